@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+
+// Development-only screens (gallery, overlay playground...). They are bundled
+// only into test exports (EXPO_PUBLIC_TEST_BUILD=1) and are never part of the
+// app's route table; a test opens one with `?dev=<name>` in the page address.
+type DevRegistry = Record<string, () => ComponentType>;
+
+function loadRegistry(): DevRegistry {
+  if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of app builds
+    return require('./registry').default as DevRegistry;
+  }
+  return {};
+}
+
+export function devScreenFromLocation(): ComponentType | null {
+  if (process.env.EXPO_PUBLIC_TEST_BUILD !== '1') return null;
+  if (typeof window === 'undefined' || !window.location) return null;
+  const name = new URLSearchParams(window.location.search).get('dev');
+  if (!name) return null;
+  const load = loadRegistry()[name];
+  return load ? load() : null;
+}

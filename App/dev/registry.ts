@@ -1,0 +1,7 @@
+import type { ComponentType } from 'react';
+
+// name -> loader of a development-only screen. Each entry is a lazy require so
+// that opening one screen does not evaluate the others.
+const registry: Record<string, () => ComponentType> = {};
+
+export default registry;

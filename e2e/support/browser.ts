@@ -1,0 +1,80 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { createServer, type RunningServer } from '../../service/src/server';
+
+export const artifactsDir = path.resolve(__dirname, '../artifacts');
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No chromium found: put it on PATH or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** The stand-in service serving the test export on a free loopback port. */
+export async function startStack(): Promise<RunningServer> {
+  const webRoot = process.env.E2E_WEB_ROOT;
+  if (!webRoot) throw new Error('E2E_WEB_ROOT is not set: run the browser tests through npm test');
+  return createServer({ port: 0, webRoot });
+}
+
+export interface PageWatch {
+  consoleErrors: string[];
+  foreignRequests: string[];
+}
+
+/** Opens a page that records console errors and requests to hosts other than loopback. */
+export async function openPage(
+  context: BrowserContext,
+  url: string,
+): Promise<{ page: Page; watch: PageWatch }> {
+  const watch: PageWatch = { consoleErrors: [], foreignRequests: [] };
+  const page = await context.newPage();
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') watch.consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (err) => watch.consoleErrors.push(String(err)));
+  page.on('request', (req) => {
+    const { protocol, hostname } = new URL(req.url());
+    if (!['http:', 'https:', 'ws:', 'wss:'].includes(protocol)) return;
+    if (hostname !== '127.0.0.1' && hostname !== 'localhost') watch.foreignRequests.push(req.url());
+  });
+  await page.goto(url);
+  return { page, watch };
+}
+
+export async function screenshot(page: Page, name: string) {
+  fs.mkdirSync(artifactsDir, { recursive: true });
+  await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
+}
+
+/** A fresh profile directory, for tests that restart the browser on the same data. */
+export function tempProfileDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'marevo-e2e-'));
+}

@@ -1,0 +1,39 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const transformPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-redux',
+  'redux',
+  '@native-html/.*',
+  '@jsamr/.*',
+  'react-native-.*',
+  '@react-native-async-storage/.*',
+  'test-renderer',
+  '@testing-library/.*',
+];
+
+module.exports = {
+  projects: [
+    {
+      ...expoPreset,
+      displayName: 'app',
+      roots: ['<rootDir>/App', '<rootDir>/jest'],
+      resolver: '<rootDir>/jest/resolver.js',
+      setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.js'],
+      moduleNameMapper: { ...(expoPreset.moduleNameMapper ?? {}), '^@app/(.*)$': '<rootDir>/App/$1' },
+      transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+    },
+    {
+      displayName: 'service',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/service'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};
