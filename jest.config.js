@@ -24,6 +24,7 @@ module.exports = {
       displayName: 'app',
       roots: ['<rootDir>/App', '<rootDir>/jest'],
       resolver: '<rootDir>/jest/resolver.js',
+      testEnvironment: '<rootDir>/jest/env.js',
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.js'],
       moduleNameMapper: { ...(expoPreset.moduleNameMapper ?? {}), '^@app/(.*)$': '<rootDir>/App/$1' },
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
