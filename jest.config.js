@@ -1,4 +1,4 @@
-const expoPreset = require('jest-expo/jest-preset');
+const expoPreset = require('jest-expo/android/jest-preset');
 
 const transformPackages = [
   '((jest-)?react-native|@react-native(-community)?)',

@@ -22,7 +22,7 @@ function buildWeb(outDir = path.join(root, 'dist'), { test = false } = {}) {
       'web',
       '--output-dir',
       outDir,
-      '--clear',
+      ,
     ],
     { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'] },
   );

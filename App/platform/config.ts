@@ -1,0 +1,50 @@
+import Constants from 'expo-constants';
+
+/** Settings that come from the app's configuration (app.config.ts `extra`). */
+export interface AppSettings {
+  /** Origin of the REST service, without a trailing slash. */
+  serviceBaseUrl: string;
+  /** The web site's address, used in the User-Agent and share links. */
+  linkSiteUrl: string;
+  /** The service's web administration pages. */
+  marevoAcpURl: string;
+  /** Incoming webhook that receives comment reports. */
+  commentReportWebhook: string;
+  appVersion: string;
+  buildNumber: string;
+}
+
+type Extra = Partial<Record<keyof AppSettings, string>>;
+
+function pageOrigin(): string {
+  // On the web target the service is served from the page's own origin.
+  if (typeof window !== 'undefined' && window.location && /^https?:$/.test(window.location.protocol)) {
+    return window.location.origin;
+  }
+  return '';
+}
+
+function load(): AppSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+  return {
+    serviceBaseUrl: (extra.serviceBaseUrl || pageOrigin()).replace(/\/+$/, ''),
+    linkSiteUrl: extra.linkSiteUrl || 'https://marevo.vn',
+    marevoAcpURl: extra.marevoAcpURl || 'https://marevo.vn/acp/',
+    commentReportWebhook: extra.commentReportWebhook || '',
+    appVersion: Constants.expoConfig?.version ?? '1.0.0',
+    buildNumber: String(Constants.expoConfig?.android?.versionCode ?? 1),
+  };
+}
+
+const settings: AppSettings = load();
+
+export function getSetting<K extends keyof AppSettings>(key: K): AppSettings[K] {
+  return settings[key];
+}
+
+/** Replaces settings at run time (tests point the app at their own stand-in). */
+export function overrideSettings(values: Partial<AppSettings>) {
+  Object.assign(settings, values);
+  if (values.serviceBaseUrl !== undefined)
+    settings.serviceBaseUrl = values.serviceBaseUrl.replace(/\/+$/, '');
+}
