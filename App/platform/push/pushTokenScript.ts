@@ -1,0 +1,38 @@
+/**
+ * Script of the push-token fake used in Jest (pushToken.ts). Tests set the
+ * permission answer, make token requests fail, or roll the token.
+ */
+export type FakePermission = 'authorized' | 'provisional' | 'denied' | 'not-determined';
+
+type Listener = (token: string) => void;
+
+export const pushTokenScript = {
+  permission: 'authorized' as FakePermission,
+  /** What a permission request turns the status into. */
+  permissionAfterRequest: 'authorized' as FakePermission,
+  /** When set, getToken and deleteToken reject with this error. */
+  failWith: null as Error | null,
+  current: null as string | null,
+  issued: 0,
+  requests: 0,
+  listeners: new Set<Listener>(),
+};
+
+/** Rolls the token as the push service would and tells every listener. */
+export function rollFakePushToken(token?: string): string {
+  pushTokenScript.issued += 1;
+  const next = token ?? `fake-push-token-${pushTokenScript.issued}`;
+  pushTokenScript.current = next;
+  for (const listener of [...pushTokenScript.listeners]) listener(next);
+  return next;
+}
+
+export function resetFakePushToken() {
+  pushTokenScript.permission = 'authorized';
+  pushTokenScript.permissionAfterRequest = 'authorized';
+  pushTokenScript.failWith = null;
+  pushTokenScript.current = null;
+  pushTokenScript.issued = 0;
+  pushTokenScript.requests = 0;
+  pushTokenScript.listeners.clear();
+}
