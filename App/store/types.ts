@@ -1,0 +1,123 @@
+import type { ConnectionState } from './ConnectionStates';
+
+/** The signed-in user record kept in `profile.data`. */
+export interface UserRecord {
+  userId: number;
+  username: string;
+  email?: string | null;
+  emailVerified?: boolean;
+  sex?: number | string | null;
+  avatar?: string | null;
+  violetStones: number;
+  goldTickets: number;
+  isStaff?: boolean;
+  isSuperUser?: boolean;
+  banned?: boolean;
+  bannedUntil?: string | null;
+  bannedReason?: string | null;
+  userCode?: string | null;
+  [field: string]: unknown;
+}
+
+/** The reader's settings. */
+export interface ReadingConfig {
+  autoBookmark: boolean | null;
+  backgroundColor: string;
+  fontSize: number;
+  color: string;
+  fontSizeIndex: number;
+  lineHeight: number;
+  fontFamily: number;
+  backgroundTexture: number;
+  horizontalFontFamily: number;
+  scrollMode: boolean;
+  scrollButton: 'none' | 'left' | 'right';
+  showInfo: boolean;
+  fastScroll: boolean;
+  alignText: 'left' | 'justify';
+  voiceType: string;
+  voiceSpeed: number;
+  voicePitch: number;
+}
+
+export interface Voice {
+  name: string;
+  hasNetworkConnection: boolean;
+}
+
+/** A bookshelf entry. */
+export interface BookmarkRecord {
+  novelId: number;
+  title: string;
+  cover?: string | null;
+  author?: string | null;
+  chapNum?: number | null;
+  latestChapNum?: number | null;
+  notes?: string | null;
+  updatedAt?: string | number | Date | null;
+  [field: string]: unknown;
+}
+
+/** A novel as the service describes it; only the fields the store itself relies on are named. */
+export interface NovelRecord {
+  novelId: number;
+  title: string;
+  [field: string]: unknown;
+}
+
+/** A downloaded or downloading novel on the shelf. */
+export interface DownloadEntry {
+  novel: NovelRecord;
+  download: unknown;
+  [field: string]: unknown;
+}
+
+export interface NovelsState {
+  bookmarks: BookmarkRecord[];
+  owned: NovelRecord[];
+  downloads: DownloadEntry[];
+  loadingBookmarks: boolean;
+  loadingOwned: boolean;
+  nextBookmarkPage: string | null;
+  nextOwnedPage: string | null;
+  bookmarkCount: number | null;
+  voices: Voice[];
+}
+
+export interface SettingState {
+  onlineState: boolean;
+  connectionState: ConnectionState;
+  underMaintain: boolean;
+  appAlert: string | null;
+  nightMode: boolean;
+  readingConfig: ReadingConfig;
+  /** Product ids of store purchases being verified. */
+  processingTransactions: string[];
+  /** Product ids of store purchases whose verification failed. */
+  failedTransactions: string[];
+}
+
+export interface ProfileState {
+  data: UserRecord | null;
+  numUnreadNotify: number | null;
+  fetchingProfile: boolean;
+  token: string | null;
+  fcmToken: string | null;
+}
+
+export interface NotificationState {
+  notifications: unknown[] | null;
+  numUnreadNotify: number | null;
+  nextPage: number | null;
+  loading: boolean;
+  /** false, true after a failed load, or the service's exception code. */
+  error: boolean | number | string;
+  numUnreadConversation: number | null;
+}
+
+export interface RootState {
+  novels: NovelsState;
+  setting: SettingState;
+  profile: ProfileState;
+  notification: NotificationState;
+}
