@@ -1,0 +1,54 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The keys of the key-value store; no other code spells them. */
+export const StorageKeys = {
+  remoteConfig: 'remoteConfig',
+  scrollLastProgress: 'scrollLastProgress',
+  isSaveVietphrase: 'isSaveVietphrase',
+} as const;
+
+/** The app configuration answer without `maintain` and `alert`. */
+export interface RemoteConfig {
+  forgotPasswordUrl?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * Typed reads and writes of the small preferences kept outside the database.
+ * Failures of the platform store reach the caller unchanged.
+ */
+export const AppStorage = {
+  /** The stored remote configuration; null when none is stored. Stored text that is not JSON fails the read. */
+  async getRemoteConfig(): Promise<RemoteConfig | null> {
+    const text = await AsyncStorage.getItem(StorageKeys.remoteConfig);
+    if (!text) return null;
+    return JSON.parse(text) as RemoteConfig | null;
+  },
+
+  setRemoteConfig(config: RemoteConfig): Promise<void> {
+    return AsyncStorage.setItem(StorageKeys.remoteConfig, JSON.stringify(config));
+  },
+
+  /** The return-to-position choice: true, false, or null when never made. */
+  async getScrollLastProgress(): Promise<boolean | null> {
+    const text = await AsyncStorage.getItem(StorageKeys.scrollLastProgress);
+    if (text === null) return null;
+    return text === 'true';
+  },
+
+  setScrollLastProgress(flag: boolean): Promise<void> {
+    return AsyncStorage.setItem(StorageKeys.scrollLastProgress, flag === true ? 'true' : 'false');
+  },
+
+  /** Whether the translation dictionaries were downloaded: any non-empty stored text. */
+  async getIsSaveVietphrase(): Promise<boolean> {
+    const text = await AsyncStorage.getItem(StorageKeys.isSaveVietphrase);
+    return !!text;
+  },
+
+  setIsSaveVietphrase(saved: boolean): Promise<void> {
+    return saved
+      ? AsyncStorage.setItem(StorageKeys.isSaveVietphrase, 'true')
+      : AsyncStorage.removeItem(StorageKeys.isSaveVietphrase);
+  },
+};
