@@ -1,0 +1,96 @@
+import { openSQLite } from './adapter/sqlite';
+import Database from './model/Database';
+import { migrations } from './migrations';
+import { modelClasses } from './modelClasses';
+import type Bookmark from './models/Bookmark';
+import type Chapter from './models/Chapter';
+import type ChapterTranslation from './models/ChapterTranslation';
+import type DownloadNovel from './models/DownloadNovel';
+import type Novel from './models/Novel';
+import type NovelTranslation from './models/NovelTranslation';
+import type ReadingProgress from './models/ReadingProgress';
+import type SearchHistory from './models/SearchHistory';
+import type User from './models/User';
+import { schema } from './schema';
+import { tableNames } from './tableNames';
+
+export { tableNames };
+
+/** The app's one database, opened (and migrated) as this module loads. */
+export const database = new Database({
+  open: () => openSQLite('MVDB'),
+  schema,
+  migrations,
+  modelClasses,
+});
+
+/** The table handles, looked up anew on every read. */
+export const collection = {
+  get bookmark() {
+    return database.get<Bookmark>(tableNames.Bookmark);
+  },
+  get novel() {
+    return database.get<Novel>(tableNames.Novel);
+  },
+  get download() {
+    return database.get<DownloadNovel>(tableNames.DownloadNovel);
+  },
+  get chapter() {
+    return database.get<Chapter>(tableNames.Chapter);
+  },
+  get user() {
+    return database.get<User>(tableNames.User);
+  },
+  get searchHistory() {
+    return database.get<SearchHistory>(tableNames.SearchHistory);
+  },
+  get readingProgress() {
+    return database.get<ReadingProgress>(tableNames.ReadingProgress);
+  },
+  get novelTranslation() {
+    return database.get<NovelTranslation>(tableNames.NovelTranslation);
+  },
+  get chapterTranslation() {
+    return database.get<ChapterTranslation>(tableNames.ChapterTranslation);
+  },
+};
+
+export type Collections = typeof collection;
+
+export type DatabaseTask<T> = (db: Database, collections: Collections) => T | Promise<T>;
+
+/**
+ * The queue every database task runs in: first in, first out, one task at a
+ * time. A task that waited for another queued task would wait for ever.
+ */
+export class DatabaseStack {
+  static tasks: (() => Promise<void>)[] = [];
+  static isBusy = false;
+
+  static pushTask(task: () => Promise<void>) {
+    DatabaseStack.tasks.push(task);
+    if (!DatabaseStack.isBusy) void DatabaseStack.loop();
+  }
+
+  static async loop() {
+    DatabaseStack.isBusy = true;
+    while (DatabaseStack.tasks.length > 0) {
+      const task = DatabaseStack.tasks.shift()!;
+      await task();
+    }
+    DatabaseStack.isBusy = false;
+  }
+}
+
+/** Runs `task` in its turn with the database and its collections; settles with its outcome. */
+export function getDatabase<T>(task: DatabaseTask<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    DatabaseStack.pushTask(async () => {
+      try {
+        resolve(await task(database, collection));
+      } catch (error) {
+        reject(error);
+      }
+    });
+  });
+}

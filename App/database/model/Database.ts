@@ -1,0 +1,169 @@
+import type { SQLiteConnection, SQLiteExecutor, SQLValue } from '../adapter/SQLiteConnection';
+import Collection, { type ModelClass } from './Collection';
+import type { SchemaMigrations } from './migrations';
+import type Model from './Model';
+import type { AppSchema } from './schema';
+import { setUpSchema } from './setUpSchema';
+import { quoteName } from './sql';
+
+export interface DatabaseOptions {
+  /** Opens the SQLite file; called once, at construction. */
+  open: () => Promise<SQLiteConnection>;
+  schema: AppSchema;
+  migrations: SchemaMigrations;
+  modelClasses: ModelClass<Model>[];
+}
+
+type BatchItem = Model | null | undefined | false | BatchItem[];
+
+// Bound parameters per statement: multi-row INSERTs are much faster than one
+// statement per row, on the web target above all.
+const MAX_PARAMS = 2400;
+
+function flatten(items: BatchItem[], into: Model[] = []): Model[] {
+  for (const item of items) {
+    if (Array.isArray(item)) flatten(item, into);
+    else if (item) into.push(item);
+  }
+  return into;
+}
+
+/** The local database: its collections, read and write units and batches. */
+export default class Database {
+  readonly schema: AppSchema;
+  private readonly collections = new Map<string, Collection<Model>>();
+  private readonly ready: Promise<SQLiteConnection>;
+  private transactionExecutor: SQLiteExecutor | null = null;
+
+  constructor(options: DatabaseOptions) {
+    this.schema = options.schema;
+    for (const modelClass of options.modelClasses) {
+      const table = options.schema.tableMap[modelClass.table];
+      if (!table)
+        throw new Error(`Model ${modelClass.name} names table ${modelClass.table}, which the schema lacks`);
+      this.collections.set(modelClass.table, new Collection(this, modelClass, table));
+    }
+    this.ready = options.open().then(async (connection) => {
+      await setUpSchema(connection, options.schema, options.migrations);
+      return connection;
+    });
+    // Failures reach every caller through their own calls.
+    this.ready.catch(() => undefined);
+  }
+
+  get<T extends Model>(table: string): Collection<T> {
+    const found = this.collections.get(table);
+    if (!found) throw new Error(`No model is registered for table ${table}`);
+    return found as unknown as Collection<T>;
+  }
+
+  /** The connection once it is open, or the open transaction inside a write. */
+  async executor(): Promise<SQLiteExecutor> {
+    const connection = await this.ready;
+    return this.transactionExecutor ?? connection;
+  }
+
+  /** A unit of reads. */
+  async read<T>(work: () => T | Promise<T>): Promise<T> {
+    await this.ready;
+    return work();
+  }
+
+  /** A unit of writes: one transaction, rolled back when `work` fails. */
+  async write<T>(work: () => T | Promise<T>): Promise<T> {
+    return this.inTransaction(async () => work());
+  }
+
+  /** Runs `work` in the open transaction, or in a new one. */
+  async inTransaction<T>(work: (tx: SQLiteExecutor) => Promise<T>): Promise<T> {
+    const connection = await this.ready;
+    if (this.transactionExecutor) return work(this.transactionExecutor);
+    return connection.transaction(async (tx) => {
+      this.transactionExecutor = tx;
+      try {
+        return await work(tx);
+      } finally {
+        this.transactionExecutor = null;
+      }
+    });
+  }
+
+  /** Applies prepared creations, updates and deletions in one transaction. */
+  async batch(...items: BatchItem[]): Promise<void> {
+    const records = flatten(items);
+    for (const record of records) {
+      if (!record._preparedState) throw new Error(`${record.table} ${record.id} has no prepared change`);
+    }
+    if (records.length === 0) return;
+    try {
+      await this.applyBatch(records);
+    } finally {
+      for (const record of records) {
+        record._preparedState = null;
+        record._changed.clear();
+      }
+    }
+  }
+
+  private async applyBatch(records: Model[]) {
+    await this.inTransaction(async (tx) => {
+      let start = 0;
+      while (start < records.length) {
+        const first = records[start];
+        const state = first._preparedState;
+        let end = start + 1;
+        if (state !== 'update') {
+          while (
+            end < records.length &&
+            records[end]._preparedState === state &&
+            records[end].table === first.table
+          ) {
+            end += 1;
+          }
+        }
+        const group = records.slice(start, end);
+        if (state === 'create') await this.insertRows(tx, group);
+        else if (state === 'destroy') await this.deleteRows(tx, group);
+        else await this.updateRow(tx, first);
+        start = end;
+      }
+    });
+  }
+
+  private async insertRows(tx: SQLiteExecutor, records: Model[]) {
+    const table = this.get(records[0].table).schema;
+    const columns = ['id', ...table.columns.map((c) => c.name)];
+    const perStatement = Math.max(1, Math.floor(MAX_PARAMS / columns.length));
+    const rowSql = `(${columns.map(() => '?').join(', ')})`;
+    for (let i = 0; i < records.length; i += perStatement) {
+      const chunk = records.slice(i, i + perStatement);
+      const params: SQLValue[] = [];
+      for (const record of chunk) for (const column of columns) params.push(record._raw[column] ?? null);
+      await tx.runAsync(
+        `INSERT INTO ${quoteName(table.name)} (${columns.map(quoteName).join(', ')}) VALUES ${chunk
+          .map(() => rowSql)
+          .join(', ')}`,
+        params,
+      );
+    }
+  }
+
+  private async updateRow(tx: SQLiteExecutor, record: Model) {
+    const columns = [...record._changed];
+    if (columns.length === 0) return;
+    await tx.runAsync(
+      `UPDATE ${quoteName(record.table)} SET ${columns.map((c) => `${quoteName(c)} = ?`).join(', ')} WHERE "id" = ?`,
+      [...columns.map((c) => record._raw[c] ?? null), record.id],
+    );
+  }
+
+  private async deleteRows(tx: SQLiteExecutor, records: Model[]) {
+    for (let i = 0; i < records.length; i += MAX_PARAMS) {
+      const ids = records.slice(i, i + MAX_PARAMS).map((r) => r.id);
+      await tx.runAsync(
+        `DELETE FROM ${quoteName(records[0].table)} WHERE "id" IN (${ids.map(() => '?').join(', ')})`,
+        ids,
+      );
+    }
+  }
+}

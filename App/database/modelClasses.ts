@@ -1,0 +1,23 @@
+import type { ModelClass } from './model/Collection';
+import type Model from './model/Model';
+import Bookmark from './models/Bookmark';
+import Chapter from './models/Chapter';
+import DownloadNovel from './models/DownloadNovel';
+import Novel from './models/Novel';
+import ReadingProgress from './models/ReadingProgress';
+import SearchHistory from './models/SearchHistory';
+import { ChapterTranslation, NovelTranslation } from './models/translation';
+import User from './models/User';
+
+/** The models, in the order the database registers them. */
+export const modelClasses = [
+  Bookmark,
+  User,
+  SearchHistory,
+  Novel,
+  DownloadNovel,
+  Chapter,
+  ReadingProgress,
+  ChapterTranslation,
+  NovelTranslation,
+] as unknown as ModelClass<Model>[];

@@ -1,0 +1,4 @@
+import { browserSpeechEngine } from './browserSpeechEngine';
+import { createSpeechModule } from './createSpeechModule';
+
+export const { TTS, TTSEvent } = createSpeechModule(browserSpeechEngine);
