@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+
+import { onLink } from '@app/platform/links';
+import { onForegroundMessage, onNotificationOpened } from '@app/platform/push/pushMessages';
+import { getToken, hasPermission, onTokenRefresh, requestPermission } from '@app/platform/push/pushToken';
+import { toastMsg } from '@app/screens/OverlayComponents/overlay';
+import { updateFcmToken } from '@app/store/actionCreators';
+
+import { loadDynamicLinkData } from './loadDynamicLinkData';
+import { onNewNotification, useHandleNotification } from './notificationHub';
+import { openNotification } from './openNotification';
+
+async function registerForPushes(isMounted: () => boolean) {
+  try {
+    if (!(await hasPermission())) await requestPermission();
+  } catch {
+    // Without permission the app still asks for a token: the service may use it later.
+  }
+  try {
+    const token = await getToken();
+    if (isMounted()) updateFcmToken(token);
+  } catch {
+    // No token: sign-ins send none.
+  }
+}
+
+/**
+ * The push hook of the app root: permission and push token, pushes reaching
+ * the open app (shown as a toast), pushes tapped in the tray, and links that
+ * reach the running app.
+ */
+export function useFirebase(): void {
+  useEffect(() => {
+    let mounted = true;
+    void registerForPushes(() => mounted);
+    const unsubscribe = [
+      onTokenRefresh((token) => updateFcmToken(token)),
+      onForegroundMessage((message) => {
+        if (!message.notification) return;
+        onNewNotification(message.notification.body ?? '', message.data ?? {});
+      }),
+      onNotificationOpened((message) => {
+        if (message.notification) openNotification(message.data);
+      }),
+      onLink(({ url }) => {
+        void loadDynamicLinkData(url);
+      }),
+    ];
+    return () => {
+      mounted = false;
+      for (const stop of unsubscribe) stop();
+    };
+  }, []);
+
+  useHandleNotification((text, data) => {
+    toastMsg(text, () => openNotification(data));
+  }, []);
+}
