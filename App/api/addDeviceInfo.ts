@@ -1,0 +1,57 @@
+import * as deviceService from '@app/platform/device/deviceService';
+import type { SizeRecord } from '@app/platform/device/deviceTypes';
+import { getNetworkState } from '@app/platform/network/network';
+import type { NetworkState } from '@app/platform/network/networkTypes';
+import { getDeviceInfo, type DeviceInfo } from './getDeviceInfo';
+
+export type DeviceExtra = 'network' | 'carrier' | 'ua';
+
+/** The extras sent with sign-ins, purchases and stone transactions. */
+export const FULL_DEVICE: DeviceExtra[] = ['network', 'carrier', 'ua'];
+
+export type DeviceRecord = DeviceInfo & {
+  window: SizeRecord;
+  screen: SizeRecord;
+  netInfo?: NetworkState;
+  carrier?: string;
+  userAgent?: string;
+};
+
+type Call<R> = (params: any) => R;
+
+async function carrierName(): Promise<string> {
+  try {
+    return (await deviceService.getCarrier()) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Wraps a call taking one parameter record so that a copy of the record gains
+ * `device`: the device description with window and screen sizes, and the
+ * extras asked for.
+ */
+export function addDeviceInfo<R>(call: Call<R>): (params?: object) => Promise<Awaited<R>>;
+export function addDeviceInfo<R>(
+  extras: DeviceExtra[],
+  call: Call<R>,
+): (params?: object) => Promise<Awaited<R>>;
+export function addDeviceInfo<R>(first: DeviceExtra[] | Call<R>, second?: Call<R>) {
+  const extras = typeof first === 'function' ? [] : first;
+  const call = (typeof first === 'function' ? first : second) as Call<R>;
+  return async (params?: object) => {
+    const copy: Record<string, unknown> = { ...params };
+    const info = await getDeviceInfo();
+    const device: DeviceRecord = {
+      ...info,
+      window: deviceService.getWindowSize(),
+      screen: deviceService.getScreenSize(),
+    };
+    if (extras.includes('network')) device.netInfo = await getNetworkState();
+    if (extras.includes('carrier')) device.carrier = await carrierName();
+    if (extras.includes('ua')) device.userAgent = await deviceService.getUserAgent();
+    copy.device = device;
+    return call(copy);
+  };
+}

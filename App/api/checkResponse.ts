@@ -1,0 +1,34 @@
+import { BannedUserError, RequestError, UnauthorizedUserError } from '@app/api/errors';
+import { emitMVEvent } from '@app/utils/event';
+import { EVENT_BANNED, EVENT_UNAUTHORIZED } from '@app/utils/eventNames';
+import { readBody } from './readBody';
+
+/** Error code sent with EVENT_UNAUTHORIZED when the service refuses the token. */
+export const UNAUTHORIZED_CODE = 270101;
+
+function parseOrNull(text: string): any {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Status check of every answer. 2xx passes unread; 453 and 401 raise their
+ * app-wide events before failing; anything else fails with RequestError.
+ */
+export async function checkResponse(response: Response, url: string): Promise<Response> {
+  if (response.status >= 200 && response.status < 300) return response;
+  const text = await readBody(response, url);
+  const body = parseOrNull(text);
+  if (response.status === 453) {
+    emitMVEvent(EVENT_BANNED, body);
+    throw new BannedUserError(body?.bannedReason, body?.bannedUntil);
+  }
+  if (response.status === 401) {
+    emitMVEvent(EVENT_UNAUTHORIZED, UNAUTHORIZED_CODE);
+    throw new UnauthorizedUserError(body);
+  }
+  throw new RequestError(response.status, response.statusText, body, text);
+}

@@ -1,0 +1,401 @@
+// The endpoint table: one named function for each call of the REST service.
+// Screens and services call these by name and never spell a service address.
+import { DataError } from '@app/api/errors';
+import { getSetting } from '@app/platform/config';
+import { addDeviceInfo, FULL_DEVICE } from './addDeviceInfo';
+import { basicFetchMapArgs, generateApi } from './generateApi';
+import { fetchWithToken, fetchWithoutToken, postWithToken, postWithoutToken } from './request';
+import { platformRoot, serviceRoot } from './serviceAddress';
+import { undefFilter } from './undefFilter';
+
+type Id = number | string;
+
+/** Base address of the service's web administration pages. */
+export const marevoAcpURl = getSetting('marevoAcpURl');
+
+const at = (path: string) => () => platformRoot() + path;
+const novelId = (id: Id) => ({ novel_id: id });
+
+/** A count as a whole number from its leading digits; null when there are none. */
+function wholeNumber(value: unknown): number | null {
+  const n = parseInt(String(value), 10);
+  return Number.isNaN(n) ? null : n;
+}
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
+
+// ---- Accounts: sign-in, sign-up and token check --------------------------
+
+export const verifyTokenApi = addDeviceInfo(generateApi(postWithoutToken, at('auth/verify-token/')));
+export const loginBasicApi = addDeviceInfo(
+  FULL_DEVICE,
+  generateApi(postWithoutToken, at('auth/login-basic/')),
+);
+export const loginGoogleApi = addDeviceInfo(
+  FULL_DEVICE,
+  generateApi(postWithoutToken, at('auth/login-google/')),
+);
+export const loginFacebookApi = addDeviceInfo(
+  FULL_DEVICE,
+  generateApi(postWithoutToken, at('auth/login-facebook/')),
+);
+export const loginAppleApi = addDeviceInfo(
+  FULL_DEVICE,
+  generateApi(postWithoutToken, at('auth/login-apple/')),
+);
+export const signupBasicApi = addDeviceInfo(
+  FULL_DEVICE,
+  generateApi(postWithoutToken, at('auth/signup-basic/')),
+);
+
+// ---- Profile, e-mail verification and account removal ---------------------
+
+export const getProfileApi = generateApi(fetchWithToken, at('profile/'));
+export const sendEmailApi = generateApi(postWithToken, at('email-verify/send-email/'), (email: string) => ({
+  email,
+}));
+export const verifyEmailCodeApi = generateApi(
+  postWithToken,
+  at('email-verify/verify-code/'),
+  (code: string) => ({
+    code,
+  }),
+);
+export const getContentRemoveAccountApi = generateApi(fetchWithToken, at('info/request-remove-account/'));
+export const removeAccountApi = generateApi(
+  postWithToken,
+  at('info/request-remove-account/'),
+  () => undefined,
+);
+
+// ---- Support, configuration, crash reports and links ---------------------
+
+export const getInfoApi = generateApi(fetchWithoutToken, at('info/'));
+export const getAppConfigApi = generateApi(
+  fetchWithoutToken,
+  () => serviceRoot() + 'configs/',
+  (timeout?: number) => timeout,
+  (url, timeout?: number) => (timeout ? { url, configs: { timeout } } : { url }),
+);
+export const reportCrashApi = generateApi(postWithToken, at('report-crash/'));
+export const resolveUniversalLinkApi = generateApi(
+  fetchWithoutToken,
+  at('resolve-link/'),
+  (link: string) => ({
+    link,
+  }),
+);
+
+// ---- Home and free-novel lists --------------------------------------------
+
+export const getHomeSlidesApi = generateApi(fetchWithoutToken, at('home/slides/'));
+export const getRecommendNovelApi = generateApi(fetchWithoutToken, at('home/recommendation/'));
+export const getLatestUpdateApi = generateApi(fetchWithoutToken, at('home/latest-update/'));
+export const getLatestNovelChaptersApi = generateApi(fetchWithoutToken, at('home/latest-chapter/'));
+export const getTopMonthApi = generateApi(fetchWithoutToken, at('home/top-month/'));
+export const getTopViewsApi = generateApi(fetchWithoutToken, at('home/top-view/'));
+export const getNewNovelApi = generateApi(fetchWithoutToken, at('home/new/'));
+export const getFullNovelApi = generateApi(fetchWithoutToken, at('home/completed/'));
+export const getTopSaleApi = generateApi(fetchWithoutToken, at('home/top-consume/'));
+export const getLatestConvertApi = generateApi(fetchWithoutToken, at('home/convert/'));
+export const getLatestFreshApi = generateApi(fetchWithoutToken, at('home/fresh/'));
+export const getLatestTopOriginalNovel = generateApi(fetchWithoutToken, at('home/original/top-50/'));
+export const getLatestUpdatedOriginalNovel = generateApi(
+  fetchWithoutToken,
+  at('home/original/latest-update/'),
+);
+export const getFreeNovelsUpdatedApi = generateApi(fetchWithoutToken, at('home/free/updated/'));
+export const getFreeNovelsTopWeekApi = generateApi(fetchWithoutToken, at('home/free/top-week/'));
+export const getFreeNovelsTopMonthApi = generateApi(fetchWithoutToken, at('home/free/top-month/'));
+export const getFreeNovelsTopFullApi = generateApi(fetchWithoutToken, at('home/free/top-full/'));
+export const getFreeNovelsRecommendApi = generateApi(fetchWithoutToken, at('home/free/recommend/'));
+
+// ---- Collections, genres, tags and authors --------------------------------
+
+export const getCollectionsApi = generateApi(fetchWithoutToken, at('collections/'));
+export const getGenresApi = generateApi(fetchWithoutToken, at('genres/list/'));
+export const getGenreNovelsApi = generateApi(
+  fetchWithoutToken,
+  at('genres/novels/list/'),
+  (genreId: Id, byUpdate: boolean = true) => ({
+    genre_id: genreId,
+    order_by: byUpdate ? 'updated_at' : 'popularity',
+  }),
+);
+export const getNovelTagsApi = generateApi(fetchWithoutToken, at('novel-tag/list/'));
+export const getNovelTagNovelsApi = generateApi(fetchWithoutToken, at('novel-tag/novels/'), (tag: Id) => ({
+  tag,
+}));
+export const getAuthorInfoApi = generateApi(fetchWithoutToken, at('author/info/'), (authorId: Id) => ({
+  author_id: authorId,
+}));
+export const getAuthorNovelsApi = generateApi(fetchWithoutToken, at('author/novels/'), (authorId: Id) => ({
+  author_id: authorId,
+}));
+
+// ---- Novels ----------------------------------------------------------------
+
+export const getNovelDetailApi = generateApi(fetchWithToken, at('novel/'), novelId);
+export const getNovelExtraInfoApi = generateApi(fetchWithToken, at('novel/extra-info/'), novelId);
+export const getSimilarNovelsApi = generateApi(fetchWithoutToken, at('novel/similar-novels/'), novelId);
+export const getNovelCharactersApi = generateApi(fetchWithoutToken, at('novel/characters/'), novelId);
+export const downloadNovelApi = generateApi(
+  fetchWithToken,
+  at('novel/download/'),
+  (id: Id, ..._ignored: unknown[]) => novelId(id),
+  null,
+  (answer: any) => {
+    if (!answer?.ok) throw new DataError(answer?.msg ?? '', answer);
+    return { ok: answer.ok, paths: answer.paths, novel: answer.novel };
+  },
+);
+
+// ---- Search ----------------------------------------------------------------
+
+export interface SearchFilter {
+  search?: string;
+  status?: 'incomplete' | 'completed' | '';
+  fee?: 'vip' | 'free' | '';
+  genres?: { genreId: Id }[];
+  tags?: { tagId: Id }[];
+  chapNumFrom?: number | string;
+  chapNumTo?: number | string;
+}
+
+export const advancedSearchNovelApi = generateApi(
+  fetchWithoutToken,
+  at('novel/advanced-search/'),
+  (filter?: SearchFilter | null) => {
+    const query: Record<string, unknown> = {};
+    if (!filter) return query;
+    if (isSet(filter.search)) query.search = filter.search;
+    if (isSet(filter.status)) query.status = filter.status;
+    if (isSet(filter.fee)) query.fee = filter.fee;
+    if (filter.genres?.length) query.genres = filter.genres.map((g) => g.genreId).join(',');
+    if (filter.tags?.length) query.tags = filter.tags.map((t) => t.tagId).join(',');
+    if (isSet(filter.chapNumFrom)) query.chap_num_from = filter.chapNumFrom;
+    if (isSet(filter.chapNumTo)) query.chap_num_to = filter.chapNumTo;
+    return query;
+  },
+);
+export const getHotKeywordApi = generateApi(fetchWithoutToken, at('novel/hot-words/'));
+
+// ---- Chapters --------------------------------------------------------------
+
+export const CHAPTER_TIMEOUT = 7000;
+
+export const getLatestChaptersApi = generateApi(
+  fetchWithToken,
+  at('novel/chapter/list/'),
+  (id: Id) => ({ novel_id: id, reverse: true, page_size: 5, query_vip: true, query_owned: true }),
+  null,
+  (answer: any) => ({ chapters: answer.results, vipChapterCount: answer.vipChapterCount }),
+);
+export const chapterRawListApi = generateApi(
+  fetchWithToken,
+  at('novel/chapter/raw-list/'),
+  (id: Id, { first, offset }: { first?: number; offset?: number } = {}) => {
+    const query: Record<string, unknown> = { novel_id: id };
+    if (first !== undefined && first !== null) query.first = first;
+    if (offset !== undefined && offset !== null) query.offset = offset;
+    return query;
+  },
+);
+export const getChapterNumsInfoApi = generateApi(fetchWithToken, at('novel/chapter/nums-info/'), novelId);
+export const getChapterApi = generateApi(
+  fetchWithToken,
+  at('novel/chapter/'),
+  (id: Id, { chapNum, chapterId }: { chapNum?: number; chapterId?: Id | null } = {}) =>
+    chapterId !== undefined && chapterId !== null && chapterId !== ''
+      ? { novel_id: id, chapter_id: chapterId }
+      : { novel_id: id, chap_num: chapNum },
+  (url, params) => ({ url: basicFetchMapArgs(url, params).url, configs: { timeout: CHAPTER_TIMEOUT } }),
+);
+export const incChapterViewApi = generateApi(
+  postWithToken,
+  at('novel/chapter/inc-view/'),
+  (id: Id, chapNum: number) => ({ novel_id: id, chap_num: chapNum }),
+);
+export const likeChapterApi = generateApi(
+  postWithToken,
+  at('novel/chapter/like/'),
+  (id: Id, chapNum: number) => ({
+    novelId: id,
+    chapNum,
+  }),
+);
+export const isLikedChapterApi = generateApi(
+  fetchWithToken,
+  at('novel/chapter/is-liked/'),
+  (id: Id, chapNum: number) => ({ novel_id: id, chap_num: chapNum }),
+);
+
+// ---- Bookmarks -------------------------------------------------------------
+
+export const bookmarkListApi = generateApi(fetchWithToken, at('bookmark/list/'));
+export const addBookmarkApi = generateApi(postWithToken, at('bookmark/add/'), (id: Id, chapNum: number) => ({
+  novelId: id,
+  chapNum,
+}));
+export const editBookmarkNoteApi = generateApi(
+  postWithToken,
+  at('bookmark/edit/'),
+  (id: Id, notes: string) => ({
+    novelId: id,
+    notes,
+  }),
+);
+export const removeBookmarkApi = generateApi(postWithToken, at('bookmark/edit/'), (id: Id) => ({
+  novelId: id,
+  removed: true,
+}));
+export const mergeBookmarkApi = generateApi(postWithToken, at('bookmark/merge/'));
+export const searchBookmarkApi = generateApi(fetchWithToken, at('bookmark/search/'), (search: string) => ({
+  search,
+}));
+
+// ---- Notifications and conversations ---------------------------------------
+
+export const NOTIFICATION_PAGE_SIZE = 20;
+
+export const getNotificationsApi = generateApi(fetchWithToken, at('notifications/'), (page: number = 1) => ({
+  page_size: NOTIFICATION_PAGE_SIZE,
+  page,
+}));
+export const markReadNotificationApi = generateApi(
+  postWithToken,
+  at('notifications/mark/'),
+  (notificationId: Id) => ({ notificationId }),
+);
+export const readAllNotificationApi = generateApi(postWithToken, at('notifications/mark/'), () => ({
+  markAll: true,
+}));
+export const getConversationApi = generateApi(fetchWithToken, at('conversations/'));
+export const getConversationsNumUnreadApi = generateApi(fetchWithToken, at('conversations/num-unread/'));
+export const getConversationMessageApi = generateApi(fetchWithToken, at('conversation/messages/'));
+export const getConversationDetailApi = generateApi(fetchWithToken, at('conversation/detail/'));
+
+// ---- Purchases of chapters -------------------------------------------------
+
+export interface ChapterRange {
+  from: number | string;
+  to: number | string;
+}
+
+export interface ChapterSelection {
+  novelId: Id;
+  ranges?: ChapterRange[];
+  buyAll?: boolean;
+  promotionCode?: string;
+}
+
+export const buyChapterApi = addDeviceInfo(
+  FULL_DEVICE,
+  generateApi(postWithToken, at('user/purchase/purchase-chapter/'), (p: any) => ({
+    novel_id: p.novelId,
+    chap_num: p.chapNum,
+    chap_id: p.chapterId,
+    device: p.device,
+  })),
+);
+export const getBuyChapterInfo = generateApi(
+  postWithToken,
+  at('user/purchase/purchase-chapters-info/'),
+  ({ novelId: id, ranges, buyAll, promotionCode }: ChapterSelection) =>
+    undefFilter({ novelId: id, ranges, buyAll, promotionCode }),
+);
+export const buyChaptersApi = addDeviceInfo(
+  FULL_DEVICE,
+  generateApi(postWithToken, at('user/purchase/purchase-chapters/'), (p: any) =>
+    undefFilter({
+      novel_id: p.novelId,
+      ranges: p.ranges,
+      buy_all: p.buyAll,
+      promotion_code: p.promotionCode,
+      device: p.device,
+    }),
+  ),
+);
+export const ownedNovelApi = generateApi(fetchWithToken, at('user/purchase/purchased-novels/'));
+export const getNovelPurchaseInfo = generateApi(
+  fetchWithToken,
+  at('user/purchase/purchased-novel/info/'),
+  novelId,
+);
+export const getNovelPurchaseChapters = generateApi(
+  fetchWithToken,
+  at('user/purchase/purchased-novel/chapters/'),
+  novelId,
+);
+
+// ---- Stone transactions and promo codes ------------------------------------
+
+export const createStoneTransactionApi = addDeviceInfo(
+  FULL_DEVICE,
+  generateApi(postWithToken, at('stone-transaction/create/'), null, null, (answer: any) => {
+    if (!answer?.ok) throw new DataError(answer?.msg ?? '', answer);
+    return answer.transaction;
+  }),
+);
+export const updateStoneTransactionApi = addDeviceInfo(
+  FULL_DEVICE,
+  generateApi(postWithToken, at('stone-transaction/update/'), (p: any) =>
+    undefFilter({ orderCode: p.orderCode, status: p.status, device: p.device }),
+  ),
+);
+export const verifyStoneTransactionApi = addDeviceInfo(
+  FULL_DEVICE,
+  generateApi(postWithToken, at('stone-transaction/verify/'), (p: any) => undefFilter(p)),
+);
+export const getPromoCodeListApi = generateApi(fetchWithToken, at('promo-codes/list/'));
+
+// ---- Ratings, tickets and issue reports ------------------------------------
+
+export interface RateForm {
+  point: number;
+  mvLevel: 'L' | 'M' | 'H';
+  comment: string;
+  tags?: unknown[] | null;
+  similarNovels?: unknown[] | null;
+}
+
+/** `tags` and `similarNovels` go out only when given. */
+function withOptionalLists(record: Record<string, unknown>, form: RateForm) {
+  if (form.tags !== undefined && form.tags !== null) record.tags = form.tags;
+  if (form.similarNovels !== undefined && form.similarNovels !== null)
+    record.similarNovels = form.similarNovels;
+  return record;
+}
+
+export const getRatesApi = generateApi(fetchWithToken, at('novel/rate/list/'), novelId);
+export const addRateApi = generateApi(
+  postWithToken,
+  at('novel/rate/add/'),
+  (form: RateForm & { novelId: Id; goldTickets?: number | string | null }) => {
+    const body = withOptionalLists({ novelId: form.novelId, point: form.point, comment: form.comment }, form);
+    body.mvLevel = form.mvLevel;
+    body.goldTickets = wholeNumber(form.goldTickets);
+    return body;
+  },
+);
+export const editRateApi = generateApi(
+  postWithToken,
+  at('novel/rate/edit/'),
+  (form: RateForm & { rateId: Id }) =>
+    withOptionalLists(
+      { rateId: form.rateId, point: form.point, mvLevel: form.mvLevel, comment: form.comment },
+      form,
+    ),
+);
+export const likeRateApi = generateApi(postWithToken, at('novel/rate/like/'), (rateId: Id) => ({ rateId }));
+export const getTicketsApi = generateApi(fetchWithToken, at('novel/ticket/list/'), novelId);
+export const addTicketApi = generateApi(
+  postWithToken,
+  at('novel/ticket/add/'),
+  (id: Id, count: number | string) => ({
+    novelId: id,
+    numTickets: wholeNumber(count),
+  }),
+);
+export const getIssueTypesApi = generateApi(fetchWithoutToken, at('novel/issue/types/'));
+export const submitIssuesApi = generateApi(postWithToken, at('novel/issue/add/'));

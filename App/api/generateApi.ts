@@ -1,0 +1,61 @@
+// Builds the named API functions of the endpoint table.
+import type { RequestFunction, RequestOptions } from './request';
+
+/** An address, or a function giving it at call time (the service address is a setting). */
+export type ApiAddress = string | (() => string);
+
+export interface MappedArgs {
+  url: string;
+  configs?: RequestOptions;
+}
+
+export type ArgsMapper = (url: string, params: any) => MappedArgs;
+
+// Unreserved characters of RFC 3986 stay, everything else is percent-encoded.
+const encode = (value: unknown) =>
+  encodeURIComponent(String(value)).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+
+/** GET: the parameter record becomes the query string, in record order. */
+export function basicFetchMapArgs(url: string, params?: Record<string, unknown> | null): MappedArgs {
+  const entries = params && typeof params === 'object' ? Object.entries(params) : [];
+  if (entries.length === 0) return { url, configs: {} };
+  const query = entries.map(([key, value]) => `${encode(key)}=${encode(value)}`).join('&');
+  return { url: `${url}${url.includes('?') ? '&' : '?'}${query}`, configs: {} };
+}
+
+/** POST: the parameter record becomes the JSON body. */
+export function basicPostMapArgs(url: string, body?: unknown): MappedArgs {
+  return { url, configs: { body } };
+}
+
+/**
+ * An API function over a request function and an address. The parameter
+ * mapper turns the function's arguments into the parameter record (without
+ * one the first argument is it); the argument mapper turns address and
+ * parameters into the request (by default the query or the JSON body, after
+ * the request function's method); the result mapper turns the answer into
+ * the result.
+ */
+export function generateApi<A extends unknown[] = [params?: any], R = any>(
+  request: RequestFunction,
+  url: ApiAddress,
+  paramsMapper?: ((...args: A) => any) | null,
+  argsMapper?: ArgsMapper | null,
+  resultMapper?: ((answer: any, ...params: any[]) => R) | null,
+): (...args: A) => Promise<R> {
+  const mapArgs = argsMapper ?? (request.method === 'POST' ? basicPostMapArgs : basicFetchMapArgs);
+  return (...args: A) => {
+    const params = paramsMapper ? paramsMapper(...args) : args[0];
+    const mapped = mapArgs(typeof url === 'function' ? url() : url, params);
+    const result: any = request(mapped.url, mapped.configs);
+    if (!resultMapper) return result;
+    const extra = Array.isArray(params) ? params : [params];
+    if (result && typeof result.then === 'function') {
+      return result.then((answer: any) => resultMapper(answer, ...extra));
+    }
+    return resultMapper(result, ...extra) as any;
+  };
+}
