@@ -1,0 +1,111 @@
+// Chapters stored by whole-novel downloads, looked up through their download.
+import { getDatabase } from '@app/database/getDatabase';
+import type Chapter from '@app/database/models/Chapter';
+import type DownloadNovel from '@app/database/models/DownloadNovel';
+import { Q } from '@app/database/model/Q';
+
+export interface ServiceChapter {
+  chapterId: string | number;
+  chapNum: number;
+  chapTitle?: string | null;
+  content?: string | null;
+  wordCount?: number | null;
+  isVip?: boolean | null;
+  isOwned?: boolean | null;
+  isContainImage?: boolean | null;
+}
+
+export const CHAPTER_NOT_FOUND = 'Không tìm thấy chương';
+
+/**
+ * Stores a group of downloaded chapters in one transaction: earlier copies of
+ * the same chapters are deleted and the new rows inserted together, so a
+ * failed save leaves the record's chapters as they were and rejects.
+ */
+function addDownloadChapters(downloadId: string, chapters: ServiceChapter[]): Promise<void> {
+  const chapIds = chapters.map((c) => String(c.chapterId));
+  return getDatabase((db, collection) =>
+    db.write(async () => {
+      const earlier: Chapter[] = await collection.chapter
+        .query(Q.and(Q.where('download_id', downloadId), Q.where('chap_id', Q.oneOf(chapIds))))
+        .fetch();
+      await db.batch(
+        earlier.map((row) => row.prepareDestroyPermanently()),
+        chapters.map((chapter) =>
+          collection.chapter.prepareCreate((row: Chapter) => {
+            row.downloadId = downloadId;
+            row.chapId = String(chapter.chapterId);
+            row.chapNum = chapter.chapNum;
+            row.chapTitle = chapter.chapTitle ?? null;
+            row.content = chapter.content ?? null;
+            row.wordCount = chapter.wordCount ?? null;
+            row.isVip = chapter.isVip ?? null;
+            row.isOwned = chapter.isOwned ?? null;
+            row.isContainImage = chapter.isContainImage ?? null;
+          }),
+        ),
+      );
+    }),
+  );
+}
+
+function chaptersOf(record: DownloadNovel, ...conditions: ReturnType<typeof Q.where>[]): Promise<Chapter[]> {
+  return getDatabase((_db, collection) =>
+    collection.chapter.query(Q.where('download_id', record.id), ...conditions).fetch(),
+  );
+}
+
+/** The record's chapter with that number; rejects with "Không tìm thấy chương" when none. */
+async function getLocalChapter(record: DownloadNovel, chapNum: number): Promise<Chapter> {
+  const rows = await chaptersOf(record, Q.where('chap_num', Number(chapNum)));
+  if (!rows.length) throw new Error(CHAPTER_NOT_FOUND);
+  if (rows.length > 1) console.warn('Multiple chapter found ', chapNum);
+  return rows[0];
+}
+
+async function getLocalChapters(record: DownloadNovel) {
+  const rows = await chaptersOf(record);
+  return rows.map((row) => ({
+    chapNum: row.chapNum,
+    chapTitle: row.chapTitle,
+    isVip: row.isVip,
+    isOwned: row.isOwned,
+  }));
+}
+
+async function getMaxMinChapNum(
+  record: DownloadNovel,
+): Promise<{ minChapNum: number; maxChapNum: number } | null> {
+  const nums = (await chaptersOf(record))
+    .map((row) => row.chapNum)
+    .filter((n): n is number => typeof n === 'number');
+  if (!nums.length) return null;
+  return { minChapNum: Math.min(...nums), maxChapNum: Math.max(...nums) };
+}
+
+async function hasNextChapter(record: DownloadNovel, chapNum: number): Promise<boolean> {
+  const count = await getDatabase((_db, collection) =>
+    collection.chapter
+      .query(Q.where('download_id', record.id), Q.where('chap_num', Q.gt(Number(chapNum))))
+      .fetchCount(),
+  );
+  return count > 0;
+}
+
+async function hasPrevChapter(record: DownloadNovel, chapNum: number): Promise<boolean> {
+  const count = await getDatabase((_db, collection) =>
+    collection.chapter
+      .query(Q.where('download_id', record.id), Q.where('chap_num', Q.lt(Number(chapNum))))
+      .fetchCount(),
+  );
+  return count > 0;
+}
+
+export const ChapterLocal = {
+  addDownloadChapters,
+  getLocalChapter,
+  getLocalChapters,
+  getMaxMinChapNum,
+  hasNextChapter,
+  hasPrevChapter,
+};

@@ -1,0 +1,113 @@
+// Downloads of whole novels, one record per novel row and local user.
+import { getDatabase } from '@app/database/getDatabase';
+import { UserLocal } from '@app/database/manager/UserLocal';
+import type Chapter from '@app/database/models/Chapter';
+import { DOWNLOAD_STATUS } from '@app/database/models/DownloadNovel';
+import type DownloadNovel from '@app/database/models/DownloadNovel';
+import type Novel from '@app/database/models/Novel';
+import { Q } from '@app/database/model/Q';
+
+import { chunkChapter, mergeChunk, readChunkFlags } from './chunkFlags';
+import { NovelLocal, type NovelInput } from './NovelLocal';
+
+/** The record of a novel row and a user row; null when none. */
+async function getDownloadByNovelId(novelRowId: string, userRowId: string): Promise<DownloadNovel | null> {
+  const rows: DownloadNovel[] = await getDatabase((_db, collection) =>
+    collection.download.query(Q.and(Q.where('novel_id', novelRowId), Q.where('user_id', userRowId))).fetch(),
+  );
+  if (rows.length > 1) console.warn('Multiple novel found ', novelRowId);
+  return rows[0] ?? null;
+}
+
+/**
+ * Starts (or restarts) the active user's download of a novel: the novel row is
+ * written first, then the record is reused or created with status
+ * "DOWNLOADING" and chunk `chunkIndex` flagged.
+ */
+async function addDownload(
+  novel: NovelInput & { numChapters?: number },
+  chunkIndex = -1,
+): Promise<DownloadNovel> {
+  const novelRow = await NovelLocal.addLocalNovel(novel);
+  const user = await UserLocal.getActiveUser();
+  const found = await getDownloadByNovelId(novelRow.id, user.id);
+  const numChapters = Number(novel.numChapters ?? novelRow.numChapters) || 0;
+  if (found) {
+    return getDatabase((db) =>
+      db.write(() =>
+        found.update((row: DownloadNovel) => {
+          row.date = new Date();
+          row.status = DOWNLOAD_STATUS.DOWNLOADING;
+          row.chunkChap = mergeChunk(row.chunkChap, numChapters, chunkIndex);
+        }),
+      ),
+    );
+  }
+  return getDatabase((db, collection) =>
+    db.write(() =>
+      collection.download.create((row: DownloadNovel) => {
+        row.novel.set(novelRow);
+        row.userId = user.id;
+        row.date = new Date();
+        row.status = DOWNLOAD_STATUS.DOWNLOADING;
+        row.chunkChap = JSON.stringify(chunkChapter(numChapters, chunkIndex));
+      }),
+    ),
+  );
+}
+
+/** The record with this id (rejects when gone); false without an id. */
+async function getDownload(id: string | null | undefined): Promise<DownloadNovel | false> {
+  if (!id) return false;
+  return getDatabase((_db, collection) => collection.download.find(id));
+}
+
+/** Every record of the active local user. */
+async function getDownloads(): Promise<DownloadNovel[]> {
+  const user = await UserLocal.getActiveUser();
+  return getDatabase((_db, collection) => collection.download.query(Q.where('user_id', user.id)).fetch());
+}
+
+/** The novel row of a record. */
+function getNovelOf(record: DownloadNovel): Promise<Novel | null> {
+  return getDatabase(() => record.novel.fetch());
+}
+
+/** Deletes the record and its chapters for good; nothing without an id. */
+async function removeDownload(id: string | null | undefined): Promise<void> {
+  if (!id) return;
+  await getDatabase(async (db, collection) => {
+    const rows: DownloadNovel[] = await collection.download.query(Q.where('id', id)).fetch();
+    if (!rows.length) return;
+    const chapters: Chapter[] = await collection.chapter.query(Q.where('download_id', id)).fetch();
+    await db.write(() =>
+      db.batch(
+        chapters.map((c) => c.prepareDestroyPermanently()),
+        rows[0].prepareDestroyPermanently(),
+      ),
+    );
+  });
+}
+
+/** Sets a record's status; rejects when the record is gone. */
+async function updateDownloadStatus(id: string, status: string): Promise<void> {
+  await getDatabase(async (db, collection) => {
+    const row: DownloadNovel = await collection.download.find(id);
+    await db.write(() =>
+      row.update((r: DownloadNovel) => {
+        r.status = status;
+      }),
+    );
+  });
+}
+
+export const DownloadNovelLocal = {
+  addDownload,
+  getDownloadByNovelId,
+  getDownload,
+  getDownloads,
+  getNovelOf,
+  removeDownload,
+  updateDownloadStatus,
+  chunkFlags: (record: DownloadNovel) => readChunkFlags(record.chunkChap),
+};

@@ -1,0 +1,31 @@
+import { DownloadNovelLocal } from '@app/database/manager/DownloadNovelLocal';
+import { DOWNLOAD_STATUS } from '@app/database/models/DownloadNovel';
+import { UpdateNovels } from '@app/store/actionTypes';
+import { dispatch } from '@app/store/store';
+import type { DownloadEntry } from '@app/store/types';
+
+/**
+ * Rebuilds the store's download list from the active local user's stored
+ * downloads: a record marked done is a success, any other has failed (a run
+ * that ended with the app included). Resolves the new list.
+ */
+export async function getDownloads() {
+  const records = await DownloadNovelLocal.getDownloads();
+  const downloads = await Promise.all(
+    records.map(async (record) => {
+      const novel = await DownloadNovelLocal.getNovelOf(record);
+      const done = record.status === DOWNLOAD_STATUS.DONE;
+      return {
+        novel: novel ? novel.getObject() : null,
+        download: {
+          download: record,
+          date: record.date,
+          ...(done ? { success: true } : { failed: true }),
+          chunkChap: DownloadNovelLocal.chunkFlags(record),
+        },
+      };
+    }),
+  );
+  dispatch({ type: UpdateNovels, data: { downloads: downloads as unknown as DownloadEntry[] } });
+  return downloads;
+}

@@ -1,0 +1,95 @@
+// Profile and inbox actions: keep the store's profile and notification slices
+// in step with the service. Read marks are local first.
+import {
+  getConversationsNumUnreadApi,
+  getNotificationsApi,
+  getProfileApi,
+  markReadNotificationApi,
+} from '@app/api/endpoints';
+import { UserLocal } from '@app/database/manager/UserLocal';
+import { UpdateNotifications, UpdateProfile, UpdateUser } from '@app/store/actionTypes';
+import { dispatch, getState } from '@app/store/store';
+import type { UserRecord } from '@app/store/types';
+
+export interface NotificationRecord {
+  notificationId: number | string;
+  isRead: boolean;
+  novel?: { novelId: number; title?: string; cover?: string };
+  chapNum?: number;
+  chapNumStr?: string;
+  createdAt?: string;
+}
+
+function log(label: string, error: unknown) {
+  if (__DEV__) console.log(label, error);
+}
+
+export async function getNotifications(): Promise<void> {
+  try {
+    const answer = (await getNotificationsApi()) as {
+      ok?: boolean;
+      notifications?: NotificationRecord[];
+      next?: number | null;
+      numUnread?: number;
+      exceptionCode?: number | string;
+    };
+    if (answer?.ok) {
+      dispatch({
+        type: UpdateNotifications,
+        data: {
+          notifications: answer.notifications ?? [],
+          nextPage: answer.next ?? null,
+          numUnreadNotify: answer.numUnread ?? null,
+          loading: false,
+          error: false,
+        },
+      });
+    } else {
+      dispatch({
+        type: UpdateNotifications,
+        data: { notifications: null, nextPage: null, loading: false, error: answer?.exceptionCode ?? true },
+      });
+    }
+  } catch (error) {
+    log('notification error', error);
+    dispatch({ type: UpdateNotifications, data: { error: true, loading: false } });
+  }
+}
+
+export async function getNumUnreadConversation(): Promise<void> {
+  const answer = (await getConversationsNumUnreadApi()) as { ok?: boolean; numUnreadConversation?: number };
+  if (answer?.ok) {
+    dispatch({ type: UpdateNotifications, data: { numUnreadConversation: answer.numUnreadConversation } });
+  }
+}
+
+/** Reloads the signed-in user's record; null when the service refuses. */
+export async function getProfile(): Promise<Record<string, unknown> | null> {
+  const answer = (await getProfileApi()) as { ok?: boolean; profile?: Record<string, unknown> };
+  if (!answer?.ok) return null;
+  const profile = answer.profile ?? {};
+  dispatch({ type: UpdateProfile, data: { data: profile as UserRecord, fetchingProfile: false } });
+  UserLocal.saveUser(profile as never).catch((e: unknown) => log('save profile', e));
+  return profile;
+}
+
+export function markReadNotification(notificationId: number | string): void {
+  const { notifications, numUnreadNotify } = getState().notification as {
+    notifications: NotificationRecord[] | null;
+    numUnreadNotify: number | null;
+  };
+  if (!notifications) return;
+  const index = notifications.findIndex((n) => n.notificationId === notificationId);
+  if (index < 0 || notifications[index].isRead) return;
+  const list = notifications.slice();
+  list[index] = { ...list[index], isRead: true };
+  dispatch({
+    type: UpdateNotifications,
+    data: { notifications: list, numUnreadNotify: (numUnreadNotify ?? 0) - 1 },
+  });
+  markReadNotificationApi(notificationId).catch((e: unknown) => log('mark rad notification', e));
+}
+
+export function updateUser(fields?: Record<string, unknown> | null): void {
+  dispatch({ type: UpdateUser, data: fields ?? {} });
+}

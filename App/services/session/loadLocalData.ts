@@ -1,0 +1,34 @@
+import { UserLocal } from '@app/database/manager/UserLocal';
+import { UpdateProfile, UpdateSettings } from '@app/store/actionTypes';
+import { dispatch } from '@app/store/store';
+
+import { applyBiometricLock } from './applyBiometricLock';
+import { logSession } from './log';
+import { type LocalUser, rowSettings, type UserProfile } from './types';
+
+/**
+ * Last step of every sign-in and of sign-up: saves the user with its token as
+ * the active local row, reads the row back and publishes it. Resolves false,
+ * publishing nothing, when the row could not be saved and read back.
+ */
+export async function loadLocalData(token: string, user: UserProfile): Promise<UserProfile | false> {
+  try {
+    await UserLocal.saveUser({ ...user, token } as never);
+  } catch (error) {
+    logSession('save user', error);
+  }
+  let row: LocalUser;
+  try {
+    row = (await UserLocal.getActiveUser()) as LocalUser;
+  } catch (error) {
+    logSession('read saved user', error);
+    return false;
+  }
+  // A stale row of another account, or one that did not take the new token,
+  // is not this sign-in.
+  if (!row || row.token !== token || Number(row.userId) !== Number(user.userId)) return false;
+  dispatch({ type: UpdateSettings, data: rowSettings(row) });
+  dispatch({ type: UpdateProfile, data: { token, data: user } });
+  await applyBiometricLock();
+  return user;
+}

@@ -1,0 +1,27 @@
+import { UserLocal } from '@app/database/manager/UserLocal';
+import { UpdateProfile, UpdateSettings } from '@app/store/actionTypes';
+import { dispatch } from '@app/store/store';
+
+import { type LocalUser, rowProfile, rowSettings } from './types';
+
+/**
+ * Restores the signed-in user saved on this device into the store. Resolves
+ * the active row, or false when nobody is signed in. A row left active without
+ * a token is deactivated.
+ */
+export async function loadUser(): Promise<LocalUser | false> {
+  let row: LocalUser;
+  try {
+    row = (await UserLocal.getActiveUser()) as LocalUser;
+  } catch {
+    return false;
+  }
+  if (!row) return false;
+  if (!row.token) {
+    await UserLocal.inActiveAllUser();
+    return false;
+  }
+  dispatch({ type: UpdateProfile, data: { token: row.token, data: rowProfile(row) } });
+  dispatch({ type: UpdateSettings, data: rowSettings(row) });
+  return row;
+}

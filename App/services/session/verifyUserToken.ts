@@ -1,0 +1,77 @@
+import { verifyTokenApi } from '@app/api/endpoints';
+import { DataError, NetworkError, TimeoutError } from '@app/api/errors';
+import { UserLocal } from '@app/database/manager/UserLocal';
+import { getToken } from '@app/platform/push/pushToken';
+import { getBookmarkOffline } from '@app/services/bookmarks';
+import { getDownloads } from '@app/services/getDownloads';
+import { UpdateProfile, UpdateSettings, UpdateUser } from '@app/store/actionTypes';
+import { ConnectionStates } from '@app/store/selectors';
+import { dispatch } from '@app/store/store';
+import { emitMVEvent } from '@app/utils/event';
+import { EVENT_UNAUTHORIZED } from '@app/utils/eventNames';
+
+import { logSession } from './log';
+import { type CheckResult, type LocalUser, rowSettings, type UserProfile } from './types';
+
+/** The code shown when the stored session has no token. */
+export const NO_TOKEN_CODE = 270001;
+
+interface VerifyAnswer {
+  ok?: boolean;
+  msg?: string;
+  accessToken?: string | null;
+  user?: UserProfile | null;
+}
+
+function goOffline(row: LocalUser): CheckResult {
+  dispatch({
+    type: UpdateSettings,
+    data: { ...rowSettings(row), onlineState: false, connectionState: ConnectionStates.offline },
+  });
+  getDownloads().catch((e: unknown) => logSession('offline downloads', e));
+  getBookmarkOffline().catch((e: unknown) => logSession('offline bookmarks', e));
+  return { isOffline: true, user: row };
+}
+
+/**
+ * Checks the stored session with the service. Online: publishes the user
+ * record (and a renewed token, which is also kept in the local row). Service
+ * unreachable: offline mode from the local tables. Any other failure, and an
+ * answer that does not confirm the session, fails the check.
+ */
+export async function verifyUserToken(row: LocalUser | false | null | undefined): Promise<CheckResult> {
+  if (!row) return undefined;
+  if (!row.token) {
+    emitMVEvent(EVENT_UNAUTHORIZED, NO_TOKEN_CODE);
+    return undefined;
+  }
+  let fcmToken: string | null = null;
+  try {
+    fcmToken = await getToken();
+  } catch {
+    fcmToken = null;
+  }
+
+  let answer: VerifyAnswer;
+  try {
+    answer = (await verifyTokenApi({ token: row.token, fcmToken })) as VerifyAnswer;
+  } catch (error) {
+    if (error instanceof NetworkError || error instanceof TimeoutError) return goOffline(row);
+    throw error;
+  }
+  if (!answer || answer.ok === false || !answer.user) {
+    throw new DataError(answer?.msg || 'Phiên đăng nhập đã hết hạn', answer);
+  }
+
+  const token = answer.accessToken || row.token;
+  dispatch({ type: UpdateProfile, data: { token } });
+  dispatch({ type: UpdateUser, data: answer.user });
+  dispatch({ type: UpdateSettings, data: { onlineState: true, connectionState: ConnectionStates.online } });
+  if (token !== row.token) {
+    // The next start must present the renewed token, not the one it replaced.
+    await UserLocal.saveUser({ userId: row.userId, token } as never).catch((e: unknown) =>
+      logSession('save renewed token', e),
+    );
+  }
+  return { isOnline: true, user: answer.user };
+}
