@@ -1,4 +1,5 @@
-import { logEvent } from '@app/platform/analytics/analytics';
+// Relative, so that Jest resolves the test double (see jest/resolver.js).
+import { logEvent } from '../platform/analytics/analytics';
 
 const VIOLET_STONE = 'violet stone';
 
