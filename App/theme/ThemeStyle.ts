@@ -1,0 +1,158 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { sets, type ColorSet, type ThemeIndex } from './colors';
+import { makeCommonStyles, type AnyStyle, type CommonStyles } from './commonStyles';
+import { getThemeIndex, subscribeTheme } from './themeMode';
+
+/** What a description may hold beside style records. */
+type EntryValue =
+  | AnyStyle
+  | string
+  | number
+  | boolean
+  | null
+  | undefined
+  | readonly unknown[]
+  | ((...args: any[]) => unknown)
+  | Record<string, AnyStyle>;
+
+export type ThemeEntries<T> = { [K in keyof T]: EntryValue };
+
+export type ThemeDescription<T> = ((colors: ColorSet, common: CommonStyles) => T) | T;
+
+export interface ThemeStyleOptions {
+  /** Keep the entries as plain records instead of registering a style sheet. */
+  noStyleSheet?: boolean;
+  /** The sheet holds the description's own entries only. */
+  disableMerge?: boolean;
+  /** Only used together with the two others; builds the description alone. */
+  buildThemeOnly?: boolean;
+}
+
+/** A built sheet: the common styles with the module's entries merged over them, and the colour keys. */
+export type ThemeSheet<T, X = unknown> = Omit<CommonStyles, keyof T> & {
+  [K in keyof T]: K extends keyof CommonStyles ? Omit<CommonStyles[K], keyof T[K]> & T[K] : T[K];
+} & ColorSet &
+  X;
+
+type Sheet = Record<string, unknown>;
+
+const commonByIndex = sets.map(makeCommonStyles);
+
+function isStyleRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** `base` with `over`'s properties on top; a null in `over` drops the property. */
+function mergeStyle(base: Record<string, unknown>, over: Record<string, unknown>): Record<string, unknown> {
+  const merged: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(over)) {
+    if (value === null) delete merged[key];
+    else merged[key] = value;
+  }
+  return merged;
+}
+
+/**
+ * A module's themed style sheet. Both sets' sheets are built once, when the
+ * instance is made; `get` hands out the current one without building anything.
+ */
+export class ThemeStyle<T extends ThemeEntries<T> = Record<never, never>, X = unknown> {
+  private readonly sheets: [Sheet, Sheet];
+  private readonly options: ThemeStyleOptions;
+
+  constructor(description?: ThemeDescription<T>, options: ThemeStyleOptions = {}) {
+    this.options = options;
+    this.sheets = [this.build(description, 0), this.build(description, 1)];
+  }
+
+  private build(description: ThemeDescription<T> | undefined, setIndex: ThemeIndex): Sheet {
+    const colors = sets[setIndex];
+    const common = commonByIndex[setIndex];
+    const own: Sheet =
+      typeof description === 'function'
+        ? ((description as (c: ColorSet, s: CommonStyles) => T)(colors, common) as Sheet)
+        : ((description ?? {}) as Sheet);
+
+    let entries: Sheet;
+    if (this.options.disableMerge) {
+      entries = { ...own };
+    } else {
+      entries = { ...common };
+      for (const [name, value] of Object.entries(own)) {
+        const base = (common as Sheet)[name];
+        entries[name] = isStyleRecord(base) && isStyleRecord(value) ? mergeStyle(base, value) : value;
+      }
+    }
+
+    let sheet: Sheet;
+    if (this.options.noStyleSheet) {
+      sheet = entries;
+    } else {
+      // Only the style records go to the toolkit; other values stay beside them.
+      const styles: Record<string, AnyStyle> = {};
+      const rest: Sheet = {};
+      for (const [name, value] of Object.entries(entries)) {
+        if (isStyleRecord(value)) styles[name] = value as AnyStyle;
+        else rest[name] = value;
+      }
+      sheet = { ...StyleSheet.create(styles), ...rest };
+    }
+    if (!this.options.disableMerge) Object.assign(sheet, colors);
+    return sheet;
+  }
+
+  /** The sheet of the current set; the same object on every call for one set. */
+  get(): ThemeSheet<T, X> {
+    return this.sheets[getThemeIndex()] as ThemeSheet<T, X>;
+  }
+
+  /** The sheet of the dark set, whatever the current set is. */
+  get dark(): ThemeSheet<T, X> {
+    return this.sheets[1] as ThemeSheet<T, X>;
+  }
+
+  /** The sheet of the light set, whatever the current set is. */
+  get light(): ThemeSheet<T, X> {
+    return this.sheets[0] as ThemeSheet<T, X>;
+  }
+
+  /** The sheet of the set at `setIndex`. */
+  sheetFor(setIndex: ThemeIndex): ThemeSheet<T, X> {
+    return this.sheets[setIndex] as ThemeSheet<T, X>;
+  }
+
+  getColors(): ColorSet {
+    return sets[getThemeIndex()];
+  }
+
+  get colors(): ColorSet {
+    return this.getColors();
+  }
+
+  /** Adds plain entries, made from each set, to both sheets. Calls add up. */
+  addThemeProperties<E extends object>(make: (colors: ColorSet) => E): ThemeStyle<T, X & E> {
+    this.sheets.forEach((sheet, i) => Object.assign(sheet, make(sets[i])));
+    return this as unknown as ThemeStyle<T, X & E>;
+  }
+
+  /** Adds `refreshColors` (for the pull-to-refresh control) and `refreshColor` (for spinners). */
+  addRefreshColorsProperties(): ThemeStyle<T, X & { refreshColors: string[]; refreshColor: string }> {
+    return this.addThemeProperties((colors) => ({
+      refreshColors: [colors.CONTENT_SUB_COLOR],
+      refreshColor: colors.CONTENT_SUB_COLOR,
+    }));
+  }
+}
+
+/**
+ * The current sheet of `themeStyle` and the current colour set. The caller is
+ * drawn again whenever the current set changes.
+ */
+export function useThemeStyle<T extends ThemeEntries<T>, X>(
+  themeStyle: ThemeStyle<T, X>,
+): [ThemeSheet<T, X>, ColorSet] {
+  const setIndex = useSyncExternalStore(subscribeTheme, getThemeIndex, getThemeIndex);
+  return [themeStyle.sheetFor(setIndex), sets[setIndex]];
+}
