@@ -8,7 +8,9 @@ const root = path.resolve(__dirname, '..');
 const ownCode = (basedir) => basedir.startsWith(root) && !basedir.includes(`${path.sep}node_modules`);
 
 module.exports = (request, options) => {
-  if (ownCode(options.basedir) && (request.startsWith('.') || request.startsWith('@app/'))) {
+  // moduleNameMapper has already turned `@app/x` into an absolute path.
+  const ownRequest = request.startsWith('.') || request.startsWith('@app/') || ownCode(request);
+  if (ownCode(options.basedir) && ownRequest) {
     options = {
       ...options,
       extensions: options.extensions?.filter((ext) => !/native|ios|android|web/.test(ext)),
