@@ -1,4 +1,5 @@
-import { TTS } from '@app/native/TTS/TTS';
+// relative: Jest's resolver takes the plain platform file only for relative imports
+import { TTS } from '../../native/TTS/TTS';
 import { isAndroid } from '@app/platform/os';
 import { fontList, validFontIndex } from '@app/resources/fontList';
 
