@@ -22,7 +22,8 @@ let elsewhere: RecordingServer;
 let events: [string, unknown[]][];
 
 const signIn = (token: string | null) => dispatch({ type: UpdateProfile, data: { token } });
-const hints = () => events.filter(([name]) => name === EVENT_REQUEST_RELOAD_CONNECTION).map(([, args]) => args[0]);
+const hints = () =>
+  events.filter(([name]) => name === EVENT_REQUEST_RELOAD_CONNECTION).map(([, args]) => args[0]);
 const reply = (status: number, body: string, statusText?: string) => {
   service.reply = () => ({ status, body, statusText });
 };
@@ -254,7 +255,9 @@ describe('generateApi', () => {
   test('a failed request fails the API function without running the result mapper', async () => {
     reply(500, '{"msg":"x"}');
     const mapper = jest.fn();
-    await expect(generateApi(fetchWithToken, url(), null, null, mapper)()).rejects.toBeInstanceOf(RequestError);
+    await expect(generateApi(fetchWithToken, url(), null, null, mapper)()).rejects.toBeInstanceOf(
+      RequestError,
+    );
     expect(mapper).not.toHaveBeenCalled();
   });
 
