@@ -1,9 +1,11 @@
+import * as endpoints from '@app/api/endpoints';
 import { overrideSettings } from '@app/platform/config';
 import { UpdateProfile } from '@app/store/actionTypes';
 import { dispatch } from '@app/store/store';
 import { startRecordingServer, type RecordingServer } from './recordingServer';
 
-type Endpoints = typeof import('@app/api/endpoints');
+type Endpoints = typeof endpoints;
+const api: Record<string, unknown> & Endpoints = endpoints;
 
 interface Expected {
   method: 'GET' | 'POST';
@@ -383,14 +385,12 @@ const table: [keyof Endpoints, unknown[], Expected][] = [
 ];
 
 let server: RecordingServer;
-let api: Endpoints;
 
 beforeAll(async () => {
   server = await startRecordingServer(() => ({
     body: JSON.stringify({ ok: true, results: [], transaction: { orderCode: 'OC1' }, paths: [], novel: {} }),
   }));
   overrideSettings({ serviceBaseUrl: server.origin });
-  api = require('@app/api/endpoints');
   dispatch({ type: UpdateProfile, data: { token: 'tok-9' } });
 });
 
