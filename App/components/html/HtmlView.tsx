@@ -28,13 +28,7 @@ export interface HtmlViewProps extends Omit<RenderHTMLProps, 'source' | 'rendere
 }
 
 /** The app's one HTML view: every HTML the app draws goes through it. */
-export default function HtmlView({
-  html,
-  renderers,
-  blockTags,
-  prepareDocument,
-  ...rest
-}: HtmlViewProps) {
+export default function HtmlView({ html, renderers, blockTags, prepareDocument, ...rest }: HtmlViewProps) {
   const customHTMLElementModels = useMemo(
     () =>
       Object.fromEntries(

@@ -74,5 +74,7 @@ export function htmlOf(node: Node): string {
   const attributes = Object.entries(node.attribs)
     .map(([key, value]) => ` ${key}="${value}"`)
     .join('');
-  return voidTags.has(node.tagName) ? `<${node.tagName}${attributes}>` : `<${node.tagName}${attributes}>${inner}</${node.tagName}>`;
+  return voidTags.has(node.tagName)
+    ? `<${node.tagName}${attributes}>`
+    : `<${node.tagName}${attributes}>${inner}</${node.tagName}>`;
 }
