@@ -1,13 +1,18 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ImageStyle, type TextStyle } from 'react-native';
 
 import { sets, type ColorSet, type ThemeIndex } from './colors';
 import { makeCommonStyles, type AnyStyle, type CommonStyles } from './commonStyles';
 import { getThemeIndex, subscribeTheme } from './themeMode';
 
+type Nullable<S> = { [P in keyof S]?: S[P] | null };
+
+/** A style record of a description; null drops a property of the common style of that name. */
+export type StyleEntry = Nullable<TextStyle> | Nullable<ImageStyle>;
+
 /** What a description may hold beside style records. */
 type EntryValue =
-  | AnyStyle
+  | StyleEntry
   | string
   | number
   | boolean
@@ -30,9 +35,17 @@ export interface ThemeStyleOptions {
   buildThemeOnly?: boolean;
 }
 
+type WithoutNulls<E> = E extends readonly unknown[] | ((...args: any[]) => unknown)
+  ? E
+  : E extends object
+    ? { [P in keyof E as null extends E[P] ? (E[P] extends null ? never : P) : P]: Exclude<E[P], null> }
+    : E;
+
 /** A built sheet: the common styles with the module's entries merged over them, and the colour keys. */
 export type ThemeSheet<T, X = unknown> = Omit<CommonStyles, keyof T> & {
-  [K in keyof T]: K extends keyof CommonStyles ? Omit<CommonStyles[K], keyof T[K]> & T[K] : T[K];
+  [K in keyof T]: K extends keyof CommonStyles
+    ? Omit<CommonStyles[K], keyof T[K]> & WithoutNulls<T[K]>
+    : WithoutNulls<T[K]>;
 } & ColorSet &
   X;
 
