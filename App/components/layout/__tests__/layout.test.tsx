@@ -23,16 +23,16 @@ async function styleOf(element: ReactElement, insets: Partial<Insets> = {}) {
 
 describe('spacers', () => {
   test.each([
-    ['StatusBarSpacer', StatusBarSpacer, { minHeight: 10 }, { top: 24 }, { minHeight: 24 }],
-    ['StatusBarSpacer', StatusBarSpacer, { minHeight: 10 }, { top: 0 }, { minHeight: 10 }],
-    ['StatusBarSpacer', StatusBarSpacer, {}, { top: 7 }, { minHeight: 7 }],
-    ['FooterSpacer', FooterSpacer, { defaultHeight: 10 }, { bottom: 34 }, { minHeight: 34 }],
-    ['FooterSpacer', FooterSpacer, { defaultHeight: 10 }, { bottom: 0 }, { minHeight: 10 }],
-    ['LeftInsetSpacer', LeftInsetSpacer, {}, { left: 44 }, { minWidth: 44 }],
-    ['RightInsetSpacer', RightInsetSpacer, {}, { right: 30 }, { minWidth: 30 }],
-  ] as [string, ComponentType<any>, object, Partial<Insets>, ViewStyle][])(
+    ['StatusBarSpacer', { minHeight: 10 }, { top: 24 }, StatusBarSpacer, { minHeight: 24 }],
+    ['StatusBarSpacer', { minHeight: 10 }, { top: 0 }, StatusBarSpacer, { minHeight: 10 }],
+    ['StatusBarSpacer', {}, { top: 7 }, StatusBarSpacer, { minHeight: 7 }],
+    ['FooterSpacer', { defaultHeight: 10 }, { bottom: 34 }, FooterSpacer, { minHeight: 34 }],
+    ['FooterSpacer', { defaultHeight: 10 }, { bottom: 0 }, FooterSpacer, { minHeight: 10 }],
+    ['LeftInsetSpacer', {}, { left: 44 }, LeftInsetSpacer, { minWidth: 44 }],
+    ['RightInsetSpacer', {}, { right: 30 }, RightInsetSpacer, { minWidth: 30 }],
+  ] as [string, object, Partial<Insets>, ComponentType<any>, ViewStyle][])(
     '%s %j with insets %j',
-    async (_name, Spacer, props, insets, expected) => {
+    async (_name, props, insets, Spacer, expected) => {
       const { style } = await styleOf(<Spacer testID="it" {...props} />, insets);
       expect(style).toEqual(expected);
     },
