@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -41,7 +41,9 @@ export default function Slider({
   const scale = useSharedValue(1);
   const shown = useRef(value);
   const onChangeRef = useRef(onChangeValue);
-  onChangeRef.current = onChangeValue;
+  useEffect(() => {
+    onChangeRef.current = onChangeValue;
+  }, [onChangeValue]);
 
   // A new value from the caller moves the thumb at once; the value the slider
   // itself just reported comes back equal and changes nothing.
@@ -49,15 +51,15 @@ export default function Slider({
     if (value === shown.current) return;
     shown.current = value;
     const frame = requestAnimationFrame(() => {
-      x.value = positionOf(value, minValue, range, width.value);
+      x.set(positionOf(value, minValue, range, width.get()));
     });
     return () => cancelAnimationFrame(frame);
   }, [value, minValue, range, x, width]);
 
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => {
-      width.value = e.nativeEvent.layout.width;
-      x.value = positionOf(shown.current, minValue, range, width.value);
+      width.set(e.nativeEvent.layout.width);
+      x.set(positionOf(shown.current, minValue, range, width.get()));
     },
     [minValue, range, width, x],
   );
@@ -73,35 +75,45 @@ export default function Slider({
 
   const snap = useCallback(
     (p: number) => {
-      const steps = snapSteps(p, width.value, range);
-      x.value = withTiming(positionOf(minValue + steps, minValue, range, width.value), {
-        duration: DURATION,
-      });
+      const steps = snapSteps(p, width.get(), range);
+      x.set(
+        withTiming(positionOf(minValue + steps, minValue, range, width.get()), {
+          duration: DURATION,
+        }),
+      );
       // Reported when the thumb has shrunk back, also when a new touch cuts that short.
-      scale.value = withTiming(1, { duration: DURATION }, () => {
-        runOnJS(report)(steps);
-      });
+      scale.set(
+        withTiming(1, { duration: DURATION }, () => {
+          runOnJS(report)(steps);
+        }),
+      );
     },
     [minValue, range, report, scale, width, x],
   );
 
-  const gesture = Gesture.Pan()
-    .minDistance(0)
-    .onBegin((e) => {
-      x.value = e.x;
-      scale.value = withTiming(thumbMultiplier, { duration: DURATION });
-    })
-    .onUpdate((e) => {
-      x.value = e.x;
-    })
-    .onEnd((e) => {
-      runOnJS(snap)(e.x);
-    })
-    .withTestId('slider');
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .minDistance(0)
+        .onBegin((e) => {
+          x.set(e.x);
+          scale.set(withTiming(thumbMultiplier, { duration: DURATION }));
+        })
+        .onUpdate((e) => {
+          x.set(e.x);
+        })
+        // The gesture's callbacks run on the UI thread after the draw, never during it.
+        // eslint-disable-next-line react-hooks/refs
+        .onEnd((e) => {
+          runOnJS(snap)(e.x);
+        })
+        .withTestId('slider'),
+    [scale, snap, thumbMultiplier, x],
+  );
 
-  const trackStyle = useAnimatedStyle(() => ({ width: clampToRail(x.value, width.value) }));
+  const trackStyle = useAnimatedStyle(() => ({ width: clampToRail(x.get(), width.get()) }));
   const thumbStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: clampToRail(x.value, width.value) - thumbSize / 2 }, { scale: scale.value }],
+    transform: [{ translateX: clampToRail(x.get(), width.get()) - thumbSize / 2 }, { scale: scale.get() }],
   }));
 
   const rail = { height: trackSize, borderRadius: trackSize / 2 };
