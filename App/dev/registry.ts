@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 // name -> loader of a development-only screen. Each entry is a lazy require so
 // that opening one screen does not evaluate the others.
-const registry: Record<string, () => ComponentType> = {};
+const registry: Record<string, () => ComponentType> = {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  database: () => require('./DatabaseScreen').default,
+};
 
 export default registry;

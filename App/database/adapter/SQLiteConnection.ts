@@ -16,4 +16,6 @@ export interface SQLiteExecutor {
  */
 export interface SQLiteConnection extends SQLiteExecutor {
   transaction<T>(work: (tx: SQLiteExecutor) => Promise<T>): Promise<T>;
+  /** Closes the file once the calls before it are done (the app's own database is never closed). */
+  closeAsync(): Promise<void>;
 }

@@ -5,7 +5,7 @@ import type { SQLiteConnection, SQLiteExecutor } from './SQLiteConnection';
  * and a transaction holds the lock from BEGIN IMMEDIATE to COMMIT or ROLLBACK,
  * so no outside call can slip into it.
  */
-export function createLockedConnection(raw: SQLiteExecutor): SQLiteConnection {
+export function createLockedConnection(raw: SQLiteExecutor, close: () => Promise<void>): SQLiteConnection {
   let tail: Promise<unknown> = Promise.resolve();
 
   function locked<T>(work: () => Promise<T>): Promise<T> {
@@ -15,6 +15,7 @@ export function createLockedConnection(raw: SQLiteExecutor): SQLiteConnection {
   }
 
   return {
+    closeAsync: () => locked(close),
     execAsync: (sql) => locked(() => raw.execAsync(sql)),
     runAsync: (sql, params) => locked(() => raw.runAsync(sql, params)),
     getAllAsync: <T>(sql: string, params?: Parameters<SQLiteExecutor['runAsync']>[1]) =>

@@ -9,12 +9,15 @@ import type { SQLiteConnection, SQLValue } from './SQLiteConnection';
  */
 export async function openExpoConnection(name: string, location?: string): Promise<SQLiteConnection> {
   const db = await SQLite.openDatabaseAsync(name, undefined, location);
-  return createLockedConnection({
-    execAsync: (sql) => db.execAsync(sql),
-    runAsync: async (sql, params: SQLValue[] = []) => {
-      const result = await db.runAsync(sql, params);
-      return { changes: result.changes };
+  return createLockedConnection(
+    {
+      execAsync: (sql) => db.execAsync(sql),
+      runAsync: async (sql, params: SQLValue[] = []) => {
+        const result = await db.runAsync(sql, params);
+        return { changes: result.changes };
+      },
+      getAllAsync: <T>(sql: string, params: SQLValue[] = []) => db.getAllAsync<T>(sql, params),
     },
-    getAllAsync: <T>(sql: string, params: SQLValue[] = []) => db.getAllAsync<T>(sql, params),
-  });
+    () => db.closeAsync(),
+  );
 }

@@ -37,10 +37,14 @@ export async function openSQLite(name: string, location?: string): Promise<SQLit
     }
     return statement;
   };
-  return createLockedConnection({
-    execAsync: (sql) => call(() => void db.exec(sql)),
-    runAsync: (sql, params: SQLValue[] = []) =>
-      call(() => ({ changes: prepare(sql).run(...params).changes })),
-    getAllAsync: <T>(sql: string, params: SQLValue[] = []) => call(() => prepare(sql).all(...params) as T[]),
-  });
+  return createLockedConnection(
+    {
+      execAsync: (sql) => call(() => void db.exec(sql)),
+      runAsync: (sql, params: SQLValue[] = []) =>
+        call(() => ({ changes: prepare(sql).run(...params).changes })),
+      getAllAsync: <T>(sql: string, params: SQLValue[] = []) =>
+        call(() => prepare(sql).all(...params) as T[]),
+    },
+    () => call(() => void db.close()),
+  );
 }
