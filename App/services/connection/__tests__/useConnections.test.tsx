@@ -1,0 +1,95 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+
+import * as endpoints from '@app/api/endpoints';
+import { reloadConnectionState } from '@app/api/reachability';
+import { overrideSettings } from '@app/platform/config';
+import { resetFakeAppState, setFakeAppState } from '@app/platform/appStateScript';
+import { changeNetworkState, resetNetworkScript } from '@app/platform/network/networkScript';
+import { UpdateSettings } from '@app/store/actionTypes';
+import { ConnectionStates } from '@app/store/ConnectionStates';
+import { dispatch, getState, store } from '@app/store/store';
+
+import { createServer, type RunningServer } from '../../../../service/src/server';
+import { OFFLINE_POLL_MS } from '../connectionWatcher';
+import { useConnections } from '../useConnections';
+
+const realTimers = jest.requireActual('timers') as typeof import('timers');
+const realSleep = (ms: number) => new Promise((resolve) => realTimers.setTimeout(resolve, ms));
+
+async function until(what: string, condition: () => boolean, ms = 4000) {
+  for (let waited = 0; !condition(); waited += 5) {
+    if (waited > ms) throw new Error(`timed out waiting for ${what}`);
+    await realSleep(5);
+  }
+}
+
+const { online, offline, reloading, fetching } = ConnectionStates;
+
+function Root() {
+  useConnections();
+  return null;
+}
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await createServer({ port: 0 });
+  overrideSettings({ serviceBaseUrl: server.url });
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  resetFakeAppState();
+  resetNetworkScript();
+  dispatch({
+    type: UpdateSettings,
+    data: { connectionState: fetching, onlineState: true, underMaintain: false, appAlert: null },
+  });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('the mounted watcher follows reload hints, network changes and the foreground, and lets go when unmounted', async () => {
+  const configCalls = jest.spyOn(endpoints, 'getAppConfigApi');
+  const states: number[] = [];
+  const unsubscribe = store.subscribe(() => {
+    const now = getState().setting.connectionState;
+    if (states[states.length - 1] !== now) states.push(now);
+  });
+
+  const screen = await render(<Root />);
+  await until('the start-up check', () => getState().setting.connectionState === online);
+  await realSleep(50);
+
+  // A request that did not reach the service, told through the request layer's hint.
+  reloadConnectionState(false);
+  expect(getState().setting.connectionState).toBe(reloading);
+  await until('the recheck', () => getState().setting.connectionState === online);
+  await jest.advanceTimersByTimeAsync(1000);
+
+  changeNetworkState({ type: 'CELLULAR', isConnected: true, isInternetReachable: true });
+  expect(getState().setting.connectionState).toBe(reloading);
+  await until('the recheck', () => getState().setting.connectionState === online);
+
+  // Back from the background while online: a quiet check.
+  setFakeAppState('background');
+  setFakeAppState('active');
+  await until('the quiet check', () => configCalls.mock.calls.length === 4);
+  await until('its answer', () => getState().setting.connectionState === online);
+  expect(states).toEqual([online, reloading, online, reloading, online]);
+
+  await screen.unmount();
+  dispatch({ type: UpdateSettings, data: { connectionState: offline } });
+  reloadConnectionState(null);
+  changeNetworkState({ type: 'WIFI', isConnected: true, isInternetReachable: true });
+  await jest.advanceTimersByTimeAsync(OFFLINE_POLL_MS * 2);
+  await realSleep(50);
+  expect(configCalls).toHaveBeenCalledTimes(4);
+  unsubscribe();
+});
