@@ -1,0 +1,40 @@
+// The browser binding, driven with a stand-in window and navigator.
+import { addNetworkListener, getNetworkState } from '../network.web';
+
+const g = globalThis as any;
+let saved: { window: unknown; navigator: PropertyDescriptor | undefined };
+let online = true;
+
+beforeEach(() => {
+  saved = { window: g.window, navigator: Object.getOwnPropertyDescriptor(g, 'navigator') };
+  g.window = new EventTarget();
+  Object.defineProperty(g, 'navigator', {
+    configurable: true,
+    get: () => ({ onLine: online }),
+  });
+});
+
+afterEach(() => {
+  g.window = saved.window;
+  if (saved.navigator) Object.defineProperty(g, 'navigator', saved.navigator);
+  else delete g.navigator;
+});
+
+test('the state follows navigator.onLine', async () => {
+  online = false;
+  expect(await getNetworkState()).toEqual({ type: 'NONE', isConnected: false, isInternetReachable: false });
+  online = true;
+  expect(await getNetworkState()).toMatchObject({ isConnected: true, isInternetReachable: true });
+});
+
+test('online and offline events reach the listener until it unsubscribes', () => {
+  const seen: boolean[] = [];
+  const stop = addNetworkListener((state) => seen.push(!!state.isConnected));
+  online = false;
+  g.window.dispatchEvent(new Event('offline'));
+  online = true;
+  g.window.dispatchEvent(new Event('online'));
+  stop();
+  g.window.dispatchEvent(new Event('offline'));
+  expect(seen).toEqual([false, true]);
+});
