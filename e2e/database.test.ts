@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+
+import { screenshot, startStack, tempProfileDir } from './support/browser';
+import type { RunningServer } from '../service/src/server';
+
+let server: RunningServer;
+const profiles: string[] = [];
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+/** A browser over a profile kept on disk, so that a restart finds the same data. */
+function launch(profile: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+function newProfile(): string {
+  const dir = tempProfileDir();
+  profiles.push(dir);
+  return dir;
+}
+
+async function openScreen(context: BrowserContext, query = ''): Promise<{ page: Page; errors: string[] }> {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  await page.goto(`${server.url}/?dev=database${query}`);
+  return { page, errors };
+}
+
+const versionText = (page: Page) => page.getByTestId('db-version');
+const rowsText = async (page: Page) => (await page.getByTestId('db-rows').textContent()) ?? '';
+
+async function waitOpen(page: Page) {
+  await versionText(page).filter({ hasText: 'Phiên bản: 17' }).waitFor({ timeout: 20000 });
+}
+
+before(async () => {
+  server = await startStack();
+});
+
+after(async () => {
+  await server?.close();
+  for (const dir of profiles) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+test('rows written in the page survive a reload and a browser restart; a second tab is told why it cannot open', async () => {
+  const profile = newProfile();
+  let context = await launch(profile);
+  let { page, errors } = await openScreen(context);
+  await waitOpen(page);
+  await page.getByTestId('db-write').click();
+  await page.getByTestId('db-rows').filter({ hasText: '3: Truyện 3' }).waitFor();
+  await page.getByTestId('db-write').click();
+  await page.getByTestId('db-rows').filter({ hasText: '6: Truyện 6' }).waitFor();
+  const written = await rowsText(page);
+
+  const second = await openScreen(context);
+  await second.page.getByTestId('db-error').waitFor({ timeout: 20000 });
+  assert.match((await second.page.getByTestId('db-error').textContent()) ?? '', /thẻ khác/);
+  await screenshot(second.page, 'database-second-tab');
+  await second.page.close();
+
+  await page.reload();
+  await waitOpen(page);
+  assert.equal(await rowsText(page), written);
+  await screenshot(page, 'database');
+  assert.deepEqual(errors, []);
+  await context.close();
+
+  context = await launch(profile);
+  ({ page, errors } = await openScreen(context));
+  await waitOpen(page);
+  assert.equal(await rowsText(page), written);
+  assert.equal(written.split('\n').length, 6);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a file left by an older version is migrated to 17 with its rows', async () => {
+  const context = await launch(newProfile());
+  const { page, errors } = await openScreen(context, '&seed=16');
+  await waitOpen(page);
+  assert.equal(await page.getByTestId('db-downloads').textContent(), 'seeded DONE chunk=null');
+  await page.goto(`${server.url}/?dev=database`);
+  await waitOpen(page);
+  assert.equal(await page.getByTestId('db-downloads').textContent(), 'seeded DONE chunk=null');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
