@@ -85,7 +85,7 @@ export function markReadNotification(notificationId: number | string): void {
   list[index] = { ...list[index], isRead: true };
   dispatch({
     type: UpdateNotifications,
-    data: { notifications: list, numUnreadNotify: (numUnreadNotify ?? 0) - 1 },
+    data: { notifications: list, numUnreadNotify: Math.max(0, (numUnreadNotify ?? 1) - 1) },
   });
   markReadNotificationApi(notificationId).catch((e: unknown) => log('mark rad notification', e));
 }
