@@ -1,0 +1,68 @@
+import React, { type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+export interface GradientStop {
+  color?: string;
+  opacity: number;
+  offset: number;
+}
+
+export interface GradientProps {
+  stops: GradientStop[];
+  gradientColor?: string;
+  orientation?: string;
+  WrapperComponent?: ComponentType<any>;
+  contentStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  [prop: string]: unknown;
+}
+
+type Line = [string, string, string, string];
+
+const named: Record<string, Line> = {
+  vertical: ['0%', '0%', '0%', '100%'],
+  horizontal: ['0%', '0%', '100%', '0%'],
+  'vertical-reverse': ['0%', '100%', '0%', '0%'],
+  'horizontal-reverse': ['100%', '0%', '0%', '0%'],
+};
+
+/** Start and end points of the gradient: a named direction, or four percentages joined by commas. */
+export function gradientLine(orientation: string): Line {
+  if (named[orientation]) return named[orientation];
+  const parts = orientation.split(',').map((part) => `${Number(part.trim()) || 0}%`);
+  return [0, 1, 2, 3].map((i) => parts[i] ?? '0%') as Line;
+}
+
+/** A linear gradient drawn behind its children. */
+export default function Gradient({
+  stops,
+  gradientColor,
+  orientation = 'vertical',
+  WrapperComponent = View,
+  contentStyle,
+  children,
+  ...rest
+}: GradientProps) {
+  const [x1, y1, x2, y2] = gradientLine(orientation);
+  return (
+    <WrapperComponent {...rest}>
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient id="grad" x1={x1} y1={y1} x2={x2} y2={y2}>
+            {stops.map((stop, i) => (
+              <Stop
+                key={i}
+                offset={String(stop.offset)}
+                stopColor={stop.color ?? gradientColor}
+                stopOpacity={String(stop.opacity)}
+              />
+            ))}
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill="url(#grad)" />
+      </Svg>
+      <View style={[StyleSheet.absoluteFill, contentStyle]}>{children}</View>
+    </WrapperComponent>
+  );
+}
