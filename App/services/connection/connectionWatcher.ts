@@ -1,8 +1,8 @@
 import { getAppConfigApi } from '@app/api/endpoints';
 import { TimeoutError } from '@app/api/errors';
 import type { AppStateName } from '@app/platform/appState';
+import { applySignedInUser } from '@app/services/session/applySignedInUser';
 import { loadUser } from '@app/services/session/loadUser';
-import { loadUserData } from '@app/services/session/loadUserData';
 import { verifyUserToken } from '@app/services/session/verifyUserToken';
 import { UpdateSettings } from '@app/store/actionTypes';
 import { ConnectionStates, type ConnectionState } from '@app/store/ConnectionStates';
@@ -10,7 +10,7 @@ import { dispatch, getState, store } from '@app/store/store';
 import type { SettingState } from '@app/store/types';
 import { AppStorage } from '@app/utils/AppStorage';
 import { emitMVEvent } from '@app/utils/event';
-import { EVENT_BANNED, EVENT_CHANGE_CONNECTION_STATE } from '@app/utils/eventNames';
+import { EVENT_CHANGE_CONNECTION_STATE } from '@app/utils/eventNames';
 
 /** Time-out of the first configuration request at start. */
 export const START_TIMEOUT_MS = 3000;
@@ -181,11 +181,7 @@ export function createConnectionWatcher(): ConnectionWatcher {
       if (user) {
         const result = await verifyUserToken(user);
         if (result && 'isOffline' in result) stayOffline = true;
-        else if (result && 'isOnline' in result) {
-          const { banned, bannedUntil, bannedReason, userCode } = result.user;
-          if (banned) emitMVEvent(EVENT_BANNED, { bannedUntil, bannedReason, userCode });
-          else void loadUserData();
-        }
+        else if (result && 'isOnline' in result) applySignedInUser(result.user);
       }
     } catch (error) {
       logWatcher('restore session', error);
