@@ -33,6 +33,7 @@ export default function DatabaseScreen() {
   const [downloads, setDownloads] = useState<string[]>([]);
   const [error, setError] = useState<string | null>(null);
   const [bench, setBench] = useState<string | null>(null);
+  const [benchRuns, setBenchRuns] = useState(0);
 
   const refresh = useCallback(async (module: DatabaseModule) => {
     const { getDatabase } = module;
@@ -101,6 +102,7 @@ export default function DatabaseScreen() {
       await db.write(() => c.chapter.query().destroyAllPermanently());
       return ms;
     });
+    setBenchRuns((n) => n + 1);
     setBench(`${Math.round(took)} ms`);
   };
 
@@ -125,7 +127,7 @@ export default function DatabaseScreen() {
       </View>
       {bench ? (
         <Text testID="db-bench-result" style={styles.text}>
-          {bench}
+          {benchRuns}. {bench}
         </Text>
       ) : null}
       <Text testID="db-rows" style={styles.text}>
