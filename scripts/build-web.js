@@ -22,7 +22,6 @@ function buildWeb(outDir = path.join(root, 'dist'), { test = false } = {}) {
       'web',
       '--output-dir',
       outDir,
-      ,
     ],
     { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'] },
   );
