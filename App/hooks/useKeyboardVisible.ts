@@ -1,0 +1,32 @@
+import { useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
+
+import {
+  addKeyboardListener,
+  isKeyboardVisible,
+  type KeyboardListener,
+} from '@app/platform/keyboard/keyboard';
+
+/**
+ * Without arguments: whether the keyboard is shown, drawing again on each
+ * change. With a callback: calls it with (shown, event) on each show and hide.
+ */
+export function useKeyboardVisible(): boolean;
+export function useKeyboardVisible(callback: KeyboardListener, deps: DependencyList): void;
+export function useKeyboardVisible(callback?: KeyboardListener, deps?: DependencyList): boolean | void {
+  const [visible, setVisible] = useState(isKeyboardVisible);
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+  const withFlag = callback === undefined;
+  useEffect(
+    () =>
+      addKeyboardListener((shown, event) => {
+        if (latest.current) latest.current(shown, event);
+        else setVisible(shown);
+      }),
+    [],
+  );
+  return withFlag ? visible : undefined;
+}
