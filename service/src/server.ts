@@ -1,7 +1,17 @@
-import fs from 'node:fs';
 import http from 'node:http';
-import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+
+import { handleApi } from './api/handleApi';
+import { ControlState } from './control/ControlState';
+import { handleControl } from './control/handleControl';
+import { isLoopback } from './control/isLoopback';
+import { createServiceControl, type ServiceControl } from './control/ServiceControl';
+import { buildCatalogue } from './fixtures/catalogue';
+import { sendJson } from './http';
+import { handleMedia } from './media/handleMedia';
+import { openPushStream } from './push/openPushStream';
+import { ServiceState } from './state/ServiceState';
+import { serveStatic } from './static/serveStatic';
 
 export interface ServerOptions {
   port?: number;
@@ -12,77 +22,68 @@ export interface ServerOptions {
 export interface RunningServer {
   url: string;
   port: number;
+  /** The test control, for tests that run the stand-in in their own process. */
+  control: ServiceControl;
   close(): Promise<void>;
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
-
-function serveStatic(webRoot: string, req: http.IncomingMessage, res: http.ServerResponse) {
-  const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  const root = path.resolve(webRoot);
-  let file = path.resolve(root, '.' + urlPath);
-  if (!file.startsWith(root + path.sep) && file !== root) {
-    res.writeHead(403).end();
-    return;
-  }
-  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-    const index = path.join(file, 'index.html');
-    file = fs.existsSync(index) ? index : path.join(root, 'index.html');
-  }
-  if (!fs.existsSync(file)) {
-    res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
-    return;
-  }
-  res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
-  fs.createReadStream(file).pipe(res);
-}
-
-function sendJson(res: http.ServerResponse, status: number, body: unknown) {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(body));
-}
-
+/**
+ * The local stand-in of the REST service on one port: the exported web app (webRoot), the
+ * service under /api/mobile/, the pictures under /media/, the push stream and the test control.
+ */
 export function createServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const webRoot = options.webRoot ?? null;
+  const catalogue = buildCatalogue();
+  const state = new ServiceState(catalogue);
+  const controlState = new ControlState();
+  const control = createServiceControl(state, controlState);
+
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
-    if (url.pathname === '/api/mobile/configs/') {
-      sendJson(res, 200, {
-        ok: true,
-        maintain: false,
-        alert: null,
-        forgotPasswordUrl: `${url.origin}/forgot-password/`,
-      });
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://stand-in');
+    } catch {
+      res.writeHead(400).end();
       return;
     }
-    if (url.pathname.startsWith('/api/')) {
-      sendJson(res, 404, { ok: false, msg: 'Not found' });
-      return;
-    }
-    if (webRoot) serveStatic(webRoot, req, res);
-    else res.writeHead(404).end();
+    const route = async () => {
+      const { pathname } = url;
+      if (pathname.startsWith('/api/mobile/'))
+        return handleApi(req, res, url, { state, control: controlState, catalogue });
+      if (pathname.startsWith('/__control/')) {
+        if (!isLoopback(req)) return sendJson(res, 403, { ok: false, msg: 'control is for loopback only' });
+        return handleControl(req, res, url, control);
+      }
+      if (pathname === '/__push/stream') return openPushStream(req, res, controlState);
+      if (pathname.startsWith('/media/')) return handleMedia(pathname, catalogue, res);
+      if (pathname.startsWith('/api/')) return sendJson(res, 404, { ok: false, msg: 'Không tìm thấy' });
+      if (webRoot) return serveStatic(webRoot, pathname, res);
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    };
+    route().catch((error) => {
+      console.error(`${req.method} ${url.pathname} failed:`, error);
+      if (!res.headersSent) sendJson(res, 500, { ok: false, msg: 'Lỗi máy chủ' });
+      else res.end();
+    });
   });
-  return new Promise((resolve) => {
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
       const { port } = server.address() as AddressInfo;
+      const shownHost = host.includes(':') ? `[${host}]` : host;
       resolve({
-        url: `http://${host}:${port}`,
+        url: `http://${shownHost}:${port}`,
         port,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        control,
+        close: () =>
+          new Promise<void>((done) => {
+            for (const client of controlState.pushClients) client.end();
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
     });
   });

@@ -1,0 +1,73 @@
+import type { ServerResponse } from 'node:http';
+
+/** A fault laid on API paths: a delay, a failure status, or both; for the next `times` calls or for good. */
+export interface Fault {
+  /** An endpoint path ("novel/chapter/", "configs/"), a full path ("/api/mobile/android/novel/chapter/") or "*". */
+  path: string;
+  status?: number;
+  delayMs?: number;
+  /** Calls left; absent or null means every call until the faults are cleared. */
+  times?: number | null;
+  /** The answer's body for `status`: a record is sent as JSON, a text as it is. */
+  body?: unknown;
+}
+
+export interface LoggedRequest {
+  time: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export interface PushMessage {
+  notification?: { title?: string; body?: string };
+  data: Record<string, unknown>;
+}
+
+const LOG_LIMIT = 5000;
+
+/** What tests set on the stand-in: maintenance, faults, the down switch, the request log and push clients. */
+export class ControlState {
+  maintain = false;
+  alert: string | null = null;
+  down = false;
+  faults: Fault[] = [];
+  log: LoggedRequest[] = [];
+  readonly pushClients = new Set<ServerResponse>();
+
+  reset() {
+    this.maintain = false;
+    this.alert = null;
+    this.down = false;
+    this.faults = [];
+    this.log = [];
+  }
+
+  record(entry: LoggedRequest) {
+    this.log.push(entry);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+  }
+
+  /** The fault for this call, counting it down; faults that have run out are dropped. */
+  takeFault(endpointPath: string, fullPath: string): Fault | null {
+    const index = this.faults.findIndex(
+      (f) => f.path === '*' || f.path === endpointPath || f.path === fullPath,
+    );
+    if (index < 0) return null;
+    const fault = this.faults[index];
+    if (typeof fault.times === 'number') {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+
+  /** Sends a push to every open stream; returns how many received it. */
+  push(message: PushMessage): number {
+    const frame = `data: ${JSON.stringify(message)}\n\n`;
+    for (const client of this.pushClients) client.write(frame);
+    return this.pushClients.size;
+  }
+}

@@ -1,0 +1,52 @@
+import type { ServiceState } from '../state/ServiceState';
+import type { ControlState, Fault, LoggedRequest, PushMessage } from './ControlState';
+
+/** The test control of a running stand-in, for tests that start it in-process. */
+export interface ServiceControl {
+  /** Fixture data back, faults and maintenance off, service up, log empty. */
+  reset(): void;
+  setMaintenance(options: { maintain?: boolean; alert?: string | null }): void;
+  addFault(fault: Fault): void;
+  /** Clears the faults of one path, or all of them. */
+  clearFaults(path?: string): void;
+  /** Down: API requests have their sockets destroyed; the web app is still served. */
+  setDown(down: boolean): void;
+  /** The API requests received, oldest first, optionally only those whose path ends with `path`. */
+  requests(path?: string): LoggedRequest[];
+  clearLog(): void;
+  /** Delivers a push to the connected streams; resolves how many received it. */
+  push(message: PushMessage): number;
+  readonly state: ServiceState;
+}
+
+export function createServiceControl(state: ServiceState, control: ControlState): ServiceControl {
+  return {
+    state,
+    reset() {
+      state.reset();
+      control.reset();
+    },
+    setMaintenance({ maintain, alert }) {
+      if (maintain !== undefined) control.maintain = maintain;
+      if (alert !== undefined) control.alert = alert;
+    },
+    addFault(fault) {
+      control.faults.push({ ...fault });
+    },
+    clearFaults(path) {
+      control.faults = path === undefined ? [] : control.faults.filter((f) => f.path !== path);
+    },
+    setDown(down) {
+      control.down = down;
+    },
+    requests(path) {
+      return path === undefined ? [...control.log] : control.log.filter((e) => e.path.endsWith(path));
+    },
+    clearLog() {
+      control.log = [];
+    },
+    push(message) {
+      return control.push(message);
+    },
+  };
+}

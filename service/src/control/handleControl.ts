@@ -1,0 +1,101 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { parseJson, readBody, sendJson } from '../http';
+import type { Fault, PushMessage } from './ControlState';
+import type { ServiceControl } from './ServiceControl';
+
+type Body = Record<string, unknown>;
+
+class BadRequest extends Error {}
+
+function readFault(body: Body): Fault {
+  const { path, status, delayMs, times } = body;
+  if (typeof path !== 'string' || !path) throw new BadRequest('path is required');
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)
+  ) {
+    throw new BadRequest('status must be an HTTP status');
+  }
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 120000)) {
+    throw new BadRequest('delayMs must be 0 to 120000');
+  }
+  if (times !== undefined && times !== null && !(Number.isInteger(times) && (times as number) > 0)) {
+    throw new BadRequest('times must be a positive whole number');
+  }
+  if (status === undefined && delayMs === undefined) throw new BadRequest('give status, delayMs or both');
+  return {
+    path,
+    status: status as number | undefined,
+    delayMs: delayMs as number | undefined,
+    times: times as number | undefined,
+    body: body.body,
+  };
+}
+
+function readPush(body: Body): PushMessage {
+  const { notification, data } = body;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new BadRequest('data must be a record');
+  if (notification !== undefined && (typeof notification !== 'object' || notification === null)) {
+    throw new BadRequest('notification must be a record');
+  }
+  return {
+    ...(notification ? { notification: notification as PushMessage['notification'] } : {}),
+    data: data as Body,
+  };
+}
+
+const actions: Record<string, (control: ServiceControl, body: Body) => unknown> = {
+  reset: (control) => control.reset(),
+  maintenance: (control, body) => {
+    const { maintain, alert } = body;
+    if (maintain !== undefined && typeof maintain !== 'boolean')
+      throw new BadRequest('maintain must be true or false');
+    if (alert !== undefined && alert !== null && typeof alert !== 'string')
+      throw new BadRequest('alert must be a text or null');
+    control.setMaintenance({
+      maintain: maintain as boolean | undefined,
+      alert: alert as string | null | undefined,
+    });
+  },
+  fault: (control, body) => control.addFault(readFault(body)),
+  'faults/clear': (control, body) =>
+    control.clearFaults(typeof body.path === 'string' ? body.path : undefined),
+  down: (control) => control.setDown(true),
+  up: (control) => control.setDown(false),
+  log: (control, body) => {
+    const entries = control.requests(typeof body.path === 'string' ? body.path : undefined);
+    if (body.clear === true) control.clearLog();
+    return { entries };
+  },
+  'log/clear': (control) => control.clearLog(),
+  push: (control, body) => ({ delivered: control.push(readPush(body)) }),
+};
+
+/** POST /__control/<action>; the caller has checked that the request comes from loopback. */
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  control: ServiceControl,
+) {
+  const action = actions[url.pathname.slice('/__control/'.length).replace(/\/+$/, '')];
+  if (!action) return sendJson(res, 404, { ok: false, msg: 'unknown control action' });
+  const isLog = url.pathname.startsWith('/__control/log');
+  if (req.method !== 'POST' && !(req.method === 'GET' && isLog)) {
+    return sendJson(res, 405, { ok: false, msg: 'use POST' });
+  }
+  const parsed = parseJson(await readBody(req));
+  if (parsed === null || (parsed !== undefined && (typeof parsed !== 'object' || Array.isArray(parsed)))) {
+    return sendJson(res, 400, { ok: false, msg: 'the body must be a JSON record' });
+  }
+  const body: Body = { ...((parsed as Body | undefined) ?? {}) };
+  if (req.method === 'GET' && url.searchParams.has('path')) body.path = url.searchParams.get('path');
+  try {
+    const result = action(control, body);
+    sendJson(res, 200, { ok: true, ...(result as object | undefined) });
+  } catch (error) {
+    if (!(error instanceof BadRequest)) throw error;
+    sendJson(res, 400, { ok: false, msg: error.message });
+  }
+}
