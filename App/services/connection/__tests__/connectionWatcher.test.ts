@@ -1,0 +1,409 @@
+import * as endpoints from '@app/api/endpoints';
+import { UserLocal } from '@app/database/manager/UserLocal';
+import { overrideSettings } from '@app/platform/config';
+import * as verifyModule from '@app/services/session/verifyUserToken';
+import { UpdateProfile, UpdateSettings } from '@app/store/actionTypes';
+import { ConnectionStates } from '@app/store/ConnectionStates';
+import { dispatch, getState, store } from '@app/store/store';
+import { AppStorage } from '@app/utils/AppStorage';
+import * as bus from '@app/utils/event';
+import { EVENT_CHANGE_CONNECTION_STATE } from '@app/utils/eventNames';
+
+import { createServer, type RunningServer } from '../../../../service/src/server';
+import {
+  OFFLINE_POLL_MS,
+  RELOAD_WINDOW_MS,
+  RETRY_TIMEOUT_MS,
+  START_TIMEOUT_MS,
+  createConnectionWatcher,
+  type ConnectionWatcher,
+} from '../connectionWatcher';
+
+// App timers are fake; replies travel over real loopback HTTP, so waiting for
+// them uses Node's own timers.
+const realTimers = jest.requireActual('timers') as typeof import('timers');
+const realSleep = (ms: number) => new Promise((resolve) => realTimers.setTimeout(resolve, ms));
+
+async function until(what: string, condition: () => boolean | Promise<boolean>, ms = 4000) {
+  for (let waited = 0; !(await condition()); waited += 5) {
+    if (waited > ms) throw new Error(`timed out waiting for ${what}`);
+    await realSleep(5);
+  }
+}
+
+/** Lets replies already on their way arrive, without moving the clock. */
+const drain = () => realSleep(80);
+const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+const { online, offline, reloading, fetching } = ConnectionStates;
+
+let server: RunningServer;
+let downUrl: string;
+
+async function control(path: string, body: object = {}): Promise<unknown> {
+  const res = await fetch(`${server.url}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+  return res.json().catch(() => null);
+}
+
+let configCalls: jest.SpyInstance;
+/** How many configuration requests the watcher has sent. */
+const configRequests = async () => configCalls.mock.calls.length;
+/** The time-out each configuration request was sent with. */
+const configTimeouts = () => configCalls.mock.calls.map((call) => call[0]);
+
+const serviceUp = () => overrideSettings({ serviceBaseUrl: server.url });
+const serviceDown = () => overrideSettings({ serviceBaseUrl: downUrl });
+
+const connection = () => {
+  const { connectionState, onlineState, underMaintain, appAlert } = getState().setting;
+  return { connectionState, onlineState, underMaintain, appAlert };
+};
+
+let states: number[];
+let changes: boolean[];
+let unsubscribe: () => void;
+let watcher: ConnectionWatcher | null = null;
+
+beforeAll(async () => {
+  server = await createServer({ port: 0 });
+  // A port that was just freed: connections to it are refused.
+  const gone = await createServer({ port: 0 });
+  downUrl = gone.url;
+  await gone.close();
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  serviceUp();
+  await control('reset');
+  await AppStorage.setRemoteConfig(null as never);
+  await UserLocal.inActiveAllUser();
+  dispatch({ type: UpdateProfile, data: { token: null, data: null } });
+  dispatch({
+    type: UpdateSettings,
+    data: { connectionState: fetching, onlineState: true, underMaintain: false, appAlert: null },
+  });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+  states = [];
+  let last = getState().setting.connectionState;
+  unsubscribe = store.subscribe(() => {
+    const now = getState().setting.connectionState;
+    if (now !== last) states.push(now);
+    last = now;
+  });
+  configCalls = jest.spyOn(endpoints, 'getAppConfigApi');
+  changes = [];
+  const emit = bus.emitMVEvent;
+  jest.spyOn(bus, 'emitMVEvent').mockImplementation((name, ...args) => {
+    if (name === EVENT_CHANGE_CONNECTION_STATE) changes.push(args[0] as boolean);
+    emit(name, ...args);
+  });
+});
+
+afterEach(() => {
+  watcher?.stop();
+  watcher = null;
+  unsubscribe();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Starts a watcher; by default waits until its start-up check has settled. */
+async function startWatcher({ settle = true } = {}) {
+  watcher = createConnectionWatcher();
+  watcher.appStateChanged('active');
+  watcher.start();
+  if (settle) await until('the start-up check', () => getState().setting.connectionState !== fetching);
+  await drain();
+  return watcher;
+}
+
+describe('the start-up check', () => {
+  test.each([
+    [
+      'an answer sets the app online and keeps the remote configuration',
+      async () => control('maintenance', { alert: 'Chào bạn' }),
+      { connectionState: online, onlineState: true, underMaintain: false, appAlert: 'Chào bạn' },
+      true,
+    ],
+    [
+      'maintenance sets offline mode with the alert and keeps no configuration',
+      async () => control('maintenance', { maintain: true, alert: 'Bảo trì đến 10h' }),
+      { connectionState: offline, onlineState: false, underMaintain: true, appAlert: 'Bảo trì đến 10h' },
+      false,
+    ],
+    [
+      'a service that cannot be reached sets offline mode',
+      async () => serviceDown(),
+      { connectionState: offline, onlineState: false, underMaintain: false, appAlert: null },
+      false,
+    ],
+  ])('%s', async (_name, arrange, expected, keepsConfig) => {
+    await arrange();
+    await startWatcher();
+    expect(connection()).toEqual(expected);
+    const stored = await AppStorage.getRemoteConfig();
+    if (keepsConfig) {
+      expect(stored).toEqual(expect.objectContaining({ forgotPasswordUrl: expect.any(String) }));
+      expect(stored).not.toHaveProperty('maintain');
+      expect(stored).not.toHaveProperty('alert');
+    } else {
+      expect(stored).toBeNull();
+    }
+    expect(changes).toEqual([]);
+  });
+
+  test('a slow start shows the app online at once, retries with 15000 ms, then goes offline and polls', async () => {
+    await control('fault', { path: 'configs/', delayMs: 120000 });
+    await startWatcher({ settle: false });
+
+    await advance(START_TIMEOUT_MS - 1);
+    expect(connection().connectionState).toBe(fetching);
+    await advance(1);
+    expect(connection()).toEqual({
+      connectionState: online,
+      onlineState: true,
+      underMaintain: false,
+      appAlert: null,
+    });
+
+    // Until the retry has settled, reload requests and network changes change nothing.
+    watcher!.requestReload(false);
+    watcher!.requestReload(null);
+    watcher!.networkChanged();
+    await drain();
+    expect(configTimeouts()).toEqual([START_TIMEOUT_MS, RETRY_TIMEOUT_MS]);
+
+    await advance(RETRY_TIMEOUT_MS - 1);
+    expect(connection().connectionState).toBe(online);
+    await advance(1);
+    expect(connection()).toEqual({
+      connectionState: offline,
+      onlineState: false,
+      underMaintain: false,
+      appAlert: null,
+    });
+
+    // Offline: a quiet recheck every 5000 ms, which finds the service again.
+    await control('reset');
+    await advance(OFFLINE_POLL_MS);
+    await until('the poll', () => getState().setting.connectionState === online);
+    await until('the session restore', () => getState().setting.onlineState);
+    expect(states).toEqual([online, offline, online]);
+    expect(changes).toEqual([false, true]);
+    expect(configTimeouts()).toEqual([START_TIMEOUT_MS, RETRY_TIMEOUT_MS, undefined]);
+  });
+
+  test('a slow start answered by the retry stores its answer', async () => {
+    await control('fault', { path: 'configs/', delayMs: 120000, times: 1 });
+    await control('maintenance', { maintain: true, alert: 'Bảo trì' });
+    await startWatcher({ settle: false });
+    await advance(START_TIMEOUT_MS);
+    await until('the retry', () => getState().setting.connectionState === offline);
+    expect(connection()).toEqual({
+      connectionState: offline,
+      onlineState: false,
+      underMaintain: true,
+      appAlert: 'Bảo trì',
+    });
+    expect(configTimeouts()).toEqual([START_TIMEOUT_MS, RETRY_TIMEOUT_MS]);
+  });
+});
+
+describe('rechecks', () => {
+  test('while offline a quiet recheck runs every 5000 ms and stops once the service answers', async () => {
+    serviceDown();
+    await startWatcher();
+    for (let poll = 1; poll <= 3; poll += 1) {
+      await advance(OFFLINE_POLL_MS - 1);
+      await drain();
+      expect(await configRequests()).toBe(poll);
+      await advance(1);
+      expect(await configRequests()).toBe(poll + 1);
+      await drain();
+    }
+    expect(states).toEqual([offline]);
+
+    serviceUp();
+    await advance(OFFLINE_POLL_MS);
+    await until('the return', () => getState().setting.connectionState === online);
+    await advance(OFFLINE_POLL_MS * 3);
+    await drain();
+    expect(await configRequests()).toBe(5);
+    expect(states).toEqual([offline, online]);
+    expect(changes).toEqual([true]);
+  });
+
+  test('maintenance found by a recheck leaves the state online with underMaintain and stops the poll', async () => {
+    serviceDown();
+    await startWatcher();
+    serviceUp();
+    await control('maintenance', { maintain: true, alert: 'Bảo trì' });
+    await advance(OFFLINE_POLL_MS);
+    await until('the poll', () => getState().setting.connectionState === online);
+    await until('the session restore', () => getState().setting.onlineState);
+    expect(connection()).toEqual({
+      connectionState: online,
+      onlineState: true,
+      underMaintain: true,
+      appAlert: 'Bảo trì',
+    });
+    await advance(OFFLINE_POLL_MS * 2);
+    await drain();
+    expect(await configRequests()).toBe(2);
+  });
+
+  test('reload requests: an agreeing hint is dropped, a disagreeing one rechecks visibly, bursts run first and last', async () => {
+    await startWatcher();
+    const base = await configRequests();
+
+    watcher!.requestReload(true);
+    await drain();
+    expect(await configRequests()).toBe(base);
+
+    watcher!.requestReload(false);
+    expect(connection().connectionState).toBe(reloading);
+    await until('the recheck', () => getState().setting.connectionState === online);
+    expect(await configRequests()).toBe(base + 1);
+
+    // Inside the same 1000 ms window: held back, then one recheck at its end.
+    watcher!.requestReload(null);
+    watcher!.requestReload(null);
+    watcher!.requestReload(null);
+    await drain();
+    expect(await configRequests()).toBe(base + 1);
+    await advance(RELOAD_WINDOW_MS);
+    await until('the trailing recheck', async () => (await configRequests()) === base + 2);
+    await until('its answer', () => getState().setting.connectionState === online);
+
+    // A request in a later quiet moment runs at once.
+    await advance(RELOAD_WINDOW_MS);
+    watcher!.requestReload(null);
+    await until('the next recheck', async () => (await configRequests()) === base + 3);
+  });
+
+  test('a network change rechecks visibly; a failed recheck keeps onlineState', async () => {
+    await startWatcher();
+    serviceDown();
+    watcher!.networkChanged();
+    expect(connection().connectionState).toBe(reloading);
+    await until('the recheck', () => getState().setting.connectionState === offline);
+    expect(connection()).toEqual({
+      connectionState: offline,
+      onlineState: true,
+      underMaintain: false,
+      appAlert: null,
+    });
+    expect(changes).toEqual([false]);
+  });
+
+  test.each([
+    ['online: quietly', false, [online]],
+    ['offline: showing the check', true, [offline, reloading, online]],
+  ])('back in the foreground while %s', async (_name, startOffline, expectedStates) => {
+    if (startOffline) serviceDown();
+    await startWatcher();
+    serviceUp();
+    watcher!.appStateChanged('background');
+    const base = await configRequests();
+    watcher!.appStateChanged('active');
+    await until('the recheck', async () => (await configRequests()) === base + 1);
+    await until('its answer', () => getState().setting.connectionState === online);
+    expect(states).toEqual(expectedStates);
+  });
+});
+
+describe('back online', () => {
+  async function signIn(): Promise<string> {
+    const res = await fetch(`${server.url}/api/mobile/android/auth/login-basic/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: 'reader', password: 'matkhau123' }),
+    });
+    const answer = (await res.json()) as { accessToken: string; user: { userId: number } };
+    await UserLocal.saveUser({ ...answer.user, token: answer.accessToken } as never);
+    return answer.accessToken;
+  }
+
+  test('restores the session once, however often the service is found meanwhile', async () => {
+    await signIn();
+    serviceDown();
+    await startWatcher();
+    expect(connection().onlineState).toBe(false);
+    serviceUp();
+
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const actual = verifyModule.verifyUserToken;
+    const verify = jest.spyOn(verifyModule, 'verifyUserToken').mockImplementation(async (row) => {
+      await gate;
+      return actual(row);
+    });
+
+    await advance(OFFLINE_POLL_MS);
+    await until('the token check', () => verify.mock.calls.length === 1);
+    // The service is found again twice while the check runs.
+    watcher!.requestReload(null);
+    await until('a recheck', () => getState().setting.connectionState === online);
+    watcher!.networkChanged();
+    await until('another recheck', () => getState().setting.connectionState === online);
+    await advance(RELOAD_WINDOW_MS);
+    await drain();
+    expect(getState().setting.onlineState).toBe(false);
+
+    release();
+    await until('the restore', () => getState().setting.onlineState);
+    await drain();
+    expect(verify).toHaveBeenCalledTimes(1);
+    expect(getState().profile.data).toEqual(expect.objectContaining({ username: 'reader' }));
+    expect(changes).toEqual([true]);
+  });
+
+  test('a token check that ends offline leaves onlineState false, and the next good recheck tries again', async () => {
+    await signIn();
+    serviceDown();
+    await startWatcher();
+    serviceUp();
+
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const actual = verifyModule.verifyUserToken;
+    const verify = jest.spyOn(verifyModule, 'verifyUserToken').mockImplementation(async (row) => {
+      if (verify.mock.calls.length === 1) {
+        await gate;
+        serviceDown();
+      }
+      return actual(row);
+    });
+
+    await advance(OFFLINE_POLL_MS);
+    await until('the first token check', () => verify.mock.calls.length === 1);
+    release();
+    await until('offline mode', () => getState().setting.connectionState === offline);
+    await drain();
+    expect(connection()).toEqual(expect.objectContaining({ connectionState: offline, onlineState: false }));
+
+    serviceUp();
+    await advance(OFFLINE_POLL_MS);
+    await until('the second restore', () => getState().setting.onlineState);
+    expect(verify).toHaveBeenCalledTimes(2);
+    expect(connection().connectionState).toBe(online);
+  });
+
+  test('without a signed-in user the app just goes online', async () => {
+    serviceDown();
+    await startWatcher();
+    serviceUp();
+    const verify = jest.spyOn(verifyModule, 'verifyUserToken');
+    await advance(OFFLINE_POLL_MS);
+    await until('the restore', () => getState().setting.onlineState);
+    expect(verify).not.toHaveBeenCalled();
+  });
+});
