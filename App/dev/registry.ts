@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 const registry: Record<string, () => ComponentType> = {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   database: () => require('./DatabaseScreen').default,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  gallery: () => require('./Gallery').default,
 };
 
 export default registry;
