@@ -246,7 +246,7 @@ export class ServiceState {
             100 - i * 3,
           ),
         ),
-        lastRead: new Map([[reader, 70125]]),
+        lastRead: new Map([[reader, 70120]]),
       },
       { conversationId: 7003, memberIds: [reader, c + 4], messages: [], lastRead: new Map() },
     ];

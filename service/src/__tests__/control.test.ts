@@ -1,0 +1,150 @@
+import fs from 'node:fs';
+import type { IncomingMessage } from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { isLoopback } from '../control/isLoopback';
+import { startTestService, type TestService } from '../testing/startTestService';
+
+let service: TestService;
+let webRoot: string;
+
+beforeAll(async () => {
+  webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-web-'));
+  fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Marevo</title>');
+  fs.writeFileSync(path.join(webRoot, 'wa.wasm'), Buffer.from([0, 97, 115, 109]));
+  service = await startTestService(webRoot);
+});
+afterEach(async () => {
+  await control('reset');
+});
+afterAll(async () => {
+  await service.close();
+  fs.rmSync(webRoot, { recursive: true, force: true });
+});
+
+async function control(action: string, body: unknown = {}) {
+  const response = await fetch(`${service.url}/__control/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return [response.status, await response.json()] as const;
+}
+
+test('maintenance and the alert show in configs/ and go away again', async () => {
+  await control('maintenance', { maintain: true, alert: 'Bảo trì đến 10 giờ' });
+  expect((await service.call('configs/'))[1]).toMatchObject({
+    ok: true,
+    maintain: true,
+    alert: 'Bảo trì đến 10 giờ',
+  });
+  await control('maintenance', { maintain: false, alert: null });
+  const [, config] = await service.call('configs/');
+  expect(config).toMatchObject({ maintain: false, alert: null });
+  expect(config.forgotPasswordUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+});
+
+test('a forced status for the next call only, with the body given', async () => {
+  const [status] = await control('fault', {
+    path: 'home/new/',
+    status: 500,
+    times: 1,
+    body: { ok: false, msg: 'Hỏng' },
+  });
+  expect(status).toBe(200);
+  expect(await service.call('home/new/')).toEqual([500, { ok: false, msg: 'Hỏng' }]);
+  expect((await service.call('home/new/'))[0]).toBe(200);
+  // Other paths never saw the fault.
+  expect((await service.call('home/top-view/'))[0]).toBe(200);
+});
+
+test('a delay holds the answer back', async () => {
+  await control('fault', { path: 'configs/', delayMs: 400 });
+  const started = Date.now();
+  const [status] = await service.call('configs/');
+  expect(status).toBe(200);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(380);
+  await control('faults/clear');
+  const again = Date.now();
+  await service.call('configs/');
+  expect(Date.now() - again).toBeLessThan(300);
+});
+
+test('down breaks API connections but keeps serving the web app; up brings it back', async () => {
+  await control('down');
+  await expect(service.call('configs/')).rejects.toThrow('fetch failed');
+  const page = await fetch(`${service.url}/novel/101`);
+  expect(await page.text()).toContain('<title>Marevo</title>');
+  const wasm = await fetch(`${service.url}/wa.wasm`);
+  expect(wasm.headers.get('content-type')).toBe('application/wasm');
+  await control('up');
+  expect((await service.call('configs/'))[0]).toBe(200);
+});
+
+test('the request log holds what reached the service', async () => {
+  const token = await service.signIn('reader');
+  await control('log/clear');
+  await service.call('bookmark/add/', { token, body: { novelId: 130, chapNum: 4 } });
+  await service.call('novel/chapter/?novel_id=130&chap_num=4', { token });
+  const [, { entries }] = await control('log', { path: 'bookmark/add/' });
+  expect(entries).toHaveLength(1);
+  expect(entries[0]).toMatchObject({
+    method: 'POST',
+    path: '/api/mobile/android/bookmark/add/',
+    body: { novelId: 130, chapNum: 4 },
+    headers: { authorization: `JWT ${token}`, 'content-type': 'application/json' },
+  });
+  const all = (await control('log'))[1].entries;
+  expect(all.map((e: { path: string }) => e.path)).toEqual([
+    '/api/mobile/android/bookmark/add/',
+    '/api/mobile/android/novel/chapter/',
+  ]);
+  expect(all[1].query).toEqual({ novel_id: '130', chap_num: '4' });
+});
+
+test('reset brings back the fixture shelf', async () => {
+  const token = await service.signIn('reader');
+  const count = async () => (await service.call('bookmark/list/', { token }))[1].count;
+  const before = await count();
+  await service.call('bookmark/edit/', { token, body: { novelId: 101, removed: true } });
+  expect(await count()).toBe(before - 1);
+  service.control.reset();
+  const fresh = await service.signIn('reader');
+  expect((await service.call('bookmark/list/', { token: fresh }))[1].count).toBe(before);
+});
+
+test('a push reaches every open stream as one event', async () => {
+  const response = await fetch(`${service.url}/__push/stream`);
+  expect(response.headers.get('content-type')).toMatch(/^text\/event-stream/);
+  const reader = response.body!.getReader();
+  await reader.read(); // the greeting comment
+  const message = {
+    notification: { title: 'Chương mới', body: 'Chương 241 đã ra' },
+    data: { novel_id: '102', chap_num: '241' },
+  };
+  const [, sent] = await control('push', message);
+  expect(sent).toEqual({ ok: true, delivered: 1 });
+  const { value } = await reader.read();
+  expect(new TextDecoder().decode(value)).toBe(`data: ${JSON.stringify(message)}\n\n`);
+  await reader.cancel();
+});
+
+test.each([
+  [{ path: 'x/' }, 'give status, delayMs or both'],
+  [{ status: 500 }, 'path is required'],
+  [{ path: 'x/', status: 42 }, 'status must be an HTTP status'],
+])('a bad fault %j is refused', async (fault, msg) => {
+  expect(await control('fault', fault)).toEqual([400, { ok: false, msg }]);
+});
+
+test.each([
+  ['127.0.0.1', true],
+  ['::1', true],
+  ['::ffff:127.0.0.1', true],
+  ['10.0.0.7', false],
+  ['::ffff:192.168.1.4', false],
+  [undefined, false],
+])('control from %s allowed: %s', (remoteAddress, allowed) => {
+  expect(isLoopback({ socket: { remoteAddress } } as IncomingMessage)).toBe(allowed);
+});
