@@ -1,25 +1,15 @@
 import { UserLocal } from '@app/database/manager/UserLocal';
+import { biometricVal } from '@app/platform/biometrics/biometricVal';
 
 import { logSession } from './log';
 
-type LockFlagHandler = (useBiometric: boolean) => void;
-
-let handler: LockFlagHandler | null = null;
-
 /**
- * The resume lock registers how it takes the signed-in account's lock flag
- * (its `setHadBiometric`), so that an account signing in during the run gets
- * its own lock at once rather than at the next start.
+ * Puts the resume lock in step with the account that has just signed in: its
+ * stored lock flag takes effect at once, not only at the next start.
  */
-export function setBiometricLockHandler(next: LockFlagHandler | null) {
-  handler = next;
-}
-
-/** Hands the active account's stored lock flag to the resume lock. */
 export async function applyBiometricLock(): Promise<void> {
-  if (!handler) return;
   try {
-    handler((await UserLocal.getBiometric()) === true);
+    biometricVal.setHadBiometric((await UserLocal.getBiometric()) === true);
   } catch (error) {
     logSession('read biometric flag', error);
   }

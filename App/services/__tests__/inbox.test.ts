@@ -1,0 +1,114 @@
+// Profile and inbox actions against the stand-in service.
+import net from 'node:net';
+
+import { FIXTURE_PASSWORD } from '../../../service/src/fixtures/users';
+import { createServer, type RunningServer } from '../../../service/src/server';
+import { type App, clearTables, startApp } from './support/app';
+
+let service: RunningServer;
+let unreachable: string;
+
+beforeAll(async () => {
+  service = await createServer({ port: 0 });
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  unreachable = `http://127.0.0.1:${(probe.address() as net.AddressInfo).port}`;
+  await new Promise((resolve) => probe.close(resolve));
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  service.control.reset();
+  await clearTables();
+});
+
+type Notice = { notificationId: number; isRead: boolean };
+
+async function signedIn(): Promise<App> {
+  const app = startApp(service.url);
+  await app.session.loginUsername('reader', FIXTURE_PASSWORD);
+  return app;
+}
+
+const inbox = (app: App) => app.store.getState().notification;
+
+describe('notifications', () => {
+  test('the first page fills the slice', async () => {
+    const app = await signedIn();
+    await app.inbox.getNotifications();
+    expect(inbox(app)).toMatchObject({ loading: false, error: false, notifications: expect.any(Array) });
+    expect(inbox(app).numUnreadNotify).toEqual(expect.any(Number));
+  });
+
+  test('a failed reload marks the error and keeps the loaded list', async () => {
+    const app = await signedIn();
+    await app.inbox.getNotifications();
+    const loaded = inbox(app).notifications;
+    const nextPage = inbox(app).nextPage;
+
+    app.config.overrideSettings({ serviceBaseUrl: unreachable });
+    await expect(app.inbox.getNotifications()).resolves.toBeUndefined();
+    expect(inbox(app)).toMatchObject({ error: true, loading: false, notifications: loaded, nextPage });
+  });
+
+  test('marking a notification read twice lowers the count once, sends once, and the service keeps it', async () => {
+    const app = await signedIn();
+    await app.inbox.getNotifications();
+    const unread = (inbox(app).notifications as Notice[]).find((n) => !n.isRead);
+    expect(unread).toBeDefined();
+    const count = inbox(app).numUnreadNotify!;
+    const send = jest.spyOn(app.endpoints, 'markReadNotificationApi');
+
+    app.inbox.markReadNotification(unread!.notificationId);
+    app.inbox.markReadNotification(unread!.notificationId);
+
+    expect(inbox(app).numUnreadNotify).toBe(count - 1);
+    expect(send).toHaveBeenCalledTimes(1);
+    await send.mock.results[0].value;
+    await app.inbox.getNotifications();
+    expect(
+      (inbox(app).notifications as Notice[]).find((n) => n.notificationId === unread!.notificationId),
+    ).toMatchObject({
+      isRead: true,
+    });
+  });
+
+  test('marking before any list is loaded, or an id not in it, does nothing', async () => {
+    const app = await signedIn();
+    const send = jest.spyOn(app.endpoints, 'markReadNotificationApi');
+    app.inbox.markReadNotification(1);
+    await app.inbox.getNotifications();
+    const before = inbox(app);
+    app.inbox.markReadNotification(987654);
+    expect(inbox(app)).toBe(before);
+    expect(send).not.toHaveBeenCalled();
+  });
+});
+
+describe('profile and conversations', () => {
+  test('the unread conversation count is stored', async () => {
+    const app = await signedIn();
+    await app.inbox.getNumUnreadConversation();
+    expect(inbox(app).numUnreadConversation).toEqual(expect.any(Number));
+  });
+
+  test('a reloaded profile replaces the user record, keeps the token and is saved locally', async () => {
+    const app = await signedIn();
+    const token = app.store.getToken();
+    app.inbox.updateUser({ violetStones: 1, username: 'khác' });
+    const profile = await app.inbox.getProfile();
+    expect(profile).toMatchObject({ userId: 1, username: 'reader' });
+    expect(app.store.getState().profile).toMatchObject({ token, data: { username: 'reader' } });
+  });
+
+  test.each([
+    [
+      { violetStones: 5, goldTickets: 2 },
+      { violetStones: 5, goldTickets: 2, username: 'reader' },
+    ],
+    [null, { username: 'reader' }],
+  ])('updateUser(%j) merges only the given fields', async (fields, expected) => {
+    const app = await signedIn();
+    app.inbox.updateUser(fields);
+    expect(app.store.getState().profile.data).toMatchObject(expected);
+  });
+});

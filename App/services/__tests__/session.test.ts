@@ -1,0 +1,234 @@
+// The session layer against the local stand-in of the service, over loopback,
+// with the local tables on SQLite.
+import net from 'node:net';
+
+import { FIXTURE_PASSWORD } from '../../../service/src/fixtures/users';
+import { createServer, type RunningServer } from '../../../service/src/server';
+import { clearTables, recordEvents, startApp, userRows, waitUntil } from './support/app';
+
+let service: RunningServer;
+
+beforeAll(async () => {
+  service = await createServer({ port: 0 });
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  service.control.reset();
+  await clearTables();
+});
+
+async function signedIn(username = 'reader') {
+  const app = startApp(service.url);
+  await app.session.loginUsername(username, FIXTURE_PASSWORD);
+  return app;
+}
+
+/** A new start of the app over the same device storage, with the stored user loaded. */
+async function restart(url = service.url) {
+  const app = startApp(url);
+  const row = await app.session.loadUser();
+  return { app, row };
+}
+
+describe('user-name sign-in', () => {
+  test('stores the account as the active row with its token and fills the store', async () => {
+    const app = startApp(service.url);
+    const user = await app.session.loginUsername('reader', FIXTURE_PASSWORD);
+
+    const { profile } = app.store.getState();
+    expect(user).toMatchObject({ userId: 1, username: 'reader' });
+    expect(profile.data).toMatchObject({ userId: 1, username: 'reader' });
+    expect(profile.token).toEqual(expect.any(String));
+    expect(await userRows()).toEqual([
+      expect.objectContaining({ userId: 1, active: true, token: profile.token }),
+    ]);
+    expect(app.analytics.getAnalyticsLog()).toEqual([
+      expect.objectContaining({ name: 'login', params: { method: 'quill' } }),
+    ]);
+  });
+
+  test('a refused sign-in fails with the service message and its code, and changes nothing', async () => {
+    const app = startApp(service.url);
+    const failure = app.session.loginUsername('reader', 'sai-mat-khau');
+
+    await expect(failure).rejects.toBeInstanceOf(app.errors.DataError);
+    await expect(failure).rejects.toThrow(/^.+ \(Mã lỗi \d+\)$/);
+    expect(app.store.getState().profile).toMatchObject({ token: null, data: null });
+    expect(await userRows()).toEqual([]);
+  });
+
+  test('a sign-in whose local save failed fails instead of looking signed in', async () => {
+    const app = startApp(service.url);
+    jest.spyOn(app.UserLocal, 'saveUser').mockRejectedValueOnce(new Error('disk full'));
+
+    await expect(app.session.loginUsername('reader', FIXTURE_PASSWORD)).rejects.toThrow(
+      app.session.LOCAL_SAVE_FAILED,
+    );
+    expect(app.store.getState().profile).toMatchObject({ token: null, data: null });
+  });
+
+  test("the account's lock flag reaches the resume lock when it signs in during the run", async () => {
+    const first = await signedIn();
+    await first.UserLocal.saveBiometric(true);
+    await first.session.signOut();
+
+    const app = startApp(service.url);
+    expect(app.lock.getHadBiometric()).toBe(false);
+    await app.session.loginUsername('reader', FIXTURE_PASSWORD);
+    expect(app.lock.getHadBiometric()).toBe(true);
+    await app.session.loginUsername('ngheo', FIXTURE_PASSWORD);
+    expect(app.lock.getHadBiometric()).toBe(false);
+  });
+});
+
+describe('start of the app', () => {
+  test('a restart restores the signed-in user from the local row', async () => {
+    const before = await signedIn();
+    const token = before.store.getToken();
+
+    const { app, row } = await restart();
+    expect(row).toMatchObject({ userId: 1, token });
+    expect(app.store.getState().profile).toMatchObject({ token, data: { userId: 1, username: 'reader' } });
+    expect(app.store.getState().setting.readingConfig).toMatchObject({ fontSize: 16, lineHeight: 22 });
+  });
+
+  test('an active row without a token is cleared and nobody is signed in', async () => {
+    const app = startApp(service.url);
+    await app.UserLocal.saveUser({ userId: 1, username: 'reader' });
+
+    await expect(app.session.loadUser()).resolves.toBe(false);
+    expect(await userRows()).toEqual([expect.objectContaining({ active: false })]);
+    expect(app.store.getState().profile.token).toBeNull();
+  });
+});
+
+describe('token check', () => {
+  test('a good token goes online and a renewed token is also kept in the local row', async () => {
+    await signedIn();
+    const { app, row } = await restart();
+    const result = await app.session.verifyUserToken(row);
+
+    expect(result).toMatchObject({ isOnline: true, user: { userId: 1 } });
+    expect(app.store.getState().setting).toMatchObject({ onlineState: true, connectionState: 3 });
+    const [stored] = await userRows();
+    expect(stored.token).toBe(app.store.getToken());
+  });
+
+  test('a time-out switches to offline mode with the shelf from the local tables and raises nothing', async () => {
+    const first = await signedIn();
+    await first.BookmarkLocal.addLocalBookmark({
+      novelId: 11,
+      chapNum: 4,
+      title: 'Trên đường',
+      pending: true,
+    });
+
+    // A service that takes the connection and never answers.
+    const sockets: net.Socket[] = [];
+    const silent = net.createServer((socket) => sockets.push(socket));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const { port } = silent.address() as net.AddressInfo;
+
+    const { app, row } = await restart(`http://127.0.0.1:${port}`);
+    const events = await recordEvents(app, [app.eventNames.EVENT_UNAUTHORIZED, app.eventNames.EVENT_BANNED]);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let settled = false;
+      const check = app.session.verifyUserToken(row);
+      check.finally(() => (settled = true)).catch(() => undefined);
+      await waitForReal(() => sockets.length > 0);
+      await jest.advanceTimersByTimeAsync(30000);
+      await waitForReal(() => settled);
+      jest.useRealTimers();
+      await expect(check).resolves.toMatchObject({ isOffline: true, user: { userId: 1 } });
+      await waitUntil(() => !app.store.getState().novels.loadingBookmarks, 2000, 'the offline shelf');
+
+      expect(app.store.getState().setting).toMatchObject({ onlineState: false, connectionState: 4 });
+      expect(app.store.getState().novels).toMatchObject({
+        bookmarks: [expect.objectContaining({ novelId: 11, chapNum: 4, pending: true })],
+        bookmarkCount: 1,
+        nextBookmarkPage: null,
+      });
+      expect(events.raised).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+      events.stop();
+      for (const socket of sockets) socket.destroy();
+      await new Promise((resolve) => silent.close(resolve));
+    }
+  });
+
+  test.each([
+    ['an expired token', { token: 'het-han' }, 270101],
+    ['a row without a token', { token: null }, 270001],
+  ])('%s raises the session-expired event with its code', async (_name, row, code) => {
+    const app = startApp(service.url);
+    const events = await recordEvents(app, [app.eventNames.EVENT_UNAUTHORIZED]);
+    const check = app.session.verifyUserToken({
+      ...(row as object),
+      userId: 1,
+      getSettings: () => ({}),
+    } as never);
+    if (code === 270101) await expect(check).rejects.toBeInstanceOf(app.errors.UnauthorizedUserError);
+    else await expect(check).resolves.toBeUndefined();
+    expect(events.raised).toEqual([[app.eventNames.EVENT_UNAUTHORIZED, [code]]]);
+    events.stop();
+  });
+
+  test('a banned account passes the check and then raises the banned event with its ban record', async () => {
+    await signedIn('bicam');
+    const { app, row } = await restart();
+    const events = await recordEvents(app, [app.eventNames.EVENT_BANNED]);
+    const result = await app.session.verifyUserToken(row);
+    expect(result).toMatchObject({ isOnline: true, user: { banned: true } });
+
+    app.session.applySignedInUser(
+      (result as { user: Parameters<typeof app.session.applySignedInUser>[0] }).user,
+    );
+    expect(events.raised).toEqual([
+      [
+        app.eventNames.EVENT_BANNED,
+        [
+          {
+            bannedUntil: '2099-12-31T00:00:00.000Z',
+            bannedReason: 'Vi phạm quy định bình luận',
+            userCode: 'MV000003',
+          },
+        ],
+      ],
+    ]);
+    // Nothing of the account is loaded.
+    expect(app.store.getState().notification.loading).toBe(true);
+    events.stop();
+  });
+});
+
+describe('sign-out', () => {
+  test('leaves no token on disk, keeps the account row and its settings, and stores a fresh push token', async () => {
+    const app = await signedIn();
+    app.store.dispatch({ type: 'UpdateProfile', data: { fcmToken: 'push-1' } });
+    await app.BookmarkLocal.addLocalBookmark({ novelId: 3, chapNum: 2 });
+
+    await expect(app.session.signOut()).resolves.toEqual({});
+
+    expect(await userRows()).toEqual([
+      expect.objectContaining({ userId: 1, token: null, active: false, fontSize: 16 }),
+    ]);
+    expect(await app.BookmarkLocal.getLocalBookmarks()).toEqual([]);
+    expect(app.store.getState().profile).toMatchObject({ token: null, data: null });
+    await waitUntil(() => app.store.getState().profile.fcmToken !== 'push-1', 1000, 'a new push token');
+    expect(app.store.getState().profile.fcmToken).toBe(app.push.pushTokenScript.current);
+
+    const { row } = await restart();
+    expect(row).toBe(false);
+  });
+});
+
+/** Polls without timers (Jest's are faked meanwhile). */
+async function waitForReal(check: () => boolean) {
+  const end = process.hrtime.bigint() + 3_000_000_000n;
+  while (!check()) {
+    if (process.hrtime.bigint() > end) throw new Error('Timed out');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
