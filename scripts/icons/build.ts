@@ -17,7 +17,7 @@ import svgpath from 'svgpath';
 import { glyphs, type GlyphPlan, type GlyphTable } from './glyphs';
 
 const require = createRequire(__filename);
- 
+
 const svg2ttf = require('svg2ttf') as (svg: string, options: object) => { buffer: Uint8Array };
 
 const root = path.resolve(__dirname, '../..');
