@@ -103,7 +103,7 @@ describe('start of the app', () => {
 });
 
 describe('token check', () => {
-  test('a good token goes online and a renewed token is also kept in the local row', async () => {
+  test('a good token goes online with the service's user record', async () => {
     await signedIn();
     const { app, row } = await restart();
     const result = await app.session.verifyUserToken(row);
@@ -159,6 +159,38 @@ describe('token check', () => {
   });
 
   test.each([
+    ['refuses the session', { ok: false, msg: 'Phiên không hợp lệ' }],
+    ['carries no user', { ok: true }],
+  ])('an answer that %s is a failed check, not an online session', async (_name, body) => {
+    await signedIn();
+    const { app, row } = await restart();
+    const token = app.store.getToken();
+    service.control.addFault({ path: 'auth/verify-token/', status: 200, body, times: 1 });
+
+    await expect(app.session.verifyUserToken(row)).rejects.toBeInstanceOf(app.errors.DataError);
+    expect(app.store.getState().setting.connectionState).not.toBe(3);
+    expect(app.store.getState().profile).toMatchObject({ token, data: { userId: 1, username: 'reader' } });
+  });
+
+  test('a renewed token is saved in the active row, so the next start presents it', async () => {
+    await signedIn();
+    const { app, row } = await restart();
+    const user = { userId: 1, username: 'reader', violetStones: 1000, goldTickets: 10 };
+    service.control.addFault({
+      path: 'auth/verify-token/',
+      status: 200,
+      body: { ok: true, user, accessToken: 'token-moi' },
+      times: 1,
+    });
+
+    await expect(app.session.verifyUserToken(row)).resolves.toMatchObject({ isOnline: true });
+    expect(app.store.getToken()).toBe('token-moi');
+    expect((await userRows())[0].token).toBe('token-moi');
+    const { row: next } = await restart();
+    expect(next).toMatchObject({ token: 'token-moi' });
+  });
+
+  test.each([
     ['an expired token', { token: 'het-han' }, 270101],
     ['a row without a token', { token: null }, 270001],
   ])('%s raises the session-expired event with its code', async (_name, row, code) => {
@@ -200,6 +232,85 @@ describe('token check', () => {
     // Nothing of the account is loaded.
     expect(app.store.getState().notification.loading).toBe(true);
     events.stop();
+  });
+});
+
+describe('other sign-ins', () => {
+  test.each([
+    ['loginGoogle', 'google-nam', 'google'],
+    ['loginFacebook', 'facebook-nam', 'facebook'],
+    ['loginApple', 'apple-nam', 'apple'],
+  ] as const)('%s: the first sign-in that creates the account is tracked as a sign-up', async (call, token, method) => {
+    const app = startApp(service.url);
+    await expect(app.session[call](token)).resolves.toMatchObject({ username: `nam.${method}` });
+    await app.session[call](token);
+    expect(app.analytics.getAnalyticsLog()).toEqual([
+      expect.objectContaining({ name: 'sign_up', params: { method } }),
+      expect.objectContaining({ name: 'login', params: { method } }),
+    ]);
+  });
+
+  test('a refused provider sign-in fails with the message alone and carries the answer', async () => {
+    const app = startApp(service.url);
+    const failure = app.session.loginFacebook('khong-hop-le');
+    await expect(failure).rejects.toMatchObject({
+      message: 'Không thể xác thực tài khoản Facebook',
+      data: expect.objectContaining({ ok: false }),
+    });
+  });
+
+  test('sign-up signs the new account in; a refused sign-up never adds a code', async () => {
+    const app = startApp(service.url);
+    await expect(app.session.signupBasic('ab', 'matkhau123', 'x@y.vn')).rejects.toThrow(/^[^(]+$/);
+    const user = await app.session.signupBasic('moi_den', 'matkhau123', 'moi@marevo.test');
+    expect(user).toMatchObject({ username: 'moi_den' });
+    expect(app.store.getState().profile.data).toMatchObject({ username: 'moi_den' });
+    expect(app.analytics.getAnalyticsLog()).toEqual([
+      expect.objectContaining({ name: 'sign_up', params: { method: 'quill' } }),
+    ]);
+  });
+});
+
+describe("the user's data and the app configuration", () => {
+  test("loadUserData returns at once and fills the shelf, purchases and inbox in the background", async () => {
+    const app = await signedIn();
+    await expect(app.session.loadUserData()).resolves.toBeUndefined();
+    await waitUntil(() => {
+      const { novels, notification } = app.store.getState();
+      return (
+        novels.bookmarkCount !== null &&
+        !novels.loadingOwned &&
+        !notification.loading &&
+        notification.numUnreadConversation !== null
+      );
+    }, 3000, "the user's data");
+    expect(app.store.getState().novels.bookmarks.length).toBeGreaterThan(0);
+    await waitUntil(async () => (await app.BookmarkLocal.getLocalBookmarks()).length > 0, 2000, 'the local shelf');
+  });
+
+  test('maintenance turns the app offline and keeps the stored remote configuration', async () => {
+    const app = startApp(service.url);
+    const storage = app.storage;
+    await app.session.fetchConnection();
+    const stored = await storage.AppStorage.getRemoteConfig();
+    expect(stored).toHaveProperty('forgotPasswordUrl');
+    expect(stored).not.toHaveProperty('maintain');
+
+    service.control.setMaintenance({ maintain: true, alert: 'Bảo trì' });
+    await storage.AppStorage.setRemoteConfig({ marker: 1 });
+    await app.session.fetchConnection();
+    expect(app.store.getState().setting).toMatchObject({ onlineState: false, underMaintain: true, appAlert: 'Bảo trì' });
+    expect(await storage.AppStorage.getRemoteConfig()).toEqual({ marker: 1 });
+
+    // A failed check keeps the banner that was shown.
+    service.control.setDown(true);
+    await expect(app.session.fetchConnection()).resolves.toBeUndefined();
+    expect(app.store.getState().setting).toMatchObject({
+      onlineState: false,
+      connectionState: 4,
+      underMaintain: false,
+      appAlert: 'Bảo trì',
+    });
   });
 });
 

@@ -27,6 +27,7 @@ export function startApp(serviceBaseUrl: string) {
     bookmarks: require('@app/services/bookmarks') as typeof import('@app/services/bookmarks'),
     inbox: require('@app/services/inbox') as typeof import('@app/services/inbox'),
     endpoints: require('@app/api/endpoints') as typeof import('@app/api/endpoints'),
+    storage: require('@app/utils/AppStorage') as typeof import('@app/utils/AppStorage'),
     analytics:
       require('@app/platform/analytics/analytics') as typeof import('@app/platform/analytics/analytics'),
     push: require('@app/platform/push/pushTokenScript') as typeof import('@app/platform/push/pushTokenScript'),
