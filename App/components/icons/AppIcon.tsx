@@ -13,7 +13,7 @@ const glyphMap: Record<string, number> = Object.fromEntries(fontello.glyphs.map(
 const FontelloIcon = createIconSet(
   glyphMap,
   APP_ICON_FAMILY,
-   
+  // The font file, bundled as an asset.
   require('@app/resources/fonts/icons/mvappicon.ttf'),
 );
 

@@ -9,7 +9,7 @@ export const CUSTOM_ICON_FAMILY = 'mvicon';
 const IcoMoonIcon = createIconSetFromIcoMoon(
   selection,
   CUSTOM_ICON_FAMILY,
-   
+  // The font file, bundled as an asset.
   require('@app/resources/fonts/icons/mvicon.ttf'),
 );
 
