@@ -103,7 +103,7 @@ describe('start of the app', () => {
 });
 
 describe('token check', () => {
-  test('a good token goes online with the service's user record', async () => {
+  test("a good token goes online with the service's user record", async () => {
     await signedIn();
     const { app, row } = await restart();
     const result = await app.session.verifyUserToken(row);
@@ -240,15 +240,18 @@ describe('other sign-ins', () => {
     ['loginGoogle', 'google-nam', 'google'],
     ['loginFacebook', 'facebook-nam', 'facebook'],
     ['loginApple', 'apple-nam', 'apple'],
-  ] as const)('%s: the first sign-in that creates the account is tracked as a sign-up', async (call, token, method) => {
-    const app = startApp(service.url);
-    await expect(app.session[call](token)).resolves.toMatchObject({ username: `nam.${method}` });
-    await app.session[call](token);
-    expect(app.analytics.getAnalyticsLog()).toEqual([
-      expect.objectContaining({ name: 'sign_up', params: { method } }),
-      expect.objectContaining({ name: 'login', params: { method } }),
-    ]);
-  });
+  ] as const)(
+    '%s: the first sign-in that creates the account is tracked as a sign-up',
+    async (call, token, method) => {
+      const app = startApp(service.url);
+      await expect(app.session[call](token)).resolves.toMatchObject({ username: `nam.${method}` });
+      await app.session[call](token);
+      expect(app.analytics.getAnalyticsLog()).toEqual([
+        expect.objectContaining({ name: 'sign_up', params: { method } }),
+        expect.objectContaining({ name: 'login', params: { method } }),
+      ]);
+    },
+  );
 
   test('a refused provider sign-in fails with the message alone and carries the answer', async () => {
     const app = startApp(service.url);
@@ -272,20 +275,28 @@ describe('other sign-ins', () => {
 });
 
 describe("the user's data and the app configuration", () => {
-  test("loadUserData returns at once and fills the shelf, purchases and inbox in the background", async () => {
+  test('loadUserData returns at once and fills the shelf, purchases and inbox in the background', async () => {
     const app = await signedIn();
     await expect(app.session.loadUserData()).resolves.toBeUndefined();
-    await waitUntil(() => {
-      const { novels, notification } = app.store.getState();
-      return (
-        novels.bookmarkCount !== null &&
-        !novels.loadingOwned &&
-        !notification.loading &&
-        notification.numUnreadConversation !== null
-      );
-    }, 3000, "the user's data");
+    await waitUntil(
+      () => {
+        const { novels, notification } = app.store.getState();
+        return (
+          novels.bookmarkCount !== null &&
+          !novels.loadingOwned &&
+          !notification.loading &&
+          notification.numUnreadConversation !== null
+        );
+      },
+      3000,
+      "the user's data",
+    );
     expect(app.store.getState().novels.bookmarks.length).toBeGreaterThan(0);
-    await waitUntil(async () => (await app.BookmarkLocal.getLocalBookmarks()).length > 0, 2000, 'the local shelf');
+    await waitUntil(
+      async () => (await app.BookmarkLocal.getLocalBookmarks()).length > 0,
+      2000,
+      'the local shelf',
+    );
   });
 
   test('maintenance turns the app offline and keeps the stored remote configuration', async () => {
@@ -299,7 +310,11 @@ describe("the user's data and the app configuration", () => {
     service.control.setMaintenance({ maintain: true, alert: 'Bảo trì' });
     await storage.AppStorage.setRemoteConfig({ marker: 1 });
     await app.session.fetchConnection();
-    expect(app.store.getState().setting).toMatchObject({ onlineState: false, underMaintain: true, appAlert: 'Bảo trì' });
+    expect(app.store.getState().setting).toMatchObject({
+      onlineState: false,
+      underMaintain: true,
+      appAlert: 'Bảo trì',
+    });
     expect(await storage.AppStorage.getRemoteConfig()).toEqual({ marker: 1 });
 
     // A failed check keeps the banner that was shown.
