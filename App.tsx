@@ -1,23 +1,10 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-
 import { devScreenFromLocation } from '@app/dev/devScreens';
+import App from '@app/navigation/App';
 
 const DevScreen = devScreenFromLocation();
 
-// Placeholder root until the app frame is assembled.
-export default function App() {
+/** The app, or in a test export the development-only screen named in the page address. */
+export default function Root() {
   if (DevScreen) return <DevScreen />;
-  return (
-    <View style={styles.container} testID="app-placeholder">
-      <Text style={styles.title}>Marevo</Text>
-      <Text style={styles.sub}>Ứng dụng đang được xây dựng</Text>
-    </View>
-  );
+  return <App />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#121212' },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
-  sub: { color: '#AAAAAA', fontSize: 14, marginTop: 8 },
-});

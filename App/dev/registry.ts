@@ -4,9 +4,13 @@ import type { ComponentType } from 'react';
 // that opening one screen does not evaluate the others.
 const registry: Record<string, () => ComponentType> = {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
+  crash: () => require('./CrashTrigger').default,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   database: () => require('./DatabaseScreen').default,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   gallery: () => require('./Gallery').default,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  links: () => require('./LinksScreen').default,
 };
 
 export default registry;

@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { UIManager } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { isAndroid, isWeb } from '@app/platform/os';
+import { useFirebase } from '@app/services/useFirebase';
+import { useTransaction } from '@app/services/useTransaction';
+import { store } from '@app/store/store';
+import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+
+import AppWrap from './AppWrap';
+import { loadVoices } from './loadVoices';
+import { useSessionEvents } from './useSessionEvents';
+
+const VOICES_AFTER_MS = 2000;
+
+const themeStyle = new ThemeStyle();
+
+function useVoiceList() {
+  useEffect(() => {
+    if (!isAndroid) return;
+    if (!isWeb) UIManager.setLayoutAnimationEnabledExperimental?.(true);
+    const timer = setTimeout(() => void loadVoices(), VOICES_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+/** The root component: providers, the frame, and the services that live as long as the process. */
+export default function App() {
+  useVoiceList();
+  useTransaction();
+  useFirebase();
+  useSessionEvents();
+  const [styles] = useThemeStyle(themeStyle);
+  return (
+    <GestureHandlerRootView style={styles.flex}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <AppWrap />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

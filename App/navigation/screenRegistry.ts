@@ -1,0 +1,81 @@
+import type { ComponentType } from 'react';
+
+import CrashReport from '@app/screens/CrashReport/CrashReport';
+import HomeView from '@app/screens/homeTabs/HomeView';
+import Loading from '@app/screens/Loading/Loading';
+import OverlayView from '@app/screens/OverlayComponents/OverlayView';
+import Placeholder from '@app/screens/Placeholder/Placeholder';
+
+import { tabScreens } from './tabScreens';
+
+/** Screens of subsystems not built yet; each is served by the shared placeholder. */
+const notYetBuilt = [
+  'NovelList',
+  'AuthorNovelList',
+  'AuthorNovels',
+  'Novel',
+  'Genres',
+  'GenreNovelList',
+  'CharacterList',
+  'Search',
+  'Chapter',
+  'ChapterList',
+  'CreateNovel',
+  'ManageNovel',
+  'TranslatePage',
+  'DownloadNovelView',
+  'SimpleListenNovel',
+  'Names',
+  'Setting',
+  'BuyStone',
+  'EditProfile',
+  'Rates',
+  'AddRate',
+  'UpdateRate',
+  'Tickets',
+  'Share',
+  'AddTicket',
+  'BuyChapters',
+  'BuyChaptersConfirm',
+  'AddPromo',
+  'BuyStoneLoading',
+  'Contact',
+  'StaticContent',
+  'RemoveAccountScreen',
+  'ChapterIssue',
+  'VerifyEmail',
+  'Collections',
+  'FAQ',
+  'SearchFilter',
+  'GenreFilterSelect',
+  'TagFilterSelect',
+  'ChapterHtml',
+  'Timer',
+  'Report',
+  'ConfigTTS',
+  'ConversationDetail',
+  'ConversationUser',
+  'NovelPromos',
+  'PurchaseDetail',
+  'ListenNovel',
+  'Banned',
+  'Landing',
+  'SignIn',
+  'SignUp',
+] as const;
+
+type Placeheld = Record<(typeof notYetBuilt)[number], ComponentType<any>>;
+
+const placeheld = Object.fromEntries(notYetBuilt.map((name) => [name, Placeholder])) as Placeheld;
+
+/** Every component that the navigators and the app frame mount, under its fixed name. */
+export const screenRegistry = {
+  ...placeheld,
+  ...tabScreens,
+  HomeView,
+  Loading,
+  OverlayView,
+  CrashReport,
+};
+
+export type ScreenName = keyof typeof screenRegistry;

@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+
+import { getVersion } from '@app/platform/device/deviceService';
+
+import LoadingView from './LoadingView';
+import { runLaunchSequence } from './launchSequence';
+
+interface LoadingProps {
+  navigation: { goBack(): void };
+}
+
+/** The launch screen: runs the start sequence each time it mounts, then closes itself. */
+export default function Loading({ navigation }: LoadingProps) {
+  useEffect(() => {
+    void runLaunchSequence(() => navigation.goBack());
+    // Once per mount: the sequence closes this screen itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <LoadingView appVersion={getVersion()} />;
+}

@@ -1,0 +1,111 @@
+import { StatusBar } from 'react-native';
+
+import { UserLocal } from '@app/database/manager/UserLocal';
+import { MVLoadScreen } from '@app/native/MVLoadScreen';
+import { pushNavigation } from '@app/navigation/navigationHelpers';
+import { biometricVal } from '@app/platform/biometrics/biometricVal';
+import { requestBiometric } from '@app/platform/biometrics/requestBiometric';
+import { getInitialLink } from '@app/platform/links';
+import { isAndroid } from '@app/platform/os';
+import { getInitialNotification } from '@app/platform/push/pushMessages';
+import { loadDynamicLinkData } from '@app/services/loadDynamicLinkData';
+import { handleNotificationData } from '@app/services/notificationHub';
+import { applySignedInUser } from '@app/services/session/applySignedInUser';
+import { loadUser } from '@app/services/session/loadUser';
+import { verifyUserToken } from '@app/services/session/verifyUserToken';
+import { emitMVEvent } from '@app/utils/event';
+import { HIDE_SCREEN } from '@app/utils/eventNames';
+
+const nextFrame = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, 16);
+  });
+
+/** Hides the splash screen with a fade on the next frame; settles either way. */
+async function hideSplash(): Promise<void> {
+  await nextFrame();
+  try {
+    await MVLoadScreen.hide({ fade: true });
+  } catch (error) {
+    console.warn('hide splash screen', error);
+  }
+}
+
+/**
+ * Covers the app while the lock setting is read, hides the splash screen and,
+ * with the lock on, prompts. Ends once the splash screen is gone; the prompt
+ * runs on.
+ */
+export async function biometricStep(): Promise<void> {
+  let flag: boolean | null;
+  try {
+    flag = await UserLocal.getBiometric();
+  } catch {
+    // Nobody signed in: nothing to cover.
+    return hideSplash();
+  }
+  emitMVEvent(HIDE_SCREEN, true);
+  const hidden = hideSplash();
+  if (flag === true) {
+    biometricVal.setLockScreen(true);
+    void requestBiometric(() => {
+      emitMVEvent(HIDE_SCREEN, false);
+      biometricVal.setLockScreen(false);
+    });
+  } else {
+    emitMVEvent(HIDE_SCREEN, false);
+  }
+  return hidden;
+}
+
+function checkSignIn(user: Parameters<typeof verifyUserToken>[0]): void {
+  verifyUserToken(user).then(
+    (result) => {
+      if (result && 'isOnline' in result) applySignedInUser(result.user);
+    },
+    (error: unknown) => {
+      // 401 and 453 have already raised their events in the request layer.
+      console.log('verify user token', error);
+    },
+  );
+}
+
+/**
+ * What the launch screen does each time it mounts: loads the signed-in user,
+ * the opening push and link and runs the lock step side by side, then closes
+ * (exactly once), following the link or, for a signed-in user, the push, and
+ * checks the sign-in in the background.
+ */
+export async function runLaunchSequence(close: () => void): Promise<void> {
+  let closed = false;
+  const closeOnce = () => {
+    if (closed) return;
+    closed = true;
+    close();
+  };
+  try {
+    if (isAndroid) {
+      StatusBar.setTranslucent?.(true);
+      StatusBar.setBackgroundColor?.('transparent');
+    }
+    const [user, message, link] = await Promise.all([
+      loadUser(),
+      getInitialNotification().catch(() => null),
+      getInitialLink().catch(() => null),
+      biometricStep(),
+    ]);
+    if (link?.url) {
+      void loadDynamicLinkData(link.url);
+      closeOnce();
+    } else {
+      const route = user && message ? handleNotificationData(message.data) : undefined;
+      closeOnce();
+      if (route) pushNavigation(route[0], route[1]);
+    }
+    if (user) checkSignIn(user);
+  } catch (error) {
+    console.warn('launch', error);
+    closeOnce();
+  }
+}

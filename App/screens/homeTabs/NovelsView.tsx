@@ -1,0 +1,22 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+
+import { tabScreens } from '@app/navigation/tabScreens';
+
+const Tab = createMaterialTopTabNavigator();
+
+const { NovelsTopBar } = tabScreens;
+
+/** The bookshelf tabs: bookmarks, purchased novels and downloads, all mounted at once. */
+export default function NovelsView() {
+  return (
+    <Tab.Navigator
+      initialRouteName="BookmarkNovels"
+      tabBar={(props) => <NovelsTopBar {...props} />}
+      screenOptions={{ lazy: false, swipeEnabled: true }}
+    >
+      <Tab.Screen name="BookmarkNovels" component={tabScreens.BookmarkNovels} />
+      <Tab.Screen name="OwnedNovels" component={tabScreens.OwnedNovels} />
+      <Tab.Screen name="DownloadNovels" component={tabScreens.DownloadNovels} />
+    </Tab.Navigator>
+  );
+}
