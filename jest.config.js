@@ -17,10 +17,13 @@ const transformPackages = [
   '@testing-library/.*',
 ];
 
+const { watchPlugins, ...appPreset } = expoPreset;
+
 module.exports = {
+  watchPlugins,
   projects: [
     {
-      ...expoPreset,
+      ...appPreset,
       displayName: 'app',
       roots: ['<rootDir>/App', '<rootDir>/jest'],
       resolver: '<rootDir>/jest/resolver.js',
