@@ -1,0 +1,9 @@
+import type { AlertButton } from '../overlayTypes';
+
+/** Runs a button's action; returns whether the dialog closes. */
+export function pressSelection(button: AlertButton): boolean {
+  const { onPress } = button;
+  if (onPress === true) return false;
+  if (typeof onPress === 'function') return !onPress();
+  return true;
+}

@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import Alert from './Alert/Alert';
+import Hide from './Hide/Hide';
+import Loading from './Loading/Loading';
+import ToastView from './Toast/ToastView';
+
+/**
+ * The overlay host, mounted once over the navigator. Only its visible children
+ * take touches. The lock cover comes last, so that while the app is locked it
+ * hides the dialogs and toasts as well as the screens.
+ */
+export default function OverlayView() {
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <Alert />
+      <Loading />
+      <ToastView />
+      <Hide />
+    </View>
+  );
+}
