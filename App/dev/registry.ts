@@ -11,6 +11,8 @@ const registry: Record<string, () => ComponentType> = {
   gallery: () => require('./Gallery').default,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   links: () => require('./LinksScreen').default,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  overlays: () => require('./OverlayPlayground').default,
 };
 
 export default registry;
