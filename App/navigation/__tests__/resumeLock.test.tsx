@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { UserLocal } from '@app/database/manager/UserLocal';
+import { resetFakeAppState, setFakeAppState } from '@app/platform/appStateScript';
+import { biometricVal } from '@app/platform/biometrics/biometricVal';
+import { answerPrompt, biometricsScript, resetBiometrics } from '@app/platform/biometrics/biometricsScript';
+import Hide from '@app/screens/OverlayComponents/Hide/Hide';
+
+import { useResumeLock } from '../useResumeLock';
+
+function LockedApp() {
+  useResumeLock();
+  return <Hide />;
+}
+
+const isCovered = () =>
+  StyleSheet.flatten(screen.getByTestId('lock-cover', { includeHiddenElements: true }).props.style).width ===
+  '100%';
+const prompts = () => biometricsScript.prompts.length;
+
+async function awayFor(ms: number) {
+  await act(async () => setFakeAppState('background'));
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => setFakeAppState('active'));
+}
+
+async function answer(outcome: 'success' | 'cancel') {
+  await act(async () => answerPrompt(outcome));
+}
+
+async function mountWithLock(flag: boolean | null) {
+  jest.spyOn(UserLocal, 'getBiometric').mockResolvedValue(flag);
+  await render(<LockedApp />);
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-03-01T08:00:00Z') });
+  resetFakeAppState();
+  resetBiometrics();
+  biometricVal.setCancel(false);
+  biometricVal.setLockScreen(false);
+  biometricVal.setHadBiometric(false);
+  biometricVal.setTimer(Date.now());
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('resume lock', () => {
+  test('covers on leaving; back after 4 s it uncovers with no prompt', async () => {
+    await mountWithLock(true);
+    await act(async () => setFakeAppState('background'));
+    expect(isCovered()).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(4000);
+    });
+    await act(async () => setFakeAppState('active'));
+    expect(isCovered()).toBe(false);
+    expect(prompts()).toBe(0);
+  });
+
+  test('back after 12 s it prompts and stays covered until the prompt succeeds', async () => {
+    await mountWithLock(true);
+    await awayFor(12000);
+    expect(prompts()).toBe(1);
+    expect(isCovered()).toBe(true);
+    expect(biometricVal.getLockScreen()).toBe(true);
+    await answer('success');
+    expect(isCovered()).toBe(false);
+    expect(biometricVal.getLockScreen()).toBe(false);
+  });
+
+  test('the stamp of a resume prompt is the return, and the next leave stamps again', async () => {
+    await mountWithLock(true);
+    await awayFor(12000);
+    // The prompt takes 15 s to be answered.
+    await act(async () => {
+      jest.advanceTimersByTime(15000);
+    });
+    await answer('success');
+    await awayFor(9000);
+    expect(prompts()).toBe(1);
+    expect(isCovered()).toBe(false);
+  });
+
+  test('a cancelled prompt leaves the cover with its retry, and the lock rests until a retry succeeds', async () => {
+    await mountWithLock(true);
+    await awayFor(12000);
+    await answer('cancel');
+    expect(isCovered()).toBe(true);
+    expect(screen.getByText('Thử Lại')).toBeTruthy();
+
+    await awayFor(20000);
+    expect(prompts()).toBe(1);
+    expect(isCovered()).toBe(true);
+
+    await fireEvent.press(screen.getByText('Thử Lại'));
+    expect(prompts()).toBe(2);
+    await answer('success');
+    expect(isCovered()).toBe(false);
+    expect(biometricVal.getCancel()).toBe(false);
+
+    await awayFor(3000);
+    expect(isCovered()).toBe(false);
+    expect(prompts()).toBe(2);
+    await awayFor(11000);
+    expect(prompts()).toBe(3);
+  });
+
+  test('a prompt pending from start-up is prompted again on return, even within 10 s', async () => {
+    await mountWithLock(true);
+    biometricVal.setLockScreen(true);
+    await awayFor(2000);
+    expect(prompts()).toBe(1);
+    expect(isCovered()).toBe(true);
+  });
+
+  test.each([
+    ['nobody signed in', null],
+    ['the lock off', false],
+  ])('with %s, leaving and coming back never covers', async (_name, flag) => {
+    if (flag === null) jest.spyOn(UserLocal, 'getBiometric').mockRejectedValue(new Error('no user'));
+    else jest.spyOn(UserLocal, 'getBiometric').mockResolvedValue(flag);
+    await render(<LockedApp />);
+    await act(async () => undefined);
+    await act(async () => setFakeAppState('background'));
+    expect(isCovered()).toBe(false);
+    await awayFor(30000);
+    expect(isCovered()).toBe(false);
+    expect(prompts()).toBe(0);
+  });
+});
