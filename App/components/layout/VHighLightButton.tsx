@@ -39,11 +39,11 @@ const VHighLightButton = forwardRef<View, VHighLightButtonProps>(function VHighL
 
   const pressIn = (event: GestureResponderEvent) => {
     onPressIn?.(event);
-    opacity.value = withTiming(underlayOpacity, { duration: animateDuration });
+    opacity.set(withTiming(underlayOpacity, { duration: animateDuration }));
   };
   const pressOut = (event: GestureResponderEvent) => {
     onPressOut?.(event);
-    opacity.value = withTiming(0, { duration: animateDuration });
+    opacity.set(withTiming(0, { duration: animateDuration }));
   };
 
   return (
