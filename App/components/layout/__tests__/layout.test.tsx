@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { StatusBar, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import QuickSafeAreaView from '../QuickSafeAreaView';
 import RightInsetSpacer from '../RightInsetSpacer';
 import ScreenContainer from '../ScreenContainer';
 import StatusBarSpacer from '../StatusBarSpacer';
+import VHighLightButton from '../VHighLightButton';
 
 type Insets = { top: number; bottom: number; left: number; right: number };
 const noInsets: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
@@ -134,4 +135,33 @@ test('AutoKeyboardAvoidingView off iOS is a plain view without the other propert
   const box = screen.getByTestId('child').parent;
   expect(box?.props.behavior).toBeUndefined();
   expect(box?.props.accessibilityLabel).toBeUndefined();
+});
+
+describe('VHighLightButton', () => {
+  test('calls the press callbacks with the event and passes other properties to the pressable', async () => {
+    const onPressIn = jest.fn();
+    const onPressOut = jest.fn();
+    const onPress = jest.fn();
+    const onLayout = jest.fn();
+    await render(
+      <VHighLightButton
+        testID="it"
+        underlayColor="#e7e7ea"
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+        onPress={onPress}
+        onLayout={onLayout}
+      >
+        <Text>Nút</Text>
+      </VHighLightButton>,
+    );
+    const button = screen.getByTestId('it');
+    await fireEvent(button, 'pressIn', { nativeEvent: { id: 'in' } });
+    await fireEvent(button, 'pressOut', { nativeEvent: { id: 'out' } });
+    await fireEvent.press(button);
+    expect(onPressIn.mock.calls[0][0].nativeEvent.id).toBe('in');
+    expect(onPressOut.mock.calls[0][0].nativeEvent.id).toBe('out');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(button.props.onLayout).toBe(onLayout);
+  });
 });
