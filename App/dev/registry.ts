@@ -10,6 +10,8 @@ const registry: Record<string, () => ComponentType> = {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   gallery: () => require('./Gallery').default,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
+  signin: () => require('./SignInBench').default,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   links: () => require('./LinksScreen').default,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   overlays: () => require('./OverlayPlayground').default,
