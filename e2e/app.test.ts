@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, openPage, screenshot, startStack, type PageWatch } from './support/browser';
+import type { RunningServer } from '../service/src/server';
+
+let server: RunningServer;
+let browser: Browser;
+let context: BrowserContext | null = null;
+
+before(async () => {
+  server = await startStack();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = null;
+  server.control.reset();
+});
+
+async function open(path = '/'): Promise<{ page: Page; watch: PageWatch }> {
+  context = await browser.newContext({ viewport: { width: 420, height: 820 } });
+  return openPage(context, `${server.url}${path}`);
+}
+
+/** The test id of the placeholder drawn in the middle of the window (tabs all stay mounted). */
+function screenInFront(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const el = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    return el?.closest('[data-testid^="placeholder-"]')?.getAttribute('data-testid') ?? null;
+  });
+}
+
+async function waitForScreen(page: Page, testId: string) {
+  await page.waitForFunction(
+    (id) => {
+      const el = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+      return el?.closest('[data-testid^="placeholder-"]')?.getAttribute('data-testid') === id;
+    },
+    testId,
+    { timeout: 10000 },
+  );
+}
+
+async function homeShown(page: Page) {
+  await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 15000 });
+  await waitForScreen(page, 'placeholder-Home');
+}
+
+/** The browser hides the page and shows it again, as when the user switches tabs. */
+async function leaveAndComeBack(page: Page) {
+  await page.evaluate(`
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  `);
+}
+
+test('a fresh start shows the launch screen, then Home with the bottom bar; each tab shows its screen', async () => {
+  const { page, watch } = await open();
+  await page.getByTestId('launch-screen').waitFor({ state: 'attached', timeout: 15000 });
+  await homeShown(page);
+  const bar = page.getByTestId('tab-bar');
+  await bar.waitFor();
+  for (const tab of ['Novels', 'Home', 'Free', 'Inbox', 'Profile']) {
+    assert.equal(await bar.getByTestId(`tab-${tab}`).count(), 1, `tab ${tab}`);
+  }
+  await screenshot(page, 'app-home');
+
+  const screens: [string, string][] = [
+    ['Novels', 'placeholder-BookmarkNovels'],
+    ['Free', 'placeholder-Free'],
+    ['Inbox', 'placeholder-Notification'],
+    ['Profile', 'placeholder-Profile'],
+    ['Home', 'placeholder-Home'],
+  ];
+  for (const [tab, screen] of screens) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await waitForScreen(page, screen);
+    if (tab === 'Novels') await screenshot(page, 'app-novels-tab');
+  }
+  assert.equal(await screenInFront(page), 'placeholder-Home');
+  assert.deepEqual(watch.consoleErrors, []);
+  assert.deepEqual(watch.foreignRequests, []);
+});
+
+test('under maintenance the home tabs have no bottom bar', async () => {
+  server.control.setMaintenance({ maintain: true, alert: 'Bảo trì' });
+  const { page } = await open();
+  await homeShown(page);
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('tab-bar').count(), 0);
+  await screenshot(page, 'app-maintenance');
+});
+
+test('the service going down shows "Mất kết nối mạng" over the bar, and coming back clears it', async () => {
+  const { page } = await open();
+  await homeShown(page);
+  await page.getByTestId('tab-bar').waitFor();
+
+  server.control.setDown(true);
+  await leaveAndComeBack(page);
+  await page.getByText('Mất kết nối mạng').waitFor({ timeout: 10000 });
+  await screenshot(page, 'app-offline');
+
+  server.control.setDown(false);
+  await page.getByText('Mất kết nối mạng').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('tab-bar').waitFor();
+});
+
+test('a signed-in start whose token the service refuses shows one "Đăng Nhập Hết Hạn" alert', async () => {
+  const { page } = await open('/?dev=signin&user=reader&password=matkhau123');
+  await page.getByText('signed in: reader').waitFor({ timeout: 20000 });
+  // Dropping every token: the stored session is no longer known to the service.
+  server.control.reset();
+  await page.goto(server.url);
+  await page.getByText('Đăng Nhập Hết Hạn').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByText('Đăng Nhập Hết Hạn').count(), 1);
+  assert.ok(await page.getByText('Mã lỗi: 270101').isVisible());
+  assert.ok(server.control.requests('auth/verify-token/').length >= 1);
+  await screenshot(page, 'app-session-expired');
+});
+
+test('a screen that fails while drawing shows the crash report, posted once, and restarts', async () => {
+  const { page } = await open('/?dev=crash');
+  await homeShown(page);
+  await page.getByTestId('dev-throw').click();
+  await page.getByText('Oops!').waitFor({ timeout: 10000 });
+  for (let i = 0; i < 50 && server.control.requests('report-crash/').length === 0; i++) {
+    await page.waitForTimeout(100);
+  }
+  await screenshot(page, 'app-crash-report');
+  const reports = server.control.requests('report-crash/');
+  assert.equal(reports.length, 1);
+  const record = reports[0].body as Record<string, unknown>;
+  assert.deepEqual(Object.keys(record), ['name', 'message', 'componentStack', 'device', 'routeName']);
+  assert.equal(record.name, 'Error');
+  assert.equal(record.message, 'Test screen failed while drawing');
+  assert.equal(record.routeName, 'Home');
+  assert.ok(String(record.componentStack).length > 0);
+
+  await page.getByText('Khởi Động Lại').click();
+  await page.getByTestId('launch-screen').waitFor({ state: 'attached', timeout: 10000 });
+  await homeShown(page);
+  await page.getByTestId('tab-bar').waitFor();
+
+  // A second failure in the same process is not reported again.
+  await page.getByTestId('dev-throw').click();
+  await page.getByText('Oops!').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(1000);
+  assert.equal(server.control.requests('report-crash/').length, 1);
+});
