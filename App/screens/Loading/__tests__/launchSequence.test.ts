@@ -1,0 +1,145 @@
+import { UserLocal } from '@app/database/manager/UserLocal';
+import { loadScreenScript, resetFakeLoadScreen } from '@app/native/MVLoadScreenScript';
+import { pushNavigation } from '@app/navigation/navigationHelpers';
+import { biometricVal } from '@app/platform/biometrics/biometricVal';
+import { answerPrompt, biometricsScript, resetBiometrics } from '@app/platform/biometrics/biometricsScript';
+import { linksScript } from '@app/platform/linksScript';
+import { pushMessagesScript, resetFakePushMessages } from '@app/platform/push/pushMessagesScript';
+import { loadDynamicLinkData } from '@app/services/loadDynamicLinkData';
+import { applySignedInUser } from '@app/services/session/applySignedInUser';
+import { loadUser } from '@app/services/session/loadUser';
+import { verifyUserToken } from '@app/services/session/verifyUserToken';
+import { emitMVEvent } from '@app/utils/event';
+import { HIDE_SCREEN } from '@app/utils/eventNames';
+
+import { runLaunchSequence } from '../launchSequence';
+
+jest.mock('@app/navigation/navigationHelpers', () => ({ pushNavigation: jest.fn() }));
+jest.mock('@app/services/loadDynamicLinkData', () => ({
+  loadDynamicLinkData: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('@app/services/session/loadUser', () => ({ loadUser: jest.fn() }));
+jest.mock('@app/services/session/verifyUserToken', () => ({ verifyUserToken: jest.fn() }));
+jest.mock('@app/services/session/applySignedInUser', () => ({ applySignedInUser: jest.fn() }));
+jest.mock('@app/utils/event', () => ({ emitMVEvent: jest.fn(), useEvent: jest.fn() }));
+
+const user = { userId: 5, token: 'tok' };
+const chapterPush = { notification: { body: 'Chương mới' }, data: { novel_id: '12', chap_num: '3' } };
+const covers = () =>
+  jest
+    .mocked(emitMVEvent)
+    .mock.calls.filter(([name]) => name === HIDE_SCREEN)
+    .map(([, v]) => v);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function arrange({
+  signedIn = true,
+  lock = false as boolean | null,
+  link = null as string | null,
+  push = null as unknown,
+}) {
+  jest.mocked(loadUser).mockResolvedValue((signedIn ? user : false) as never);
+  if (signedIn) jest.spyOn(UserLocal, 'getBiometric').mockResolvedValue(lock);
+  else jest.spyOn(UserLocal, 'getBiometric').mockRejectedValue(new Error('no user'));
+  linksScript.initial = link ? { url: link } : null;
+  pushMessagesScript.initial = push as never;
+  jest.mocked(verifyUserToken).mockResolvedValue({ isOnline: true, user: user as never });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetFakeLoadScreen();
+  resetFakePushMessages();
+  resetBiometrics();
+  linksScript.initial = null;
+  linksScript.initialFailsWith = null;
+  biometricVal.setLockScreen(false);
+  biometricVal.setCancel(false);
+});
+
+describe('launch sequence', () => {
+  test('a link wins over the opening notification, and the sign-in check starts after closing', async () => {
+    arrange({ link: 'https://marevo.vn/truyen/abc', push: chapterPush });
+    const close = jest.fn();
+    await runLaunchSequence(close);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(loadDynamicLinkData).toHaveBeenCalledWith('https://marevo.vn/truyen/abc');
+    expect(pushNavigation).not.toHaveBeenCalled();
+    expect(verifyUserToken).toHaveBeenCalledWith(user);
+    await flush();
+    expect(applySignedInUser).toHaveBeenCalledWith(user);
+  });
+
+  test('a signed-in start from a push closes first, then opens its screen over the home tabs', async () => {
+    arrange({ push: chapterPush });
+    const order: string[] = [];
+    jest.mocked(pushNavigation).mockImplementation((name) => void order.push(`push ${name}`));
+    await runLaunchSequence(() => order.push('close'));
+    expect(order).toEqual(['close', 'push Chapter']);
+    expect(pushNavigation).toHaveBeenCalledWith('Chapter', { novel: { novelId: 12 }, chapNum: 3 });
+  });
+
+  test('signed out: no cover, no push followed, no sign-in check; the splash still fades', async () => {
+    arrange({ signedIn: false, push: chapterPush });
+    const close = jest.fn();
+    await runLaunchSequence(close);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(covers()).toEqual([]);
+    expect(pushNavigation).not.toHaveBeenCalled();
+    expect(verifyUserToken).not.toHaveBeenCalled();
+    expect(loadScreenScript.calls).toEqual([{ op: 'hide', fade: true }]);
+  });
+
+  test('lock off: covered and uncovered in the same turn, no prompt', async () => {
+    arrange({ lock: false });
+    await runLaunchSequence(jest.fn());
+    expect(covers()).toEqual([true, false]);
+    expect(biometricsScript.prompts).toEqual([]);
+  });
+
+  test('lock on: the launch closes while the prompt is pending; success uncovers', async () => {
+    arrange({ lock: true });
+    const close = jest.fn();
+    await runLaunchSequence(close);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(covers()).toEqual([true]);
+    expect(biometricVal.getLockScreen()).toBe(true);
+    answerPrompt('success');
+    await flush();
+    expect(covers()).toEqual([true, false]);
+    expect(biometricVal.getLockScreen()).toBe(false);
+  });
+
+  test('unreadable push and link count as absent; a failing splash still lets the launch close', async () => {
+    arrange({});
+    pushMessagesScript.initialFailsWith = new Error('push');
+    linksScript.initialFailsWith = new Error('link');
+    loadScreenScript.failWith = new Error('splash');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const close = jest.fn();
+    await runLaunchSequence(close);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(verifyUserToken).toHaveBeenCalled();
+  });
+
+  test('a failing start task closes the launch at once and starts no sign-in check', async () => {
+    arrange({});
+    jest.mocked(loadUser).mockRejectedValue(new Error('db'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const close = jest.fn();
+    await runLaunchSequence(close);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(verifyUserToken).not.toHaveBeenCalled();
+  });
+
+  test('a failed or offline sign-in check loads nothing more', async () => {
+    arrange({});
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(verifyUserToken).mockRejectedValueOnce(new Error('401'));
+    await runLaunchSequence(jest.fn());
+    jest.mocked(verifyUserToken).mockResolvedValueOnce({ isOffline: true, user: user as never });
+    await runLaunchSequence(jest.fn());
+    await flush();
+    expect(applySignedInUser).not.toHaveBeenCalled();
+  });
+});
