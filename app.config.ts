@@ -11,7 +11,13 @@ const config: ExpoConfig = {
   android: { package: 'vn.marevo.apps' },
   ios: { bundleIdentifier: 'com.marevo.apps.official' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite'],
+  plugins: [
+    'expo-sqlite',
+    'expo-splash-screen',
+    'expo-notifications',
+    'expo-apple-authentication',
+    ['expo-local-authentication', { faceIDPermission: 'Cho phép Marevo dùng Face ID để mở khoá ứng dụng.' }],
+  ],
   extra: {
     serviceBaseUrl: process.env.EXPO_PUBLIC_SERVICE_BASE_URL ?? '',
     linkSiteUrl: process.env.EXPO_PUBLIC_LINK_SITE_URL ?? 'https://marevo.vn',

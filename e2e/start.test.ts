@@ -22,7 +22,7 @@ after(async () => {
 test('the web export starts with no console error and talks only to loopback', async () => {
   const context = await browser.newContext();
   const { page, watch } = await openPage(context, server.url);
-  await page.getByText('Marevo').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('tab-bar').waitFor({ timeout: 15000 });
   await screenshot(page, 'start');
   assert.deepEqual(watch.consoleErrors, []);
   assert.deepEqual(watch.foreignRequests, []);

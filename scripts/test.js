@@ -75,6 +75,7 @@ if (!only || only === 'e2e') {
           'tsx',
           '--test',
           '--test-concurrency=4',
+          '--test-timeout=180000',
           '--test-reporter=spec',
           '--test-reporter-destination=stdout',
           '--test-reporter=tap',

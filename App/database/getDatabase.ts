@@ -16,7 +16,7 @@ import { tableNames } from './tableNames';
 
 export { tableNames };
 
-/** The app's one database, opened (and migrated) as this module loads. */
+/** The app's one database, opened (and migrated) by its first task. */
 export const database = new Database({
   open: () => openSQLite('MVDB'),
   schema,

@@ -32,7 +32,8 @@ function flatten(items: BatchItem[], into: Model[] = []): Model[] {
 export default class Database {
   readonly schema: AppSchema;
   private readonly collections = new Map<string, Collection<Model>>();
-  private readonly ready: Promise<SQLiteConnection>;
+  private readonly options: DatabaseOptions;
+  private opening: Promise<SQLiteConnection> | null = null;
   private transactionExecutor: SQLiteExecutor | null = null;
 
   constructor(options: DatabaseOptions) {
@@ -43,12 +44,21 @@ export default class Database {
         throw new Error(`Model ${modelClass.name} names table ${modelClass.table}, which the schema lacks`);
       this.collections.set(modelClass.table, new Collection(this, modelClass, table));
     }
-    this.ready = options.open().then(async (connection) => {
-      await setUpSchema(connection, options.schema, options.migrations);
-      return connection;
-    });
-    // Failures reach every caller through their own calls.
-    this.ready.catch(() => undefined);
+    this.options = options;
+  }
+
+  /** The file is opened (and migrated) by the first unit that needs it, not at load. */
+  private get ready(): Promise<SQLiteConnection> {
+    if (!this.opening) {
+      const { open, schema, migrations } = this.options;
+      this.opening = open().then(async (connection) => {
+        await setUpSchema(connection, schema, migrations);
+        return connection;
+      });
+      // Failures reach every caller through their own calls.
+      this.opening.catch(() => undefined);
+    }
+    return this.opening;
   }
 
   get<T extends Model>(table: string): Collection<T> {

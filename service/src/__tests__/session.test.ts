@@ -57,6 +57,15 @@ describe('token-requiring calls', () => {
     expect(status).toBe(401);
   });
 
+  test('take an empty Authorization header, as a signed-out app sends it, as signed out', async () => {
+    const response = await fetch(`${service.url}/api/mobile/android/report-crash/`, {
+      method: 'POST',
+      headers: { Authorization: '', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ error: 'x' }),
+    });
+    expect(response.status).toBe(200);
+  });
+
   test('answer 401 for a token issued before a reset', async () => {
     const token = await service.signIn('reader');
     service.control.reset();

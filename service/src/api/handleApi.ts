@@ -28,7 +28,8 @@ function endpointOf(pathname: string): { platform: 'android' | 'ios' | null; pat
 /** The session token of "Authorization: JWT <token>": "" when signed out, null for any other form. */
 function tokenOf(req: IncomingMessage): string | null {
   const header = req.headers.authorization;
-  if (header === undefined) return '';
+  // No header, an empty one or a bare "JWT " all mean signed out.
+  if (header === undefined || header.trim() === '') return '';
   const match = /^JWT(?:\s+(\S*))?\s*$/.exec(header);
   return match ? (match[1] ?? '') : null;
 }
