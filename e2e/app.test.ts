@@ -1,34 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshot, startStack, type PageWatch } from './support/browser';
-import type { RunningServer } from '../service/src/server';
+import { openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
 
-let server: RunningServer;
-let browser: Browser;
+const stack = stackForFile();
 let context: BrowserContext | null = null;
-
-before(async () => {
-  server = await startStack();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 afterEach(async () => {
   await context?.close();
   context = null;
-  server.control.reset();
+  stack.server.control.reset();
 });
 
 async function open(path = '/'): Promise<{ page: Page; watch: PageWatch }> {
-  context = await browser.newContext({ viewport: { width: 420, height: 820 } });
-  return openPage(context, `${server.url}${path}`);
+  context = await stack.browser.newContext({ viewport: { width: 420, height: 820 } });
+  return openPage(context, `${stack.server.url}${path}`);
 }
 
 /** The test id of the placeholder drawn in the middle of the window (tabs all stay mounted). */
@@ -94,7 +82,7 @@ test('a fresh start shows the launch screen, then Home with the bottom bar; each
 });
 
 test('under maintenance the home tabs have no bottom bar', async () => {
-  server.control.setMaintenance({ maintain: true, alert: 'Bảo trì' });
+  stack.server.control.setMaintenance({ maintain: true, alert: 'Bảo trì' });
   const { page } = await open();
   await homeShown(page);
   await page.waitForTimeout(500);
@@ -107,12 +95,12 @@ test('the service going down shows "Mất kết nối mạng" over the bar, and 
   await homeShown(page);
   await page.getByTestId('tab-bar').waitFor();
 
-  server.control.setDown(true);
+  stack.server.control.setDown(true);
   await leaveAndComeBack(page);
   await page.getByText('Mất kết nối mạng').waitFor({ timeout: 10000 });
   await screenshot(page, 'app-offline');
 
-  server.control.setDown(false);
+  stack.server.control.setDown(false);
   await page.getByText('Mất kết nối mạng').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByTestId('tab-bar').waitFor();
 });
@@ -121,13 +109,13 @@ test('a signed-in start whose token the service refuses shows one "Đăng Nhập
   const { page } = await open('/?dev=signin&user=reader&password=matkhau123');
   await page.getByText('signed in: reader').waitFor({ timeout: 20000 });
   // Dropping every token: the stored session is no longer known to the service.
-  server.control.reset();
-  await page.goto(server.url);
+  stack.server.control.reset();
+  await page.goto(stack.server.url);
   await page.getByText('Đăng Nhập Hết Hạn').waitFor({ timeout: 20000 });
   await page.waitForTimeout(1000);
   assert.equal(await page.getByText('Đăng Nhập Hết Hạn').count(), 1);
   assert.ok(await page.getByText('Mã lỗi: 270101').isVisible());
-  assert.ok(server.control.requests('auth/verify-token/').length >= 1);
+  assert.ok(stack.server.control.requests('auth/verify-token/').length >= 1);
   await screenshot(page, 'app-session-expired');
 });
 
@@ -136,11 +124,11 @@ test('a screen that fails while drawing shows the crash report, posted once, and
   await homeShown(page);
   await page.getByTestId('dev-throw').click();
   await page.getByText('Oops!').waitFor({ timeout: 10000 });
-  for (let i = 0; i < 50 && server.control.requests('report-crash/').length === 0; i++) {
+  for (let i = 0; i < 50 && stack.server.control.requests('report-crash/').length === 0; i++) {
     await page.waitForTimeout(100);
   }
   await screenshot(page, 'app-crash-report');
-  const reports = server.control.requests('report-crash/');
+  const reports = stack.server.control.requests('report-crash/');
   assert.equal(reports.length, 1);
   const record = reports[0].body as Record<string, unknown>;
   assert.deepEqual(Object.keys(record), ['name', 'message', 'componentStack', 'device', 'routeName']);
@@ -158,5 +146,5 @@ test('a screen that fails while drawing shows the crash report, posted once, and
   await page.getByTestId('dev-throw').click();
   await page.getByText('Oops!').waitFor({ timeout: 10000 });
   await page.waitForTimeout(1000);
-  assert.equal(server.control.requests('report-crash/').length, 1);
+  assert.equal(stack.server.control.requests('report-crash/').length, 1);
 });

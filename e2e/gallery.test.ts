@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import fontello from '../App/components/icons/fontello.json';
 import selection from '../App/components/icons/selection.json';
-import { artifactsDir, launchBrowser, openPage, startStack } from './support/browser';
-import type { RunningServer } from '../service/src/server';
+import { artifactsDir, openPage, stackForFile } from './support/browser';
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startStack();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const stack = stackForFile();
 
 async function shot(page: Page, testId: string): Promise<Buffer> {
   return page.getByTestId(testId).screenshot();
@@ -45,8 +33,8 @@ async function fontsReady(page: Page) {
 
 test('the gallery draws every glyph of both icon fonts, in the light and dark sets', async () => {
   // Tall enough that the whole gallery is on screen at once.
-  const context = await browser.newContext({ viewport: { width: 430, height: 4200 } });
-  const { page, watch } = await openPage(context, `${server.url}/?dev=gallery`);
+  const context = await stack.browser.newContext({ viewport: { width: 430, height: 4200 } });
+  const { page, watch } = await openPage(context, `${stack.server.url}/?dev=gallery`);
   await page.getByTestId('gallery').waitFor({ timeout: 15000 });
   await fontsReady(page);
   await page.getByTestId('glyph-mv').getByText('\ue900').waitFor();
@@ -87,8 +75,8 @@ test('the gallery draws every glyph of both icon fonts, in the light and dark se
 });
 
 test('the comment view expands and shortens again', async () => {
-  const context = await browser.newContext({ viewport: { width: 430, height: 4200 } });
-  const { page } = await openPage(context, `${server.url}/?dev=gallery`);
+  const context = await stack.browser.newContext({ viewport: { width: 430, height: 4200 } });
+  const { page } = await openPage(context, `${stack.server.url}/?dev=gallery`);
   await page.getByText('Xem Thêm').waitFor({ timeout: 15000 });
   assert.equal(await page.getByText('Cảm ơn nhóm dịch!').count(), 0);
   await page.getByText('Xem Thêm').click();

@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshot, startStack } from './support/browser';
+import { openPage, screenshot, stackForFile } from './support/browser';
 import { buildCatalogue, FIXED_NOVELS } from '../service/src/fixtures/catalogue';
-import type { RunningServer } from '../service/src/server';
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startStack();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const stack = stackForFile();
 
 async function control(path: string, body: object) {
-  const res = await fetch(`${server.url}/__control/${path}`, {
+  const res = await fetch(`${stack.server.url}/__control/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -52,19 +40,19 @@ const splashState = (page: Page) =>
   });
 
 test('the splash screen covers the page before the app has loaded', async () => {
-  const context = await browser.newContext();
+  const context = await stack.browser.newContext();
   const page = await context.newPage();
   // Without the app's script nothing can hide it: this is what the first paint shows.
   await page.route('**/*.js', (route) => route.abort());
-  await page.goto(server.url);
+  await page.goto(stack.server.url);
   assert.deepEqual(await splashState(page), { shown: true, opacity: 1, covers: true });
   await screenshot(page, 'links-splash');
   await context.close();
 });
 
 test('the splash screen comes back and fades out on request', async () => {
-  const context = await browser.newContext();
-  const { page, watch } = await openPage(context, `${server.url}/?dev=links`);
+  const context = await stack.browser.newContext();
+  const { page, watch } = await openPage(context, `${stack.server.url}/?dev=links`);
   await page.getByText('launch link: none').waitFor();
   assert.equal((await splashState(page))?.shown, false);
 
@@ -85,8 +73,8 @@ test('the splash screen comes back and fades out on request', async () => {
 });
 
 test('a push delivered by the service reaches the open app and its toast opens it; one without a notification part does not', async () => {
-  const context = await browser.newContext();
-  const { page, watch } = await openPage(context, `${server.url}/?dev=links`);
+  const context = await stack.browser.newContext();
+  const { page, watch } = await openPage(context, `${stack.server.url}/?dev=links`);
   await page.getByText('launch push: none').waitFor();
 
   await deliverPush({ data: { novel_id: '101', chap_num: '2' } });
@@ -106,30 +94,30 @@ test('a push delivered by the service reaches the open app and its toast opens i
 });
 
 test('the push that launched the page opens its screen', async () => {
-  const context = await browser.newContext();
+  const context = await stack.browser.newContext();
   const notification = JSON.stringify({
     notification: { body: 'Chương mới' },
     data: { novel_id: '101', chap_num: '7', novel_title: 'Phàm Nhân' },
   });
   const { page } = await openPage(
     context,
-    `${server.url}/?dev=links&notification=${encodeURIComponent(notification)}`,
+    `${stack.server.url}/?dev=links&notification=${encodeURIComponent(notification)}`,
   );
   await page.getByText('Chapter: 101 / Phàm Nhân / 7').waitFor();
   await context.close();
 });
 
 test('the link that launched the page is resolved by the service and opened', async () => {
-  const context = await browser.newContext();
+  const context = await stack.browser.newContext();
   const { slug } = buildCatalogue().novels.find((n) => n.novelId === FIXED_NOVELS.freeCompleted)!;
   const link = `https://marevo.vn/truyen/${slug}/chuong-3/`;
   const { page, watch } = await openPage(
     context,
-    `${server.url}/?dev=links&link=${encodeURIComponent(link)}`,
+    `${stack.server.url}/?dev=links&link=${encodeURIComponent(link)}`,
   );
   await page.getByText(/^Chapter: 103 \/ .+ \/ 3$/).waitFor();
   await page.goto(
-    `${server.url}/?dev=links&link=${encodeURIComponent('https://marevo.vn/truyen/khong-co/')}`,
+    `${stack.server.url}/?dev=links&link=${encodeURIComponent('https://marevo.vn/truyen/khong-co/')}`,
   );
   await page.getByText('Không tìm thấy nội dung của liên kết này').waitFor();
   assert.deepEqual(watch.consoleErrors, []);

@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshot, startStack } from './support/browser';
-import type { RunningServer } from '../service/src/server';
+import { openPage, screenshot, stackForFile } from './support/browser';
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startStack();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const stack = stackForFile();
 
 const background = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((node) => getComputedStyle(node).backgroundColor);
@@ -36,8 +24,8 @@ async function openPlayground(page: Page) {
 }
 
 test('alert, toast and loading box on the web export, in both colour sets', async () => {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const { page, watch } = await openPage(context, `${server.url}/?dev=overlays`);
+  const context = await stack.browser.newContext({ viewport: { width: 412, height: 860 } });
+  const { page, watch } = await openPage(context, `${stack.server.url}/?dev=overlays`);
   await openPlayground(page);
   await page.getByTestId('playground-theme').getByText('Giao diện tối').waitFor();
   const darkCard = await background(page, 'playground-card');
@@ -99,9 +87,9 @@ test('alert, toast and loading box on the web export, in both colour sets', asyn
 });
 
 test('the lock cover hides the toast and the alert, and lifts after a successful prompt', async () => {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await stack.browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript(() => window.localStorage.setItem('marevo.simulatedBiometric', 'Biometrics'));
-  const { page, watch } = await openPage(context, `${server.url}/?dev=overlays`);
+  const { page, watch } = await openPage(context, `${stack.server.url}/?dev=overlays`);
   await openPlayground(page);
 
   await page.getByText('Hộp thoại', { exact: true }).click();

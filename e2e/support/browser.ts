@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -9,7 +10,7 @@ import { createServer, type RunningServer } from '../../service/src/server';
 
 export const artifactsDir = path.resolve(__dirname, '../artifacts');
 
-function findChromium(): string {
+export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -22,19 +23,18 @@ function findChromium(): string {
   throw new Error('No chromium found: put it on PATH or set CHROMIUM_PATH');
 }
 
+/** Keeps chromium off the closed network and its first-run work. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
 }
 
 /** The stand-in service serving the test export on a free loopback port. */
@@ -77,4 +77,23 @@ export async function screenshot(page: Page, name: string) {
 /** A fresh profile directory, for tests that restart the browser on the same data. */
 export function tempProfileDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'marevo-e2e-'));
+}
+
+export interface Stack {
+  readonly server: RunningServer;
+  readonly browser: Browser;
+}
+
+/** The stand-in and a browser for the tests of one file: started before them, stopped after. */
+export function stackForFile(): Stack {
+  const stack = {} as { server: RunningServer; browser: Browser };
+  before(async () => {
+    stack.server = await startStack();
+    stack.browser = await launchBrowser();
+  });
+  after(async () => {
+    await stack.browser?.close();
+    await stack.server?.close();
+  });
+  return stack;
 }
