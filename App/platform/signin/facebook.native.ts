@@ -1,16 +1,2 @@
-// Facebook login on Android and iOS: no module of the Expo SDK serves the
-// native Facebook login, so until one is bound a login fails with the text
-// that the device lacks this method.
-import { FACEBOOK_UNAVAILABLE, type FacebookAccessToken, type FacebookLoginResult } from './facebookTypes';
-
-export function initialize(): void {}
-
-export async function logOut(): Promise<void> {}
-
-export async function logInWithPermissions(_permissions: string[]): Promise<FacebookLoginResult> {
-  throw new Error(FACEBOOK_UNAVAILABLE);
-}
-
-export async function getCurrentAccessToken(): Promise<FacebookAccessToken | null> {
-  return null;
-}
+// No module of the Expo SDK serves the native Facebook login.
+export * from './facebookUnavailable';

@@ -1,9 +1,9 @@
 // The browser build has no platform sign-in kits: each must fail the way the
 // landing screen's failure paths expect, never hang or pretend to succeed.
 import * as appleWeb from '../apple.web';
-import * as facebookWeb from '../facebook.web';
+import * as facebookWeb from '../facebookUnavailable';
 import { FACEBOOK_UNAVAILABLE } from '../facebookTypes';
-import * as googleWeb from '../google.web';
+import * as googleWeb from '../googleUnavailable';
 import { GoogleSignInCodes } from '../googleTypes';
 
 describe('sign-in kits on the web target', () => {
