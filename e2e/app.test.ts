@@ -148,3 +148,17 @@ test('a screen that fails while drawing shows the crash report, posted once, and
   await page.waitForTimeout(1000);
   assert.equal(stack.server.control.requests('report-crash/').length, 1);
 });
+
+test('a second tab of the app, which cannot open the local database, says so', async () => {
+  // The first tab holds the file once it has written to it.
+  const { page } = await open('/?dev=database');
+  await page.getByTestId('db-write').click();
+  await page.getByTestId('db-rows').filter({ hasText: 'Truyện 3' }).waitFor();
+  const second = await context!.newPage();
+  await second.goto(stack.server.url);
+  await second.getByText('Không Mở Được Dữ Liệu').waitFor({ timeout: 20000 });
+  assert.match(await second.innerText('body'), /thẻ khác/);
+  await second.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 15000 });
+  await second.waitForTimeout(500);
+  await screenshot(second, 'app-second-tab');
+});

@@ -5,6 +5,7 @@ import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import AppRouter from './AppRouter';
 import { screenRegistry } from './screenRegistry';
+import { useDatabaseInUseNotice } from './useDatabaseInUseNotice';
 
 const { OverlayView } = screenRegistry;
 
@@ -13,6 +14,7 @@ const themeStyle = new ThemeStyle();
 /** The router with the overlay host drawn above it; watches the connection while mounted. */
 export default function AppWrap() {
   useConnections();
+  useDatabaseInUseNotice();
   const [styles] = useThemeStyle(themeStyle);
   return (
     <View style={styles.flex}>
