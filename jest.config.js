@@ -21,6 +21,8 @@ const { watchPlugins, ...appPreset } = expoPreset;
 
 module.exports = {
   watchPlugins,
+  // A cold transform cache (every CI run) makes the first test of a heavy file slow.
+  testTimeout: 30000,
   projects: [
     {
       ...appPreset,
