@@ -1,6 +1,13 @@
+const os = require('os');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 // SQLite on the web target loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
+// EXPO_PUBLIC_ values are inlined when a module is transformed, so test exports
+// (development-only screens built in) and app builds keep separate caches.
+const flavour = process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? 'test' : 'app';
+config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `marevo-metro-${flavour}`) })];
 module.exports = config;
