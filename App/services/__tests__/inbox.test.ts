@@ -1,19 +1,14 @@
 // Profile and inbox actions against the stand-in service.
-import net from 'node:net';
-
 import { FIXTURE_PASSWORD } from '../../../service/src/fixtures/users';
 import { createServer, type RunningServer } from '../../../service/src/server';
-import { type App, clearTables, startApp } from './support/app';
+import { type App, clearTables, startApp, unreachableAddress } from './support/app';
 
 let service: RunningServer;
 let unreachable: string;
 
 beforeAll(async () => {
   service = await createServer({ port: 0 });
-  const probe = net.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  unreachable = `http://127.0.0.1:${(probe.address() as net.AddressInfo).port}`;
-  await new Promise((resolve) => probe.close(resolve));
+  unreachable = await unreachableAddress();
 });
 afterAll(() => service.close());
 beforeEach(async () => {

@@ -1,6 +1,8 @@
 // Test harness: the app's modules as one start of the app would have them.
 // `startApp` begins a new start (fresh store and modules) over the same local
 // database, which lives for the test file as the device's storage would.
+import net from 'node:net';
+
 import type * as DatabaseModule from '@app/database/getDatabase';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -87,4 +89,13 @@ export async function clearTables() {
     for (const table of [c.bookmark, c.chapter, c.download, c.novel, c.user])
       await table.query().destroyAllPermanently();
   });
+}
+
+/** A loopback address with nothing listening: every request to it fails to connect. */
+export async function unreachableAddress(): Promise<string> {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const address = `http://127.0.0.1:${(probe.address() as net.AddressInfo).port}`;
+  await new Promise((resolve) => probe.close(resolve));
+  return address;
 }
