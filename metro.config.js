@@ -1,4 +1,3 @@
-const os = require('os');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -9,5 +8,8 @@ config.resolver.assetExts.push('wasm');
 // EXPO_PUBLIC_ values are inlined when a module is transformed, so test exports
 // (development-only screens built in) and app builds keep separate caches.
 const flavour = process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? 'test' : 'app';
-config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `marevo-metro-${flavour}`) })];
+// Kept inside the checkout, so two checkouts on one machine never share a cache.
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', `marevo-metro-${flavour}`) }),
+];
 module.exports = config;
