@@ -7,7 +7,7 @@ import { getToken } from '@app/store/store';
 import { checkResponse } from './checkResponse';
 import { reloadConnectionState } from './reachability';
 import { readBody } from './readBody';
-import { isServiceOrigin } from './serviceAddress';
+import { isServiceOrigin, resolveAddress } from './serviceAddress';
 
 export const DEFAULT_TIMEOUT = 30000;
 
@@ -36,15 +36,20 @@ function defaultHeaders(): Record<string, string> {
   };
 }
 
-/** The raw exchange under a time-out: resolves with the answer, unread. */
-export function timeoutFetch(
+/**
+ * Runs `work` under one deadline and the caller's abort signal: the timer
+ * firing first aborts the exchange and fails with TimeoutError, the caller's
+ * abort with AbortError; once settled, nothing that comes later counts.
+ */
+function underDeadline<T>(
   url: string,
-  init: RequestInit = {},
-  ms: number = DEFAULT_TIMEOUT,
-): Promise<Response> {
+  init: RequestInit,
+  ms: number,
+  work: (init: RequestInit, signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   const callerSignal = init.signal;
-  return new Promise<Response>((resolve, reject) => {
+  return new Promise<T>((resolve, reject) => {
     let settled = false;
     const settle = (done: () => void) => {
       if (settled) return;
@@ -66,15 +71,32 @@ export function timeoutFetch(
       return;
     }
     callerSignal?.addEventListener('abort', onCallerAbort);
-    fetch(url, { ...init, signal: controller.signal }).then(
-      (response) => settle(() => resolve(response)),
-      () =>
-        settle(() => {
-          reloadConnectionState(false);
-          reject(new NetworkError(url));
-        }),
+    work({ ...init, signal: controller.signal }, controller.signal).then(
+      (value) => settle(() => resolve(value)),
+      (error) => settle(() => reject(error)),
     );
   });
+}
+
+/** The exchange itself: a transport failure is NetworkError, after the hint false. */
+async function exchange(url: string, init: RequestInit, signal: AbortSignal): Promise<Response> {
+  const address = resolveAddress(url);
+  try {
+    if (!address) throw new TypeError(`not an http address: ${url}`);
+    return await fetch(address.href, init);
+  } catch {
+    if (!signal.aborted) reloadConnectionState(false);
+    throw new NetworkError(url);
+  }
+}
+
+/** The raw exchange under a time-out: resolves with the answer, its body unread. */
+export function timeoutFetch(
+  url: string,
+  init: RequestInit = {},
+  ms: number = DEFAULT_TIMEOUT,
+): Promise<Response> {
+  return underDeadline(url, init, ms, (withSignal, signal) => exchange(url, withSignal, signal));
 }
 
 function answerRecord(response: Response) {
@@ -86,9 +108,10 @@ function answerRecord(response: Response) {
 }
 
 /** The answer pipeline after the exchange: status check, hint, JSON. */
-export async function handleResponse(response: Response, url: string): Promise<any> {
-  await checkResponse(response, url);
-  const text = await readBody(response, url);
+export async function handleResponse(response: Response, url: string, signal?: AbortSignal): Promise<any> {
+  await checkResponse(response, url, signal);
+  const text = await readBody(response, url, signal);
+  if (signal?.aborted) throw new AbortError();
   reloadConnectionState(true);
   try {
     return JSON.parse(text);
@@ -97,14 +120,14 @@ export async function handleResponse(response: Response, url: string): Promise<a
   }
 }
 
-/** timeoutFetch followed by the answer pipeline. */
-export async function _fetch(
-  url: string,
-  init: RequestInit = {},
-  ms: number = DEFAULT_TIMEOUT,
-): Promise<any> {
-  const response = await timeoutFetch(url, init, ms);
-  return handleResponse(response, url);
+/**
+ * timeoutFetch followed by the answer pipeline, all under the one time-out:
+ * an answer whose body stalls after its headers still ends with TimeoutError.
+ */
+export function _fetch(url: string, init: RequestInit = {}, ms: number = DEFAULT_TIMEOUT): Promise<any> {
+  return underDeadline(url, init, ms, async (withSignal, signal) =>
+    handleResponse(await exchange(url, withSignal, signal), url, signal),
+  );
 }
 
 function makeRequest(method: HttpMethod, withToken: boolean): RequestFunction {

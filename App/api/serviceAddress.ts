@@ -24,16 +24,35 @@ function serviceOrigin(): string | null {
 }
 
 /**
+ * The address a request is sent to: parsed once, absolute against the
+ * service origin, without user information. The origin check and the
+ * exchange both use this parsed form, so a spelling that one parser reads
+ * differently from another ("http:host:port/x", backslashes) cannot pass the
+ * check for one address and be sent to another. Null when it is not an
+ * http(s) address.
+ */
+export function resolveAddress(url: string): URL | null {
+  const origin = serviceOrigin();
+  let parsed: URL;
+  try {
+    parsed = origin ? new URL(url, `${origin}/`) : new URL(url);
+  } catch {
+    return null;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
+  parsed.username = '';
+  parsed.password = '';
+  return parsed;
+}
+
+/**
  * Whether an address belongs to the service's own origin. Only such addresses
  * get the session token: the service may hand out addresses elsewhere (list
  * pages, download paths, page addresses) and those must not learn it.
  */
-export function isServiceOrigin(url: string): boolean {
+export function isServiceOrigin(url: string | URL): boolean {
   const origin = serviceOrigin();
   if (!origin) return false;
-  try {
-    return new URL(url, `${origin}/`).origin === origin;
-  } catch {
-    return false;
-  }
+  const parsed = typeof url === 'string' ? resolveAddress(url) : url;
+  return parsed?.origin === origin;
 }

@@ -22,6 +22,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** Milliseconds to wait before answering. */
   delay?: number;
+  /** Sends the headers and this start of the body, then never ends the answer. */
+  stallAfter?: string;
 }
 
 export type Replier = (request: RecordedRequest) => Reply;
@@ -77,6 +79,11 @@ export async function startRecordingServer(reply: Replier = okReply): Promise<Re
         res.statusCode = answer.status ?? 200;
         if (answer.statusText !== undefined) res.statusMessage = answer.statusText;
         for (const [key, value] of Object.entries(answer.headers ?? {})) res.setHeader(key, value);
+        if (answer.stallAfter !== undefined) {
+          res.flushHeaders();
+          res.write(answer.stallAfter);
+          return;
+        }
         res.end(answer.body ?? '');
       };
       if (answer.delay) {

@@ -114,6 +114,40 @@ describe('the token goes to the service origin only', () => {
   });
 });
 
+describe('an address is read once, and what was checked is what is fetched', () => {
+  const port = () => new URL(elsewhere.origin).port;
+  // [address form, who receives it, whether it carries the token]
+  test.each<[string, () => string, 'service' | 'elsewhere', boolean]>([
+    ['absolute, another origin', () => `${elsewhere.origin}/x/`, 'elsewhere', false],
+    ['scheme-relative', () => `//127.0.0.1:${port()}/x/`, 'elsewhere', false],
+    ['"http:host:port" without slashes', () => `http:127.0.0.1:${port()}/x/`, 'service', true],
+    ['userinfo', () => `http://user:secret@127.0.0.1:${port()}/x/`, 'elsewhere', false],
+    [
+      'the service origin as userinfo',
+      () => `http://${new URL(service.origin).host}@127.0.0.1:${port()}/x/`,
+      'elsewhere',
+      false,
+    ],
+    ['leading backslashes', () => `\\\\127.0.0.1:${port()}/x/`, 'elsewhere', false],
+    ['slash and backslash', () => `/\\127.0.0.1:${port()}/x/`, 'elsewhere', false],
+    ['a path on the service', () => '/api/mobile/android/x/', 'service', true],
+  ])('%s', async (_form, address, receiver, withToken) => {
+    service.requests.length = 0;
+    elsewhere.requests.length = 0;
+    await fetchWithToken(address());
+    const received = receiver === 'service' ? service : elsewhere;
+    const other = receiver === 'service' ? elsewhere : service;
+    expect(received.requests).toHaveLength(1);
+    expect(other.requests).toHaveLength(0);
+    expect(received.last().headers.authorization).toBe(withToken ? 'JWT tok-1' : undefined);
+  });
+
+  test('an address that is not http(s) fails as a transport failure, sending nothing', async () => {
+    const { error } = await outcome(fetchWithToken('file:///etc/passwd'));
+    expect(error).toBeInstanceOf(NetworkError);
+  });
+});
+
 describe('query and body', () => {
   test('GET parameters become the query in record order, URL-encoded', async () => {
     const api = generateApi(fetchWithToken, url());
@@ -214,6 +248,18 @@ describe('transport failures', () => {
     const { error } = await outcome(fetchWithToken(url(), { timeout: 50 }));
     expect(error).toBeInstanceOf(TimeoutError);
     expect(error!.name).toBe('Timeout Error');
+    expect(hints()).toEqual([]);
+  });
+
+  test.each([
+    ['headers, then a stalled body', { stallAfter: '{"ok":' }],
+    ['headers of a failure, then a stalled body', { status: 500, stallAfter: '{"msg":' }],
+  ])('%s: TimeoutError when the time-out runs out, and no hint', async (_c, answer) => {
+    service.reply = () => answer;
+    const started = Date.now();
+    const { error } = await outcome(fetchWithToken(url(), { timeout: 150 }));
+    expect(error).toBeInstanceOf(TimeoutError);
+    expect(Date.now() - started).toBeLessThan(1000);
     expect(hints()).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { reloadConnectionState } from '@app/api/reachability';
+import { BodyTooLargeError, readBody } from '@app/api/readBody';
 import { undefFilter } from '@app/api/undefFilter';
-import { GENERIC_ERROR_MESSAGE, userErrorMessage } from '@app/api/userErrorMessage';
+import { GENERIC_ERROR_MESSAGE, MAX_SHOWN_MESSAGE, userErrorMessage } from '@app/api/userErrorMessage';
 import { DataError, NetworkError, RequestError } from '@app/api/errors';
 import * as eventBus from '@app/utils/event';
 import { EVENT_REQUEST_RELOAD_CONNECTION } from '@app/utils/eventNames';
@@ -38,13 +39,61 @@ describe('userErrorMessage', () => {
     ['blanks only', new DataError('  \n'), GENERIC_ERROR_MESSAGE],
     ['a text with a "<" in it', new DataError('Số chương < 10'), 'Số chương < 10'],
     ['no error at all', undefined, GENERIC_ERROR_MESSAGE],
+    ['a JSON body', new DataError('{"detail":"Not found","trace":[1,2]}'), GENERIC_ERROR_MESSAGE],
+    ['a cut JSON body', new DataError('{"detail":"Not fo'), GENERIC_ERROR_MESSAGE],
+    ['bytes that are no text', new DataError('PK\u0003\u0004\u0000\u0000'), GENERIC_ERROR_MESSAGE],
+    [
+      'a text in brackets',
+      new DataError('[Bảo trì] Vui lòng quay lại sau'),
+      '[Bảo trì] Vui lòng quay lại sau',
+    ],
   ])('%s', (_case, error, shown) => {
     expect(userErrorMessage(error)).toBe(shown);
+  });
+
+  test('a long message is cut to the limit, ending in an ellipsis', () => {
+    const shown = userErrorMessage(new DataError('Lỗi '.repeat(5000)));
+    expect(Array.from(shown)).toHaveLength(MAX_SHOWN_MESSAGE);
+    expect(shown.endsWith('…')).toBe(true);
+    expect(userErrorMessage(new DataError('a'.repeat(MAX_SHOWN_MESSAGE)))).toHaveLength(MAX_SHOWN_MESSAGE);
   });
 
   test('the error keeps its fields', () => {
     const error = new RequestError(404, 'Not Found', { detail: 'x' }, '{"detail":"x"}');
     userErrorMessage(error);
     expect(error).toMatchObject({ message: '', code: 404, data: { detail: 'x' } });
+  });
+});
+
+describe('readBody reads no body past its limit', () => {
+  const streamOf = (parts: string[]) =>
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const part of parts) controller.enqueue(new TextEncoder().encode(part));
+        controller.close();
+      },
+    });
+
+  test.each([
+    ['a declared size past the limit', new Response('0123456789ab', { headers: { 'Content-Length': '12' } })],
+    ['a stream that grows past it', new Response(streamOf(['01234', '56789', 'ab']))],
+  ])('%s: BodyTooLargeError, a DataError', async (_c, response) => {
+    const error = await readBody(response, 'http://x/', undefined, 10).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(BodyTooLargeError);
+    expect(error).toBeInstanceOf(DataError);
+  });
+
+  test('a body within the limit, in several chunks and split characters, reads whole', async () => {
+    const bytes = new TextEncoder().encode('Tủ truyện');
+    const response = new Response(
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(bytes.slice(0, 2));
+          controller.enqueue(bytes.slice(2));
+          controller.close();
+        },
+      }),
+    );
+    expect(await readBody(response, 'http://x/', undefined, bytes.length)).toBe('Tủ truyện');
   });
 });

@@ -131,7 +131,7 @@ test('a push reaches every open stream as one event', async () => {
 });
 
 test.each([
-  [{ path: 'x/' }, 'give status, delayMs or both'],
+  [{ path: 'x/' }, 'give status, delayMs, stallBody or a mix'],
   [{ status: 500 }, 'path is required'],
   [{ path: 'x/', status: 42 }, 'status must be an HTTP status'],
 ])('a bad fault %j is refused', async (fault, msg) => {

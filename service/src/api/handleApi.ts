@@ -118,6 +118,11 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
     req.socket.destroy();
     return;
   }
+  if (fault?.stallBody) {
+    res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.write('{"ok":');
+    return;
+  }
   if (fault?.status) {
     sendFault(res, fault.status, fault.body);
     return;

@@ -10,6 +10,8 @@ export interface Fault {
   times?: number | null;
   /** The answer's body for `status`: a record is sent as JSON, a text as it is. */
   body?: unknown;
+  /** Sends the headers of a 200 answer and the start of its body, then stalls until the client gives up. */
+  stallBody?: boolean;
 }
 
 export interface LoggedRequest {

@@ -9,7 +9,7 @@ type Body = Record<string, unknown>;
 class BadRequest extends Error {}
 
 function readFault(body: Body): Fault {
-  const { path, status, delayMs, times } = body;
+  const { path, status, delayMs, times, stallBody } = body;
   if (typeof path !== 'string' || !path) throw new BadRequest('path is required');
   if (
     status !== undefined &&
@@ -23,13 +23,17 @@ function readFault(body: Body): Fault {
   if (times !== undefined && times !== null && !(Number.isInteger(times) && (times as number) > 0)) {
     throw new BadRequest('times must be a positive whole number');
   }
-  if (status === undefined && delayMs === undefined) throw new BadRequest('give status, delayMs or both');
+  if (stallBody !== undefined && typeof stallBody !== 'boolean')
+    throw new BadRequest('stallBody must be true or false');
+  if (status === undefined && delayMs === undefined && !stallBody)
+    throw new BadRequest('give status, delayMs, stallBody or a mix');
   return {
     path,
     status: status as number | undefined,
     delayMs: delayMs as number | undefined,
     times: times as number | undefined,
     body: body.body,
+    ...(stallBody ? { stallBody: true } : {}),
   };
 }
 

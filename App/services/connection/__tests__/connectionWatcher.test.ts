@@ -10,14 +10,7 @@ import * as bus from '@app/utils/event';
 import { EVENT_CHANGE_CONNECTION_STATE } from '@app/utils/eventNames';
 
 import { createServer, type RunningServer } from '../../../../service/src/server';
-import {
-  OFFLINE_POLL_MS,
-  RELOAD_WINDOW_MS,
-  RETRY_TIMEOUT_MS,
-  START_TIMEOUT_MS,
-  createConnectionWatcher,
-  type ConnectionWatcher,
-} from '../connectionWatcher';
+import { createConnectionWatcher, type ConnectionWatcher } from '../connectionWatcher';
 
 // App timers are fake; replies travel over real loopback HTTP, so waiting for
 // them uses Node's own timers.
@@ -164,7 +157,7 @@ describe('the start-up check', () => {
     await control('fault', { path: 'configs/', delayMs: 120000 });
     await startWatcher({ settle: false });
 
-    await advance(START_TIMEOUT_MS - 1);
+    await advance(3000 - 1);
     expect(connection().connectionState).toBe(fetching);
     await advance(1);
     expect(connection()).toEqual({
@@ -179,9 +172,9 @@ describe('the start-up check', () => {
     watcher!.requestReload(null);
     watcher!.networkChanged();
     await drain();
-    expect(configTimeouts()).toEqual([START_TIMEOUT_MS, RETRY_TIMEOUT_MS]);
+    expect(configTimeouts()).toEqual([3000, 15000]);
 
-    await advance(RETRY_TIMEOUT_MS - 1);
+    await advance(15000 - 1);
     expect(connection().connectionState).toBe(online);
     await advance(1);
     expect(connection()).toEqual({
@@ -193,19 +186,38 @@ describe('the start-up check', () => {
 
     // Offline: a quiet recheck every 5000 ms, which finds the service again.
     await control('reset');
-    await advance(OFFLINE_POLL_MS);
+    await advance(5000);
     await until('the poll', () => getState().setting.connectionState === online);
     await until('the session restore', () => getState().setting.onlineState);
     expect(states).toEqual([online, offline, online]);
     expect(changes).toEqual([false, true]);
-    expect(configTimeouts()).toEqual([START_TIMEOUT_MS, RETRY_TIMEOUT_MS, undefined]);
+    expect(configTimeouts()).toEqual([3000, 15000, undefined]);
+  });
+
+  test('a start whose answers stall after their headers still settles, then follows the service', async () => {
+    await control('fault', { path: 'configs/', stallBody: true, times: 2 });
+    await startWatcher({ settle: false });
+    await advance(3000);
+    await until('the online start', () => getState().setting.connectionState === online);
+    await advance(14999);
+    await drain();
+    expect(connection().connectionState).toBe(online);
+    await advance(1);
+    await until('the retry time-out', () => getState().setting.connectionState === offline);
+    // Ready: going offline and coming back are both noticed.
+    await advance(5000);
+    await until('the poll', () => getState().setting.connectionState === online);
+    serviceDown();
+    watcher!.networkChanged();
+    await until('the network change', () => getState().setting.connectionState === offline);
+    expect(states).toEqual([online, offline, online, reloading, offline]);
   });
 
   test('a slow start answered by the retry stores its answer', async () => {
     await control('fault', { path: 'configs/', delayMs: 120000, times: 1 });
     await control('maintenance', { maintain: true, alert: 'Bảo trì' });
     await startWatcher({ settle: false });
-    await advance(START_TIMEOUT_MS);
+    await advance(3000);
     await until('the retry', () => getState().setting.connectionState === offline);
     expect(connection()).toEqual({
       connectionState: offline,
@@ -213,7 +225,7 @@ describe('the start-up check', () => {
       underMaintain: true,
       appAlert: 'Bảo trì',
     });
-    expect(configTimeouts()).toEqual([START_TIMEOUT_MS, RETRY_TIMEOUT_MS]);
+    expect(configTimeouts()).toEqual([3000, 15000]);
   });
 });
 
@@ -222,7 +234,7 @@ describe('rechecks', () => {
     serviceDown();
     await startWatcher();
     for (let poll = 1; poll <= 3; poll += 1) {
-      await advance(OFFLINE_POLL_MS - 1);
+      await advance(5000 - 1);
       await drain();
       expect(await configRequests()).toBe(poll);
       await advance(1);
@@ -232,9 +244,9 @@ describe('rechecks', () => {
     expect(states).toEqual([offline]);
 
     serviceUp();
-    await advance(OFFLINE_POLL_MS);
+    await advance(5000);
     await until('the return', () => getState().setting.connectionState === online);
-    await advance(OFFLINE_POLL_MS * 3);
+    await advance(5000 * 3);
     await drain();
     expect(await configRequests()).toBe(5);
     expect(states).toEqual([offline, online]);
@@ -246,7 +258,7 @@ describe('rechecks', () => {
     await startWatcher();
     serviceUp();
     await control('maintenance', { maintain: true, alert: 'Bảo trì' });
-    await advance(OFFLINE_POLL_MS);
+    await advance(5000);
     await until('the poll', () => getState().setting.connectionState === online);
     await until('the session restore', () => getState().setting.onlineState);
     expect(connection()).toEqual({
@@ -255,7 +267,7 @@ describe('rechecks', () => {
       underMaintain: true,
       appAlert: 'Bảo trì',
     });
-    await advance(OFFLINE_POLL_MS * 2);
+    await advance(5000 * 2);
     await drain();
     expect(await configRequests()).toBe(2);
   });
@@ -279,12 +291,15 @@ describe('rechecks', () => {
     watcher!.requestReload(null);
     await drain();
     expect(await configRequests()).toBe(base + 1);
-    await advance(RELOAD_WINDOW_MS);
+    await advance(999);
+    await drain();
+    expect(await configRequests()).toBe(base + 1);
+    await advance(1);
     await until('the trailing recheck', async () => (await configRequests()) === base + 2);
     await until('its answer', () => getState().setting.connectionState === online);
 
     // A request in a later quiet moment runs at once.
-    await advance(RELOAD_WINDOW_MS);
+    await advance(1000);
     watcher!.requestReload(null);
     await until('the next recheck', async () => (await configRequests()) === base + 3);
   });
@@ -347,14 +362,14 @@ describe('back online', () => {
       return actual(row);
     });
 
-    await advance(OFFLINE_POLL_MS);
+    await advance(5000);
     await until('the token check', () => verify.mock.calls.length === 1);
     // The service is found again twice while the check runs.
     watcher!.requestReload(null);
     await until('a recheck', () => getState().setting.connectionState === online);
     watcher!.networkChanged();
     await until('another recheck', () => getState().setting.connectionState === online);
-    await advance(RELOAD_WINDOW_MS);
+    await advance(1000);
     await drain();
     expect(getState().setting.onlineState).toBe(false);
 
@@ -383,7 +398,7 @@ describe('back online', () => {
       return actual(row);
     });
 
-    await advance(OFFLINE_POLL_MS);
+    await advance(5000);
     await until('the first token check', () => verify.mock.calls.length === 1);
     release();
     await until('offline mode', () => getState().setting.connectionState === offline);
@@ -391,7 +406,7 @@ describe('back online', () => {
     expect(connection()).toEqual(expect.objectContaining({ connectionState: offline, onlineState: false }));
 
     serviceUp();
-    await advance(OFFLINE_POLL_MS);
+    await advance(5000);
     await until('the second restore', () => getState().setting.onlineState);
     expect(verify).toHaveBeenCalledTimes(2);
     expect(connection().connectionState).toBe(online);
@@ -402,7 +417,7 @@ describe('back online', () => {
     await startWatcher();
     serviceUp();
     const verify = jest.spyOn(verifyModule, 'verifyUserToken');
-    await advance(OFFLINE_POLL_MS);
+    await advance(5000);
     await until('the restore', () => getState().setting.onlineState);
     expect(verify).not.toHaveBeenCalled();
   });
