@@ -1,6 +1,7 @@
 import { CATALOGUE_EPOCH, chapterDate, type Novel } from '../fixtures/catalogue';
 import type { UserAccount } from '../fixtures/users';
 import type { ApiContext } from './ApiContext';
+import { pageFields } from '../fixtures/novelPageCases';
 import { media } from './media';
 
 export function iso(time: number): string {
@@ -21,7 +22,7 @@ export function ageText(time: number, now = CATALOGUE_EPOCH): string {
 }
 
 export function novelStatus(novel: Novel): { status: string; statusShort: string } {
-  if (novel.completed) return { status: 'Hoàn thành', statusShort: 'Full' };
+  if (novel.completed) return { status: 'Hoàn thành', statusShort: 'F' };
   if (novel.dropped) return { status: 'Dropped', statusShort: 'Drop' };
   return { status: 'Đang ra', statusShort: 'Đang ra' };
 }
@@ -58,6 +59,7 @@ export function novelRecord(ctx: ApiContext, novel: Novel) {
     rateStar: novel.rateStar,
     createdAt: iso(novel.createdAt),
     updatedAt: iso(novel.updatedAt),
+    ...pageFields(catalogue, novel),
   };
 }
 

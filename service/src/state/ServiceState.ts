@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
 import { CATALOGUE_EPOCH, FIXED_NOVELS, type Catalogue } from '../fixtures/catalogue';
+import { FULL_NOVEL_TICKETS, NOVEL_PAGE_CASES } from '../fixtures/novelPageCases';
 import { Random, seedOf } from '../fixtures/random';
 import {
   COMMUNITY_FIRST_ID,
@@ -282,6 +283,20 @@ export class ServiceState {
           goldTickets: rng.int(1, 10),
           createdAt: novel.updatedAt - rng.int(1, 300) * HOUR,
         });
+      }
+      if (novel.novelId === NOVEL_PAGE_CASES.full) {
+        for (let i = gifts.length; i < FULL_NOVEL_TICKETS; i++) {
+          gifts.push({
+            novelId: novel.novelId,
+            userId: rng.pick([...this.community.keys()]),
+            goldTickets: rng.int(1, 10),
+            createdAt: novel.updatedAt - rng.int(1, 300) * HOUR,
+          });
+        }
+      }
+      if (novel.novelId === NOVEL_PAGE_CASES.empty) {
+        ratings.length = 0;
+        gifts.length = 0;
       }
       gifts.sort((a, b) => b.createdAt - a.createdAt);
       this.tickets.set(novel.novelId, gifts);

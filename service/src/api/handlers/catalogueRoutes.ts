@@ -1,4 +1,5 @@
 import type { Novel } from '../../fixtures/catalogue';
+import { ERROR_NOVEL_ANSWER, NOVEL_PAGE_CASES } from '../../fixtures/novelPageCases';
 import { foldText } from '../../fixtures/slugify';
 import { HttpFailure, toInt, type ApiContext, type ApiHandler } from '../ApiContext';
 import { media } from '../media';
@@ -14,7 +15,7 @@ export function novelParam(ctx: ApiContext, key = 'novel_id'): Novel {
 }
 
 /** The novel the app may not show (its page opens in the browser instead). */
-export const APP_BANNED_NOVEL_ID = 152;
+export const APP_BANNED_NOVEL_ID = NOVEL_PAGE_CASES.appBanned;
 
 type Order = (a: Novel, b: Novel) => number;
 const byUpdate: Order = (a, b) => b.updatedAt - a.updatedAt;
@@ -114,6 +115,9 @@ function novelDetail(ctx: ApiContext) {
       urlLabel: 'Mở Trang Web',
     };
   }
+  if (novel.novelId === NOVEL_PAGE_CASES.error) {
+    return { ok: false, ...ERROR_NOVEL_ANSWER, mobileAppBanned: false, urlStr: record.novelUrl };
+  }
   return {
     ok: true,
     msg: '',
@@ -154,6 +158,7 @@ function extraInfo(ctx: ApiContext) {
 
 function similarNovels(ctx: ApiContext) {
   const novel = novelParam(ctx);
+  if (novel.novelId === NOVEL_PAGE_CASES.empty) return { ok: true, results: [] };
   const results = ctx.catalogue.novels
     .filter((n) => n !== novel && n.genreIds.some((g) => novel.genreIds.includes(g)))
     .sort(byStars)

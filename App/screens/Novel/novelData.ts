@@ -1,0 +1,215 @@
+// The novel page's data: the detail first, then five section requests, every
+// change published through one throttle so that a load costs few renders.
+import {
+  getLatestChaptersApi,
+  getNovelDetailApi,
+  getNovelExtraInfoApi,
+  getRatesApi,
+  getSimilarNovelsApi,
+  getTicketsApi,
+} from '@app/api/endpoints';
+import { throttle } from '@app/hooks/rateLimit';
+
+import type {
+  AuthorCard,
+  CharacterPreview,
+  ChapterRow,
+  NovelPageState,
+  PageNovel,
+  RateRecord,
+  TicketRecord,
+} from './types';
+
+export const PUBLISH_WAIT_MS = 500;
+export const RATES_SHOWN = 3;
+export const TICKETS_SHOWN = 5;
+export const APP_BANNED_LABEL = 'Mở Bằng Trình Duyệt';
+
+export type NovelPatch = Partial<NovelPageState> | ((current: NovelPageState) => Partial<NovelPageState>);
+export type PartName = 'tickets' | 'rates';
+
+export interface NovelData {
+  /** Runs the detail step and starts the sections; true when the detail request failed. */
+  reload(): Promise<boolean>;
+  patch(change: NovelPatch): void;
+  reloadPart(part: string): Promise<void>;
+  /** Publications reach `onPublish` only between `start` and `stop` (while the page is shown). */
+  start(): void;
+  /** Drops a pending publication and any later one. */
+  stop(): void;
+}
+
+type Json = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const records = <T>(list: unknown[]): T[] => list.filter(isRecord) as T[];
+
+export function initialNovelPageState(novel: PageNovel): NovelPageState {
+  return {
+    novel,
+    latestChapters: null,
+    rates: null,
+    tickets: null,
+    similarNovels: null,
+    author: null,
+    character: null,
+    errorMsg: null,
+    errorUrl: null,
+    errorUrlLabel: null,
+  };
+}
+
+/**
+ * What a detail answer writes, and whether the sections follow; throws on an
+ * answer that is not a record or whose novel is not one.
+ */
+export function readDetail(answer: unknown): { change: Partial<NovelPageState>; goOn: boolean } {
+  if (!isRecord(answer)) throw new TypeError('novel detail: not a record');
+  if (answer.ok === true) {
+    if (!isRecord(answer.novel)) throw new TypeError('novel detail: no novel');
+    // A page that recovers on a refresh leaves its error card.
+    return {
+      change: { novel: answer.novel as PageNovel, errorMsg: null, errorUrl: null, errorUrlLabel: null },
+      goOn: true,
+    };
+  }
+  if (answer.mobileAppBanned === true) {
+    return {
+      change: {
+        errorMsg: text(answer.msg),
+        errorUrl: text(answer.novelUrl),
+        errorUrlLabel: APP_BANNED_LABEL,
+      },
+      goOn: false,
+    };
+  }
+  return {
+    change: {
+      errorMsg: text(answer.msg),
+      errorUrl: text(answer.urlStr),
+      errorUrlLabel: text(answer.urlLabel),
+    },
+    goOn: true,
+  };
+}
+
+/** The like of one rating, as a change of the page: new records for the rating, the list and `rates`. */
+export function likedRatesChange(rateId: RateRecord['rateId']) {
+  return (current: NovelPageState): Partial<NovelPageState> => {
+    const rates = current.rates;
+    if (!rates) return {};
+    const data = rates.data.map((rate) =>
+      rate.rateId === rateId && !rate.isLiked
+        ? { ...rate, isLiked: true, numLikes: (Number(rate.numLikes) || 0) + 1 }
+        : rate,
+    );
+    return { rates: { ...rates, data } };
+  };
+}
+
+type Id = number | string;
+type Section = (id: Id) => Promise<Partial<NovelPageState> | null>;
+
+// Each section reads its answer into a change, or null when the answer is not
+// of the expected form (the field then keeps what it had).
+const sections: Record<'chapters' | PartName | 'similar' | 'extra', Section> = {
+  async chapters(id) {
+    const answer = (await getLatestChaptersApi(id)) as { chapters?: unknown; vipChapterCount?: unknown };
+    const chapters = Array.isArray(answer?.chapters) ? records<ChapterRow>(answer.chapters) : [];
+    const count = Number(answer?.vipChapterCount);
+    return { latestChapters: { chapters, vipChapterCount: Number.isFinite(count) ? count : 0 } };
+  },
+  async rates(id) {
+    const answer = (await getRatesApi(id)) as unknown;
+    if (!isRecord(answer) || !Array.isArray(answer.results)) return null;
+    const userRate = isRecord(answer.userRate) ? (answer.userRate as RateRecord) : null;
+    return { rates: { data: records<RateRecord>(answer.results).slice(0, RATES_SHOWN), userRate } };
+  },
+  async tickets(id) {
+    const answer = (await getTicketsApi(id)) as unknown;
+    if (!Array.isArray(answer)) return null;
+    return { tickets: records<TicketRecord>(answer).slice(0, TICKETS_SHOWN) };
+  },
+  async similar(id) {
+    const answer = (await getSimilarNovelsApi(id)) as unknown;
+    if (!isRecord(answer) || !Array.isArray(answer.results)) return null;
+    return { similarNovels: records<PageNovel>(answer.results) };
+  },
+  async extra(id) {
+    const answer = (await getNovelExtraInfoApi(id)) as unknown;
+    if (!isRecord(answer) || answer.ok !== true) return null;
+    const change: Partial<NovelPageState> = {};
+    const character = answer.character;
+    if (isRecord(character) && Array.isArray(character.characters)) {
+      change.character = {
+        ...(character as object),
+        characters: records(character.characters),
+      } as CharacterPreview;
+    }
+    if (isRecord(answer.author)) change.author = answer.author as AuthorCard;
+    return change;
+  },
+};
+
+/**
+ * The page's data for one novel. `onPublish` receives a shallow copy of the
+ * current record, at most once per 500 ms window (both edges).
+ */
+export function createNovelData(novel: PageNovel, onPublish: (state: NovelPageState) => void): NovelData {
+  const current = initialNovelPageState(novel);
+  let open = true;
+  const publish = throttle(() => {
+    if (open) onPublish({ ...current });
+  }, PUBLISH_WAIT_MS);
+
+  const write = (change: Partial<NovelPageState>) => {
+    Object.assign(current, change);
+    publish();
+  };
+
+  const run = async (section: Section) => {
+    try {
+      const change = await section(current.novel.novelId as Id);
+      if (change) write(change);
+    } catch (error) {
+      if (__DEV__) console.log('novel page section', error);
+    }
+  };
+
+  return {
+    async reload() {
+      let step: ReturnType<typeof readDetail>;
+      try {
+        step = readDetail(await getNovelDetailApi(current.novel.novelId as Id));
+      } catch {
+        return true;
+      }
+      write(step.change);
+      if (step.goOn) {
+        void run(sections.chapters);
+        void run(sections.rates);
+        void run(sections.tickets);
+        void run(sections.similar);
+        void run(sections.extra);
+      }
+      return false;
+    },
+    patch(change) {
+      write(typeof change === 'function' ? change(current) : change);
+    },
+    reloadPart(part) {
+      if (part === 'tickets') return run(sections.tickets);
+      if (part === 'rates') return run(sections.rates);
+      return Promise.resolve();
+    },
+    start() {
+      open = true;
+    },
+    stop() {
+      open = false;
+      publish.cancel();
+    },
+  };
+}
