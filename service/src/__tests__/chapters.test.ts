@@ -1,4 +1,5 @@
 import { FIXED_NOVELS } from '../fixtures/catalogue';
+import { SHAPED_CHAPTERS } from '../fixtures/chapterShapes';
 import { startTestService, type TestService } from '../testing/startTestService';
 
 let service: TestService;
@@ -82,5 +83,26 @@ describe('novel/chapter/', () => {
     );
     expect(chapters[9]).toMatchObject({ isVip: false, isOwned: true });
     expect(chapters[10]).toMatchObject({ isVip: true, isOwned: false, content: '' });
+  });
+});
+
+describe('chapters of fixed shape', () => {
+  const { long: longOne, short, empty, image } = SHAPED_CHAPTERS;
+  const read = async ({ novelId, chapNum }: { novelId: number; chapNum: number }) =>
+    (await service.call(`novel/chapter/?novel_id=${novelId}&chap_num=${chapNum}`))[1].chapter;
+
+  test('a long, a short and an empty free chapter, each readable', async () => {
+    const [l, s, e] = [await read(longOne), await read(short), await read(empty)];
+    expect(l.content.length).toBeGreaterThan(50000);
+    expect(s.content.split('\n').filter((line: string) => line.trim()).length).toBe(4);
+    expect(s.content).toMatch(/^\s+Chương 2/);
+    expect(e).toMatchObject({ content: '', wordCount: 0, isOwned: true, isContainImage: false });
+  });
+
+  test('the picture chapter carries its document as content and image content', async () => {
+    const chapter = await read(image);
+    expect(chapter.isContainImage).toBe(true);
+    expect(chapter.imageContent).toMatch(/^<html><body>(<p><img src="[^"]+" \/><\/p>){3}<\/body><\/html>$/);
+    expect(chapter.content).toBe(chapter.imageContent);
   });
 });
