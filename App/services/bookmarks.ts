@@ -10,11 +10,13 @@ import {
   ownedNovelApi,
   removeBookmarkApi,
 } from '@app/api/endpoints';
-import { NetworkError, RequestError, TimeoutError } from '@app/api/errors';
+import { DataError, RequestError } from '@app/api/errors';
 import { fetchWithToken } from '@app/api/request';
 import { BookmarkLocal } from '@app/database/manager/BookmarkLocal';
+import { currentSession, type SessionTicket } from '@app/services/session/sessionGeneration';
 import { UpdateNovels } from '@app/store/actionTypes';
 import { dispatch, getState } from '@app/store/store';
+import { AppStorage } from '@app/utils/AppStorage';
 
 export interface BookmarkRecord {
   novelId: number;
@@ -66,7 +68,105 @@ function log(label: string, error: unknown) {
   if (__DEV__) console.log(label, error);
 }
 
+const isWholePositive = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0;
+
+/** A bookmark record as the service sends it: a record with a whole positive `novelId`. */
+export function isBookmarkRecord(value: unknown): value is BookmarkRecord {
+  return !!value && typeof value === 'object' && isWholePositive((value as BookmarkRecord).novelId);
+}
+
+/** The results of a list answer when they are a list of valid bookmark records, else null. */
+function validResults(answer: PagedAnswer<BookmarkRecord> | null | undefined): BookmarkRecord[] | null {
+  const results = answer?.results;
+  return Array.isArray(results) && results.every(isBookmarkRecord) ? results : null;
+}
+
+const currentUserId = (): number | null => {
+  const id = (getState().profile?.data as { userId?: unknown } | null)?.userId;
+  const parsed = typeof id === 'number' ? id : parseInt(String(id), 10);
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : null;
+};
+
+// One change of a novel's bookmark reaches the service after the one before
+// it has settled, so the service sees them in the order the reader made them.
+const novelTurns = new Map<number, Promise<unknown>>();
+
+function inTurn<T>(novelId: number, work: () => Promise<T>): Promise<T> {
+  const before = novelTurns.get(novelId) ?? Promise.resolve();
+  const run = before.then(work, work);
+  const tail = run.catch(() => undefined);
+  novelTurns.set(novelId, tail);
+  void tail.then(() => {
+    if (novelTurns.get(novelId) === tail) novelTurns.delete(novelId);
+  });
+  return run;
+}
+
+// Removals the service has not accepted yet, kept per account in the
+// key-value store; their updates run one at a time.
+let removalsTail: Promise<unknown> = Promise.resolve();
+
+async function pendingRemovals(): Promise<Set<number>> {
+  const userId = currentUserId();
+  const stored = await AppStorage.getPendingBookmarkRemovals();
+  return new Set(stored && stored.userId === userId ? stored.novelIds : []);
+}
+
+function updateRemovals(change: (ids: Set<number>) => void): Promise<void> {
+  const run = removalsTail.then(async () => {
+    const userId = currentUserId();
+    if (userId === null) return;
+    const ids = await pendingRemovals();
+    change(ids);
+    await AppStorage.setPendingBookmarkRemovals({ userId, novelIds: [...ids] });
+  });
+  removalsTail = run.catch(() => undefined);
+  return run;
+}
+
+/** Forgets every pending removal (sign-out). */
+export function clearPendingRemovals(): Promise<void> {
+  const run = removalsTail.then(() => AppStorage.setPendingBookmarkRemovals(null));
+  removalsTail = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * The service's list with the reader's changes it has not accepted yet laid
+ * over it: removed novels left out, pending rows first with their chapter.
+ */
+async function withLocalChanges(results: BookmarkRecord[]): Promise<BookmarkRecord[]> {
+  const removed = await pendingRemovals();
+  const pending = (await BookmarkLocal.getLocalBookmarks()).filter((row) => row.pending === true);
+  const pendingIds = new Set(pending.map((row) => row.novelId));
+  const served = new Map(results.map((record) => [record.novelId, record]));
+  const local = pending.map((row) => ({ ...served.get(row.novelId), ...row.getObject() }) as BookmarkRecord);
+  return [...local, ...results.filter((b) => !removed.has(b.novelId) && !pendingIds.has(b.novelId))];
+}
+
+/** Replaces this novel's entry of the shelf with `entry`, or takes it out when there is none. */
+function putEntry(novelId: number, entry: BookmarkRecord | undefined) {
+  const { bookmarks } = novelsSlice();
+  const index = bookmarks.findIndex((b) => b.novelId === novelId);
+  if (index < 0) {
+    if (entry) publish({ bookmarks: [entry, ...bookmarks] });
+    return;
+  }
+  const next = bookmarks.slice();
+  if (entry) next[index] = entry;
+  else next.splice(index, 1);
+  publish({ bookmarks: next });
+}
+
+/**
+ * Sets the novel's bookmark at a chapter: in the store at once, in the local
+ * table as pending, then with the service. The row stays pending until the
+ * service has it (offline, time-out, a 5xx), to be sent with the next merge;
+ * a refusal (4xx, `ok` false) puts the shelf and the row back as they were.
+ */
 export async function addBookmark(novel: BookmarkNovel, chapNum = 1): Promise<void> {
+  const session = currentSession();
   const novelId = toWholeNumber(novel.novelId);
   const before = novelsSlice().bookmarks;
   const existing = before.find((b) => b.novelId === novelId);
@@ -82,29 +182,44 @@ export async function addBookmark(novel: BookmarkNovel, chapNum = 1): Promise<vo
       };
   publish({ bookmarks: [entry, ...before.filter((b) => b.novelId !== novelId)] });
 
-  const localRow = { novelId, cover: novel.cover, title: novel.title, chapNum };
-  try {
-    const answer = (await addBookmarkApi(novelId, chapNum)) as { ok?: boolean; bookmark?: BookmarkRecord };
-    if (!answer?.ok) return;
-    if (answer.bookmark) {
-      publish({
-        bookmarks: novelsSlice().bookmarks.map((b) => (b.novelId === novelId ? answer.bookmark! : b)),
-      });
-    }
-    await BookmarkLocal.addLocalBookmark({ ...localRow, pending: false }).catch((e) =>
-      log('save bookmark', e),
-    );
-  } catch (error) {
-    if (error instanceof NetworkError || error instanceof TimeoutError) {
-      await BookmarkLocal.addLocalBookmark({ ...localRow, pending: true }).catch((e) =>
-        log('save bookmark', e),
+  return inTurn(novelId, async () => {
+    if (!session.isCurrent()) return;
+    const snapshot = await BookmarkLocal.getLocalBookmark(novelId).catch(() => null);
+    await updateRemovals((ids) => ids.delete(novelId)).catch((e) => log('pending removals', e));
+    const row = await BookmarkLocal.addLocalBookmark(
+      { novelId, cover: novel.cover, title: novel.title, chapNum, pending: true },
+      session.isCurrent,
+    ).catch((e) => {
+      log('save bookmark', e);
+      return null;
+    });
+    const refused = async () => {
+      if (!session.isCurrent()) return;
+      putEntry(novelId, existing);
+      await BookmarkLocal.restoreLocalBookmark(novelId, snapshot, session.isCurrent).catch((e) =>
+        log('restore bookmark', e),
       );
-    } else if (error instanceof RequestError && error.code === 404) {
-      publish({ bookmarks: before.filter((b) => b.novelId !== novelId) });
-    } else {
-      log('add bookmark', error);
+    };
+    let answer: { ok?: unknown; bookmark?: unknown };
+    try {
+      answer = (await addBookmarkApi(novelId, chapNum)) as typeof answer;
+    } catch (error) {
+      if (error instanceof RequestError && error.code >= 400 && error.code < 500) await refused();
+      // Unreachable, slow or failing: the row stays pending for the merge.
+      else log('add bookmark', error);
+      return;
     }
-  }
+    if (answer?.ok !== true) {
+      await refused();
+      return;
+    }
+    if (!session.isCurrent()) return;
+    if (isBookmarkRecord(answer.bookmark) && answer.bookmark.novelId === novelId) {
+      const served = answer.bookmark;
+      if (novelsSlice().bookmarks.some((b) => b.novelId === novelId)) putEntry(novelId, served);
+    }
+    if (row) await BookmarkLocal.markMerged([row]).catch((e) => log('mark bookmark sent', e));
+  });
 }
 
 export async function editBookmarkNote(bookmark: BookmarkRecord): Promise<void> {
@@ -115,25 +230,54 @@ export async function editBookmarkNote(bookmark: BookmarkRecord): Promise<void> 
   editBookmarkNoteApi(novelId, bookmark.notes ?? '').catch((e: unknown) => log('edit bookmark note', e));
 }
 
-export async function removeBookmarks(novelIds: (number | string)[]): Promise<void> {
-  const ids = novelIds.map(toWholeNumber);
-  publish({ bookmarks: novelsSlice().bookmarks.filter((b) => !ids.includes(b.novelId)) });
-  for (const id of ids) {
-    removeBookmarkApi(id).catch((e: unknown) => log('remove bookmark', e));
+/** Sends one removal; resolves whether the service accepted it (any 2xx answer). */
+async function sendRemoval(novelId: number, session: SessionTicket): Promise<boolean> {
+  if (!session.isCurrent()) return false;
+  try {
+    await removeBookmarkApi(novelId);
+  } catch (error) {
+    log('remove bookmark', error);
+    return false;
   }
-  // A bookmark set offline and removed before it was merged must not be sent
-  // back to the service by the next merge.
-  if (ids.length) BookmarkLocal.removePendingBookmarks(ids).catch((e) => log('remove pending bookmark', e));
+  if (!session.isCurrent()) return false;
+  await updateRemovals((ids) => ids.delete(novelId));
+  return true;
 }
 
 /**
- * Sends the bookmarks set while offline. They stay pending until the service
- * accepts the merge; the table is read before anything is sent, and a failure
- * to read it fails the call.
+ * Takes novels off the shelf: from the store at once, then from the local
+ * table with their removal kept pending, then one request each. A removal
+ * stays pending until the service has accepted it, and is sent again before
+ * the next merge, so a bookmark removed offline never comes back.
+ */
+export async function removeBookmarks(novelIds: (number | string)[]): Promise<void> {
+  const session = currentSession();
+  const ids = [...new Set(novelIds.map(toWholeNumber))].filter(isWholePositive);
+  publish({ bookmarks: novelsSlice().bookmarks.filter((b) => !ids.includes(b.novelId)) });
+  if (!ids.length) return;
+  // The removal is noted before the row goes: a cut between the two leaves
+  // a removal still to send, never a row that the next renewal brings back.
+  await updateRemovals((pending) => ids.forEach((id) => pending.add(id))).catch((e) =>
+    log('pending removals', e),
+  );
+  await BookmarkLocal.removeLocalBookmarksOf(ids, session.isCurrent).catch((e) =>
+    log('remove local bookmark', e),
+  );
+  await Promise.all(ids.map((id) => inTurn(id, () => sendRemoval(id, session))));
+}
+
+/**
+ * Sends what the reader changed while the service could not be reached:
+ * first the pending removals, then the bookmarks set offline. Those stay
+ * pending until the service accepts the merge; the table is read before
+ * anything is sent, and a failure to read it fails the call.
  */
 export async function mergeBookmarks(): Promise<void> {
+  const session = currentSession();
+  const removals = await pendingRemovals().catch(() => new Set<number>());
+  for (const id of removals) await inTurn(id, () => sendRemoval(id, session));
   const rows = (await BookmarkLocal.getLocalBookmarks()).filter((row) => row.pending === true);
-  if (!rows.length) return;
+  if (!rows.length || !session.isCurrent()) return;
   const bookmarks = rows.map((row) => ({
     novelId: row.novelId,
     chapNum: row.chapNum,
@@ -141,7 +285,7 @@ export async function mergeBookmarks(): Promise<void> {
   }));
   try {
     const answer = (await mergeBookmarkApi({ bookmarks })) as { ok?: boolean; msg?: string };
-    if (!answer?.ok) {
+    if (answer?.ok !== true) {
       log('merge bookmarks refused', answer?.msg);
       return;
     }
@@ -149,6 +293,7 @@ export async function mergeBookmarks(): Promise<void> {
     log('merge bookmarks', error);
     return;
   }
+  if (!session.isCurrent()) return;
   await BookmarkLocal.markMerged(rows).catch((e) => log('mark merged bookmarks', e));
 }
 
@@ -159,31 +304,53 @@ export async function getBookmarkOffline(): Promise<void> {
 }
 
 export async function getBookmarks(): Promise<void> {
+  const session = currentSession();
   let answer: PagedAnswer<BookmarkRecord>;
   try {
     answer = (await bookmarkListApi()) as PagedAnswer<BookmarkRecord>;
   } catch (error) {
     log('get bookmarks', error);
-    await getBookmarkOffline();
+    if (session.isCurrent()) await getBookmarkOffline();
     return;
   }
-  if (!answer?.ok) return;
+  const results = answer?.ok === true ? validResults(answer) : null;
+  if (!results || !session.isCurrent()) return;
+  const bookmarks = await withLocalChanges(results);
+  if (!session.isCurrent()) return;
   publish({
     loadingBookmarks: false,
-    bookmarks: answer.results ?? [],
-    nextBookmarkPage: answer.next ?? null,
-    bookmarkCount: answer.count ?? null,
+    bookmarks,
+    nextBookmarkPage: typeof answer.next === 'string' ? answer.next : null,
+    bookmarkCount: typeof answer.count === 'number' ? answer.count : null,
   });
 }
 
-/** Reloads the whole shelf and makes the local table mirror it. */
+/**
+ * Reloads the whole shelf and makes the local table mirror it. An answer
+ * that is not a list of valid bookmark records changes nothing.
+ */
 export async function getFullBookmarks(): Promise<void> {
+  const session = currentSession();
   try {
     const answer = (await bookmarkListApi({ page_size: 'max' })) as PagedAnswer<BookmarkRecord>;
-    if (!answer?.ok) return;
-    const results = answer.results ?? [];
-    publish({ bookmarks: results, nextBookmarkPage: null, bookmarkCount: answer.count ?? null });
-    await BookmarkLocal.renewBookmarks(results);
+    if (answer?.ok !== true) return;
+    const results = validResults(answer);
+    if (!results) {
+      log('get full bookmarks', 'the answer is not a list of bookmarks');
+      return;
+    }
+    if (!session.isCurrent()) return;
+    const bookmarks = await withLocalChanges(results);
+    if (!session.isCurrent()) return;
+    publish({
+      bookmarks,
+      nextBookmarkPage: null,
+      bookmarkCount: typeof answer.count === 'number' ? answer.count : null,
+    });
+    await BookmarkLocal.renewBookmarks(results, {
+      removed: await pendingRemovals(),
+      stillCurrent: session.isCurrent,
+    });
   } catch (error) {
     log('get full bookmarks', error);
   }
@@ -192,31 +359,59 @@ export async function getFullBookmarks(): Promise<void> {
 export async function fetchNextBookmark(): Promise<void> {
   const address = novelsSlice().nextBookmarkPage;
   if (!address) return;
+  const session = currentSession();
   const answer = (await fetchWithToken(address)) as PagedAnswer<BookmarkRecord>;
   const current = novelsSlice();
-  if (!answer?.ok || current.nextBookmarkPage !== address) return;
+  const results = answer?.ok === true ? validResults(answer) : null;
+  if (!results || !session.isCurrent() || current.nextBookmarkPage !== address) return;
+  const shown = new Set(current.bookmarks.map((b) => b.novelId));
+  const removed = await pendingRemovals();
   publish({
-    bookmarks: [...current.bookmarks, ...(answer.results ?? [])],
-    nextBookmarkPage: answer.next ?? null,
+    bookmarks: [
+      ...current.bookmarks,
+      ...results.filter((b) => !shown.has(b.novelId) && !removed.has(b.novelId)),
+    ],
+    nextBookmarkPage: typeof answer.next === 'string' ? answer.next : null,
   });
 }
 
+const isOwnedNovel = isBookmarkRecord;
+
+function ownedResults(answer: PagedAnswer<unknown> | null | undefined): unknown[] {
+  const results = answer?.results ?? [];
+  if (!Array.isArray(results) || !results.every(isOwnedNovel))
+    throw new DataError('', { reason: 'the purchased novels are not a list of novels' });
+  return results;
+}
+
 export async function getOwned(): Promise<void> {
+  const session = currentSession();
   const answer = (await ownedNovelApi()) as PagedAnswer<unknown>;
+  const owned = ownedResults(answer);
+  if (!session.isCurrent()) return;
   if (answer?.ok) {
-    publish({ owned: answer.results ?? [], loadingOwned: false, nextOwnedPage: answer.next ?? null });
+    publish({
+      owned,
+      loadingOwned: false,
+      nextOwnedPage: typeof answer.next === 'string' ? answer.next : null,
+    });
   } else {
-    publish({ owned: answer?.results ?? [], loadingOwned: false, nextOwnedPage: null });
+    publish({ owned, loadingOwned: false, nextOwnedPage: null });
   }
 }
 
 export async function fetchNextOwned(): Promise<void> {
   const address = novelsSlice().nextOwnedPage;
   if (!address) return;
+  const session = currentSession();
   const answer = (await fetchWithToken(address)) as PagedAnswer<unknown>;
   const current = novelsSlice();
-  if (!answer?.ok || current.nextOwnedPage !== address) return;
-  publish({ owned: [...current.owned, ...(answer.results ?? [])], nextOwnedPage: answer.next ?? null });
+  if (answer?.ok !== true || !session.isCurrent() || current.nextOwnedPage !== address) return;
+  const owned = ownedResults(answer);
+  publish({
+    owned: [...current.owned, ...owned],
+    nextOwnedPage: typeof answer.next === 'string' ? answer.next : null,
+  });
 }
 
 export function removeAllLocalBookmarks(): Promise<void> {

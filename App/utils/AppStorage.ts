@@ -5,7 +5,17 @@ export const StorageKeys = {
   remoteConfig: 'remoteConfig',
   scrollLastProgress: 'scrollLastProgress',
   isSaveVietphrase: 'isSaveVietphrase',
+  pendingBookmarkRemovals: 'pendingBookmarkRemovals',
 } as const;
+
+/** Bookmarks an account removed whose removal the service has not accepted yet. */
+export interface PendingBookmarkRemovals {
+  userId: number;
+  novelIds: number[];
+}
+
+const isWholePositive = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0;
 
 /** The app configuration answer without `maintain` and `alert`. */
 export interface RemoteConfig {
@@ -44,6 +54,28 @@ export const AppStorage = {
   async getIsSaveVietphrase(): Promise<boolean> {
     const text = await AsyncStorage.getItem(StorageKeys.isSaveVietphrase);
     return !!text;
+  },
+
+  /** The pending bookmark removals; null when none are stored or the stored text is not such a record. */
+  async getPendingBookmarkRemovals(): Promise<PendingBookmarkRemovals | null> {
+    const text = await AsyncStorage.getItem(StorageKeys.pendingBookmarkRemovals);
+    if (!text) return null;
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return null;
+    }
+    const record = value as Partial<PendingBookmarkRemovals> | null;
+    if (!record || !isWholePositive(record.userId) || !Array.isArray(record.novelIds)) return null;
+    return { userId: record.userId, novelIds: record.novelIds.filter(isWholePositive) };
+  },
+
+  /** Stores the pending removals; null or an empty list removes the key. */
+  setPendingBookmarkRemovals(removals: PendingBookmarkRemovals | null): Promise<void> {
+    if (!removals || removals.novelIds.length === 0)
+      return AsyncStorage.removeItem(StorageKeys.pendingBookmarkRemovals);
+    return AsyncStorage.setItem(StorageKeys.pendingBookmarkRemovals, JSON.stringify(removals));
   },
 
   setIsSaveVietphrase(saved: boolean): Promise<void> {

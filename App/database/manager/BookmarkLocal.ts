@@ -28,19 +28,86 @@ function writeRow(row: Bookmark, record: LocalBookmarkInput) {
   }
 }
 
-/** Upserts the row of one novel; an update clears `pending` unless the record sets it. */
-async function addLocalBookmark(record: LocalBookmarkInput): Promise<Bookmark> {
+/** A check made inside a task just before it writes: false skips the write. */
+export type StillCurrent = () => boolean;
+
+const always: StillCurrent = () => true;
+
+/** What a row held, to put it back when the service refuses a change. */
+export interface BookmarkSnapshot {
+  novelId: number;
+  chapNum: number | null;
+  title: string | null;
+  cover: string | null;
+  notifyMe: boolean | null;
+  updatedAt: Date;
+  pending: boolean | null;
+}
+
+/** The row of one novel as it stands, or null. */
+function getLocalBookmark(novelId: number | string): Promise<BookmarkSnapshot | null> {
+  const id = toWholeNumber(novelId);
+  return getDatabase(async (_db, collection) => {
+    const [row]: Bookmark[] = await collection.bookmark.query(Q.where('novel_id', id)).fetch();
+    if (!row) return null;
+    const { chapNum, title, cover, notifyMe, updatedAt, pending } = row;
+    return { novelId: id, chapNum, title, cover, notifyMe, updatedAt, pending };
+  });
+}
+
+/**
+ * Upserts the row of one novel; an update clears `pending` unless the record
+ * sets it. Resolves null when `stillCurrent` says the work no longer counts.
+ */
+async function addLocalBookmark(
+  record: LocalBookmarkInput,
+  stillCurrent: StillCurrent = always,
+): Promise<Bookmark | null> {
   const novelId = toWholeNumber(record.novelId);
   const found = await getDatabase((_db, collection) =>
     collection.bookmark.query(Q.where('novel_id', novelId)).fetch(),
   );
   const fields = { ...record, novelId, pending: record.pending ?? false };
-  if (!found.length) {
-    return getDatabase((db, collection) =>
-      db.write(() => collection.bookmark.create((row: Bookmark) => writeRow(row, fields))),
-    );
-  }
-  return getDatabase((db) => db.write(() => found[0].update((row: Bookmark) => writeRow(row, fields))));
+  return getDatabase(async (db, collection) => {
+    if (!stillCurrent()) return null;
+    if (!found.length) {
+      return db.write(() => collection.bookmark.create((row: Bookmark) => writeRow(row, fields)));
+    }
+    return db.write(() => found[0].update((row: Bookmark) => writeRow(row, fields)));
+  });
+}
+
+/** Puts a novel's row back as the snapshot had it, or removes it when there was none. */
+function restoreLocalBookmark(
+  novelId: number | string,
+  snapshot: BookmarkSnapshot | null,
+  stillCurrent: StillCurrent = always,
+): Promise<void> {
+  const id = toWholeNumber(novelId);
+  return getDatabase(async (db, collection) => {
+    if (!stillCurrent()) return;
+    const rows: Bookmark[] = await collection.bookmark.query(Q.where('novel_id', id)).fetch();
+    await db.write(async () => {
+      if (!snapshot) {
+        await db.batch(rows.map((row) => row.prepareDestroyPermanently()));
+        return;
+      }
+      const put = (row: Bookmark) => {
+        row.chapNum = snapshot.chapNum;
+        row.title = snapshot.title;
+        row.cover = snapshot.cover;
+        row.notifyMe = snapshot.notifyMe;
+        row.updatedAt = snapshot.updatedAt;
+        row.pending = snapshot.pending;
+      };
+      if (rows.length) await rows[0].update(put);
+      else
+        await collection.bookmark.create((row: Bookmark) => {
+          row.novelId = id;
+          put(row);
+        });
+    });
+  });
 }
 
 /** Inserts one row per record in one batch. */
@@ -67,17 +134,50 @@ async function removeAllLocalBookmarks(): Promise<void> {
   await removeLocalBookmarks(rows);
 }
 
+/** Removes the rows of the given novels, synced or pending, in one write. */
+function removeLocalBookmarksOf(
+  novelIds: (number | string)[],
+  stillCurrent: StillCurrent = always,
+): Promise<void> {
+  const ids = novelIds.map(toWholeNumber);
+  return getDatabase(async (db, collection) => {
+    if (!stillCurrent() || !ids.length) return;
+    const rows: Bookmark[] = await collection.bookmark.query(Q.where('novel_id', Q.oneOf(ids))).fetch();
+    await db.write(() => db.batch(rows.map((row) => row.prepareDestroyPermanently())));
+  });
+}
+
+export interface RenewOptions {
+  /** Novels whose removal the service has not accepted yet: they get no row. */
+  removed?: ReadonlySet<number>;
+  stillCurrent?: StillCurrent;
+}
+
 /**
- * Makes the table mirror the service's list. Rows still pending (their merge
- * was not accepted yet) are kept, and win over the service's entry of the
- * same novel, so an offline change is never lost before it reached the service.
+ * Makes the table mirror the service's list, in one transaction: a cut
+ * leaves the old mirror whole. Rows still pending (their merge was not
+ * accepted yet) are kept and win over the service's entry of the same novel,
+ * so an offline change is never lost before it reached the service.
  */
-async function renewBookmarks(records: LocalBookmarkInput[]): Promise<void> {
-  const rows = await getLocalBookmarks();
-  const pending = rows.filter((row) => row.pending === true);
-  const kept = new Set(pending.map((row) => row.novelId));
-  await removeLocalBookmarks(rows.filter((row) => row.pending !== true));
-  await addLocalBookmarks(records.filter((record) => !kept.has(toWholeNumber(record.novelId))));
+function renewBookmarks(records: LocalBookmarkInput[], options: RenewOptions = {}): Promise<void> {
+  const { removed = new Set<number>(), stillCurrent = always } = options;
+  return getDatabase(async (db, collection) => {
+    if (!stillCurrent()) return;
+    const rows: Bookmark[] = await collection.bookmark.query().fetch();
+    const kept = new Set(rows.filter((row) => row.pending === true).map((row) => row.novelId));
+    const fresh = records.filter((record) => {
+      const id = toWholeNumber(record.novelId);
+      return !kept.has(id) && !removed.has(id);
+    });
+    await db.write(async () => {
+      await db.batch(
+        rows.filter((row) => row.pending !== true).map((row) => row.prepareDestroyPermanently()),
+      );
+      await db.batch(
+        fresh.map((record) => collection.bookmark.prepareCreate((row: Bookmark) => writeRow(row, record))),
+      );
+    });
+  });
 }
 
 /**
@@ -105,24 +205,15 @@ function markMerged(sent: Bookmark[]): Promise<void> {
   });
 }
 
-/** Drops the pending rows of novels removed from the shelf, so no merge sends them again. */
-function removePendingBookmarks(novelIds: (number | string)[]): Promise<void> {
-  const ids = novelIds.map(toWholeNumber);
-  return getDatabase(async (db, collection) => {
-    const rows: Bookmark[] = await collection.bookmark
-      .query(Q.and(Q.where('novel_id', Q.oneOf(ids)), Q.where('pending', true)))
-      .fetch();
-    await db.write(() => db.batch(rows.map((row) => row.prepareDestroyPermanently())));
-  });
-}
-
 export const BookmarkLocal = {
+  getLocalBookmark,
   addLocalBookmark,
+  restoreLocalBookmark,
   addLocalBookmarks,
   getLocalBookmarks,
   removeLocalBookmarks,
+  removeLocalBookmarksOf,
   removeAllLocalBookmarks,
   renewBookmarks,
   markMerged,
-  removePendingBookmarks,
 };

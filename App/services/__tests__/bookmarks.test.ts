@@ -106,3 +106,178 @@ describe('offline bookmarks across starts', () => {
     expect(service.control.requests('bookmark/merge/')).toHaveLength(2);
   });
 });
+
+/** A fixture reader whose shelf starts empty. */
+const EMPTY_SHELF = 'ngheo';
+
+/** Signed in with a shelf the service holds: novel 101 at chapter 3. */
+async function signedInWithShelf() {
+  const app = startApp(service.url);
+  await app.session.loginUsername(EMPTY_SHELF, FIXTURE_PASSWORD);
+  await app.bookmarks.addBookmark(novel, 3);
+  await app.bookmarks.getFullBookmarks();
+  return app;
+}
+
+const localRows = async (app: App) =>
+  (await app.BookmarkLocal.getLocalBookmarks()).map((row) => [row.novelId, row.chapNum, row.pending]);
+const shelf = (app: App) =>
+  (app.store.getState().novels.bookmarks as { novelId: number; chapNum: number }[]).map((b) => [
+    b.novelId,
+    b.chapNum,
+  ]);
+
+describe('a removal is kept until the service has accepted it', () => {
+  test.each([
+    [
+      'the service cannot be reached',
+      (app: App) => app.config.overrideSettings({ serviceBaseUrl: unreachable }),
+    ],
+    [
+      'the service answers the removal with an error',
+      () => service.control.addFault({ path: 'bookmark/edit/', status: 500, times: 1 }),
+    ],
+  ])('%s: the bookmark never comes back, and the next online start removes it', async (_c, fail) => {
+    const app = await signedInWithShelf();
+    fail(app);
+    await app.bookmarks.removeBookmarks([101]);
+    expect(shelf(app)).toEqual([]);
+    expect(await localRows(app)).toEqual([]);
+
+    const next = await onlineStart();
+    expect(shelf(next)).toEqual([]);
+    expect(await localRows(next)).toEqual([]);
+    expect(await serviceShelf(next)).toEqual([]);
+    // Accepted once: later starts send it no more.
+    const sent = service.control.requests('bookmark/edit/').length;
+    await onlineStart();
+    expect(service.control.requests('bookmark/edit/')).toHaveLength(sent);
+  });
+
+  test('the shelf of a start whose removal fails again leaves the novel out, table and store', async () => {
+    const app = await signedInWithShelf();
+    app.config.overrideSettings({ serviceBaseUrl: unreachable });
+    await app.bookmarks.removeBookmarks([101]);
+    service.control.addFault({ path: 'bookmark/edit/', status: 503, times: 1 });
+    const next = await onlineStart();
+    expect(await serviceShelf(next)).toEqual([[101, 3]]);
+    expect(shelf(next)).toEqual([]);
+    expect(await localRows(next)).toEqual([]);
+  });
+
+  test('a novel added again after its removal is not removed by the pending removal', async () => {
+    const app = await signedInWithShelf();
+    app.config.overrideSettings({ serviceBaseUrl: unreachable });
+    await app.bookmarks.removeBookmarks([101]);
+    app.config.overrideSettings({ serviceBaseUrl: service.url });
+    await app.bookmarks.addBookmark(novel, 5);
+    const next = await onlineStart();
+    expect(await serviceShelf(next)).toEqual([[101, 5]]);
+    expect(shelf(next)).toEqual([[101, 5]]);
+  });
+});
+
+describe('an add the service does not take', () => {
+  test('a 5xx keeps the row pending, and the next start merges it', async () => {
+    const app = startApp(service.url);
+    await app.session.loginUsername(EMPTY_SHELF, FIXTURE_PASSWORD);
+    service.control.addFault({ path: 'bookmark/add/', status: 502, times: 1 });
+    await app.bookmarks.addBookmark(novel, 4);
+    expect(await localRows(app)).toEqual([[101, 4, true]]);
+    const next = await onlineStart();
+    expect(await serviceShelf(next)).toEqual([[101, 4]]);
+    expect(await localRows(next)).toEqual([[101, 4, null]]);
+  });
+
+  test.each([
+    ['a 404', { status: 404 }],
+    ['an answer with ok false', { status: 200, body: { ok: false, msg: 'Chương không tồn tại' } }],
+  ])('%s puts the shelf and the row back as they were before the change', async (_c, fault) => {
+    const app = await signedInWithShelf();
+    await app.bookmarks.addBookmark({ ...novel, novelId: 102 }, 2);
+    service.control.addFault({ path: 'bookmark/add/', times: 1, ...fault });
+    await app.bookmarks.addBookmark(novel, 9);
+    expect(shelf(app).sort()).toEqual([
+      [101, 3],
+      [102, 2],
+    ]);
+    expect((await localRows(app)).sort()).toEqual([
+      [101, 3, null],
+      [102, 2, false],
+    ]);
+  });
+});
+
+describe('the mirror is replaced only by a list of valid bookmarks', () => {
+  test.each([
+    ['results that are no list', { ok: true, results: 'bookmarks' }],
+    ['results missing', { ok: true }],
+    ['a record without a novel id', { ok: true, results: [{ title: 'x' }] }],
+    ['a novel id that is not a whole positive number', { ok: true, results: [{ novelId: '7' }] }],
+    ['a fractional novel id', { ok: true, results: [{ novelId: 7.5 }] }],
+    ['a null in the list', { ok: true, results: [null] }],
+  ])('%s: the table and the shelf stay', async (_c, body) => {
+    const app = await signedInWithShelf();
+    service.control.addFault({ path: 'bookmark/list/', status: 200, body, times: 2 });
+    await app.bookmarks.getBookmarks();
+    await app.bookmarks.getFullBookmarks();
+    expect(await localRows(app)).toEqual([[101, 3, null]]);
+    expect(shelf(app)).toEqual([[101, 3]]);
+  });
+});
+
+describe('shelf actions', () => {
+  test('a note edit shows at once and reaches the service', async () => {
+    const app = await signedInWithShelf();
+    await app.bookmarks.editBookmarkNote({ novelId: 101, notes: 'đọc tiếp tối nay' });
+    expect(app.store.getState().novels.bookmarks[0]).toMatchObject({
+      novelId: 101,
+      notes: 'đọc tiếp tối nay',
+    });
+    await waitUntil(async () => {
+      const answer = await fetch(`${service.url}/api/mobile/android/bookmark/list/`, {
+        headers: { Authorization: `JWT ${app.store.getToken()}` },
+      }).then((r) => r.json());
+      return answer.results[0]?.notes === 'đọc tiếp tối nay';
+    });
+  });
+
+  test('unreachable, the first page falls back to the local table', async () => {
+    const app = await signedInWithShelf();
+    app.store.dispatch({ type: 'UpdateNovels', data: { bookmarks: [], loadingBookmarks: true } } as never);
+    app.config.overrideSettings({ serviceBaseUrl: unreachable });
+    await app.bookmarks.getBookmarks();
+    expect(app.store.getState().novels).toMatchObject({
+      loadingBookmarks: false,
+      nextBookmarkPage: null,
+      bookmarkCount: 1,
+    });
+    expect(shelf(app)).toEqual([[101, 3]]);
+  });
+
+  test('a next page appends, unless the shelf moved to another page meanwhile', async () => {
+    const app = startApp(service.url);
+    await app.session.loginUsername(EMPTY_SHELF, FIXTURE_PASSWORD);
+    for (let id = 101; id <= 125; id += 1) await app.bookmarks.addBookmark({ ...novel, novelId: id }, 1);
+    await app.bookmarks.getBookmarks();
+    const firstPage = app.store.getState().novels;
+    expect(firstPage.bookmarks).toHaveLength(20);
+    expect(firstPage.nextBookmarkPage).toEqual(expect.any(String));
+
+    // Stale: the page address changed while the request was on its way.
+    service.control.addFault({ path: 'bookmark/list/', delayMs: 100, times: 1 });
+    const late = app.bookmarks.fetchNextBookmark();
+    app.store.dispatch({ type: 'UpdateNovels', data: { nextBookmarkPage: 'elsewhere' } } as never);
+    await late;
+    expect(app.store.getState().novels.bookmarks).toHaveLength(20);
+
+    app.store.dispatch({
+      type: 'UpdateNovels',
+      data: { nextBookmarkPage: firstPage.nextBookmarkPage },
+    } as never);
+    await app.bookmarks.fetchNextBookmark();
+    const ids = (app.store.getState().novels.bookmarks as { novelId: number }[]).map((b) => b.novelId);
+    expect(new Set(ids).size).toBe(25);
+    expect(app.store.getState().novels.nextBookmarkPage).toBeNull();
+  });
+});

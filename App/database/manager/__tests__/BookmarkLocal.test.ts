@@ -1,4 +1,4 @@
-import { getDatabase } from '@app/database/getDatabase';
+import { database, getDatabase } from '@app/database/getDatabase';
 import { BookmarkLocal } from '@app/database/manager/BookmarkLocal';
 
 const rows = async () =>
@@ -35,8 +35,8 @@ describe('BookmarkLocal upsert', () => {
     const before = Date.now();
     const own = await BookmarkLocal.addLocalBookmark({ novelId: 1, chapNum: 1 });
     const served = await BookmarkLocal.addLocalBookmark({ novelId: 2, updatedAt: '2020-05-01T00:00:00Z' });
-    expect(own.updatedAt.getTime()).toBeGreaterThanOrEqual(before);
-    expect(served.updatedAt.toISOString()).toBe('2020-05-01T00:00:00.000Z');
+    expect(own!.updatedAt.getTime()).toBeGreaterThanOrEqual(before);
+    expect(served!.updatedAt.toISOString()).toBe('2020-05-01T00:00:00.000Z');
   });
 });
 
@@ -67,12 +67,59 @@ describe('BookmarkLocal renewal and merge marks', () => {
     ]);
   });
 
-  test('removePendingBookmarks drops only the pending rows of the given novels', async () => {
+  test('removeLocalBookmarksOf drops the rows of the given novels, pending or synced, and no other', async () => {
     await BookmarkLocal.addLocalBookmark({ novelId: 1, pending: true });
     await BookmarkLocal.addLocalBookmark({ novelId: 2 });
     await BookmarkLocal.addLocalBookmark({ novelId: 3, pending: true });
-    await BookmarkLocal.removePendingBookmarks(['1', 2]);
-    expect((await rows()).map((r) => r.novelId)).toEqual([2, 3]);
+    await BookmarkLocal.removeLocalBookmarksOf(['1', 2]);
+    expect((await rows()).map((r) => r.novelId)).toEqual([3]);
+  });
+
+  test('a renewal leaves out novels whose removal is pending', async () => {
+    await BookmarkLocal.renewBookmarks([{ novelId: 1 }, { novelId: 2 }], { removed: new Set([2]) });
+    expect((await rows()).map((r) => r.novelId)).toEqual([1]);
+  });
+
+  test('a renewal is one transaction: cut between its delete and its insert, the old mirror stays whole', async () => {
+    await BookmarkLocal.addLocalBookmarks([
+      { novelId: 1, chapNum: 3 },
+      { novelId: 2, chapNum: 4 },
+    ]);
+    const original = database.batch.bind(database);
+    let calls = 0;
+    const batch = jest.spyOn(database, 'batch').mockImplementation(async (...items) => {
+      calls += 1;
+      if (calls === 2) throw new Error('cut');
+      return original(...items);
+    });
+    await expect(BookmarkLocal.renewBookmarks([{ novelId: 5, chapNum: 1 }])).rejects.toThrow('cut');
+    batch.mockRestore();
+    expect((await rows()).map((r) => [r.novelId, r.chapNum])).toEqual([
+      [1, 3],
+      [2, 4],
+    ]);
+  });
+
+  test('work of an ended session writes nothing', async () => {
+    await BookmarkLocal.addLocalBookmark({ novelId: 1, chapNum: 3 });
+    const ended = () => false;
+    await BookmarkLocal.renewBookmarks([{ novelId: 9 }], { stillCurrent: ended });
+    await BookmarkLocal.addLocalBookmark({ novelId: 8 }, ended);
+    await BookmarkLocal.removeLocalBookmarksOf([1], ended);
+    await BookmarkLocal.restoreLocalBookmark(1, null, ended);
+    expect((await rows()).map((r) => [r.novelId, r.chapNum])).toEqual([[1, 3]]);
+  });
+
+  test('restoreLocalBookmark puts back the row a snapshot took, or removes a row that was not there', async () => {
+    await BookmarkLocal.addLocalBookmark({ novelId: 1, chapNum: 3, updatedAt: '2020-01-01T00:00:00Z' });
+    const snapshot = await BookmarkLocal.getLocalBookmark(1);
+    await BookmarkLocal.addLocalBookmark({ novelId: 1, chapNum: 9, pending: true });
+    await BookmarkLocal.addLocalBookmark({ novelId: 2, chapNum: 1, pending: true });
+    await BookmarkLocal.restoreLocalBookmark(1, snapshot);
+    await BookmarkLocal.restoreLocalBookmark(2, null);
+    expect(await rows()).toEqual([expect.objectContaining({ novelId: 1, chapNum: 3, pending: false })]);
+    const [row] = await BookmarkLocal.getLocalBookmarks();
+    expect(row.updatedAt.toISOString()).toBe('2020-01-01T00:00:00.000Z');
   });
 
   test('emptying an empty table succeeds', async () => {

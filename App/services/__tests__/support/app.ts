@@ -7,10 +7,13 @@ import type * as DatabaseModule from '@app/database/getDatabase';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const database: typeof DatabaseModule = require('@app/database/getDatabase');
+// The key-value store outlives a start of the app, as the device's does.
+const keyValueStore = require('@react-native-async-storage/async-storage');
 
 export function startApp(serviceBaseUrl: string) {
   jest.resetModules();
   jest.doMock('@app/database/getDatabase', () => database);
+  jest.doMock('@react-native-async-storage/async-storage', () => keyValueStore);
   const config = require('@app/platform/config') as typeof import('@app/platform/config');
   config.overrideSettings({ serviceBaseUrl });
   return {
@@ -85,6 +88,7 @@ export function userRows() {
 }
 
 export async function clearTables() {
+  await keyValueStore.clear();
   await database.getDatabase(async (_db, c) => {
     for (const table of [c.bookmark, c.chapter, c.download, c.novel, c.user])
       await table.query().destroyAllPermanently();
