@@ -1,4 +1,4 @@
-import { openSQLite } from './adapter/sqlite';
+import { DATABASE_NAME, openStarted } from './adapter/earlyOpen';
 import Database from './model/Database';
 import { migrations } from './migrations';
 import { modelClasses } from './modelClasses';
@@ -18,7 +18,7 @@ export { tableNames };
 
 /** The app's one database, opened (and migrated) by its first task. */
 export const database = new Database({
-  open: () => openSQLite('MVDB'),
+  open: () => openStarted(DATABASE_NAME),
   schema,
   migrations,
   modelClasses,

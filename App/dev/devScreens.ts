@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { devScreenName } from './devScreenName';
+
 // Development-only screens (gallery, overlay playground...). They are bundled
 // only into test exports (EXPO_PUBLIC_TEST_BUILD=1) and are never part of the
 // app's route table; a test opens one with `?dev=<name>` in the page address.
@@ -14,9 +16,7 @@ function loadRegistry(): DevRegistry {
 }
 
 export function devScreenFromLocation(): ComponentType | null {
-  if (process.env.EXPO_PUBLIC_TEST_BUILD !== '1') return null;
-  if (typeof window === 'undefined' || !window.location) return null;
-  const name = new URLSearchParams(window.location.search).get('dev');
+  const name = devScreenName();
   if (!name) return null;
   const load = loadRegistry()[name];
   return load ? load() : null;

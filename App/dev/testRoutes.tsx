@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '@app/navigation/lazyScreen';
+
 /** Fails while drawing: lets a browser test reach the crash report. */
 function ThrowWhileDrawing(): never {
   throw new Error('Test screen failed while drawing');
@@ -8,6 +10,7 @@ function ThrowWhileDrawing(): never {
 // Routes that only test exports add to the main stack.
 const testRoutes: Record<string, ComponentType<any>> = {
   DevThrow: ThrowWhileDrawing,
+  DevLazy: lazyScreen(() => import('./LazyProbe')),
 };
 
 export default testRoutes;

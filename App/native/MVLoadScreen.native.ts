@@ -24,7 +24,7 @@ async function hide(options?: SplashOptions): Promise<void> {
     await own.hide(fade);
     return;
   }
-  SplashScreen.setOptions({ fade, duration: fade ? 300 : 0 });
+  SplashScreen.setOptions({ fade, duration: fade ? 150 : 0 });
   await SplashScreen.hideAsync();
 }
 

@@ -5,7 +5,7 @@ import type { SplashOptions, SplashScreenModule } from './MVLoadScreenTypes';
 export type { SplashOptions, SplashScreenModule };
 
 const ELEMENT_ID = 'mv-load-screen';
-const FADE_MS = 300;
+const FADE_MS = 150;
 
 function element(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById(ELEMENT_ID);

@@ -4,9 +4,8 @@ import CrashReport from '@app/screens/CrashReport/CrashReport';
 import HomeView from '@app/screens/homeTabs/HomeView';
 import Loading from '@app/screens/Loading/Loading';
 import OverlayView from '@app/screens/OverlayComponents/OverlayView';
-import Placeholder from '@app/screens/Placeholder/Placeholder';
 
-import { tabScreens } from './tabScreens';
+import { LazyPlaceholder, tabScreens } from './tabScreens';
 
 /** Screens of subsystems not built yet; each is served by the shared placeholder. */
 const notYetBuilt = [
@@ -66,9 +65,13 @@ const notYetBuilt = [
 
 type Placeheld = Record<(typeof notYetBuilt)[number], ComponentType<any>>;
 
-const placeheld = Object.fromEntries(notYetBuilt.map((name) => [name, Placeholder])) as Placeheld;
+const placeheld = Object.fromEntries(notYetBuilt.map((name) => [name, LazyPlaceholder])) as Placeheld;
 
-/** Every component that the navigators and the app frame mount, under its fixed name. */
+/**
+ * Every component that the navigators and the app frame mount, under its fixed
+ * name. Only what the launch draws is imported here; every other route's
+ * screen is loaded when first shown: `Name: lazyScreen(() => import('@app/screens/...'))`.
+ */
 export const screenRegistry = {
   ...placeheld,
   ...tabScreens,

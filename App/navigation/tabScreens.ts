@@ -4,19 +4,25 @@ import homeTabBar from '@app/screens/homeTabs/BottomBar/homeTabBar';
 import PlaceholderTopBar from '@app/screens/homeTabs/PlaceholderTopBar';
 import Placeholder from '@app/screens/Placeholder/Placeholder';
 
+import { lazyScreen } from './lazyScreen';
+
+/** The shared placeholder, for routes whose screens are loaded on demand. */
+export const LazyPlaceholder = lazyScreen(() => import('@app/screens/Placeholder/Placeholder'));
+
 /**
  * The screens and bars that the tab navigators mount. Screens of subsystems
- * that are not built yet are served by the shared placeholder.
+ * that are not built yet are served by the shared placeholder. The Home tab is
+ * drawn at launch and imported directly; the other tabs load on demand.
  */
 export const tabScreens = {
   Home: Placeholder,
-  Free: Placeholder,
-  Profile: Placeholder,
-  BookmarkNovels: Placeholder,
-  OwnedNovels: Placeholder,
-  DownloadNovels: Placeholder,
-  Notification: Placeholder,
-  Conversation: Placeholder,
+  Free: LazyPlaceholder,
+  Profile: LazyPlaceholder,
+  BookmarkNovels: LazyPlaceholder,
+  OwnedNovels: LazyPlaceholder,
+  DownloadNovels: LazyPlaceholder,
+  Notification: LazyPlaceholder,
+  Conversation: LazyPlaceholder,
   homeTabBar,
   NovelsTopBar: PlaceholderTopBar,
   InboxTopBar: PlaceholderTopBar,

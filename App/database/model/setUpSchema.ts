@@ -36,14 +36,16 @@ export async function setUpSchema(
     );
   }
   await connection.transaction(async (tx) => {
+    const setVersion = `PRAGMA user_version = ${Math.trunc(schema.version)};`;
     if (version === 0) {
-      for (const table of schema.tables) await tx.execAsync(createTableSql(table));
-    } else {
-      for (const migration of migrations.migrations) {
-        if (migration.toVersion <= version) continue;
-        for (const step of migration.steps) await applyStep(tx, step);
-      }
+      // A new file: every table and the version in one call.
+      await tx.execAsync([...schema.tables.map(createTableSql), setVersion].join('\n'));
+      return;
     }
-    await tx.execAsync(`PRAGMA user_version = ${Math.trunc(schema.version)}`);
+    for (const migration of migrations.migrations) {
+      if (migration.toVersion <= version) continue;
+      for (const step of migration.steps) await applyStep(tx, step);
+    }
+    await tx.execAsync(setVersion);
   });
 }

@@ -1,0 +1,6 @@
+/** The development screen named in the page address of a test export, if any. */
+export function devScreenName(): string | null {
+  if (process.env.EXPO_PUBLIC_TEST_BUILD !== '1') return null;
+  if (typeof window === 'undefined' || !window.location) return null;
+  return new URLSearchParams(window.location.search).get('dev');
+}
