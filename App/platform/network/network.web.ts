@@ -2,9 +2,29 @@
 // online and offline events.
 import type { NetworkListener, NetworkState } from './networkTypes';
 
+/** The Network Information API, where the browser has it. */
+interface ConnectionInfo {
+  type?: string;
+  effectiveType?: string;
+}
+
+function connectionInfo(): ConnectionInfo | undefined {
+  return typeof navigator === 'undefined'
+    ? undefined
+    : (navigator as { connection?: ConnectionInfo }).connection;
+}
+
 function current(): NetworkState {
   const online = typeof navigator === 'undefined' ? true : navigator.onLine !== false;
-  return { type: online ? 'UNKNOWN' : 'NONE', isConnected: online, isInternetReachable: online };
+  if (!online) return { type: 'NONE', isConnected: false, isInternetReachable: false };
+  const info = connectionInfo();
+  const type = typeof info?.type === 'string' && info.type ? info.type.toUpperCase() : 'UNKNOWN';
+  const state: NetworkState = { type, isConnected: true, isInternetReachable: true };
+  if (type === 'CELLULAR') {
+    const generation = info?.effectiveType?.replace(/^slow-/, '');
+    state.cellularGeneration = generation && /^[2-5]g$/.test(generation) ? generation : null;
+  }
+  return state;
 }
 
 export async function getNetworkState(): Promise<NetworkState> {

@@ -4,6 +4,8 @@ export interface NetworkState {
   type?: string;
   isConnected?: boolean;
   isInternetReachable?: boolean;
+  /** For a cellular connection: "2g", "3g", "4g" or "5g" when known. */
+  cellularGeneration?: string | null;
 }
 
 export type NetworkListener = (state: NetworkState) => void;

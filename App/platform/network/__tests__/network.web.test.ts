@@ -4,13 +4,14 @@ import { addNetworkListener, getNetworkState } from '../network.web';
 const g = globalThis as any;
 let saved: { window: unknown; navigator: PropertyDescriptor | undefined };
 let online = true;
+let connection: { type?: string; effectiveType?: string } | undefined;
 
 beforeEach(() => {
   saved = { window: g.window, navigator: Object.getOwnPropertyDescriptor(g, 'navigator') };
   g.window = new EventTarget();
   Object.defineProperty(g, 'navigator', {
     configurable: true,
-    get: () => ({ onLine: online }),
+    get: () => ({ onLine: online, connection }),
   });
 });
 
@@ -18,6 +19,7 @@ afterEach(() => {
   g.window = saved.window;
   if (saved.navigator) Object.defineProperty(g, 'navigator', saved.navigator);
   else delete g.navigator;
+  connection = undefined;
 });
 
 test('the state follows navigator.onLine', async () => {
@@ -37,4 +39,24 @@ test('online and offline events reach the listener until it unsubscribes', () =>
   stop();
   g.window.dispatchEvent(new Event('offline'));
   expect(seen).toEqual([false, true]);
+});
+
+test.each([
+  [undefined, { type: 'UNKNOWN' }],
+  [{ type: 'wifi', effectiveType: '4g' }, { type: 'WIFI' }],
+  [
+    { type: 'cellular', effectiveType: '3g' },
+    { type: 'CELLULAR', cellularGeneration: '3g' },
+  ],
+  [
+    { type: 'cellular', effectiveType: 'slow-2g' },
+    { type: 'CELLULAR', cellularGeneration: '2g' },
+  ],
+  [
+    { type: 'cellular', effectiveType: 'x' },
+    { type: 'CELLULAR', cellularGeneration: null },
+  ],
+])('the Network Information API %p gives %p', async (info, expected) => {
+  connection = info;
+  expect(await getNetworkState()).toEqual({ ...expected, isConnected: true, isInternetReachable: true });
 });

@@ -1,5 +1,6 @@
 import { cleanDownloadedText, downloadedContent, serviceContent } from '../chapterText';
 import { getChapterTitle } from '../getChapterTitle';
+import { chapterTitleOf } from '../useChapterTitle';
 
 describe('chapter title text', () => {
   test.each([
@@ -72,5 +73,17 @@ describe('downloaded text', () => {
     );
     expect(cleanDownloadedText('A\n   \n\nB')).toEqual(['A', '   ', 'B']);
     expect(downloadedContent(null, 1, 'X')).toBe('');
+  });
+});
+
+describe('chapterTitleOf', () => {
+  test.each([
+    [null, ''],
+    [{ chapNum: 3, loading: true }, ''],
+    [{ chapNum: 3, error: true as const, ok: false }, ''],
+    [{ chapNum: 3, ok: true, chapTitle: 'Mở đầu' }, 'Chương 3: Mở đầu'],
+    [{ chapNum: 3, ok: true, isOwned: false }, 'Chương 3'],
+  ])('%p gives %p', (record, title) => {
+    expect(chapterTitleOf(record)).toBe(title);
   });
 });

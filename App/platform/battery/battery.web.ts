@@ -1,0 +1,58 @@
+// Battery level and charging state in the browser, from the Battery Status
+// API where the browser has it; elsewhere the device "cannot tell".
+import type { BatteryInfo, BatteryListener } from './batteryTypes';
+
+interface BatteryManager extends EventTarget {
+  level: number;
+  charging: boolean;
+}
+
+const UNKNOWN: BatteryInfo = { level: -1, state: 'unknown' };
+
+function batteryManager(): Promise<BatteryManager> | null {
+  const nav =
+    typeof navigator === 'undefined'
+      ? undefined
+      : (navigator as { getBattery?: () => Promise<BatteryManager> });
+  return typeof nav?.getBattery === 'function' ? nav.getBattery() : null;
+}
+
+function infoOf(battery: BatteryManager): BatteryInfo {
+  const level = typeof battery.level === 'number' ? battery.level : -1;
+  if (battery.charging) return { level, state: level >= 1 ? 'full' : 'charging' };
+  return { level, state: 'unplugged' };
+}
+
+export async function getBatteryInfo(): Promise<BatteryInfo> {
+  const pending = batteryManager();
+  if (!pending) return UNKNOWN;
+  try {
+    return infoOf(await pending);
+  } catch {
+    return UNKNOWN;
+  }
+}
+
+export function addBatteryListener(listener: BatteryListener): () => void {
+  const pending = batteryManager();
+  if (!pending) return () => {};
+  let stopped = false;
+  let detach = () => {};
+  pending.then(
+    (battery) => {
+      if (stopped) return;
+      const onChange = () => listener(infoOf(battery));
+      battery.addEventListener('levelchange', onChange);
+      battery.addEventListener('chargingchange', onChange);
+      detach = () => {
+        battery.removeEventListener('levelchange', onChange);
+        battery.removeEventListener('chargingchange', onChange);
+      };
+    },
+    () => {},
+  );
+  return () => {
+    stopped = true;
+    detach();
+  };
+}

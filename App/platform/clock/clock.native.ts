@@ -1,0 +1,4 @@
+// The wall clock on Android and iOS.
+export function currentDate(): Date {
+  return new Date();
+}

@@ -1,0 +1,4 @@
+// The wall clock in the browser.
+export function currentDate(): Date {
+  return new Date();
+}

@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+
+import { addBatteryListener, getBatteryInfo } from '@app/platform/battery/battery';
+import type { BatteryInfo } from '@app/platform/battery/batteryTypes';
+import { currentDate } from '@app/platform/clock/clock';
+import { addNetworkListener, getNetworkState } from '@app/platform/network/network';
+import type { NetworkState } from '@app/platform/network/networkTypes';
+
+import { batteryIcon, connectionIcon, timeStr, type BatteryWarning } from './readerStatus';
+
+export const CLOCK_REFRESH_MS = 60000;
+
+/** A device value read at mount and followed through its listener while mounted. */
+function useDeviceValue<T>(
+  initial: T,
+  read: () => Promise<T>,
+  listen: (cb: (value: T) => void) => () => void,
+) {
+  const [value, setValue] = useState(initial);
+  useEffect(() => {
+    let live = true;
+    read().then(
+      (v) => live && setValue(v),
+      () => {},
+    );
+    const stop = listen((v) => live && setValue(v));
+    return () => {
+      live = false;
+      stop();
+    };
+    // The platform functions are module functions; they never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return value;
+}
+
+const UNKNOWN_BATTERY: BatteryInfo = { level: -1, state: 'unknown' };
+
+export function useBatteryIcon(): [string, BatteryWarning] {
+  return batteryIcon(useDeviceValue(UNKNOWN_BATTERY, getBatteryInfo, addBatteryListener));
+}
+
+export function useConnectionIcon(): [string | null] {
+  return [connectionIcon(useDeviceValue<NetworkState>({}, getNetworkState, addNetworkListener))];
+}
+
+/** The clock text, renewed every minute. */
+export function useTimeStr(): string {
+  const [now, setNow] = useState(currentDate);
+  useEffect(() => {
+    const timer = setInterval(() => setNow(currentDate()), CLOCK_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return timeStr(now);
+}
