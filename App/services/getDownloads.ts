@@ -1,5 +1,6 @@
 import { DownloadNovelLocal } from '@app/database/manager/DownloadNovelLocal';
 import { DOWNLOAD_STATUS } from '@app/database/models/DownloadNovel';
+import { currentSession } from '@app/services/session/sessionGeneration';
 import { UpdateNovels } from '@app/store/actionTypes';
 import { dispatch } from '@app/store/store';
 import type { DownloadEntry } from '@app/store/types';
@@ -10,6 +11,7 @@ import type { DownloadEntry } from '@app/store/types';
  * that ended with the app included). Resolves the new list.
  */
 export async function getDownloads() {
+  const session = currentSession();
   const records = await DownloadNovelLocal.getDownloads();
   const downloads = await Promise.all(
     records.map(async (record) => {
@@ -26,6 +28,7 @@ export async function getDownloads() {
       };
     }),
   );
-  dispatch({ type: UpdateNovels, data: { downloads: downloads as unknown as DownloadEntry[] } });
+  if (session.isCurrent())
+    dispatch({ type: UpdateNovels, data: { downloads: downloads as unknown as DownloadEntry[] } });
   return downloads;
 }

@@ -7,6 +7,7 @@ import {
   markReadNotificationApi,
 } from '@app/api/endpoints';
 import { UserLocal } from '@app/database/manager/UserLocal';
+import { currentSession } from '@app/services/session/sessionGeneration';
 import { UpdateNotifications, UpdateProfile, UpdateUser } from '@app/store/actionTypes';
 import { dispatch, getState } from '@app/store/store';
 import type { UserRecord } from '@app/store/types';
@@ -25,6 +26,7 @@ function log(label: string, error: unknown) {
 }
 
 export async function getNotifications(): Promise<void> {
+  const session = currentSession();
   try {
     const answer = (await getNotificationsApi()) as {
       ok?: boolean;
@@ -33,6 +35,7 @@ export async function getNotifications(): Promise<void> {
       numUnread?: number;
       exceptionCode?: number | string;
     };
+    if (!session.isCurrent()) return;
     if (answer?.ok) {
       dispatch({
         type: UpdateNotifications,
@@ -52,24 +55,30 @@ export async function getNotifications(): Promise<void> {
     }
   } catch (error) {
     log('notification error', error);
+    if (!session.isCurrent()) return;
     dispatch({ type: UpdateNotifications, data: { error: true, loading: false } });
   }
 }
 
 export async function getNumUnreadConversation(): Promise<void> {
+  const session = currentSession();
   const answer = (await getConversationsNumUnreadApi()) as { ok?: boolean; numUnreadConversation?: number };
-  if (answer?.ok) {
+  if (answer?.ok && session.isCurrent()) {
     dispatch({ type: UpdateNotifications, data: { numUnreadConversation: answer.numUnreadConversation } });
   }
 }
 
-/** Reloads the signed-in user's record; null when the service refuses. */
+/**
+ * Reloads the signed-in user's record; null when the service refuses, and
+ * when the answer arrives after sign-out (it then changes nothing).
+ */
 export async function getProfile(): Promise<Record<string, unknown> | null> {
+  const session = currentSession();
   const answer = (await getProfileApi()) as { ok?: boolean; profile?: Record<string, unknown> };
-  if (!answer?.ok) return null;
+  if (!answer?.ok || !session.isCurrent()) return null;
   const profile = answer.profile ?? {};
   dispatch({ type: UpdateProfile, data: { data: profile as UserRecord, fetchingProfile: false } });
-  UserLocal.saveUser(profile as never).catch((e: unknown) => log('save profile', e));
+  UserLocal.saveUser(profile as never, session.isCurrent).catch((e: unknown) => log('save profile', e));
   return profile;
 }
 

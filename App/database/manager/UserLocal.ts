@@ -114,21 +114,31 @@ function toUserId(userId: UserProfile['userId']): number {
 
 /**
  * Activates the account's row (created with the default settings the first
- * time), after deactivating every other; an existing row keeps its settings.
+ * time) and deactivates every other, in one transaction, so a cut never
+ * leaves no row or two rows active; an existing row keeps its settings.
+ * Resolves null, writing nothing, when `stillCurrent` says the work no longer
+ * counts (an answer that arrived after its session ended).
  */
-async function saveUser(profile: UserProfile): Promise<User> {
+function saveUser(profile: UserProfile): Promise<User>;
+function saveUser(profile: UserProfile, stillCurrent: () => boolean): Promise<User | null>;
+async function saveUser(
+  profile: UserProfile,
+  stillCurrent: () => boolean = () => true,
+): Promise<User | null> {
   const userId = toUserId(profile?.userId);
-  const [existing] = await getDatabase((_db, collection) =>
-    collection.user.query(Q.where('user_id', userId)).fetch(),
-  );
-  await inActiveAllUser();
   const fields = userProfileMap({ ...profile, userId });
-  return getDatabase((db, collection) =>
-    db.write(async () => {
+  return getDatabase(async (db, collection) => {
+    if (!stillCurrent()) return null;
+    const [existing] = await collection.user.query(Q.where('user_id', userId)).fetch();
+    const others = (await collection.user.query(Q.where('active', true)).fetch()).filter(
+      (row) => row.id !== existing?.id,
+    );
+    return db.write(async () => {
+      await db.batch(others.map((row) => row.prepareUpdate(activeProfileMap(false))));
       if (!existing) return collection.user.create(readingConfigMap(null, activeProfileMap(true, fields)));
       return existing.update(activeProfileMap(true, fields));
-    }),
-  );
+    });
+  });
 }
 
 /** Saves the store's current reader settings into the active row. */

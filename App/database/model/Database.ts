@@ -35,6 +35,7 @@ export default class Database {
   private readonly options: DatabaseOptions;
   private opening: Promise<SQLiteConnection> | null = null;
   private transactionExecutor: SQLiteExecutor | null = null;
+  private savepoints = 0;
 
   constructor(options: DatabaseOptions) {
     this.schema = options.schema;
@@ -84,10 +85,28 @@ export default class Database {
     return this.inTransaction(async () => work());
   }
 
-  /** Runs `work` in the open transaction, or in a new one. */
+  /**
+   * Runs `work` in a new transaction, or inside the open one under a savepoint
+   * of its own: a failure of nested work that the outer work catches rolls
+   * back the nested work only.
+   */
   async inTransaction<T>(work: (tx: SQLiteExecutor) => Promise<T>): Promise<T> {
     const connection = await this.ready;
-    if (this.transactionExecutor) return work(this.transactionExecutor);
+    const open = this.transactionExecutor;
+    if (open) {
+      this.savepoints += 1;
+      const name = `nested_${this.savepoints}`;
+      await open.execAsync(`SAVEPOINT ${name}`);
+      try {
+        const result = await work(open);
+        await open.execAsync(`RELEASE ${name}`);
+        return result;
+      } catch (error) {
+        await open.execAsync(`ROLLBACK TO ${name}`);
+        await open.execAsync(`RELEASE ${name}`);
+        throw error;
+      }
+    }
     return connection.transaction(async (tx) => {
       this.transactionExecutor = tx;
       try {

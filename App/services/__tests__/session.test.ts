@@ -358,3 +358,63 @@ async function waitForReal(check: () => boolean) {
     await new Promise((resolve) => setImmediate(resolve));
   }
 }
+
+describe('answers that arrive after sign-out change nothing', () => {
+  const user = { userId: 1, username: 'reader', violetStones: 1000, goldTickets: 10 };
+  test.each<[string, string, object, (app: Awaited<ReturnType<typeof restart>>) => Promise<unknown>]>([
+    [
+      'a token check that hands out a renewed token',
+      'auth/verify-token/',
+      { status: 200, body: { ok: true, user, accessToken: 'token-moi' } },
+      ({ app, row }) => app.session.verifyUserToken(row),
+    ],
+    ['a profile answer', 'profile/', {}, ({ app }) => app.inbox.getProfile()],
+    ['a first shelf page', 'bookmark/list/', {}, ({ app }) => app.bookmarks.getBookmarks()],
+    ['the whole shelf', 'bookmark/list/', {}, ({ app }) => app.bookmarks.getFullBookmarks()],
+    ['the purchased novels', 'user/purchase/purchased-novels/', {}, ({ app }) => app.bookmarks.getOwned()],
+    ['the notifications', 'notifications/', {}, ({ app }) => app.inbox.getNotifications()],
+  ])('%s, 400 ms late, with the sign-out 100 ms in', async (_c, path, fault, call) => {
+    await signedIn();
+    const started = await restart();
+    const { app } = started;
+    service.control.addFault({ path, delayMs: 400, times: 1, ...fault });
+    const late = call(started).catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await app.session.signOut();
+    await late;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(app.store.getState().profile).toMatchObject({ token: null, data: null });
+    expect(app.store.getState().novels).toMatchObject({ bookmarks: [], owned: [], bookmarkCount: null });
+    expect(app.store.getState().notification).toMatchObject({ notifications: null });
+    expect(await userRows()).toEqual([expect.objectContaining({ userId: 1, token: null, active: false })]);
+    expect(await app.BookmarkLocal.getLocalBookmarks()).toEqual([]);
+    expect((await restart()).row).toBe(false);
+  });
+});
+
+describe('multi-step writes are one transaction each', () => {
+  test('a sign-out cut between its steps leaves the whole session: signed in, token and shelf on disk', async () => {
+    const app = await signedIn();
+    await app.BookmarkLocal.addLocalBookmark({ novelId: 3, chapNum: 2 });
+    // The user rows are updated first, then the shelf rows deleted: fail the deletion.
+    const cut = jest
+      .spyOn(app.database.database as never as { deleteRows: () => Promise<void> }, 'deleteRows')
+      .mockRejectedValueOnce(new Error('cut'));
+    await expect(app.session.signOut()).rejects.toThrow('cut');
+    cut.mockRestore();
+    expect(await userRows()).toEqual([
+      expect.objectContaining({ userId: 1, active: true, token: expect.any(String) }),
+    ]);
+    expect(await app.BookmarkLocal.getLocalBookmarks()).toHaveLength(1);
+  });
+
+  test("a sign-in's user save cut after the other rows were deactivated leaves the previous account active", async () => {
+    await signedIn('reader');
+    const app = startApp(service.url);
+    const cut = jest.spyOn(app.database.collection.user, 'create').mockRejectedValueOnce(new Error('cut'));
+    await expect(app.session.loginUsername('bientap', FIXTURE_PASSWORD)).rejects.toThrow();
+    cut.mockRestore();
+    expect(await userRows()).toEqual([expect.objectContaining({ userId: 1, active: true })]);
+  });
+});

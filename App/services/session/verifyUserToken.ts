@@ -11,6 +11,7 @@ import { emitMVEvent } from '@app/utils/event';
 import { EVENT_UNAUTHORIZED } from '@app/utils/eventNames';
 
 import { logSession } from './log';
+import { currentSession } from './sessionGeneration';
 import { type CheckResult, type LocalUser, rowSettings, type UserProfile } from './types';
 
 /** The code shown when the stored session has no token. */
@@ -37,10 +38,12 @@ function goOffline(row: LocalUser): CheckResult {
  * Checks the stored session with the service. Online: publishes the user
  * record (and a renewed token, which is also kept in the local row). Service
  * unreachable: offline mode from the local tables. Any other failure, and an
- * answer that does not confirm the session, fails the check.
+ * answer that does not confirm the session, fails the check. A check that
+ * settles after its session ended changes nothing and resolves nothing.
  */
 export async function verifyUserToken(row: LocalUser | false | null | undefined): Promise<CheckResult> {
   if (!row) return undefined;
+  const session = currentSession();
   if (!row.token) {
     emitMVEvent(EVENT_UNAUTHORIZED, NO_TOKEN_CODE);
     return undefined;
@@ -56,9 +59,12 @@ export async function verifyUserToken(row: LocalUser | false | null | undefined)
   try {
     answer = (await verifyTokenApi({ token: row.token, fcmToken })) as VerifyAnswer;
   } catch (error) {
+    // A check that settles after sign-out changes nothing.
+    if (!session.isCurrent()) return undefined;
     if (error instanceof NetworkError || error instanceof TimeoutError) return goOffline(row);
     throw error;
   }
+  if (!session.isCurrent()) return undefined;
   if (!answer || answer.ok === false || !answer.user) {
     throw new DataError(answer?.msg || 'Phiên đăng nhập đã hết hạn', answer);
   }
@@ -69,7 +75,7 @@ export async function verifyUserToken(row: LocalUser | false | null | undefined)
   dispatch({ type: UpdateSettings, data: { onlineState: true, connectionState: ConnectionStates.online } });
   if (token !== row.token) {
     // The next start must present the renewed token, not the one it replaced.
-    await UserLocal.saveUser({ userId: row.userId, token } as never).catch((e: unknown) =>
+    await UserLocal.saveUser({ userId: row.userId, token } as never, session.isCurrent).catch((e: unknown) =>
       logSession('save renewed token', e),
     );
   }

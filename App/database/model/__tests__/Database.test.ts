@@ -152,6 +152,28 @@ describe('write units and batches', () => {
     expect(await db.get('bookmark').query().fetchCount()).toBe(0);
   });
 
+  test('a nested write that fails and is caught rolls back its own work only', async () => {
+    const bookmarks = () => db.get<Bookmark>('bookmark');
+    await db.write(async () => {
+      await bookmarks().create((r) => (r.novelId = 1));
+      await db
+        .write(async () => {
+          await bookmarks().create((r) => (r.novelId = 2));
+          await db.batch(bookmarks().prepareCreate((r) => (r.novelId = 3)));
+          throw new Error('inner');
+        })
+        .catch(() => undefined);
+      // A nested batch that fails inside the nested write is undone with it, too.
+      const clash = bookmarks().prepareCreate((r) => (r.novelId = 4));
+      const twin = bookmarks().prepareCreate((r) => (r.novelId = 5));
+      twin._raw.id = clash.id;
+      await db.batch(clash, twin).catch(() => undefined);
+      await bookmarks().create((r) => (r.novelId = 6));
+    });
+    const rows = await bookmarks().query().fetch();
+    expect(rows.map((r) => r.novelId).sort()).toEqual([1, 6]);
+  });
+
   test('a call from outside cannot slip into an open transaction', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
