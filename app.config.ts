@@ -20,7 +20,7 @@ const config: ExpoConfig = {
   ],
   extra: {
     serviceBaseUrl: process.env.EXPO_PUBLIC_SERVICE_BASE_URL ?? '',
-    linkSiteUrl: process.env.EXPO_PUBLIC_LINK_SITE_URL ?? 'https://marevo.vn',
+    linkSiteUrl: process.env.EXPO_PUBLIC_LINK_SITE_URL ?? 'https://marevo.vn/',
     marevoAcpURl: process.env.EXPO_PUBLIC_ACP_URL ?? 'https://marevo.vn/acp/',
     commentReportWebhook: process.env.EXPO_PUBLIC_COMMENT_REPORT_WEBHOOK ?? '',
   },

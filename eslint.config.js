@@ -9,6 +9,68 @@ const iconSetsPath = {
   message: "Import the one family used: '@expo/vector-icons/<Family>'.",
 };
 
+// Imports run one way: screens -> services -> api and database -> store and
+// utils. Platform and native layers know nothing of the app. Each zone names
+// the folders that its target must not import.
+const app = (...dirs) => dirs.map((dir) => `./App/${dir}`);
+const layerZones = [
+  {
+    target: app('platform', 'native'),
+    from: app(
+      'api',
+      'components',
+      'database',
+      'dev',
+      'hooks',
+      'navigation',
+      'resources',
+      'screens',
+      'services',
+      'store',
+      'theme',
+      'utils',
+    ),
+    message: 'Platform and native layers know nothing of the app.',
+  },
+  {
+    target: app('store', 'utils'),
+    from: app('api', 'components', 'database', 'dev', 'hooks', 'navigation', 'screens', 'services', 'theme'),
+    message: 'The store and utils sit below everything else of the app.',
+  },
+  {
+    target: app('database'),
+    from: app('api'),
+    message: 'The local tables do not depend on the REST client.',
+  },
+  {
+    target: app('api'),
+    from: app('database'),
+    message: 'The REST client does not depend on the local tables.',
+  },
+  {
+    target: app('api', 'database'),
+    from: app('components', 'dev', 'hooks', 'navigation', 'screens', 'services'),
+    message: 'The request layer and the database sit below the services and screens.',
+  },
+  {
+    target: app('services'),
+    from: app('components', 'dev', 'navigation', 'screens'),
+    // The navigation reference is the one piece of the shell that services may drive.
+    except: ['./navigationHelpers.ts'],
+    message: 'Services sit below the screens and the navigation shell.',
+  },
+  {
+    target: app('components', 'theme', 'resources'),
+    from: app('api', 'database', 'dev', 'navigation', 'screens', 'services'),
+    message: 'Shared views take what they show from their callers.',
+  },
+  {
+    target: app('hooks'),
+    from: app('dev', 'navigation', 'screens'),
+    message: 'Shared hooks sit below the screens and the navigation shell.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -41,6 +103,39 @@ module.exports = defineConfig([
             {
               regex: '^@app/screens/(?!(CrashReport|Loading|OverlayComponents|Placeholder|homeTabs)/)',
               message: 'Load route screens on demand: lazyScreen(() => import(...)).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            {
+              // The scripts that drive the Jest fakes belong to tests only.
+              target: app(
+                'api',
+                'components',
+                'database',
+                'dev',
+                'hooks',
+                'navigation',
+                'resources',
+                'screens',
+                'services',
+                'store',
+                'theme',
+                'utils',
+              ),
+              from: ['./App/platform/**/*Script.ts', './App/native/**/*Script.ts'],
+              message: 'Test controls are for tests only.',
             },
           ],
         },

@@ -14,9 +14,9 @@ import { chromium } from 'playwright-core';
 
 import { openSQLite } from '../App/database/adapter/sqlite';
 import { migrations } from '../App/database/migrations';
-import type { ModelClass } from '../App/database/model/Collection';
-import Database from '../App/database/model/Database';
-import type Model from '../App/database/model/Model';
+import type { ModelClass } from '../App/database/orm/Collection';
+import Database from '../App/database/orm/Database';
+import type Model from '../App/database/orm/Model';
 import Chapter from '../App/database/models/Chapter';
 import { schema } from '../App/database/schema';
 import { createServer } from '../service/src/server';

@@ -1,4 +1,4 @@
-import { BannedUserError, RequestError, UnauthorizedUserError } from '@app/api/errors';
+import { BannedUserError, RequestError, UnauthorizedUserError } from '@app/utils/errors';
 import { emitMVEvent } from '@app/utils/event';
 import { EVENT_BANNED, EVENT_UNAUTHORIZED } from '@app/utils/eventNames';
 import { BodyTooLargeError, readBody } from './readBody';

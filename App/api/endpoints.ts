@@ -1,6 +1,6 @@
 // The endpoint table: one named function for each call of the REST service.
 // Screens and services call these by name and never spell a service address.
-import { DataError } from '@app/api/errors';
+import { DataError } from '@app/utils/errors';
 import { getSetting } from '@app/platform/config';
 import { addDeviceInfo, FULL_DEVICE } from './addDeviceInfo';
 import { basicFetchMapArgs, generateApi } from './generateApi';

@@ -1,4 +1,4 @@
-import { DataError, NetworkError } from '@app/api/errors';
+import { DataError, NetworkError } from '@app/utils/errors';
 import { reloadConnectionState } from './reachability';
 
 /** No answer body larger than this is read whole. */

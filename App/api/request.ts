@@ -1,6 +1,6 @@
 // The request layer: every exchange with the REST service passes through the
 // four request functions below.
-import { AbortError, DataError, NetworkError, TimeoutError } from '@app/api/errors';
+import { AbortError, DataError, NetworkError, TimeoutError } from '@app/utils/errors';
 import { getSetting } from '@app/platform/config';
 import { getVersion } from '@app/platform/device/deviceService';
 import { getToken } from '@app/store/store';

@@ -1,5 +1,5 @@
 import { DATABASE_NAME, openStarted } from './adapter/earlyOpen';
-import Database from './model/Database';
+import Database from './orm/Database';
 import { migrations } from './migrations';
 import { modelClasses } from './modelClasses';
 import type Bookmark from './models/Bookmark';

@@ -1,4 +1,4 @@
-import { addColumns, createTable, schemaMigrations } from './model/migrations';
+import { addColumns, createTable, schemaMigrations } from './orm/migrations';
 import { tableNames } from './tableNames';
 
 /** The steps that bring a file of version 3 to 16 up to 17. Every added column is optional. */

@@ -1,5 +1,5 @@
-import type { ModelClass } from './model/Collection';
-import type Model from './model/Model';
+import type { ModelClass } from './orm/Collection';
+import type Model from './orm/Model';
 import Bookmark from './models/Bookmark';
 import Chapter from './models/Chapter';
 import DownloadNovel from './models/DownloadNovel';

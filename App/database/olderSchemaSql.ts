@@ -1,6 +1,6 @@
 import { migrations } from './migrations';
-import { tableSchema, type TableSchema } from './model/schema';
-import { addColumnSql, createTableSql } from './model/sql';
+import { tableSchema, type TableSchema } from './orm/schema';
+import { addColumnSql, createTableSql } from './orm/sql';
 import { schema } from './schema';
 import { tableNames } from './tableNames';
 

@@ -1,4 +1,4 @@
-import { appSchema, tableSchema, type ColumnSchema, type ColumnType } from './model/schema';
+import { appSchema, tableSchema, type ColumnSchema, type ColumnType } from './orm/schema';
 import { tableNames } from './tableNames';
 
 // Column shorthands: required, optional, and indexed.

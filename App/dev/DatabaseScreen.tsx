@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openSQLite } from '../database/adapter/sqlite';
-import { readSchemaVersion } from '../database/model/setUpSchema';
+import { readSchemaVersion } from '../database/orm/setUpSchema';
 import type Bookmark from '../database/models/Bookmark';
 import type Chapter from '../database/models/Chapter';
 import type DownloadNovel from '../database/models/DownloadNovel';

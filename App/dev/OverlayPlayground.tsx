@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import FooterSpacer from '@app/components/layout/FooterSpacer';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
 import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
-import { makeAlert, rawToastMsg, showLoading, toastMsg } from '@app/screens/OverlayComponents/overlay';
+import { makeAlert, rawToastMsg, showLoading, toastMsg } from '@app/utils/overlay';
 import OverlayView from '@app/screens/OverlayComponents/OverlayView';
 import { UpdateSettings } from '@app/store/actionTypes';
 import { store } from '@app/store/store';

@@ -1,11 +1,9 @@
 // Home-screen shortcuts: on iOS the app's own native shortcut module
 // ("Shortcuts", reporting "onShortcutItemPressed"); on Android nothing.
-import { useEffect } from 'react';
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
 import { isIOS } from '@app/platform/os';
 
-import { answerShortcut } from './answerShortcut';
 import {
   withShortcutDefaults,
   type ShortcutInput,
@@ -13,7 +11,7 @@ import {
   type ShortcutPress,
 } from './ShortcutTypes';
 
-export type { ShortcutInput };
+export type { ShortcutInput, ShortcutPress };
 
 interface NativeShortcuts {
   setShortcuts(items: ShortcutItem[]): void;
@@ -32,13 +30,9 @@ export async function clearShortcuts(): Promise<void> {
   if (native) await native.clearShortcuts();
 }
 
-export function useQuickActions(): void {
-  useEffect(() => {
-    if (!native) return undefined;
-    const emitter = new NativeEventEmitter(NativeModules.Shortcuts);
-    const subscription = emitter.addListener('onShortcutItemPressed', (press: ShortcutPress) => {
-      void answerShortcut(press);
-    });
-    return () => subscription.remove();
-  }, []);
+export function onShortcutPress(listener: (press: ShortcutPress) => void): () => void {
+  if (!native) return () => undefined;
+  const emitter = new NativeEventEmitter(NativeModules.Shortcuts);
+  const subscription = emitter.addListener('onShortcutItemPressed', listener);
+  return () => subscription.remove();
 }

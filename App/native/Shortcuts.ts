@@ -1,13 +1,10 @@
 // Home-screen shortcuts. This file is the scripted fake that Jest uses (it
 // behaves as an iOS device); Shortcuts.native.ts binds the device module and
 // Shortcuts.web.ts keeps the interface on the Android-like web target.
-import { useEffect } from 'react';
-
-import { answerShortcut } from './answerShortcut';
 import { shortcutsScript } from './ShortcutsScript';
-import { withShortcutDefaults, type ShortcutInput } from './ShortcutTypes';
+import { withShortcutDefaults, type ShortcutInput, type ShortcutPress } from './ShortcutTypes';
 
-export type { ShortcutInput };
+export type { ShortcutInput, ShortcutPress };
 
 /** Replaces the app's shortcut list by this one item. */
 export function setShortcuts(input: ShortcutInput): void {
@@ -19,15 +16,10 @@ export async function clearShortcuts(): Promise<void> {
   shortcutsScript.items = [];
 }
 
-/** Answers the chosen shortcuts while the calling component is mounted. */
-export function useQuickActions(): void {
-  useEffect(() => {
-    const listener = (press: Parameters<typeof answerShortcut>[0]) => {
-      void answerShortcut(press);
-    };
-    shortcutsScript.listeners.add(listener);
-    return () => {
-      shortcutsScript.listeners.delete(listener);
-    };
-  }, []);
+/** Hands each chosen shortcut to `listener` until the returned function is called. */
+export function onShortcutPress(listener: (press: ShortcutPress) => void): () => void {
+  shortcutsScript.listeners.add(listener);
+  return () => {
+    shortcutsScript.listeners.delete(listener);
+  };
 }

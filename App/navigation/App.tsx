@@ -11,7 +11,7 @@ import { store } from '@app/store/store';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import AppWrap from './AppWrap';
-import { loadVoices } from './loadVoices';
+import { loadVoices } from '@app/services/voice';
 import { useSessionEvents } from './useSessionEvents';
 
 const VOICES_AFTER_MS = 2000;

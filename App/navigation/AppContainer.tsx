@@ -1,4 +1,4 @@
-import { useMemo, type Ref } from 'react';
+import { useEffect, useMemo, type Ref } from 'react';
 import {
   DarkTheme,
   DefaultTheme,
@@ -10,14 +10,15 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { useQuickActions } from '@app/native/Shortcuts';
+import { onShortcutPress } from '@app/native/Shortcuts';
+import { answerShortcut } from '@app/services/answerShortcut';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import AppView from './AppView';
 import AuthView from './AuthView';
 import { rootPresentation } from './presentations';
 import { screenRegistry } from './screenRegistry';
-import { useResumeLock } from './useResumeLock';
+import { useResumeLock } from '@app/services/useResumeLock';
 
 const Stack = createStackNavigator();
 
@@ -38,7 +39,8 @@ export default function AppContainer({
   initialState,
 }: AppContainerProps) {
   useResumeLock();
-  useQuickActions();
+  // Home-screen shortcuts are answered while the app is mounted.
+  useEffect(() => onShortcutPress((press) => void answerShortcut(press)), []);
   const [, colors] = useThemeStyle(themeStyle);
   const theme = useMemo(() => {
     const base = colors.isDark ? DarkTheme : DefaultTheme;

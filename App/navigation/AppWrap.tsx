@@ -5,7 +5,7 @@ import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import AppRouter from './AppRouter';
 import { screenRegistry } from './screenRegistry';
-import { useDatabaseInUseNotice } from './useDatabaseInUseNotice';
+import { useDatabaseInUseNotice } from '@app/services/useDatabaseInUseNotice';
 
 const { OverlayView } = screenRegistry;
 

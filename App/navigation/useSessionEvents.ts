@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 
-import { makeAlert, showLoading } from '@app/screens/OverlayComponents/overlay';
+import { makeAlert, showLoading } from '@app/utils/overlay';
 import { signOut } from '@app/services/session/signOut';
 import { useEvent } from '@app/utils/event';
-import { EVENT_BANNED, EVENT_UNAUTHORIZED } from '@app/utils/eventNames';
+import { EVENT_ALERT, EVENT_BANNED, EVENT_UNAUTHORIZED } from '@app/utils/eventNames';
 
 import { navigate, reset } from './navigationHelpers';
 
@@ -26,6 +26,12 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export function useSessionEvents(): void {
   const alertShown = useRef(false);
+  const raising = useRef(false);
+
+  // Another dialog takes the place of the shown one: a later refusal is told again.
+  useEvent(EVENT_ALERT, () => {
+    if (!raising.current) alertShown.current = false;
+  }, []);
 
   useEvent(
     EVENT_BANNED,
@@ -40,37 +46,46 @@ export function useSessionEvents(): void {
     (code?: unknown) => {
       if (alertShown.current) return;
       alertShown.current = true;
-      makeAlert(
-        SESSION_EXPIRED_TITLE,
-        sessionExpiredMessage(code),
-        [
-          {
-            label: 'Đăng Xuất',
-            type: 'danger',
-            onPress: () => {
-              alertShown.current = false;
-              showLoading('Đang Đăng Xuất', (hide: () => void) => {
-                Promise.all([signOut(), wait(SIGN_OUT_MIN_MS)])
-                  .then(() => {
-                    reset({ index: 1, routes: [{ name: 'App' }, { name: 'Loading' }] });
-                  })
-                  .catch((error: unknown) => console.warn('sign out', error))
-                  .finally(hide);
-              });
-            },
-          },
-          {
-            label: 'Đăng Nhập',
-            type: 'primary',
-            onPress: () => {
-              alertShown.current = false;
-              navigate('Auth');
-            },
-          },
-        ],
-        { backdropDismiss: false },
-      );
+      raising.current = true;
+      try {
+        raiseSessionExpired(code);
+      } finally {
+        raising.current = false;
+      }
     },
     [],
   );
+
+  function raiseSessionExpired(code: unknown) {
+    makeAlert(
+      SESSION_EXPIRED_TITLE,
+      sessionExpiredMessage(code),
+      [
+        {
+          label: 'Đăng Xuất',
+          type: 'danger',
+          onPress: () => {
+            alertShown.current = false;
+            showLoading('Đang Đăng Xuất', (hide: () => void) => {
+              Promise.all([signOut(), wait(SIGN_OUT_MIN_MS)])
+                .then(() => {
+                  reset({ index: 1, routes: [{ name: 'App' }, { name: 'Loading' }] });
+                })
+                .catch((error: unknown) => console.warn('sign out', error))
+                .finally(hide);
+            });
+          },
+        },
+        {
+          label: 'Đăng Nhập',
+          type: 'primary',
+          onPress: () => {
+            alertShown.current = false;
+            navigate('Auth');
+          },
+        },
+      ],
+      { backdropDismiss: false },
+    );
+  }
 }

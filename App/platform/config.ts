@@ -4,7 +4,7 @@ import Constants from 'expo-constants';
 export interface AppSettings {
   /** Origin of the REST service, without a trailing slash. */
   serviceBaseUrl: string;
-  /** The web site's address, used in the User-Agent and share links. */
+  /** The web site's address, ending in "/"; used in the User-Agent and share links. */
   linkSiteUrl: string;
   /** The service's web administration pages. */
   marevoAcpURl: string;
@@ -24,11 +24,13 @@ function pageOrigin(): string {
   return '';
 }
 
+const withTrailingSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
+
 function load(): AppSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
   return {
     serviceBaseUrl: (extra.serviceBaseUrl || pageOrigin()).replace(/\/+$/, ''),
-    linkSiteUrl: extra.linkSiteUrl || 'https://marevo.vn',
+    linkSiteUrl: withTrailingSlash(extra.linkSiteUrl || 'https://marevo.vn/'),
     marevoAcpURl: extra.marevoAcpURl || 'https://marevo.vn/acp/',
     commentReportWebhook: extra.commentReportWebhook || '',
     appVersion: Constants.expoConfig?.version ?? '1.0.0',
@@ -47,4 +49,5 @@ export function overrideSettings(values: Partial<AppSettings>) {
   Object.assign(settings, values);
   if (values.serviceBaseUrl !== undefined)
     settings.serviceBaseUrl = values.serviceBaseUrl.replace(/\/+$/, '');
+  if (values.linkSiteUrl !== undefined) settings.linkSiteUrl = withTrailingSlash(values.linkSiteUrl);
 }

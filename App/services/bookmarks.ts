@@ -10,9 +10,9 @@ import {
   ownedNovelApi,
   removeBookmarkApi,
 } from '@app/api/endpoints';
-import { DataError, RequestError } from '@app/api/errors';
+import { DataError, RequestError } from '@app/utils/errors';
 import { fetchWithToken } from '@app/api/request';
-import { BookmarkLocal } from '@app/database/manager/BookmarkLocal';
+import { BookmarkLocal } from '@app/database/tableManagers';
 import { currentSession, type SessionTicket } from '@app/services/session/sessionGeneration';
 import { UpdateNovels } from '@app/store/actionTypes';
 import { dispatch, getState } from '@app/store/store';

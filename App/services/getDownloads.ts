@@ -1,4 +1,4 @@
-import { DownloadNovelLocal } from '@app/database/manager/DownloadNovelLocal';
+import { DownloadNovelLocal } from '@app/database/tableManagers';
 import { DOWNLOAD_STATUS } from '@app/database/models/DownloadNovel';
 import { currentSession } from '@app/services/session/sessionGeneration';
 import { UpdateNovels } from '@app/store/actionTypes';

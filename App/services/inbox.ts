@@ -6,7 +6,7 @@ import {
   getProfileApi,
   markReadNotificationApi,
 } from '@app/api/endpoints';
-import { UserLocal } from '@app/database/manager/UserLocal';
+import { UserLocal } from '@app/database/tableManagers';
 import { currentSession } from '@app/services/session/sessionGeneration';
 import { UpdateNotifications, UpdateProfile, UpdateUser } from '@app/store/actionTypes';
 import { dispatch, getState } from '@app/store/store';

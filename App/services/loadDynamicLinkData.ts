@@ -1,6 +1,6 @@
 import { resolveUniversalLinkApi } from '@app/api/endpoints';
 import { pushNavigation } from '@app/navigation/navigationHelpers';
-import { makeAlert, showLoading, toastMsg } from '@app/screens/OverlayComponents/overlay';
+import { makeAlert, showLoading, toastMsg } from '@app/utils/overlay';
 
 const LINK_ERROR = 'Đã xảy ra lỗi khi mở liên kết';
 

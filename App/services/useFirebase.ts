@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { onLink } from '@app/platform/links';
 import { onForegroundMessage, onNotificationOpened } from '@app/platform/push/pushMessages';
 import { getToken, hasPermission, onTokenRefresh, requestPermission } from '@app/platform/push/pushToken';
-import { toastMsg } from '@app/screens/OverlayComponents/overlay';
+import { toastMsg } from '@app/utils/overlay';
 import { updateFcmToken } from '@app/store/actionCreators';
 
 import { loadDynamicLinkData } from './loadDynamicLinkData';

@@ -1,14 +1,5 @@
-import { UserLocal } from '@app/database/manager/UserLocal';
-
-import { UpdateProfile, UpdateReadingConfig, UpdateSettings } from './actionTypes';
+import { UpdateProfile, UpdateSettings } from './actionTypes';
 import { dispatch, getState } from './store';
-import type { ReadingConfig } from './types';
-
-/** Changes reader settings in the store, then saves them in the active local user row. */
-export function updateReadingConfig(fields: Partial<ReadingConfig>) {
-  dispatch({ type: UpdateReadingConfig, data: fields });
-  UserLocal.saveUserSetting().catch((error) => console.log('save reading config', error));
-}
 
 export function updateFcmToken(token: string | null) {
   dispatch({ type: UpdateProfile, data: { fcmToken: token } });

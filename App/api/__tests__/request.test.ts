@@ -6,7 +6,7 @@ import {
   RequestError,
   TimeoutError,
   UnauthorizedUserError,
-} from '@app/api/errors';
+} from '@app/utils/errors';
 import { basicFetchMapArgs, generateApi } from '@app/api/generateApi';
 import { fetchWithToken, fetchWithoutToken, postWithToken, postWithoutToken } from '@app/api/request';
 import { GENERIC_ERROR_MESSAGE, userErrorMessage } from '@app/api/userErrorMessage';

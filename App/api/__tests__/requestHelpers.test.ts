@@ -2,7 +2,7 @@ import { reloadConnectionState } from '@app/api/reachability';
 import { BodyTooLargeError, readBody } from '@app/api/readBody';
 import { undefFilter } from '@app/api/undefFilter';
 import { GENERIC_ERROR_MESSAGE, MAX_SHOWN_MESSAGE, userErrorMessage } from '@app/api/userErrorMessage';
-import { DataError, NetworkError, RequestError } from '@app/api/errors';
+import { DataError, NetworkError, RequestError } from '@app/utils/errors';
 import * as eventBus from '@app/utils/event';
 import { EVENT_REQUEST_RELOAD_CONNECTION } from '@app/utils/eventNames';
 

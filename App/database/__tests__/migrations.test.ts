@@ -6,9 +6,9 @@ import BetterSqlite3 from 'better-sqlite3';
 
 import { openSQLite } from '../adapter/sqlite';
 import { migrations } from '../migrations';
-import Database from '../model/Database';
-import { Q } from '../model/Q';
-import { readSchemaVersion } from '../model/setUpSchema';
+import Database from '../orm/Database';
+import { Q } from '../orm/Q';
+import { readSchemaVersion } from '../orm/setUpSchema';
 import { modelClasses } from '../modelClasses';
 import type DownloadNovel from '../models/DownloadNovel';
 import type ReadingProgress from '../models/ReadingProgress';

@@ -1,4 +1,6 @@
-import { DatabaseInUseError, isDatabaseInUse } from './DatabaseInUseError';
+import { DatabaseInUseError } from '@app/utils/errors';
+
+import { isDatabaseInUse } from './isDatabaseInUse';
 import { openExpoConnection } from './openExpoConnection';
 import type { SQLiteConnection } from './SQLiteConnection';
 

@@ -2,7 +2,7 @@
 // service could not be reached (pending) until a merge has been accepted.
 import { getDatabase } from '@app/database/getDatabase';
 import type Bookmark from '@app/database/models/Bookmark';
-import { Q } from '@app/database/model/Q';
+import { Q } from '@app/database/orm/Q';
 
 export interface LocalBookmarkInput {
   novelId: number | string;

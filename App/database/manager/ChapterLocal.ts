@@ -2,7 +2,7 @@
 import { getDatabase } from '@app/database/getDatabase';
 import type Chapter from '@app/database/models/Chapter';
 import type DownloadNovel from '@app/database/models/DownloadNovel';
-import { Q } from '@app/database/model/Q';
+import { Q } from '@app/database/orm/Q';
 
 export interface ServiceChapter {
   chapterId: string | number;

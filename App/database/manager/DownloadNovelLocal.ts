@@ -5,7 +5,7 @@ import type Chapter from '@app/database/models/Chapter';
 import { DOWNLOAD_STATUS } from '@app/database/models/DownloadNovel';
 import type DownloadNovel from '@app/database/models/DownloadNovel';
 import type Novel from '@app/database/models/Novel';
-import { Q } from '@app/database/model/Q';
+import { Q } from '@app/database/orm/Q';
 
 import { chunkChapter, mergeChunk, readChunkFlags } from './chunkFlags';
 import { NovelLocal, type NovelInput } from './NovelLocal';

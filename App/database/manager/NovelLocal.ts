@@ -1,7 +1,7 @@
 // Details of the novels downloaded for offline reading, by the service's id.
 import { getDatabase } from '@app/database/getDatabase';
 import type Novel from '@app/database/models/Novel';
-import { Q } from '@app/database/model/Q';
+import { Q } from '@app/database/orm/Q';
 
 export interface NovelInput {
   novelId?: number | string | null;

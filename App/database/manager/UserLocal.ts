@@ -1,8 +1,7 @@
-import { NoUserError } from '@app/api/errors';
+import { NoUserError } from '@app/utils/errors';
 import { getDatabase } from '@app/database/getDatabase';
-import { Q } from '@app/database/model/Q';
+import { Q } from '@app/database/orm/Q';
 import type User from '@app/database/models/User';
-import { getState } from '@app/store/store';
 import type { SettingState } from '@app/store/types';
 
 /** What `saveUser` takes: a user record of the service, with its token at sign-in. */
@@ -141,11 +140,10 @@ async function saveUser(
   });
 }
 
-/** Saves the store's current reader settings into the active row. */
-async function saveUserSetting(): Promise<void> {
+/** Saves these reader settings (the settings slice) into the active row. */
+async function saveUserSetting(setting: SettingState): Promise<void> {
   const [user] = await activeRows();
   if (!user) throw new NoUserError();
-  const { setting } = getState();
   await getDatabase((db) => db.write(() => user.update(readingConfigMap(setting))));
 }
 

@@ -1,5 +1,5 @@
-import { defineFields, field } from '../model/fields';
-import Model from '../model/Model';
+import { defineFields, field } from '../orm/fields';
+import Model from '../orm/Model';
 import { tableNames } from '../tableNames';
 
 /** A stored chapter of a download. */

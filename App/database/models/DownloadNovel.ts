@@ -1,8 +1,8 @@
-import { defineFields, date, field, relation } from '../model/fields';
-import Model from '../model/Model';
-import { Q } from '../model/Q';
-import type Query from '../model/Query';
-import type Relation from '../model/Relation';
+import { defineFields, date, field, relation } from '../orm/fields';
+import Model from '../orm/Model';
+import { Q } from '../orm/Q';
+import type Query from '../orm/Query';
+import type Relation from '../orm/Relation';
 import { tableNames } from '../tableNames';
 import type Chapter from './Chapter';
 import type Novel from './Novel';

@@ -1,5 +1,5 @@
-import { defineFields, field, json } from '../model/fields';
-import Model from '../model/Model';
+import { defineFields, field, json } from '../orm/fields';
+import Model from '../orm/Model';
 import { tableNames } from '../tableNames';
 
 /** A downloaded novel's details as the service sent them. */

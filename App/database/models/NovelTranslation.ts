@@ -1,5 +1,5 @@
-import { defineFields, date, field } from '../model/fields';
-import Model from '../model/Model';
+import { defineFields, date, field } from '../orm/fields';
+import Model from '../orm/Model';
 import { tableNames } from '../tableNames';
 
 /** A novel of the local translation library. */

@@ -1,5 +1,5 @@
-import { defineFields, field } from '../model/fields';
-import Model from '../model/Model';
+import { defineFields, field } from '../orm/fields';
+import Model from '../orm/Model';
 import { tableNames } from '../tableNames';
 
 /** Where the signed-in user stopped reading a novel. */

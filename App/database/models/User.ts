@@ -1,19 +1,12 @@
-// relative: Jest's resolver takes the plain platform file only for relative imports
-import { TTS } from '../../native/TTS/TTS';
-import { isAndroid } from '@app/platform/os';
 import { fontList, validFontIndex } from '@app/resources/fontList';
 
-import { defineFields, field } from '../model/fields';
-import Model from '../model/Model';
-import { Q } from '../model/Q';
-import type Query from '../model/Query';
+import { defineFields, field } from '../orm/fields';
+import Model from '../orm/Model';
+import { Q } from '../orm/Q';
+import type Query from '../orm/Query';
 import { tableNames } from '../tableNames';
 import type DownloadNovel from './DownloadNovel';
 import { toFormattedColor } from './toFormattedColor';
-
-function quietly(call: Promise<unknown>) {
-  call.catch((error) => console.log('tts settings', error));
-}
 
 /** An account that signed in on this device, with its reader settings. */
 class User extends Model {
@@ -26,14 +19,10 @@ class User extends Model {
       .query(Q.where('user_id', this.id));
   }
 
-  /** The stored settings in the store's form; also hands the voice settings to the speech module. */
+  /** The stored settings in the store's form. */
   getSettings() {
     const fontFamily = validFontIndex(this.readingFontFamily);
     const font = fontList[fontFamily];
-
-    if (isAndroid) quietly(TTS.setVoice(this.voiceType ?? ''));
-    quietly(TTS.setPitch(this.voicePitch || 1));
-    quietly(TTS.setSpeedRate(this.voiceSpeed || 1));
 
     return {
       nightMode: this.nightMode,

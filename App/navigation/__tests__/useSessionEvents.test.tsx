@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { signOut } from '@app/services/session/signOut';
 import { emitMVEvent, useEvent } from '@app/utils/event';
+import { makeAlert } from '@app/utils/overlay';
 import { EVENT_ALERT, EVENT_BANNED, EVENT_SHOW_LOADING, EVENT_UNAUTHORIZED } from '@app/utils/eventNames';
 
 import { navigate, reset } from '../navigationHelpers';
@@ -72,6 +73,13 @@ describe('session expired', () => {
     press('Đăng Xuất');
     emitMVEvent(EVENT_UNAUTHORIZED);
     expect(alerts).toHaveLength(3);
+  });
+
+  test('another alert that takes its place lets the next refusal show it again', () => {
+    emitMVEvent(EVENT_UNAUTHORIZED);
+    makeAlert('Lỗi', 'Không tải được truyện');
+    emitMVEvent(EVENT_UNAUTHORIZED);
+    expect(alerts.map((a) => a.title)).toEqual(['Đăng Nhập Hết Hạn', 'Lỗi', 'Đăng Nhập Hết Hạn']);
   });
 
   test.each([

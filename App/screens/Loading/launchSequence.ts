@@ -1,6 +1,6 @@
 import { StatusBar } from 'react-native';
 
-import { UserLocal } from '@app/database/manager/UserLocal';
+import { UserLocal } from '@app/database/tableManagers';
 import { MVLoadScreen } from '@app/native/MVLoadScreen';
 import { pushNavigation } from '@app/navigation/navigationHelpers';
 import { biometricVal } from '@app/platform/biometrics/biometricVal';

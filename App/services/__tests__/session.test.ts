@@ -4,7 +4,7 @@ import net from 'node:net';
 
 import { FIXTURE_PASSWORD } from '../../../service/src/fixtures/users';
 import { createServer, type RunningServer } from '../../../service/src/server';
-import { clearTables, recordEvents, startApp, userRows, waitUntil } from './support/app';
+import { type App, clearTables, recordEvents, startApp, userRows, waitUntil } from './support/app';
 
 let service: RunningServer;
 
@@ -90,6 +90,28 @@ describe('start of the app', () => {
     expect(row).toMatchObject({ userId: 1, token });
     expect(app.store.getState().profile).toMatchObject({ token, data: { userId: 1, username: 'reader' } });
     expect(app.store.getState().setting.readingConfig).toMatchObject({ fontSize: 16, lineHeight: 22 });
+  });
+
+  test.each([
+    ['a restart', (app: App) => app.session.loadUser()],
+    ['a sign-in', (app: App) => app.session.loginUsername('reader', FIXTURE_PASSWORD)],
+  ])('%s hands the stored voice settings to the speech module', async (_name, apply) => {
+    const before = await signedIn();
+    await before.database.getDatabase((db, c) =>
+      db.write(async () => {
+        const [row] = await c.user.query().fetch();
+        await row.update((r) => {
+          r._setRaw('voice_speed', 1.25);
+          r._setRaw('voice_pitch', 0);
+        });
+      }),
+    );
+    const app = startApp(service.url);
+    await apply(app);
+    await app.tts.TTS.initTextSpeak('Một câu.');
+    await app.tts.TTS.speak();
+    expect(app.tts.ttsFake.current).toMatchObject({ rate: 1.25, pitch: 1 });
+    await app.tts.TTS.shutdown();
   });
 
   test('an active row without a token is cleared and nobody is signed in', async () => {

@@ -1,5 +1,5 @@
 import { getAppConfigApi } from '@app/api/endpoints';
-import { TimeoutError } from '@app/api/errors';
+import { TimeoutError } from '@app/utils/errors';
 import type { AppStateName } from '@app/platform/appState';
 import { applySignedInUser } from '@app/services/session/applySignedInUser';
 import { loadUser } from '@app/services/session/loadUser';

@@ -1,4 +1,4 @@
-import { UserLocal } from '@app/database/manager/UserLocal';
+import { UserLocal } from '@app/database/tableManagers';
 import { biometricVal } from '@app/platform/biometrics/biometricVal';
 
 import { logSession } from './log';

@@ -1,6 +1,8 @@
-import { UserLocal } from '@app/database/manager/UserLocal';
+import { UserLocal } from '@app/database/tableManagers';
 import { UpdateProfile, UpdateSettings } from '@app/store/actionTypes';
 import { dispatch } from '@app/store/store';
+
+import { applyVoiceSettings } from '../voice';
 
 import { applyBiometricLock } from './applyBiometricLock';
 import { logSession } from './log';
@@ -27,7 +29,9 @@ export async function loadLocalData(token: string, user: UserProfile): Promise<U
   // A stale row of another account, or one that did not take the new token,
   // is not this sign-in.
   if (!row || row.token !== token || Number(row.userId) !== Number(user.userId)) return false;
-  dispatch({ type: UpdateSettings, data: rowSettings(row) });
+  const settings = rowSettings(row);
+  dispatch({ type: UpdateSettings, data: settings });
+  if (settings.readingConfig) applyVoiceSettings(settings.readingConfig);
   dispatch({ type: UpdateProfile, data: { token, data: user } });
   await applyBiometricLock();
   return user;

@@ -1,6 +1,8 @@
-import { UserLocal } from '@app/database/manager/UserLocal';
+import { UserLocal } from '@app/database/tableManagers';
 import { UpdateProfile, UpdateSettings } from '@app/store/actionTypes';
 import { dispatch } from '@app/store/store';
+
+import { applyVoiceSettings } from '../voice';
 
 import { type LocalUser, rowProfile, rowSettings } from './types';
 
@@ -22,6 +24,8 @@ export async function loadUser(): Promise<LocalUser | false> {
     return false;
   }
   dispatch({ type: UpdateProfile, data: { token: row.token, data: rowProfile(row) } });
-  dispatch({ type: UpdateSettings, data: rowSettings(row) });
+  const settings = rowSettings(row);
+  dispatch({ type: UpdateSettings, data: settings });
+  if (settings.readingConfig) applyVoiceSettings(settings.readingConfig);
   return row;
 }

@@ -8,7 +8,7 @@ import {
   loginGoogleApi,
   signupBasicApi,
 } from '@app/api/endpoints';
-import { BaseMVError, DataError } from '@app/api/errors';
+import { BaseMVError, DataError } from '@app/utils/errors';
 import { trackLogin, trackSignUp } from '@app/services/analytics';
 import { getState } from '@app/store/store';
 

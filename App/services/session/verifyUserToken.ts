@@ -1,6 +1,6 @@
 import { verifyTokenApi } from '@app/api/endpoints';
-import { DataError, NetworkError, TimeoutError } from '@app/api/errors';
-import { UserLocal } from '@app/database/manager/UserLocal';
+import { DataError, NetworkError, TimeoutError } from '@app/utils/errors';
+import { UserLocal } from '@app/database/tableManagers';
 import { getToken } from '@app/platform/push/pushToken';
 import { getBookmarkOffline } from '@app/services/bookmarks';
 import { getDownloads } from '@app/services/getDownloads';

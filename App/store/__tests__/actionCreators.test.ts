@@ -1,11 +1,4 @@
-import { UserLocal } from '@app/database/manager/UserLocal';
-
-import {
-  updateFailedTransactions,
-  updateFcmToken,
-  updateProcessingTransactions,
-  updateReadingConfig,
-} from '../actionCreators';
+import { updateFailedTransactions, updateFcmToken, updateProcessingTransactions } from '../actionCreators';
 import { UpdateSettings } from '../actionTypes';
 import { dispatch, getState, store } from '../store';
 
@@ -51,31 +44,6 @@ describe('store purchase lists', () => {
     updateFailedTransactions('x');
     updateFailedTransactions('x', true);
     expect(lists()).toEqual({ processing: [], failed: [] });
-  });
-});
-
-describe('updateReadingConfig', () => {
-  test('changes the store and saves the settings in the active user row', async () => {
-    await UserLocal.saveUser({ userId: 11, token: 't' });
-    updateReadingConfig({ alignText: 'justify', fontSize: 20 });
-    expect(getState().setting.readingConfig).toMatchObject({ alignText: 'justify', fontSize: 20 });
-    // the save runs behind the store change, as queued work
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    const user = await UserLocal.getActiveUser();
-    expect([user.alignText, user.readingFontSize]).toEqual(['justify', 20]);
-  });
-
-  test('signed out, the store still changes and the failed save is only logged', async () => {
-    await UserLocal.inActiveAllUser();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    updateReadingConfig({ alignText: 'left' });
-    expect(getState().setting.readingConfig.alignText).toBe('left');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(log).toHaveBeenCalledWith(
-      'save reading config',
-      expect.objectContaining({ name: 'No Active User' }),
-    );
-    log.mockRestore();
   });
 });
 

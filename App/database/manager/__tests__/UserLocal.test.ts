@@ -1,10 +1,8 @@
-import { NoUserError } from '@app/api/errors';
+import { NoUserError } from '@app/utils/errors';
 import { getDatabase } from '@app/database/getDatabase';
 import { UpdateReadingConfig, UpdateSettings } from '@app/store/actionTypes';
 import { dispatch, getState } from '@app/store/store';
 
-import { ttsFake } from '../../../native/TTS/scriptedSpeechEngine';
-import { TTS } from '../../../native/TTS/TTS';
 import { UserLocal } from '../UserLocal';
 
 const userRows = () => getDatabase((_db, c) => c.user.query().fetch());
@@ -28,7 +26,7 @@ describe('with no active user', () => {
     ['getActiveUser', () => UserLocal.getActiveUser()],
     ['getBiometric', () => UserLocal.getBiometric()],
     ['saveBiometric', () => UserLocal.saveBiometric(true)],
-    ['saveUserSetting', () => UserLocal.saveUserSetting()],
+    ['saveUserSetting', () => UserLocal.saveUserSetting(getState().setting)],
   ])('%s fails with NoUserError', async (_name, call) => {
     await UserLocal.saveUser({ userId: 1 });
     await UserLocal.inActiveAllUser();
@@ -120,7 +118,7 @@ describe('saveUser', () => {
 });
 
 describe('settings', () => {
-  test('saveUserSetting stores the store’s settings and getSettings gives them back', async () => {
+  test('saveUserSetting stores the settings it is given and getSettings gives them back', async () => {
     await UserLocal.saveUser({ userId: 3 });
     const changes = {
       fontFamily: 4,
@@ -141,21 +139,10 @@ describe('settings', () => {
     };
     dispatch({ type: UpdateReadingConfig, data: changes });
     dispatch({ type: UpdateSettings, data: { nightMode: false } });
-    await UserLocal.saveUserSetting();
+    await UserLocal.saveUserSetting(getState().setting);
     const settings = (await UserLocal.getActiveUser()).getSettings();
     expect(settings.nightMode).toBe(false);
     expect(settings.readingConfig).toEqual({ ...getState().setting.readingConfig, fontSizeIndex: 3 });
-  });
-
-  test('the stored voice settings reach the speech module', async () => {
-    await UserLocal.saveUser({ userId: 4 });
-    await setColumns(4, { voice_speed: 1.25, voice_pitch: 0 });
-    (await UserLocal.getActiveUser()).getSettings();
-    ttsFake.reset();
-    await TTS.initTextSpeak('Một câu.');
-    await TTS.speak();
-    expect(ttsFake.current).toMatchObject({ rate: 1.25, pitch: 1 });
-    await TTS.shutdown();
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import { getDatabase } from '../../getDatabase';
-import { Q } from '../../model/Q';
+import { Q } from '../../orm/Q';
 import type Bookmark from '../Bookmark';
 import type Chapter from '../Chapter';
 import type DownloadNovel from '../DownloadNovel';

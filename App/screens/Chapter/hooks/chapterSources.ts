@@ -2,8 +2,8 @@
 // and from the chapter a purchase answers with. They never touch screen state
 // and never reject for a failed request.
 import { getChapterApi } from '@app/api/endpoints';
-import { BaseMVError } from '@app/api/errors';
-import { ChapterLocal } from '@app/database/manager/ChapterLocal';
+import { BaseMVError } from '@app/utils/errors';
+import { ChapterLocal } from '@app/database/tableManagers';
 import type DownloadNovel from '@app/database/models/DownloadNovel';
 
 import { RECORD_STATE_FIELDS, toChapNum, type ChapterRecord } from './ChapterRecord';

@@ -7,7 +7,7 @@ import { useThemeStyle } from '@app/theme/ThemeStyle';
 import { useEvent } from '@app/utils/event';
 import { EVENT_ALERT } from '@app/utils/eventNames';
 
-import type { AlertButton, AlertOptions } from '../overlayTypes';
+import type { AlertButton, AlertOptions } from '@app/utils/overlayTypes';
 import AlertView from './AlertView';
 import { alertStyles } from './alertStyles';
 import Backdrop from './Backdrop';

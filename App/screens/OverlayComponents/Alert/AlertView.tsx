@@ -3,7 +3,7 @@ import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react
 
 import { useThemeStyle } from '@app/theme/ThemeStyle';
 
-import type { AlertButton } from '../overlayTypes';
+import type { AlertButton } from '@app/utils/overlayTypes';
 import { alertStyles } from './alertStyles';
 import HorizontalButton from './HorizontalButton';
 import VerticalButton from './VerticalButton';

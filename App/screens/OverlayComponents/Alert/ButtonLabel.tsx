@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { useThemeStyle } from '@app/theme/ThemeStyle';
 
-import type { AlertButton } from '../overlayTypes';
+import type { AlertButton } from '@app/utils/overlayTypes';
 import { alertStyles, labelTypeOf } from './alertStyles';
 
 /** A button's label in the colour of its type. */

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import VHighLightButton from '@app/components/layout/VHighLightButton';
 import { useThemeStyle } from '@app/theme/ThemeStyle';
 
-import type { AlertButton } from '../overlayTypes';
+import type { AlertButton } from '@app/utils/overlayTypes';
 import { alertStyles } from './alertStyles';
 import ButtonLabel from './ButtonLabel';
 

@@ -1,4 +1,4 @@
-import type { AlertButton } from '../overlayTypes';
+import type { AlertButton } from '@app/utils/overlayTypes';
 
 /** Runs a button's action; returns whether the dialog closes. */
 export function pressSelection(button: AlertButton): boolean {

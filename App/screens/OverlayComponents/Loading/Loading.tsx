@@ -5,7 +5,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useEvent } from '@app/utils/event';
 import { EVENT_SHOW_LOADING } from '@app/utils/eventNames';
 
-import type { LoadingTask } from '../overlayTypes';
+import type { LoadingTask } from '@app/utils/overlayTypes';
 import Backdrop from './Backdrop';
 import LoadingComponent from './LoadingComponent';
 import { runLoadingTask } from './runLoadingTask';

@@ -1,4 +1,4 @@
-import type { LoadingTask } from '../overlayTypes';
+import type { LoadingTask } from '@app/utils/overlayTypes';
 
 /**
  * Runs a task under the loading box. The task hides the box itself; should it

@@ -8,7 +8,7 @@ import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import { useEvent } from '@app/utils/event';
 import { EVENT_TOAST } from '@app/utils/eventNames';
 
-import type { ToastOptions } from '../overlayTypes';
+import type { ToastOptions } from '@app/utils/overlayTypes';
 
 /** How long a toast stays when its options give no time-out, ms. */
 export const TOAST_DURATION = 3000;

@@ -11,7 +11,7 @@ import { biometricVal } from '@app/platform/biometrics/biometricVal';
 import { emitMVEvent } from '@app/utils/event';
 import { HIDE_SCREEN } from '@app/utils/eventNames';
 
-import { makeAlert, rawToastMsg, showLoading, toastMsg } from '../overlay';
+import { makeAlert, rawToastMsg, showLoading, toastMsg } from '@app/utils/overlay';
 import OverlayView from '../OverlayView';
 
 const metrics = {

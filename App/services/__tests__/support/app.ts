@@ -20,7 +20,7 @@ export function startApp(serviceBaseUrl: string) {
     config,
     database,
     store: require('@app/store/store') as typeof import('@app/store/store'),
-    errors: require('@app/api/errors') as typeof import('@app/api/errors'),
+    errors: require('@app/utils/errors') as typeof import('@app/utils/errors'),
     events: require('@app/utils/event') as typeof import('@app/utils/event'),
     eventNames: require('@app/utils/eventNames') as typeof import('@app/utils/eventNames'),
     UserLocal: (
@@ -36,6 +36,10 @@ export function startApp(serviceBaseUrl: string) {
     analytics:
       require('@app/platform/analytics/analytics') as typeof import('@app/platform/analytics/analytics'),
     push: require('@app/platform/push/pushTokenScript') as typeof import('@app/platform/push/pushTokenScript'),
+    tts: {
+      ...(require('@app/native/TTS/TTS') as typeof import('@app/native/TTS/TTS')),
+      ...(require('@app/native/TTS/scriptedSpeechEngine') as typeof import('@app/native/TTS/scriptedSpeechEngine')),
+    },
     lock: (
       require('@app/platform/biometrics/biometricVal') as typeof import('@app/platform/biometrics/biometricVal')
     ).biometricVal,

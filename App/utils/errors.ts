@@ -157,3 +157,17 @@ export class NoUserError extends Error {
     this.name = 'No Active User';
   }
 }
+
+/**
+ * The browser keeps the database file open for one tab only: a second tab of
+ * the app gets this error instead of a database.
+ */
+export class DatabaseInUseError extends Error {
+  code = 'DATABASE_IN_USE';
+
+  constructor() {
+    super('Marevo đang được mở ở một thẻ khác của trình duyệt. Vui lòng đóng thẻ đó rồi tải lại trang này.');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'DatabaseInUseError';
+  }
+}

@@ -1,9 +1,9 @@
-import { NoUserError } from '@app/api/errors';
-import { UserLocal } from '@app/database/manager/UserLocal';
+import { NoUserError } from '@app/utils/errors';
+import { UserLocal } from '@app/database/tableManagers';
 import { navigate, pushNavigation } from '@app/navigation/navigationHelpers';
-import { makeAlert } from '@app/screens/OverlayComponents/overlay';
+import { makeAlert } from '@app/utils/overlay';
 
-import type { ShortcutPress } from './ShortcutTypes';
+import type { ShortcutPress } from '@app/native/ShortcutTypes';
 
 const SIGN_IN_TEXT: Record<string, string> = {
   Payment: 'Bạn cần tài khoản để có thể nạp tử linh thạch',

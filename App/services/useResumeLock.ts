@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { UserLocal } from '@app/database/manager/UserLocal';
+import { UserLocal } from '@app/database/tableManagers';
 import { onAppStateChange } from '@app/platform/appState';
 import { biometricVal } from '@app/platform/biometrics/biometricVal';
 import { requestBiometric } from '@app/platform/biometrics/requestBiometric';

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
 import { getDatabase } from '@app/database/getDatabase';
-import { makeAlert } from '@app/screens/OverlayComponents/overlay';
+import { DatabaseInUseError } from '@app/utils/errors';
+import { makeAlert } from '@app/utils/overlay';
 
 export const DATABASE_IN_USE_TITLE = 'Không Mở Được Dữ Liệu';
 
@@ -12,8 +13,8 @@ export const DATABASE_IN_USE_TITLE = 'Không Mở Được Dữ Liệu';
  */
 export function useDatabaseInUseNotice(): void {
   useEffect(() => {
-    getDatabase((db) => db.read(() => undefined)).catch((error: Error & { code?: string }) => {
-      if (error?.code === 'DATABASE_IN_USE') {
+    getDatabase((db) => db.read(() => undefined)).catch((error: unknown) => {
+      if (error instanceof DatabaseInUseError) {
         makeAlert(DATABASE_IN_USE_TITLE, error.message, [{ label: 'Đã Hiểu', type: 'primary' }]);
       } else {
         console.log('open database', error);

@@ -1,13 +1,15 @@
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { UserLocal } from '@app/database/manager/UserLocal';
 import * as navigation from '@app/navigation/navigationHelpers';
 import { useEvent } from '@app/utils/event';
 import { EVENT_ALERT } from '@app/utils/eventNames';
 
-import { clearShortcuts, setShortcuts, useQuickActions } from '../Shortcuts';
-import { pressFakeShortcut, resetFakeShortcuts, shortcutsScript } from '../ShortcutsScript';
+import { onShortcutPress } from '@app/native/Shortcuts';
+import { pressFakeShortcut, resetFakeShortcuts } from '@app/native/ShortcutsScript';
+
+import { answerShortcut } from '../answerShortcut';
 
 type Alert = {
   title: string;
@@ -17,7 +19,8 @@ type Alert = {
 
 function Root({ alerts }: { alerts: Alert[] }) {
   useEvent(EVENT_ALERT, (title, subtitle, buttons) => alerts.push({ title, subtitle, buttons }), []);
-  useQuickActions();
+  // Wired as the app container does.
+  useEffect(() => onShortcutPress((press) => void answerShortcut(press)), []);
   return null;
 }
 
@@ -36,16 +39,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-test('setShortcuts keeps one item with its defaults; clearShortcuts removes it', async () => {
-  setShortcuts({ title: 'Đọc Truyện Đấu Phá', subtitle: 'Chương 12', data: bookmark });
-  setShortcuts({ title: 'Đọc Truyện Khác' });
-  expect(shortcutsScript.items).toEqual([
-    { type: 'ReadNovel', title: 'Đọc Truyện Khác', subtitle: undefined, data: {}, iconName: 'bookmark' },
-  ]);
-  await clearShortcuts();
-  expect(shortcutsScript.items).toEqual([]);
-});
 
 describe('chosen shortcuts', () => {
   async function choose(type: string, data: Record<string, unknown> = {}) {
