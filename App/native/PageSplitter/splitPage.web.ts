@@ -1,0 +1,28 @@
+// The page splitter in the browser: text measured with a canvas in the
+// drawing family, the width model where no canvas can be had.
+import { cutPages } from './cutPages';
+import type { MeasureText, SplitPageOptions, SplitPageResult } from './pageSplitterTypes';
+import { modelWidth } from './widthModel';
+
+let context: CanvasRenderingContext2D | null | undefined;
+
+function canvasContext(): CanvasRenderingContext2D | null {
+  if (context !== undefined) return context;
+  try {
+    context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  } catch {
+    context = null;
+  }
+  return context;
+}
+
+const measureWithCanvas: MeasureText = (text, fontSize, fontFamily) => {
+  const ctx = canvasContext();
+  if (!ctx) return modelWidth(text, fontSize, fontFamily);
+  ctx.font = `${fontSize}px "${fontFamily.replace(/"/g, '')}"`;
+  return ctx.measureText(text).width;
+};
+
+export async function splitPage(options: SplitPageOptions): Promise<SplitPageResult> {
+  return cutPages(options, measureWithCanvas);
+}

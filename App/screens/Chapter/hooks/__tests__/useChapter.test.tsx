@@ -1,0 +1,409 @@
+// The chapter window against the stand-in, the local database and the
+// scripted page splitter.
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { pageSplitterScript, resetPageSplitterScript } from '@app/native/PageSplitter/pageSplitterScript';
+import { defaultReadingConfig } from '@app/store/reducers/LocalSetting';
+import type { ReadingConfig } from '@app/store/types';
+
+import type { TestService } from '../../../../../service/src/testing/startTestService';
+import type { ChapterRecord } from '../ChapterRecord';
+import type { ChapterRange, DownloadState, ReaderNovel } from '../readerTypes';
+import { textFrame } from '../textFrame';
+import { useChapter, type RouteChapter } from '../useChapter';
+import {
+  clearReaderTables,
+  downloadWith,
+  signInAs,
+  signOutOfStore,
+  startReaderService,
+  storedChapter,
+} from './readerFixtures';
+
+let service: TestService;
+beforeAll(async () => {
+  service = await startReaderService();
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  service.control.reset();
+  resetPageSplitterScript();
+  signOutOfStore();
+  await clearReaderTables();
+});
+
+interface Props {
+  novel: ReaderNovel;
+  download?: DownloadState | null;
+  route: RouteChapter;
+  config?: ReadingConfig;
+  range?: ChapterRange | null;
+  changeToChapter?: jest.Mock;
+}
+
+async function openWindow(initial: Props) {
+  const changeToChapter = initial.changeToChapter ?? jest.fn();
+  const contentRef = { current: { changeToChapter } };
+  const hook = await renderHook(
+    (p: Props) =>
+      useChapter(
+        p.novel,
+        p.download ?? null,
+        p.route,
+        p.config ?? defaultReadingConfig,
+        contentRef,
+        p.range ?? null,
+      ),
+    { initialProps: initial },
+  );
+  return { ...hook, changeToChapter };
+}
+
+const numbers = (list: ChapterRecord[]) => list.map((r) => r.chapNum);
+const settled = (list: ChapterRecord[]) => list.every((r) => !r.loading);
+/** Chapter numbers asked of the service, in order. */
+const asked = () =>
+  service.control.requests('novel/chapter/').map((r) => Number(r.query.chap_num ?? r.query.chapter_id));
+
+const long = { novelId: 101, title: 'Truyện dài' };
+const longRange = { minChapter: 1, maxChapter: 1236 };
+
+describe('opening and moving', () => {
+  test('opening 10 with a known range loads 10, then 11 and 9, each cut for the frame', async () => {
+    const { result } = await openWindow({ novel: long, route: { chapNum: 10 }, range: longRange });
+    expect(result.current.chapters).toEqual([
+      { chapNum: 10, loading: true, initial: true, chapterId: undefined },
+    ]);
+    await waitFor(() => expect(numbers(result.current.chapters)).toEqual([9, 10, 11]));
+    await waitFor(() => expect(settled(result.current.chapters)).toBe(true));
+    expect(asked()).toEqual([10, 11, 9]);
+    const current = result.current.currentChapter;
+    expect(current).toMatchObject({ chapNum: 10, ok: true, next: true, previous: true });
+    expect(current.width).toBe(result.current.frameWidth);
+    expect(current.pages!.length).toBeGreaterThan(1);
+    expect(current.fontSize).toBe(23);
+    expect(current.lineHeight).toBe(36);
+  });
+
+  test('moving on keeps two chapters each side; a record three away drops at the next merge', async () => {
+    const { result } = await openWindow({ novel: long, route: { chapNum: 10 }, range: longRange });
+    await waitFor(() => expect(settled(result.current.chapters) && result.current.chapters.length).toBe(3));
+    await act(async () => result.current.onChangeChapter(11));
+    expect(result.current.currentChapter.chapNum).toBe(11);
+    await waitFor(() => expect(numbers(result.current.chapters)).toEqual([9, 10, 11, 12]));
+    await waitFor(() => expect(settled(result.current.chapters)).toBe(true));
+
+    await act(async () => result.current.onChangeChapter(12));
+    await waitFor(() => expect(numbers(result.current.chapters)).toEqual([10, 11, 12, 13]));
+    await waitFor(() => expect(settled(result.current.chapters)).toBe(true));
+    expect(asked()).toEqual([10, 11, 9, 12, 13]);
+  });
+
+  test('a far jump leaves only the loading record of the new chapter until it arrives', async () => {
+    const { result } = await openWindow({ novel: long, route: { chapNum: 5 }, range: longRange });
+    await waitFor(() => expect(settled(result.current.chapters)).toBe(true));
+    service.control.addFault({ path: 'novel/chapter/', delayMs: 200, times: 1 });
+    await act(async () => result.current.onChangeChapter(50));
+    expect(result.current.chapters).toEqual([{ chapNum: 50, loading: true }]);
+    expect(result.current.currentChapter).toEqual({ chapNum: 50, loading: true });
+    await waitFor(() => expect(numbers(result.current.chapters)).toEqual([49, 50, 51]));
+  });
+
+  test('moving to a chapter that an earlier move is still loading makes it current; when it arrives the move runs again', async () => {
+    const { result } = await openWindow({ novel: long, route: { chapNum: 10 }, range: longRange });
+    await waitFor(() => expect(settled(result.current.chapters) && result.current.chapters.length).toBe(3));
+    service.control.addFault({ path: 'novel/chapter/', delayMs: 300, times: 1 });
+    await act(async () => result.current.onChangeChapter(11));
+    // 12 is on its way, fetched ahead by the move to 11.
+    await waitFor(() => expect(result.current.chapters.find((r) => r.chapNum === 12)?.loading).toBe(true));
+    await act(async () => result.current.onChangeChapter(12));
+    expect(result.current.currentChapter).toEqual({ chapNum: 12, loading: true });
+    await waitFor(() => expect(numbers(result.current.chapters)).toEqual([10, 11, 12, 13]));
+    await waitFor(() => expect(settled(result.current.chapters)).toBe(true));
+    expect(asked()).toEqual([10, 11, 9, 12, 13]);
+  });
+
+  test('next and previous are refused at the ends of the range and while loading', async () => {
+    const free = { novelId: 103, title: 'Truyện ngắn' };
+    const { result, changeToChapter } = await openWindow({
+      novel: free,
+      route: { chapNum: 36 },
+      range: { minChapter: 1, maxChapter: 36 },
+    });
+    expect(result.current.onNextChapter()).toBe('error');
+    await waitFor(() => expect(settled(result.current.chapters) && result.current.chapters.length).toBe(2));
+    service.control.clearLog();
+    expect(result.current.onNextChapter()).toBe('error');
+    expect(changeToChapter).not.toHaveBeenCalled();
+    let step: string | undefined;
+    await act(async () => {
+      step = result.current.onPrevChapter();
+    });
+    expect(step).toBeUndefined();
+    expect(changeToChapter).toHaveBeenCalledWith(35);
+    expect(result.current.currentChapter.chapNum).toBe(35);
+    await waitFor(() => expect(asked()).toEqual([34]));
+  });
+
+  test('a range that arrives later gives every usable record its neighbours', async () => {
+    const free = { novelId: 103, title: 'Truyện ngắn' };
+    service.control.addFault({
+      path: 'novel/chapter/',
+      status: 200,
+      times: 1,
+      body: { ok: true, chapter: { chapNum: 36, content: 'A', isOwned: true } },
+    });
+    const { result, rerender } = await openWindow({ novel: free, route: { chapNum: 36 } });
+    await waitFor(() => expect(result.current.currentChapter.ok).toBe(true));
+    expect(result.current.currentChapter.previous).toBeUndefined();
+    await rerender({ novel: free, route: { chapNum: 36 }, range: { minChapter: 1, maxChapter: 36 } });
+    expect(result.current.currentChapter).toMatchObject({ previous: true, next: false });
+  });
+});
+
+describe('sources', () => {
+  const novel = { novelId: 103, title: 'Truyện tải' };
+
+  test('an owned downloaded chapter costs no service request for its text; its like is asked', async () => {
+    const token = await signInAs(service, 'reader');
+    await service.call('novel/chapter/like/', { token, body: { novelId: 103, chapNum: 2 } });
+    const download = await downloadWith(novel, [storedChapter(1), storedChapter(2), storedChapter(3)]);
+    const { result } = await openWindow({
+      novel,
+      download: { success: true, download },
+      route: { chapNum: 2 },
+    });
+    await waitFor(() => expect(result.current.currentChapter.isLiked).toBe(true));
+    await waitFor(() => expect(settled(result.current.chapters) && result.current.chapters.length).toBe(3));
+    expect(result.current.currentChapter).toMatchObject({
+      local: true,
+      content: 'Chương 2: Tên 2\nNội dung 2',
+    });
+    expect(result.current.currentChapter.pages).toEqual([{ content: 'Chương 2: Tên 2\nNội dung 2' }]);
+    expect(asked()).toEqual([]);
+    expect(service.control.requests('novel/chapter/is-liked/')).toHaveLength(3);
+  });
+
+  test('with a chapter id the service is asked even when a downloaded copy exists', async () => {
+    await signInAs(service, 'reader');
+    const download = await downloadWith(novel, [storedChapter(1), storedChapter(2)]);
+    const { result } = await openWindow({
+      novel,
+      download: { success: true, download },
+      route: { chapNum: 2, chapterId: 1030002 },
+    });
+    await waitFor(() => expect(result.current.currentChapter.ok).toBe(true));
+    expect(result.current.currentChapter.local).toBe(false);
+    expect(service.control.requests('novel/chapter/')[0].query).toEqual({
+      novel_id: '103',
+      chapter_id: '1030002',
+    });
+  });
+
+  test('a copy not owned gives way to the service; it is the fallback when the service fails, and is not cut', async () => {
+    await signInAs(service, 'reader');
+    const vip = { novelId: 102, title: 'Truyện VIP' };
+    const download = await downloadWith(vip, [
+      storedChapter(15),
+      storedChapter(16, { isOwned: false, isVip: true }),
+    ]);
+    const state = { success: true, download };
+
+    const online = await openWindow({ novel: vip, download: state, route: { chapNum: 16 } });
+    await waitFor(() => expect(online.result.current.currentChapter.ok).toBe(true));
+    expect(online.result.current.currentChapter).toMatchObject({ local: false, isOwned: false, isVip: true });
+    expect(online.result.current.currentChapter.localNotOwned).toBeUndefined();
+    await online.unmount();
+
+    service.control.setDown(true);
+    const { result } = await openWindow({ novel: vip, download: state, route: { chapNum: 16 } });
+    await waitFor(() => expect(result.current.currentChapter.loading).toBeFalsy());
+    expect(result.current.currentChapter).toMatchObject({
+      localNotOwned: true,
+      ok: true,
+      local: true,
+      isOwned: false,
+    });
+    expect(result.current.currentChapter.pages).toBeUndefined();
+  });
+
+  test('a failure without a copy is a failed record; a cut that fails is one too', async () => {
+    service.control.addFault({ path: 'novel/chapter/', status: 500, body: { msg: 'Lỗi máy chủ' }, times: 1 });
+    const { result } = await openWindow({ novel: long, route: { chapNum: 7 } });
+    await waitFor(() => expect(result.current.currentChapter.error).toBe('Lỗi máy chủ'));
+    expect(result.current.currentChapter).toMatchObject({ ok: false, chapNum: 7 });
+
+    pageSplitterScript.failWith = new Error('Không chia được trang');
+    await act(async () => result.current.onRetryChapter(result.current.currentChapter));
+    await waitFor(() =>
+      expect(result.current.currentChapter).toEqual({ chapNum: 7, error: 'Không chia được trang' }),
+    );
+  });
+});
+
+describe('cut and re-cut', () => {
+  test('a font size change re-cuts every usable record; an empty chapter gets no pages', async () => {
+    const free = { novelId: 103, title: 'Truyện ngắn' };
+    const range = { minChapter: 1, maxChapter: 36 };
+    const { result, rerender } = await openWindow({ novel: free, route: { chapNum: 2 }, range });
+    await waitFor(() => expect(settled(result.current.chapters) && result.current.chapters.length).toBe(3));
+    const longPages = result.current.chapters[0].pages!.length;
+    expect(result.current.chapters[2]).toMatchObject({ chapNum: 3, content: '', pages: [] });
+
+    const calls = pageSplitterScript.calls.length;
+    await rerender({
+      novel: free,
+      route: { chapNum: 2 },
+      range,
+      config: { ...defaultReadingConfig, fontSizeIndex: 7 },
+    });
+    await waitFor(() => expect(result.current.chapters.every((r) => r.fontSize === 44)).toBe(true));
+    expect(result.current.chapters[0].pages!.length).toBeGreaterThan(longPages);
+    expect(result.current.chapters[0].lineHeight).toBe(72);
+    expect(result.current.chapters[2].pages).toEqual([]);
+    // The empty chapter is never handed to the splitter.
+    expect(pageSplitterScript.calls.length - calls).toBe(2);
+
+    // A colour change cuts nothing.
+    await rerender({
+      novel: free,
+      route: { chapNum: 2 },
+      range,
+      config: { ...defaultReadingConfig, fontSizeIndex: 7, color: '#333333' },
+    });
+    expect(pageSplitterScript.calls.length - calls).toBe(2);
+  });
+
+  test.each([
+    [801 + 20, 821, 700, true],
+    [800 + 20, 820, 800, false],
+    [400, 400, 380, false],
+  ])('a window %d wide gives a column of %d (crop %p)', (width, _w, column, crop) => {
+    expect(textFrame({ width, height: 900 }, { top: 0, bottom: 0, left: 0, right: 0 })).toEqual({
+      width: column,
+      height: 900 - 30 - 30,
+      isCropWidth: crop,
+    });
+  });
+
+  test('insets narrow the column and set the margins', () => {
+    expect(textFrame({ width: 400, height: 800 }, { top: 40, bottom: 30, left: 10, right: 5 })).toEqual({
+      width: 365,
+      height: 800 - 70 - 40,
+      isCropWidth: false,
+    });
+  });
+});
+
+describe('like', () => {
+  test('only a record with isLiked false is liked, and only then is the like sent', async () => {
+    await signInAs(service, 'reader');
+    const { result } = await openWindow({ novel: long, route: { chapNum: 10 }, range: longRange });
+    await waitFor(() => expect(settled(result.current.chapters) && result.current.chapters.length).toBe(3));
+    expect(result.current.currentChapter.isLiked).toBe(false);
+    await act(async () => result.current.likeChapter(10));
+    expect(result.current.currentChapter.isLiked).toBe(true);
+    await act(async () => result.current.likeChapter(10));
+    await waitFor(() => expect(service.control.requests('novel/chapter/like/')).toHaveLength(1));
+    expect(service.control.requests('novel/chapter/like/')[0].body).toEqual({ novelId: 101, chapNum: 10 });
+  });
+});
+
+describe('buying a locked chapter', () => {
+  const vip = { novelId: 102, title: 'Truyện VIP' };
+  const range = { minChapter: 1, maxChapter: 240 };
+
+  test('a purchase turns the locked record into a readable chapter that keeps next and previous', async () => {
+    const token = await signInAs(service, 'reader');
+    const { result } = await openWindow({ novel: vip, route: { chapNum: 30 }, range });
+    await waitFor(() => expect(result.current.currentChapter.ok).toBe(true));
+    const locked = result.current.currentChapter;
+    expect(locked).toMatchObject({ isOwned: false, isVip: true, content: '', pages: [] });
+
+    // A purchase answer that carries no neighbours of its own.
+    const [, real] = await service.call('novel/chapter/?novel_id=102&chap_num=12', { token });
+    const { next: _n, previous: _p, ...chapter } = real.chapter;
+    service.control.addFault({
+      path: 'user/purchase/purchase-chapter/',
+      status: 200,
+      times: 1,
+      body: { ok: true, msg: '', chapter: { ...chapter, chapNum: 30 } },
+    });
+    let purchase: Promise<void> = Promise.resolve();
+    await act(async () => {
+      purchase = result.current.onBuyChapter(locked);
+    });
+    expect(result.current.currentChapter.isPurchasing).toBe(true);
+    await act(async () => purchase);
+    expect(result.current.currentChapter).toMatchObject({
+      ok: true,
+      isOwned: true,
+      next: true,
+      previous: true,
+    });
+    expect(result.current.currentChapter.isPurchasing).toBeUndefined();
+    expect(result.current.currentChapter.pages!.length).toBeGreaterThan(0);
+    expect(result.current.currentChapter.width).toBe(result.current.frameWidth);
+    expect(service.control.requests('user/purchase/purchase-chapter/')[0].body).toMatchObject({
+      novel_id: 102,
+      chap_num: 30,
+      chap_id: 1020030,
+    });
+  });
+
+  test('a refused purchase leaves the locked record with the latest message', async () => {
+    await signInAs(service, 'ngheo');
+    const { result } = await openWindow({ novel: vip, route: { chapNum: 30 }, range });
+    await waitFor(() => expect(result.current.currentChapter.ok).toBe(true));
+    const locked = result.current.currentChapter;
+    await act(async () => result.current.onBuyChapter(locked));
+    expect(result.current.currentChapter).toMatchObject({ isOwned: false, buyError: expect.any(String) });
+    expect(result.current.currentChapter.isPurchasing).toBeUndefined();
+
+    service.control.addFault({
+      path: 'user/purchase/purchase-chapter/',
+      status: 200,
+      body: { ok: false, msg: 'Lần hai' },
+    });
+    await act(async () => result.current.onBuyChapter(result.current.currentChapter));
+    expect(result.current.currentChapter.buyError).toBe('Lần hai');
+
+    service.control.clearFaults();
+    service.control.setDown(true);
+    await act(async () => result.current.onBuyChapter(result.current.currentChapter));
+    expect(result.current.currentChapter).toMatchObject({
+      isOwned: false,
+      buyError: 'Không thể kết nối đến máy chủ',
+    });
+  });
+});
+
+describe('preload', () => {
+  test('getListChapter(5) at 10 with the range ending at 12 loads 10 to 12 in turn and keeps them', async () => {
+    const { result } = await openWindow({
+      novel: long,
+      route: { chapNum: 10 },
+      range: { minChapter: 1, maxChapter: 12 },
+    });
+    await waitFor(() => expect(settled(result.current.chapters) && result.current.chapters.length).toBe(3));
+    await act(async () => result.current.getListChapter(5));
+    expect(numbers(result.current.chapters)).toEqual([9, 10, 11, 12]);
+    expect(asked()).toEqual([10, 11, 9, 12]);
+  });
+
+  test('the farthest preloaded chapter stays in the window; a reset brings the limit back', async () => {
+    const { result } = await openWindow({ novel: long, route: { chapNum: 10 }, range: longRange });
+    await waitFor(() => expect(settled(result.current.chapters) && result.current.chapters.length).toBe(3));
+    await act(async () => result.current.getListChapter(4));
+    expect(numbers(result.current.chapters)).toEqual([9, 10, 11, 12, 13, 14]);
+    await act(async () => result.current.resetLimitChapter());
+    await act(async () => result.current.onChangeChapter(16));
+    await waitFor(() => expect(settled(result.current.chapters) && result.current.chapters.length).toBe(4));
+    expect(numbers(result.current.chapters)).toEqual([14, 15, 16, 17]);
+  });
+
+  test('without a range the preload fails', async () => {
+    const { result } = await openWindow({ novel: long, route: { chapNum: 10 } });
+    await expect(result.current.getListChapter(3)).rejects.toThrow();
+  });
+});

@@ -1,0 +1,52 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { orientationScript, resetOrientationScript } from '@app/platform/orientation/orientationScript';
+
+import { openReaders, useOrientation } from '../useOrientation';
+
+afterEach(() => {
+  resetOrientationScript();
+  jest.restoreAllMocks();
+});
+
+describe('useOrientation', () => {
+  test.each([
+    ['PORTRAIT', 'portrait', 'portrait'],
+    ['PORTRAIT-UPSIDEDOWN', 'upside_down', 'upside-down'],
+    ['LANDSCAPE-LEFT', 'landscape', 'landscape-left'],
+    ['LANDSCAPE-RIGHT', 'reversed_landscape', 'landscape-right'],
+  ])('a %s reading locks %s and reads %s', async (reading, lock, value) => {
+    orientationScript.reading = reading;
+    const { result, unmount } = await renderHook(() => useOrientation());
+    expect(result.current).toBe(false);
+    await waitFor(() => expect(result.current).toBe(value));
+    expect(orientationScript.locks).toEqual([lock]);
+    await unmount();
+    expect(orientationScript.locks).toEqual([lock, 'unspecified']);
+  });
+
+  test.each([
+    [{ width: 1000, height: 600 }, 'landscape', 'landscape-left'],
+    [{ width: 600, height: 1000 }, 'portrait', 'portrait'],
+  ])('an unknown reading follows the window %p', async (size, lock, value) => {
+    orientationScript.reading = 'UNKNOWN';
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...size, scale: 1, fontScale: 1 });
+    const { result, unmount } = await renderHook(() => useOrientation());
+    await waitFor(() => expect(result.current).toBe(value));
+    expect(orientationScript.locks).toEqual([lock]);
+    await unmount();
+  });
+
+  test('a reader opened over a reader keeps the lock when it closes; the last one releases it', async () => {
+    const lower = await renderHook(() => useOrientation());
+    const upper = await renderHook(() => useOrientation());
+    await waitFor(() => expect(upper.result.current).toBe('portrait'));
+    expect(openReaders).toHaveLength(2);
+    await upper.unmount();
+    expect(orientationScript.locks).not.toContain('unspecified');
+    await lower.unmount();
+    expect(orientationScript.locks.filter((l) => l === 'unspecified')).toHaveLength(1);
+    expect(openReaders).toEqual([]);
+  });
+});

@@ -1,0 +1,34 @@
+import type { RefObject } from 'react';
+
+import type DownloadNovel from '@app/database/models/DownloadNovel';
+import type { NovelRecord } from '@app/store/types';
+
+/** The lowest and highest chapter numbers of a novel. */
+export interface ChapterRange {
+  maxChapter: number;
+  minChapter: number;
+}
+
+/** A finished download of the novel, as the shelf's download list holds it. */
+export interface DownloadState {
+  success?: boolean;
+  /** The stored download row. */
+  download?: DownloadNovel | null;
+  [field: string]: unknown;
+}
+
+/** The reader's novel: often only an id and a title until the detail arrives. */
+export type ReaderNovel = Partial<NovelRecord> & {
+  novelId?: number;
+  title?: string;
+  [field: string]: unknown;
+};
+
+/** What the reader's content offers to the chapter window and the reading positions. */
+export interface ChapterContentHandle {
+  changeToChapter?: (chapNum: number) => void;
+  shouldScrollToLastProgress?: (progress: number) => boolean;
+  scrollToProgress?: (progress: number) => void;
+}
+
+export type ContentRef = RefObject<ChapterContentHandle | null> | null | undefined;

@@ -1,0 +1,440 @@
+// The reader's chapter engine: a window of chapter records around the
+// chapter being read, loaded from a downloaded copy or the service, with the
+// neighbours fetched ahead and every usable record cut into pages for the
+// current font and frame.
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { buyChapterApi, isLikedChapterApi, likeChapterApi } from '@app/api/endpoints';
+import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
+import { useUpdate } from '@app/hooks/useUpdate';
+import { splitPage } from '@app/native/PageSplitter/splitPage';
+import { TTS } from '@app/native/TTS/TTS';
+import { trackBuyChapter } from '@app/services/analytics';
+import type { ReadingConfig } from '@app/store/types';
+
+import { toChapNum, type ChapterRecord } from './ChapterRecord';
+import { decodeChapter, getLocalChapter, getServerChapter } from './chapterSources';
+import { DEFAULT_CHAPTER_WINDOW, failureText, mergeChapters } from './chapterWindow';
+import type { ChapterRange, ContentRef, DownloadState, ReaderNovel } from './readerTypes';
+import { textFrame, type Insets } from './textFrame';
+import { useFocusState } from './useFocusState';
+import { useOrientation, type OrientationValue } from './useOrientation';
+import { useReadingConfigValue } from './useReadingConfigValue';
+
+export interface RouteChapter {
+  chapNum: number;
+  chapterId?: number | string | null;
+}
+
+interface LoadSteps {
+  onLoading?: () => void;
+  onExists?: (record: ChapterRecord) => void;
+  onExistsLoading?: (record: ChapterRecord) => void;
+}
+
+interface Waiter {
+  chapNum: number;
+  callback: (record: ChapterRecord) => void;
+}
+
+export interface ChapterWindow {
+  novel: ReaderNovel;
+  chapters: ChapterRecord[];
+  currentChapter: ChapterRecord;
+  onChangeChapter: (chapNum: number) => void;
+  onNextChapter: () => 'error' | undefined;
+  onPrevChapter: () => 'error' | undefined;
+  refetchChapter: (chapNum: number) => Promise<ChapterRecord>;
+  onRetryChapter: (record: ChapterRecord) => void;
+  likeChapter: (chapNum: number) => void;
+  onBuyChapter: (record: ChapterRecord) => Promise<void>;
+  getListChapter: (count: number) => Promise<void>;
+  resetLimitChapter: () => void;
+  isCropWidth: boolean;
+  frameWidth: number;
+  isPortrait: OrientationValue | false;
+}
+
+const NO_INSETS: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
+const sameInsets = (a: Insets, b: Insets) =>
+  a.top === b.top && a.bottom === b.bottom && a.left === b.left && a.right === b.right;
+const ignore = () => {};
+
+export function useChapter(
+  novel: ReaderNovel,
+  downloadState: DownloadState | null | undefined,
+  routeChapter: RouteChapter,
+  readingConfig: ReadingConfig,
+  contentRef: ContentRef,
+  chapterRange: ChapterRange | null | undefined,
+): ChapterWindow {
+  const routeNum = toChapNum(routeChapter.chapNum) ?? 1;
+  const [chapters, setChaptersState] = useState<ChapterRecord[]>(() => [
+    { chapterId: routeChapter.chapterId, chapNum: routeNum, loading: true, initial: true },
+  ]);
+  const [currentNum, setCurrentState] = useState(routeNum);
+  // Synchronous mirrors: every merge and step works on the latest values.
+  const chaptersRef = useRef(chapters);
+  const currentRef = useRef(currentNum);
+  const limitRef = useRef(DEFAULT_CHAPTER_WINDOW);
+  const waiters = useRef<Waiter[]>([]);
+  const started = useRef(false);
+  const mounted = useRef(true);
+
+  const afterInteraction = useAfterInteraction();
+  const orientation = useOrientation();
+  const focused = useFocusState();
+  const window = useWindowDimensions();
+  const platformInsets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  // While another screen covers the reader, the insets it last had when focused stay in use.
+  const [insets, setInsets] = useState<Insets>(platformInsets);
+  if (focused && !sameInsets(insets, platformInsets)) setInsets(platformInsets);
+  const frame = useMemo(
+    () => textFrame(window, insets),
+    [window.width, window.height, insets.top, insets.bottom, insets.left, insets.right], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  const { fontSize, fontFamily, lineHeight, paragraphSpacing } = useReadingConfigValue(readingConfig);
+
+  // The latest inputs, read by loads that were started earlier.
+  const inputs = {
+    novel,
+    downloadState,
+    chapterRange,
+    contentRef,
+    frame,
+    fontSize,
+    fontFamily,
+    lineHeight,
+    paragraphSpacing,
+  };
+  const latest = useRef(inputs);
+  useLayoutEffect(() => {
+    latest.current = inputs;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setChapters = useCallback((list: ChapterRecord[]) => {
+    chaptersRef.current = list;
+    setChaptersState(list);
+  }, []);
+
+  const setCurrent = useCallback((chapNum: number) => {
+    currentRef.current = chapNum;
+    setCurrentState(chapNum);
+  }, []);
+
+  const merge = useCallback(
+    (incoming: ChapterRecord | ChapterRecord[]) =>
+      setChapters(mergeChapters(chaptersRef.current, incoming, currentRef.current, limitRef.current)),
+    [setChapters],
+  );
+
+  const find = (chapNum: number) => chaptersRef.current.find((r) => r.chapNum === chapNum);
+
+  /** The page fields of a record cut for the current metrics and frame. */
+  const splitChapterPages = useCallback(async (record: ChapterRecord) => {
+    const {
+      frame: f,
+      fontSize: size,
+      fontFamily: family,
+      lineHeight: line,
+      paragraphSpacing: spacing,
+    } = latest.current;
+    const fields = { fontSize: size, fontFamily: family, lineHeight: line, width: f.width };
+    if (!record.content) return { pages: [], ...fields };
+    const result = await splitPage({
+      text: record.content,
+      fontSize: size,
+      fontFamily: family,
+      lineHeight: line,
+      paragraphSpacing: spacing,
+      width: f.width,
+      height: f.height,
+    });
+    return { pages: Array.isArray(result?.pages) ? result.pages : [], ...fields };
+  }, []);
+
+  /** A usable record completed from the chapter range and merged; the result is the merged record. */
+  const add = useCallback(
+    (record: ChapterRecord, requested: number): ChapterRecord => {
+      const range = latest.current.chapterRange;
+      const completed =
+        record.ok === true && range
+          ? {
+              ...record,
+              previous: requested > range.minChapter,
+              next: requested < range.maxChapter,
+              width: latest.current.frame.width,
+            }
+          : record;
+      merge(completed);
+      return completed;
+    },
+    [merge],
+  );
+
+  const fetchChapter = useCallback(
+    async (
+      { chapNum, chapterId }: { chapNum: number; chapterId?: number | string | null },
+      steps: LoadSteps = {},
+    ): Promise<ChapterRecord> => {
+      const present = find(chapNum);
+      if (present?.loading && !present.initial) {
+        steps.onExistsLoading?.(present);
+        return present;
+      }
+      if (present?.ok === true && !present.error) {
+        steps.onExists?.(present);
+        return present;
+      }
+      steps.onLoading?.();
+      merge({ chapNum, loading: true });
+
+      const novelId = latest.current.novel.novelId as number;
+      const download = latest.current.downloadState?.download;
+      let copy: ChapterRecord | null = null;
+      try {
+        if (!chapterId && download) {
+          copy = await getLocalChapter(download, chapNum);
+          if (copy?.isOwned === true) {
+            const cut: ChapterRecord = { ...copy, ...(await splitChapterPages(copy)) };
+            add(cut, chapNum);
+            isLikedChapterApi(novelId, chapNum).then((answer: { ok?: unknown; isLiked?: unknown }) => {
+              if (answer?.ok === true) add({ ...cut, isLiked: answer.isLiked === true }, chapNum);
+            }, ignore);
+            return cut;
+          }
+        }
+        const server = await getServerChapter(novelId, { chapNum, chapterId });
+        if (server.ok !== true) {
+          return add(copy ? { ...copy, localNotOwned: true } : server, chapNum);
+        }
+        return add({ ...server, ...(await splitChapterPages(server)) }, chapNum);
+      } catch (error) {
+        if (copy && copy.isOwned !== true) return add({ ...copy, localNotOwned: true }, chapNum);
+        return add({ chapNum, error: failureText(error) }, chapNum);
+      }
+    },
+    [add, merge, splitChapterPages],
+  );
+
+  const loadNeighbours = useCallback(
+    (record: ChapterRecord, onEach: (r: ChapterRecord) => void = ignore) => {
+      if (record.next === true) fetchChapter({ chapNum: record.chapNum + 1 }).then(onEach, ignore);
+      if (record.previous === true) fetchChapter({ chapNum: record.chapNum - 1 }).then(onEach, ignore);
+    },
+    [fetchChapter],
+  );
+
+  const handToWaiters = useCallback((record: ChapterRecord) => {
+    for (const waiter of [...waiters.current]) if (waiter.chapNum === record.chapNum) waiter.callback(record);
+  }, []);
+
+  // Opening load: the route chapter (with its id), then its neighbours.
+  useEffect(() => {
+    if (started.current || !afterInteraction || !orientation || !novel.novelId) return;
+    started.current = true;
+    fetchChapter({ chapNum: routeNum, chapterId: routeChapter.chapterId }).then(
+      (record) => loadNeighbours(record),
+      ignore,
+    );
+  }, [
+    afterInteraction,
+    orientation,
+    novel.novelId,
+    fetchChapter,
+    loadNeighbours,
+    routeNum,
+    routeChapter.chapterId,
+  ]);
+
+  const changeAgain = useRef<(chapNum: number) => void>(ignore);
+  const onChangeChapter = useCallback(
+    (chapNum: number) => {
+      TTS?.shutdown().catch(ignore);
+      const waiter: Waiter = {
+        chapNum,
+        callback: (record) => {
+          if (record.ok !== true) return;
+          waiters.current = waiters.current.filter((w) => w !== waiter);
+          changeAgain.current(chapNum);
+        },
+      };
+      fetchChapter(
+        { chapNum },
+        {
+          onLoading: () => setCurrent(chapNum),
+          onExists: () => setCurrent(chapNum),
+          onExistsLoading: () => {
+            setCurrent(chapNum);
+            if (!waiters.current.some((w) => w.chapNum === chapNum)) waiters.current.push(waiter);
+          },
+        },
+      ).then((record) => {
+        loadNeighbours(record, handToWaiters);
+        handToWaiters(record);
+      }, ignore);
+    },
+    [fetchChapter, handToWaiters, loadNeighbours, setCurrent],
+  );
+
+  useLayoutEffect(() => {
+    changeAgain.current = onChangeChapter;
+  });
+
+  const currentRecord = () => find(currentRef.current) ?? chaptersRef.current[0];
+
+  const step = useCallback(
+    (direction: 'next' | 'previous'): 'error' | undefined => {
+      const record = currentRecord();
+      if (
+        !record ||
+        record.ok !== true ||
+        record.loading ||
+        record[direction] !== true ||
+        record.chapNum !== currentRef.current
+      ) {
+        return 'error';
+      }
+      const target = record.chapNum + (direction === 'next' ? 1 : -1);
+      latest.current.contentRef?.current?.changeToChapter?.(target);
+      onChangeChapter(target);
+      return undefined;
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [onChangeChapter],
+  );
+  const onNextChapter = useCallback(() => step('next'), [step]);
+  const onPrevChapter = useCallback(() => step('previous'), [step]);
+
+  const refetchChapter = useCallback((chapNum: number) => fetchChapter({ chapNum }), [fetchChapter]);
+
+  const onRetryChapter = useCallback(
+    (record: ChapterRecord) => {
+      fetchChapter({ chapNum: record.chapNum }).then((r) => loadNeighbours(r), ignore);
+    },
+    [fetchChapter, loadNeighbours],
+  );
+
+  const likeChapter = useCallback(
+    (chapNum: number) => {
+      const list = chaptersRef.current;
+      const index = list.findIndex((r) => r.chapNum === chapNum && r.isLiked === false);
+      if (index < 0) return;
+      setChapters(list.map((r, i) => (i === index ? { ...r, isLiked: true } : r)));
+      likeChapterApi(latest.current.novel.novelId as number, chapNum).catch(ignore);
+    },
+    [setChapters],
+  );
+
+  const onBuyChapter = useCallback(
+    async (record: ChapterRecord) => {
+      const { novel: n } = latest.current;
+      merge({ ...record, isPurchasing: true });
+      const failed = (buyError: string) => merge({ ...record, isPurchasing: undefined, buyError });
+      try {
+        const answer = (await buyChapterApi({
+          novelId: n.novelId,
+          chapNum: record.chapNum,
+          chapterId: record.chapterId,
+        })) as { ok?: unknown; msg?: unknown; chapter?: unknown };
+        if (answer?.ok !== true) {
+          failed(typeof answer?.msg === 'string' ? answer.msg : 'Đã xảy ra lỗi, vui lòng thử lại sau');
+          return;
+        }
+        trackBuyChapter(String(n.title ?? ''), Number(record.vipStones) || 0);
+        const bought = await decodeChapter(answer.chapter);
+        const cut: ChapterRecord = {
+          // Without a known range the locked record's neighbours still hold.
+          next: record.next,
+          previous: record.previous,
+          ...bought,
+          ...(await splitChapterPages(bought)),
+        };
+        add(cut, record.chapNum);
+      } catch (error) {
+        const text = failureText(error);
+        failed(text === true ? String(error) : text);
+      }
+    },
+    [add, merge, splitChapterPages],
+  );
+
+  const getListChapter = useCallback(
+    async (count: number) => {
+      // One above the preload's reach, so the last chapter fetched stays in the window.
+      limitRef.current = Math.max(count, DEFAULT_CHAPTER_WINDOW) + 1;
+      const { novel: n, chapterRange: range } = latest.current;
+      if (!n.novelId) return;
+      if (!range) throw new Error('Chưa có danh sách chương');
+      const from = currentRecord()?.chapNum ?? currentRef.current;
+      const last = Math.min(from + count, range.maxChapter);
+      for (let chapNum = from; chapNum <= last; chapNum++) {
+        if (!mounted.current) return;
+        await fetchChapter({ chapNum });
+      }
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [fetchChapter],
+  );
+
+  const resetLimitChapter = useCallback(() => {
+    limitRef.current = DEFAULT_CHAPTER_WINDOW;
+  }, []);
+
+  // Re-cut every usable record when the metrics or the frame change.
+  useUpdate(() => {
+    const usable = chaptersRef.current.filter((r) => r.ok === true);
+    Promise.all(
+      usable.map((r) =>
+        splitChapterPages(r).then(
+          (fields): ChapterRecord => ({ ...r, ...fields }),
+          () => null,
+        ),
+      ),
+    ).then((cut) => {
+      const done = cut.filter((r): r is ChapterRecord => r !== null);
+      if (done.length) merge(done);
+    }, ignore);
+  }, [fontSize, fontFamily, lineHeight, paragraphSpacing, frame.width, frame.height]);
+
+  // A range that arrives (or changes) later sets the neighbours of every usable record.
+  useUpdate(() => {
+    if (!chapterRange) return;
+    setChapters(
+      chaptersRef.current.map((r) =>
+        r.ok === true
+          ? { ...r, previous: r.chapNum > chapterRange.minChapter, next: r.chapNum < chapterRange.maxChapter }
+          : r,
+      ),
+    );
+  }, [chapterRange]);
+
+  const currentChapter = chapters.find((r) => r.chapNum === currentNum) ?? chapters[0];
+
+  return {
+    novel,
+    chapters,
+    currentChapter,
+    onChangeChapter,
+    onNextChapter,
+    onPrevChapter,
+    refetchChapter,
+    onRetryChapter,
+    likeChapter,
+    onBuyChapter,
+    getListChapter,
+    resetLimitChapter,
+    isCropWidth: frame.isCropWidth,
+    frameWidth: frame.width,
+    isPortrait: orientation,
+  };
+}
