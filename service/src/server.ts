@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { handleApi } from './api/handleApi';
 import { ControlState } from './control/ControlState';
 import { handleControl } from './control/handleControl';
-import { isLoopback } from './control/isLoopback';
+import { refuseControl } from './control/refuseControl';
 import { createServiceControl, type ServiceControl } from './control/ServiceControl';
 import { buildCatalogue } from './fixtures/catalogue';
 import { sendJson } from './http';
@@ -52,10 +52,15 @@ export function createServer(options: ServerOptions = {}): Promise<RunningServer
       if (pathname.startsWith('/api/mobile/'))
         return handleApi(req, res, url, { state, control: controlState, catalogue });
       if (pathname.startsWith('/__control/')) {
-        if (!isLoopback(req)) return sendJson(res, 403, { ok: false, msg: 'control is for loopback only' });
+        const refused = refuseControl(req, { needsJson: req.method !== 'GET' });
+        if (refused) return sendJson(res, 403, { ok: false, msg: refused });
         return handleControl(req, res, url, control);
       }
-      if (pathname === '/__push/stream') return openPushStream(req, res, controlState);
+      if (pathname === '/__push/stream') {
+        const refused = refuseControl(req, { needsJson: false });
+        if (refused) return sendJson(res, 403, { ok: false, msg: refused });
+        return openPushStream(req, res, controlState);
+      }
       if (pathname.startsWith('/media/')) return handleMedia(pathname, catalogue, res);
       if (pathname.startsWith('/api/')) return sendJson(res, 404, { ok: false, msg: 'Không tìm thấy' });
       if (webRoot) return serveStatic(webRoot, pathname, res);

@@ -1,8 +1,9 @@
 import fs from 'node:fs';
-import type { IncomingMessage } from 'node:http';
+import http, { type IncomingMessage } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { LOGGED_BODY_LIMIT } from '../control/ControlState';
 import { isLoopback } from '../control/isLoopback';
 import { startTestService, type TestService } from '../testing/startTestService';
 
@@ -147,4 +148,90 @@ test.each([
   [undefined, false],
 ])('control from %s allowed: %s', (remoteAddress, allowed) => {
   expect(isLoopback({ socket: { remoteAddress } } as IncomingMessage)).toBe(allowed);
+});
+
+/** A raw request, so that Host and Origin can be set as another site's page or a rebinding name would. */
+function rawRequest(
+  pathName: string,
+  {
+    method = 'POST',
+    headers = {},
+    body,
+  }: { method?: string; headers?: Record<string, string>; body?: string },
+): Promise<{ status: number; text: string }> {
+  const { port } = new URL(service.url);
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, path: pathName, method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('the control surface and the push stream serve this machine only', () => {
+  const json = { 'Content-Type': 'application/json' };
+  const own = () => new URL(service.url).host;
+  test.each<[string, () => Record<string, string>, number]>([
+    ['a JSON post without Origin', () => json, 200],
+    ['a JSON post from the stand-in’s own page', () => ({ ...json, Origin: service.url }), 200],
+    ['a JSON post to localhost', () => ({ ...json, Host: `localhost:${new URL(service.url).port}` }), 200],
+    ['a page of another origin', () => ({ ...json, Origin: 'http://evil.test' }), 403],
+    ['a page of another port on loopback', () => ({ ...json, Origin: 'http://127.0.0.1:1' }), 403],
+    ['a sandboxed page (Origin null)', () => ({ ...json, Origin: 'null' }), 403],
+    ['a form post (text/plain)', () => ({ 'Content-Type': 'text/plain' }), 403],
+    ['a post without a content type', () => ({}), 403],
+    ['a rebinding name as Host', () => ({ ...json, Host: `evil.test:${new URL(service.url).port}` }), 403],
+    ['the own address on another port as Host', () => ({ ...json, Host: `127.0.0.1:1` }), 403],
+  ])('%s: %i', async (_c, headers, status) => {
+    expect(own()).toMatch(/^127\.0\.0\.1:\d+$/);
+    const answer = await rawRequest('/__control/maintenance', {
+      headers: headers(),
+      body: JSON.stringify({ maintain: true }),
+    });
+    expect(answer.status).toBe(status);
+    expect((await service.call('configs/'))[1].maintain).toBe(status === 200);
+  });
+
+  test.each([
+    ['another origin', { Origin: 'http://evil.test' }],
+    ['a rebinding Host', { Host: 'evil.test' }],
+  ])('the push stream refuses %s', async (_c, headers) => {
+    expect((await rawRequest('/__push/stream', { method: 'GET', headers })).status).toBe(403);
+  });
+});
+
+test('addresses in answers are built from the stand-in’s own Host only', async () => {
+  const { port } = new URL(service.url);
+  const config = (host: string) =>
+    rawRequest('/api/mobile/configs/', { method: 'GET', headers: { Host: host } }).then(
+      (answer) => JSON.parse(answer.text).forgotPasswordUrl as string,
+    );
+  expect(await config(`localhost:${port}`)).toBe(`http://localhost:${port}/quen-mat-khau/`);
+  expect(await config(`evil.test:${port}`)).toBe(`http://127.0.0.1:${port}/quen-mat-khau/`);
+  expect(await config('127.0.0.1:1')).toBe(`http://127.0.0.1:${port}/quen-mat-khau/`);
+});
+
+test.each([
+  ['an API call', '/api/mobile/android/bookmark/merge/'],
+  ['the control surface', '/__control/maintenance'],
+])('%s with a body over the limit gets its 413 before the connection closes', async (_c, pathName) => {
+  const response = await fetch(`${service.url}${pathName}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ filler: 'x'.repeat(6 * 1024 * 1024) }),
+  });
+  expect(response.status).toBe(413);
+});
+
+test('the request log keeps bodies cut to a bound, with their length', async () => {
+  await service.call('bookmark/merge/', { body: { bookmarks: [], filler: 'x'.repeat(100_000) } });
+  const [, { entries }] = await control('log', { path: 'bookmark/merge/' });
+  const logged = entries.at(-1).body as string;
+  expect(typeof logged).toBe('string');
+  expect(logged.length).toBeLessThan(LOGGED_BODY_LIMIT + 100);
+  expect(logged).toMatch(/… \(1000\d\d characters\)$/);
 });

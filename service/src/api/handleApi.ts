@@ -3,8 +3,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ControlState } from '../control/ControlState';
 import type { Catalogue } from '../fixtures/catalogue';
 import type { UserAccount } from '../fixtures/users';
-import { BodyTooLarge, parseJson, readBody, sendJson, sleep } from '../http';
+import { BodyTooLarge, parseJson, readBody, sendJson, sendTooLarge, sleep } from '../http';
 import type { ServiceState } from '../state/ServiceState';
+import { originOf } from '../ownOrigin';
 import { HttpFailure, type ApiContext, type JsonRecord } from './ApiContext';
 import { platformRoutes } from './routes';
 
@@ -65,13 +66,6 @@ function userResolver(req: IncomingMessage, state: ServiceState) {
   };
 }
 
-function originOf(req: IncomingMessage): string {
-  const host = req.headers.host ?? '';
-  const address = req.socket.localAddress ?? '127.0.0.1';
-  const fallback = `${address.includes(':') ? `[${address}]` : address}:${req.socket.localPort}`;
-  return `http://${/^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9a-fA-F:.]+\](:\d+)?$/.test(host) ? host : fallback}`;
-}
-
 function sendFault(res: ServerResponse, status: number, body: unknown) {
   if (typeof body === 'string') {
     res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8' }).end(body);
@@ -104,7 +98,7 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
     try {
       raw = await readBody(req);
     } catch (error) {
-      if (error instanceof BodyTooLarge) sendJson(res, 413, { ok: false, msg: 'Dữ liệu gửi lên quá lớn' });
+      if (error instanceof BodyTooLarge) sendTooLarge(res);
       return;
     }
   }

@@ -29,6 +29,14 @@ export interface PushMessage {
 }
 
 const LOG_LIMIT = 5000;
+/** Logged bodies longer than this (as JSON text) are kept cut, with their full length. */
+export const LOGGED_BODY_LIMIT = 16 * 1024;
+
+function boundedBody(body: unknown): unknown {
+  const text = typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
+  if (text.length <= LOGGED_BODY_LIMIT) return body;
+  return `${text.slice(0, LOGGED_BODY_LIMIT)}… (${text.length} characters)`;
+}
 
 /** What tests set on the stand-in: maintenance, faults, the down switch, the request log and push clients. */
 export class ControlState {
@@ -48,7 +56,7 @@ export class ControlState {
   }
 
   record(entry: LoggedRequest) {
-    this.log.push(entry);
+    this.log.push({ ...entry, body: boundedBody(entry.body) });
     if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
   }
 

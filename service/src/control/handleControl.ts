@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { parseJson, readBody, sendJson } from '../http';
+import { BodyTooLarge, parseJson, readBody, sendJson, sendTooLarge } from '../http';
 import type { Fault, PushMessage } from './ControlState';
 import type { ServiceControl } from './ServiceControl';
 
@@ -89,7 +89,14 @@ export async function handleControl(
   if (req.method !== 'POST' && !(req.method === 'GET' && isLog)) {
     return sendJson(res, 405, { ok: false, msg: 'use POST' });
   }
-  const parsed = parseJson(await readBody(req));
+  let raw: string;
+  try {
+    raw = await readBody(req);
+  } catch (error) {
+    if (error instanceof BodyTooLarge) return sendTooLarge(res);
+    throw error;
+  }
+  const parsed = parseJson(raw);
   if (parsed === null || (parsed !== undefined && (typeof parsed !== 'object' || Array.isArray(parsed)))) {
     return sendJson(res, 400, { ok: false, msg: 'the body must be a JSON record' });
   }
