@@ -2,6 +2,33 @@ import type { ExpoConfig } from 'expo/config';
 
 // Settings the app reads through App/platform/config. Every value can be
 // overridden by an EXPO_PUBLIC_ variable at build time.
+
+const env = process.env;
+
+// The sign-in kits' plugins write identifiers into the native projects; without
+// them the kits stay out and the app reports those sign-ins as unavailable.
+const signInPlugins: NonNullable<ExpoConfig['plugins']> = [];
+if (env.EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME) {
+  signInPlugins.push([
+    '@react-native-google-signin/google-signin',
+    { iosUrlScheme: env.EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME },
+  ]);
+}
+if (env.EXPO_PUBLIC_FACEBOOK_APP_ID && env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN) {
+  signInPlugins.push([
+    'react-native-fbsdk-next',
+    {
+      appID: env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+      clientToken: env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN,
+      displayName: 'Marevo',
+      scheme: `fb${env.EXPO_PUBLIC_FACEBOOK_APP_ID}`,
+      advertiserIDCollectionEnabled: false,
+      autoLogAppEventsEnabled: false,
+      isAutoInitEnabled: false,
+    },
+  ]);
+}
+
 const config: ExpoConfig = {
   name: 'marevo',
   slug: 'marevo',
@@ -17,12 +44,17 @@ const config: ExpoConfig = {
     'expo-notifications',
     'expo-apple-authentication',
     ['expo-local-authentication', { faceIDPermission: 'Cho phép Marevo dùng Face ID để mở khoá ứng dụng.' }],
+    ...signInPlugins,
   ],
   extra: {
     serviceBaseUrl: process.env.EXPO_PUBLIC_SERVICE_BASE_URL ?? '',
     linkSiteUrl: process.env.EXPO_PUBLIC_LINK_SITE_URL ?? 'https://marevo.vn/',
     marevoAcpURl: process.env.EXPO_PUBLIC_ACP_URL ?? 'https://marevo.vn/acp/',
     commentReportWebhook: process.env.EXPO_PUBLIC_COMMENT_REPORT_WEBHOOK ?? '',
+    googleProfileScope: env.EXPO_PUBLIC_GOOGLE_PROFILE_SCOPE ?? '',
+    facebookAppId: env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
+    appleServiceId: env.EXPO_PUBLIC_APPLE_SERVICE_ID ?? '',
+    appleRedirectSiteUrl: env.EXPO_PUBLIC_APPLE_REDIRECT_SITE_URL ?? '',
   },
 };
 

@@ -68,7 +68,6 @@ test('a fresh start shows the launch screen, then Home with the bottom bar; each
     ['Novels', 'placeholder-BookmarkNovels'],
     ['Free', 'placeholder-Free'],
     ['Inbox', 'placeholder-Notification'],
-    ['Profile', 'placeholder-Profile'],
     ['Home', 'placeholder-Home'],
   ];
   for (const [tab, screen] of screens) {
@@ -76,6 +75,11 @@ test('a fresh start shows the launch screen, then Home with the bottom bar; each
     await waitForScreen(page, screen);
     if (tab === 'Novels') await screenshot(page, 'app-novels-tab');
   }
+  // Signed out, the Profile tab invites to sign in.
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('unsigned-button').waitFor();
+  await page.getByTestId('tab-Home').click();
+  await waitForScreen(page, 'placeholder-Home');
   assert.equal(await screenInFront(page), 'placeholder-Home');
   assert.deepEqual(watch.consoleErrors, []);
   assert.deepEqual(watch.foreignRequests, []);

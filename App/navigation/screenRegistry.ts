@@ -5,7 +5,11 @@ import HomeView from '@app/screens/homeTabs/HomeView';
 import Loading from '@app/screens/Loading/Loading';
 import OverlayView from '@app/screens/OverlayComponents/OverlayView';
 
+import { lazyScreen } from './lazyScreen';
 import { LazyPlaceholder, tabScreens } from './tabScreens';
+
+/** A route's screen loaded when first shown; its own props are the navigator's to give. */
+const routeScreen = (load: () => Promise<{ default: ComponentType<any> }>) => lazyScreen(load);
 
 /** Screens of subsystems not built yet; each is served by the shared placeholder. */
 const notYetBuilt = [
@@ -25,9 +29,7 @@ const notYetBuilt = [
   'DownloadNovelView',
   'SimpleListenNovel',
   'Names',
-  'Setting',
   'BuyStone',
-  'EditProfile',
   'Rates',
   'AddRate',
   'UpdateRate',
@@ -57,10 +59,6 @@ const notYetBuilt = [
   'NovelPromos',
   'PurchaseDetail',
   'ListenNovel',
-  'Banned',
-  'Landing',
-  'SignIn',
-  'SignUp',
 ] as const;
 
 type Placeheld = Record<(typeof notYetBuilt)[number], ComponentType<any>>;
@@ -70,7 +68,7 @@ const placeheld = Object.fromEntries(notYetBuilt.map((name) => [name, LazyPlaceh
 /**
  * Every component that the navigators and the app frame mount, under its fixed
  * name. Only what the launch draws is imported here; every other route's
- * screen is loaded when first shown: `Name: lazyScreen(() => import('@app/screens/...'))`.
+ * screen is loaded when first shown: `Name: routeScreen(() => import('@app/screens/...'))`.
  */
 export const screenRegistry = {
   ...placeheld,
@@ -79,6 +77,12 @@ export const screenRegistry = {
   Loading,
   OverlayView,
   CrashReport,
+  Landing: routeScreen(() => import('@app/screens/Landing/Landing')),
+  SignIn: routeScreen(() => import('@app/screens/SignIn/SignIn')),
+  SignUp: routeScreen(() => import('@app/screens/SignUp/SignUpScreen')),
+  Banned: routeScreen(() => import('@app/screens/Banned/Banned')),
+  Setting: routeScreen(() => import('@app/screens/Setting/Setting')),
+  EditProfile: routeScreen(() => import('@app/screens/EditProfile/EditProfile')),
 };
 
 export type ScreenName = keyof typeof screenRegistry;

@@ -10,6 +10,14 @@ export interface AppSettings {
   marevoAcpURl: string;
   /** Incoming webhook that receives comment reports. */
   commentReportWebhook: string;
+  /** Scope address of the Google user profile that the Google sign-in asks for. */
+  googleProfileScope: string;
+  /** The Facebook application's identifier (its kit reads it from the app manifest). */
+  facebookAppId: string;
+  /** Service identifier of the Apple sign-in on Android. */
+  appleServiceId: string;
+  /** The web site's address in front of the Apple sign-in's redirect path. */
+  appleRedirectSiteUrl: string;
   appVersion: string;
   buildNumber: string;
 }
@@ -33,6 +41,10 @@ function load(): AppSettings {
     linkSiteUrl: withTrailingSlash(extra.linkSiteUrl || 'https://marevo.vn/'),
     marevoAcpURl: extra.marevoAcpURl || 'https://marevo.vn/acp/',
     commentReportWebhook: extra.commentReportWebhook || '',
+    googleProfileScope: extra.googleProfileScope || '',
+    facebookAppId: extra.facebookAppId || '',
+    appleServiceId: extra.appleServiceId || '',
+    appleRedirectSiteUrl: extra.appleRedirectSiteUrl || '',
     appVersion: Constants.expoConfig?.version ?? '1.0.0',
     buildNumber: String(Constants.expoConfig?.android?.versionCode ?? 1),
   };

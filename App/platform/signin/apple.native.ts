@@ -1,27 +1,77 @@
 // Sign in with Apple on devices: the system dialog through
-// expo-apple-authentication, which is present on iOS 13 and later. Android has
-// no native Apple sign-in and reports no support.
+// expo-apple-authentication on iOS; on Android the web flow of
+// @invertase/react-native-apple-authentication, configured from the Apple
+// service identifier and the redirect site settings (without them, no support).
+import { appleAuthAndroid } from '@invertase/react-native-apple-authentication';
 import * as AppleAuthentication from 'expo-apple-authentication';
+import { randomUUID } from 'expo-crypto';
 
+import { getSetting } from '@app/platform/config';
 import { isIOS } from '@app/platform/os';
 
-import { type AppleCredential, AppleSignInError } from './appleTypes';
+import {
+  APPLE_CANCELLED_CODE,
+  type AppleCredential,
+  AppleSignInError,
+  appleWebFlowConfig,
+} from './appleTypes';
+
+const webFlowSettings = () => ({
+  serviceId: getSetting('appleServiceId'),
+  redirectSite: getSetting('appleRedirectSiteUrl'),
+});
 
 export async function isSupported(): Promise<boolean> {
-  if (!isIOS) return false;
+  if (isIOS) {
+    try {
+      return await AppleAuthentication.isAvailableAsync();
+    } catch {
+      return false;
+    }
+  }
+  const { serviceId, redirectSite } = webFlowSettings();
+  return appleAuthAndroid.isSupported && serviceId !== '' && redirectSite !== '';
+}
+
+async function signInIOS(): Promise<AppleCredential> {
   try {
-    return await AppleAuthentication.isAvailableAsync();
-  } catch {
-    return false;
+    const credential = await AppleAuthentication.signInAsync({
+      requestedScopes: [AppleAuthentication.AppleAuthenticationScope.EMAIL],
+    });
+    if (!credential.authorizationCode)
+      throw new AppleSignInError('ERR_REQUEST_FAILED', 'No authorization code');
+    return { authorizationCode: credential.authorizationCode };
+  } catch (error) {
+    if (error instanceof AppleSignInError) throw error;
+    const code = (error as { code?: unknown })?.code;
+    // expo-apple-authentication's code of a closed dialog is the one the app checks.
+    throw new AppleSignInError(
+      typeof code === 'string' ? code : 'ERR_REQUEST_FAILED',
+      (error as Error)?.message,
+    );
+  }
+}
+
+async function signInAndroid(): Promise<AppleCredential> {
+  const config = appleWebFlowConfig(webFlowSettings(), randomUUID());
+  appleAuthAndroid.configure({
+    ...config,
+    responseType: appleAuthAndroid.ResponseType.ALL,
+    scope: appleAuthAndroid.Scope.ALL,
+  });
+  try {
+    const { code } = await appleAuthAndroid.signIn();
+    if (!code) throw new AppleSignInError('ERR_REQUEST_FAILED', 'No authorization code');
+    return { authorizationCode: code };
+  } catch (error) {
+    if (error instanceof AppleSignInError) throw error;
+    if ((error as Error)?.message === appleAuthAndroid.Error.SIGNIN_CANCELLED)
+      throw new AppleSignInError(APPLE_CANCELLED_CODE);
+    throw new AppleSignInError('ERR_REQUEST_FAILED', (error as Error)?.message);
   }
 }
 
 export async function signIn(): Promise<AppleCredential> {
   if (!(await isSupported())) throw new AppleSignInError('ERR_UNAVAILABLE', 'Apple sign-in is not supported');
-  const credential = await AppleAuthentication.signInAsync({
-    requestedScopes: [AppleAuthentication.AppleAuthenticationScope.EMAIL],
-  });
-  if (!credential.authorizationCode)
-    throw new AppleSignInError('ERR_REQUEST_FAILED', 'No authorization code');
-  return { authorizationCode: credential.authorizationCode };
+  return isIOS ? signInIOS() : signInAndroid();
 }

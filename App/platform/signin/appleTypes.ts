@@ -18,3 +18,21 @@ export class AppleSignInError extends Error {
 export function isAppleCancel(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === APPLE_CANCELLED_CODE;
 }
+
+/** What the Android web flow of Sign in with Apple is configured with for one attempt. */
+export interface AppleWebFlowConfig {
+  clientId: string;
+  redirectUri: string;
+  nonce: string;
+}
+
+export const APPLE_REDIRECT_PATH = 'apple-sign-in-callback/';
+
+/** The web flow's configuration: the service identifier, the site's callback address and the attempt's nonce. */
+export function appleWebFlowConfig(
+  settings: { serviceId: string; redirectSite: string },
+  nonce: string,
+): AppleWebFlowConfig {
+  const site = settings.redirectSite.endsWith('/') ? settings.redirectSite : `${settings.redirectSite}/`;
+  return { clientId: settings.serviceId, redirectUri: `${site}${APPLE_REDIRECT_PATH}`, nonce };
+}

@@ -1,5 +1,6 @@
 import type { ServiceState } from '../state/ServiceState';
 import type { ControlState, Fault, LoggedRequest, PushMessage } from './ControlState';
+import { type BanChange, setBan } from './setBan';
 
 /** The test control of a running stand-in, for tests that start it in-process. */
 export interface ServiceControl {
@@ -16,6 +17,8 @@ export interface ServiceControl {
   clearLog(): void;
   /** Delivers a push to the connected streams; resolves how many received it. */
   push(message: PushMessage): number;
+  /** Bans an account or lifts its ban; false when no account has that name. */
+  setBan(change: BanChange): boolean;
   readonly state: ServiceState;
 }
 
@@ -47,6 +50,9 @@ export function createServiceControl(state: ServiceState, control: ControlState)
     },
     push(message) {
       return control.push(message);
+    },
+    setBan(change) {
+      return setBan(state, change);
     },
   };
 }

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLarge, parseJson, readBody, sendJson, sendTooLarge } from '../http';
 import type { Fault, PushMessage } from './ControlState';
 import type { ServiceControl } from './ServiceControl';
+import type { BanChange } from './setBan';
 
 type Body = Record<string, unknown>;
 
@@ -49,6 +50,22 @@ function readPush(body: Body): PushMessage {
   };
 }
 
+function readBan(body: Body): BanChange {
+  const { username, banned, reason, until } = body;
+  if (typeof username !== 'string' || !username) throw new BadRequest('username is required');
+  if (typeof banned !== 'boolean') throw new BadRequest('banned must be true or false');
+  if (reason !== undefined && reason !== null && typeof reason !== 'string')
+    throw new BadRequest('reason must be a text or null');
+  if (until !== undefined && until !== null && (typeof until !== 'string' || Number.isNaN(Date.parse(until))))
+    throw new BadRequest('until must be a date-time or null');
+  return {
+    username,
+    banned,
+    reason: reason as string | null | undefined,
+    until: until as string | null | undefined,
+  };
+}
+
 const actions: Record<string, (control: ServiceControl, body: Body) => unknown> = {
   reset: (control) => control.reset(),
   maintenance: (control, body) => {
@@ -74,6 +91,9 @@ const actions: Record<string, (control: ServiceControl, body: Body) => unknown> 
   },
   'log/clear': (control) => control.clearLog(),
   push: (control, body) => ({ delivered: control.push(readPush(body)) }),
+  ban: (control, body) => {
+    if (!control.setBan(readBan(body))) throw new BadRequest('no account has that user name');
+  },
 };
 
 /** POST /__control/<action>; the caller has checked that the request comes from loopback. */

@@ -1,0 +1,8 @@
+// React Native Web draws no Alert: the browser's own dialog stands in.
+import type { SystemAlert } from './systemAlertTypes';
+
+export const systemAlert: SystemAlert = {
+  show(message) {
+    window.alert(message);
+  },
+};

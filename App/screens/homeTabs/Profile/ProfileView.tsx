@@ -1,0 +1,12 @@
+import UnSignedView from '@app/components/UnSignedView';
+import type { UserRecord } from '@app/store/types';
+
+import ProfileData, { type ProfileDataProps } from './ProfileData';
+
+export type ProfileViewProps = Omit<ProfileDataProps, 'profile'> & { profile: UserRecord | null };
+
+/** The signed-in page, or the invitation to sign in. */
+export default function ProfileView({ profile, ...rest }: ProfileViewProps) {
+  if (!profile) return <UnSignedView />;
+  return <ProfileData profile={profile} {...rest} />;
+}
