@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import CustomIcon from '@app/components/icons/CustomIcon';
