@@ -2,6 +2,7 @@ import { BookmarkLocal } from './manager/BookmarkLocal';
 import { ChapterLocal } from './manager/ChapterLocal';
 import { DownloadNovelLocal } from './manager/DownloadNovelLocal';
 import { NovelLocal } from './manager/NovelLocal';
+import { ReadingProgressLocal } from './manager/ReadingProgressLocal';
 import { SearchHistoryLocal } from './manager/SearchHistoryLocal';
 import { UserLocal } from './manager/UserLocal';
 
@@ -16,6 +17,15 @@ export const tableManagers = {
   NovelLocal,
   DownloadNovelLocal,
   ChapterLocal,
+  ReadingProgressLocal,
 };
 
-export { BookmarkLocal, ChapterLocal, DownloadNovelLocal, NovelLocal, SearchHistoryLocal, UserLocal };
+export {
+  BookmarkLocal,
+  ChapterLocal,
+  DownloadNovelLocal,
+  NovelLocal,
+  ReadingProgressLocal,
+  SearchHistoryLocal,
+  UserLocal,
+};
