@@ -62,6 +62,11 @@ export default class Database {
     return this.opening;
   }
 
+  /** Opens (and migrates) the file now, ahead of the first unit that needs it. */
+  prepare(): void {
+    void this.ready.catch(() => undefined);
+  }
+
   get<T extends Model>(table: string): Collection<T> {
     const found = this.collections.get(table);
     if (!found) throw new Error(`No model is registered for table ${table}`);
