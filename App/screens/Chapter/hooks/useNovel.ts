@@ -1,0 +1,87 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { getChapterNumsInfoApi, getNovelDetailApi } from '@app/api/endpoints';
+import { ChapterLocal } from '@app/database/manager/ChapterLocal';
+import { DownloadNovelLocal } from '@app/database/manager/DownloadNovelLocal';
+import { downloadsSelector } from '@app/store/selectors';
+
+import type { ChapterRange, DownloadState, ReaderNovel } from './readerTypes';
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const sameNovel = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/** The range of a finished download's stored chapters, or null. */
+async function downloadRange(state: DownloadState | null): Promise<ChapterRange | null> {
+  if (!state?.download) return null;
+  const found = await ChapterLocal.getMaxMinChapNum(state.download).catch(() => null);
+  return found ? { maxChapter: found.maxChapNum, minChapter: found.minChapNum } : null;
+}
+
+/** The novel's finished download in the shelf's download list, or null. */
+function useDownloadState(novelId: unknown): DownloadState | null {
+  const downloads = useSelector(downloadsSelector);
+  return useMemo(() => {
+    const entry = downloads.find((d) => sameNovel(d.novel?.novelId, novelId));
+    const download = entry?.download as DownloadState | undefined;
+    return download?.success === true ? download : null;
+  }, [downloads, novelId]);
+}
+
+/**
+ * The reader's novel: the service's detail record once it arrives (or the
+ * downloaded copy's when the service does not answer), the novel's finished
+ * download, and its chapter range. Loaded once at mount.
+ */
+export function useNovel(
+  routeNovel: () => ReaderNovel,
+): [novel: ReaderNovel, download: DownloadState | null, range: ChapterRange | null] {
+  const [novel, setNovel] = useState(routeNovel);
+  const [range, setRange] = useState<ChapterRange | null>(null);
+  const download = useDownloadState(novel.novelId);
+  const [atMount] = useState(download);
+  const [novelId] = useState(novel.novelId);
+
+  useEffect(() => {
+    let live = true;
+    const fromDownload = async () => {
+      if (!atMount?.download) return;
+      const row = await DownloadNovelLocal.getNovelOf(atMount.download).catch(() => null);
+      if (live && row) setNovel(row.getObject() as ReaderNovel);
+      const stored = await downloadRange(atMount);
+      if (live && stored) setRange(stored);
+    };
+    (async () => {
+      let answer: unknown;
+      try {
+        answer = await getNovelDetailApi(novelId as number);
+      } catch (error) {
+        console.log('get novel error', error);
+      }
+      if (!live) return;
+      if (!isObject(answer) || answer.ok !== true || !isObject(answer.novel)) {
+        await fromDownload();
+        return;
+      }
+      setNovel({ ...answer.novel, novelId: (answer.novel.novelId as number) ?? novelId } as ReaderNovel);
+      const info = (await getChapterNumsInfoApi(novelId as number).catch(() => null)) as Record<
+        string,
+        unknown
+      > | null;
+      if (!live || !info) return;
+      if (info.ok === true && typeof info.maxChapNum === 'number' && typeof info.minChapNum === 'number') {
+        setRange({ maxChapter: info.maxChapNum, minChapter: info.minChapNum });
+        return;
+      }
+      const stored = await downloadRange(atMount);
+      if (live && stored) setRange(stored);
+    })().catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [atMount, novelId]);
+
+  return [novel, download, range];
+}
