@@ -339,7 +339,8 @@ export function useChapter(
     async (record: ChapterRecord) => {
       const { novel: n } = latest.current;
       merge({ ...record, isPurchasing: true });
-      const failed = (buyError: string) => merge({ ...record, isPurchasing: undefined, buyError });
+      const { isPurchasing: _running, ...before } = record;
+      const failed = (buyError: string) => merge({ ...before, buyError });
       try {
         const answer = (await buyChapterApi({
           novelId: n.novelId,

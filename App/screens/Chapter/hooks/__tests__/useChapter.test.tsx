@@ -341,7 +341,7 @@ describe('buying a locked chapter', () => {
       next: true,
       previous: true,
     });
-    expect(result.current.currentChapter.isPurchasing).toBeUndefined();
+    expect(result.current.currentChapter).not.toHaveProperty('isPurchasing');
     expect(result.current.currentChapter.pages!.length).toBeGreaterThan(0);
     expect(result.current.currentChapter.width).toBe(result.current.frameWidth);
     expect(service.control.requests('user/purchase/purchase-chapter/')[0].body).toMatchObject({
@@ -358,7 +358,7 @@ describe('buying a locked chapter', () => {
     const locked = result.current.currentChapter;
     await act(async () => result.current.onBuyChapter(locked));
     expect(result.current.currentChapter).toMatchObject({ isOwned: false, buyError: expect.any(String) });
-    expect(result.current.currentChapter.isPurchasing).toBeUndefined();
+    expect(result.current.currentChapter).not.toHaveProperty('isPurchasing');
 
     service.control.addFault({
       path: 'user/purchase/purchase-chapter/',
