@@ -1,5 +1,5 @@
 // The toast of a failed platform sign-in, or null for none (a cancel).
-import { DataError, NetworkError } from '@app/api/errors';
+import { DataError, NetworkError } from '@app/utils/errors';
 import { isAppleCancel } from '@app/platform/signin/appleTypes';
 import { GoogleSignInCodes } from '@app/platform/signin/googleTypes';
 

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import * as apple from '@app/platform/signin/apple';
 import * as facebook from '@app/platform/signin/facebook';
 import * as google from '@app/platform/signin/google';
-import { toastMsg } from '@app/screens/OverlayComponents/overlay';
+import { toastMsg } from '@app/utils/overlay';
 import { loginApple, loginFacebook, loginGoogle } from '@app/services/session/signIn';
 import type { UserProfile } from '@app/services/session/types';
 

@@ -13,9 +13,9 @@ import { UserLocal } from '@app/database/manager/UserLocal';
 import { useHandleAndroidBack } from '@app/hooks/useHandleAndroidBack';
 import { isSensorAvailable } from '@app/platform/biometrics/biometrics';
 import { getVersion } from '@app/platform/device/deviceService';
-import { makeAlert, toastMsg } from '@app/screens/OverlayComponents/overlay';
+import { makeAlert, toastMsg } from '@app/utils/overlay';
 import { UpdateReadingConfig, UpdateSettings } from '@app/store/actionTypes';
-import { dispatch } from '@app/store/store';
+import { dispatch, getState } from '@app/store/store';
 import type { RootState } from '@app/store/types';
 import { useThemeStyle } from '@app/theme/ThemeStyle';
 import { AppStorage } from '@app/utils/AppStorage';
@@ -50,7 +50,7 @@ export default function Setting({ navigation, route }: Props) {
   const holdBack = useRef(false);
 
   useEffect(() => {
-    UserLocal.saveUserSetting().catch((error: unknown) => console.log('save error', error));
+    UserLocal.saveUserSetting(getState().setting).catch((error: unknown) => console.log('save error', error));
   }, [nightMode, autoBookmark, showInfo, fastScroll]);
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { UserLocal } from '@app/database/manager/UserLocal';
 import { simplePrompt } from '@app/platform/biometrics/biometrics';
 import { biometricVal } from '@app/platform/biometrics/biometricVal';
 import { systemAlert } from '@app/platform/systemAlert/systemAlert';
-import { toastMsg } from '@app/screens/OverlayComponents/overlay';
+import { toastMsg } from '@app/utils/overlay';
 
 export const LOCK_NOT_SAVED = 'Đã xảy ra lỗi, vui lòng thử lại sau';
 

@@ -1,5 +1,5 @@
 import { addressOpener } from '@app/platform/openAddress/openAddress';
-import { toastMsg } from '@app/screens/OverlayComponents/overlay';
+import { toastMsg } from '@app/utils/overlay';
 import { AppStorage } from '@app/utils/AppStorage';
 
 export const CANNOT_OPEN_FORGOT_PASSWORD = 'Ï, vui lòng liên hệ Marevo để được hỗ trợ';

@@ -1,4 +1,4 @@
-import { BannedUserError, RequestError } from '@app/api/errors';
+import { BannedUserError, RequestError } from '@app/utils/errors';
 
 export const WRONG_CREDENTIALS = 'Tài khoản hoặc Mật khẩu không đúng';
 

@@ -1,4 +1,4 @@
-import { showLoading } from '@app/screens/OverlayComponents/overlay';
+import { showLoading } from '@app/utils/overlay';
 import { signOut } from '@app/services/session/signOut';
 
 export const SIGN_OUT_MIN_MS = 1500;

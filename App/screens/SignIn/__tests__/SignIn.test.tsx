@@ -1,7 +1,7 @@
 // The user-name sign-in form against the local stand-in, with the local tables on SQLite.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TimeoutError } from '@app/api/errors';
+import { TimeoutError } from '@app/utils/errors';
 import { overrideSettings } from '@app/platform/config';
 import { clearTables, userRows, waitUntil } from '@app/services/__tests__/support/app';
 import * as session from '@app/services/session/signIn';

@@ -17,7 +17,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '@app/navigation/navigationHelpers';
-import type { AlertButton } from '@app/screens/OverlayComponents/overlayTypes';
+import type { AlertButton } from '@app/utils/overlayTypes';
 import { store } from '@app/store/store';
 import { useEvent } from '@app/utils/event';
 import { EVENT_ALERT, EVENT_BANNED, EVENT_SHOW_LOADING, EVENT_TOAST } from '@app/utils/eventNames';

@@ -8,7 +8,7 @@ import { useDimensions } from '@app/hooks/useDimensions';
 import { clipboard } from '@app/platform/clipboard/clipboard';
 import { getVersion } from '@app/platform/device/deviceService';
 import { INFORMATION_FONT_SIZE, LARGE_FONT_SIZE } from '@app/resources/sizes';
-import { toastMsg } from '@app/screens/OverlayComponents/overlay';
+import { toastMsg } from '@app/utils/overlay';
 import type { UserRecord } from '@app/store/types';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
