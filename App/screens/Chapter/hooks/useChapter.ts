@@ -70,9 +70,15 @@ export function useChapter(
   contentRef: ContentRef,
   chapterRange: ChapterRange | null | undefined,
 ): ChapterWindow {
-  const routeNum = toChapNum(routeChapter.chapNum) ?? 1;
+  // A route number that is not a whole number is never asked for: the window
+  // starts with a failed record in its place.
+  const asked = toChapNum(routeChapter.chapNum);
+  const routeValid = asked !== null && Number.isInteger(asked);
+  const routeNum = routeValid ? asked : 0;
   const [chapters, setChaptersState] = useState<ChapterRecord[]>(() => [
-    { chapterId: routeChapter.chapterId, chapNum: routeNum, loading: true, initial: true },
+    routeValid
+      ? { chapterId: routeChapter.chapterId, chapNum: routeNum, loading: true, initial: true }
+      : { chapNum: routeNum, error: true },
   ]);
   const [currentNum, setCurrentState] = useState(routeNum);
   // Synchronous mirrors: every merge and step works on the latest values.
@@ -240,7 +246,7 @@ export function useChapter(
 
   // Opening load: the route chapter (with its id), then its neighbours.
   useEffect(() => {
-    if (started.current || !afterInteraction || !orientation || !novel.novelId) return;
+    if (started.current || !routeValid || !afterInteraction || !orientation || !novel.novelId) return;
     started.current = true;
     fetchChapter({ chapNum: routeNum, chapterId: routeChapter.chapterId }).then(
       (record) => loadNeighbours(record),
@@ -253,6 +259,7 @@ export function useChapter(
     fetchChapter,
     loadNeighbours,
     routeNum,
+    routeValid,
     routeChapter.chapterId,
   ]);
 

@@ -145,6 +145,16 @@ describe('opening and moving', () => {
     await waitFor(() => expect(asked()).toEqual([34]));
   });
 
+  test.each([['abc'], ['2.5'], [null]])(
+    'a route chapter %p is a failed record and nothing is asked',
+    async (chapNum) => {
+      const { result } = await openWindow({ novel: long, route: { chapNum: chapNum as never } });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(result.current.currentChapter).toEqual({ chapNum: 0, error: true });
+      expect(asked()).toEqual([]);
+    },
+  );
+
   test('a range that arrives later gives every usable record its neighbours', async () => {
     const free = { novelId: 103, title: 'Truyện ngắn' };
     service.control.addFault({
