@@ -123,3 +123,35 @@ test('the link that launched the page is resolved by the service and opened', as
   assert.deepEqual(watch.consoleErrors, []);
   await context.close();
 });
+
+test('a hostile link resolution is refused with the link error, and the page stays', async () => {
+  const hostile: [string, unknown][] = [
+    [
+      'an alert title that is a record',
+      { ok: true, data: { alertTitle: { $$typeof: 'x' }, alertMsg: ['a'] } },
+    ],
+    ['a novel title that is a record', { ok: true, data: { novel: { novelId: 101, title: { bad: true } } } }],
+    ['a chapter number in text', { ok: true, data: { novel: { novelId: 101 }, chapNum: '3; x' } }],
+    ['a message that is a list', { ok: false, msg: ['<b>x</b>'] }],
+  ];
+  const context = await stack.browser.newContext();
+  for (const [name, body] of hostile) {
+    stack.server.control.clearFaults('resolve-link/');
+    stack.server.control.addFault({ path: 'resolve-link/', status: 200, body });
+    const { page, watch } = await openPage(
+      context,
+      `${stack.server.url}/?dev=links&link=${encodeURIComponent('https://marevo.vn/truyen/la/')}`,
+    );
+    await page.getByText('Đã xảy ra lỗi khi mở liên kết').waitFor();
+    await page.getByText('Show splash').waitFor();
+    assert.equal(await page.getByTestId('opened-route').count(), 0, name);
+    assert.deepEqual(
+      watch.consoleErrors.filter((e) => !/resolve link/.test(e)),
+      [],
+      name,
+    );
+    await page.close();
+  }
+  stack.server.control.clearFaults('resolve-link/');
+  await context.close();
+});

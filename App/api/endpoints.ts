@@ -3,6 +3,24 @@
 import { DataError } from '@app/utils/errors';
 import { getSetting } from '@app/platform/config';
 import { addDeviceInfo, FULL_DEVICE } from './addDeviceInfo';
+import {
+  addBookmarkShape,
+  appConfigShape,
+  bookmarkShape,
+  bool,
+  checkedAnswer,
+  linkShape,
+  notificationsShape,
+  numUnreadShape,
+  optional,
+  pagedShape,
+  profileShape,
+  record,
+  signInShape,
+  text,
+  verifyTokenShape,
+  wholePositive,
+} from './answerShape';
 import { basicFetchMapArgs, generateApi } from './generateApi';
 import { fetchWithToken, fetchWithoutToken, postWithToken, postWithoutToken } from './request';
 import { platformRoot, serviceRoot } from './serviceAddress';
@@ -22,35 +40,52 @@ function wholeNumber(value: unknown): number | null {
   return Number.isNaN(n) ? null : n;
 }
 
+/** Sign-in and sign-up answers: `ok`, and with it the user record and the session token. */
+const signInChecked = checkedAnswer('sign-in', signInShape);
+
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
 
 // ---- Accounts: sign-in, sign-up and token check --------------------------
 
-export const verifyTokenApi = addDeviceInfo(generateApi(postWithoutToken, at('auth/verify-token/')));
+export const verifyTokenApi = addDeviceInfo(
+  generateApi(
+    postWithoutToken,
+    at('auth/verify-token/'),
+    null,
+    null,
+    checkedAnswer('token check', verifyTokenShape),
+  ),
+);
 export const loginBasicApi = addDeviceInfo(
   FULL_DEVICE,
-  generateApi(postWithoutToken, at('auth/login-basic/')),
+  generateApi(postWithoutToken, at('auth/login-basic/'), null, null, signInChecked),
 );
 export const loginGoogleApi = addDeviceInfo(
   FULL_DEVICE,
-  generateApi(postWithoutToken, at('auth/login-google/')),
+  generateApi(postWithoutToken, at('auth/login-google/'), null, null, signInChecked),
 );
 export const loginFacebookApi = addDeviceInfo(
   FULL_DEVICE,
-  generateApi(postWithoutToken, at('auth/login-facebook/')),
+  generateApi(postWithoutToken, at('auth/login-facebook/'), null, null, signInChecked),
 );
 export const loginAppleApi = addDeviceInfo(
   FULL_DEVICE,
-  generateApi(postWithoutToken, at('auth/login-apple/')),
+  generateApi(postWithoutToken, at('auth/login-apple/'), null, null, signInChecked),
 );
 export const signupBasicApi = addDeviceInfo(
   FULL_DEVICE,
-  generateApi(postWithoutToken, at('auth/signup-basic/')),
+  generateApi(postWithoutToken, at('auth/signup-basic/'), null, null, signInChecked),
 );
 
 // ---- Profile, e-mail verification and account removal ---------------------
 
-export const getProfileApi = generateApi(fetchWithToken, at('profile/'));
+export const getProfileApi = generateApi(
+  fetchWithToken,
+  at('profile/'),
+  null,
+  null,
+  checkedAnswer('profile', profileShape),
+);
 export const sendEmailApi = generateApi(postWithToken, at('email-verify/send-email/'), (email: string) => ({
   email,
 }));
@@ -76,6 +111,7 @@ export const getAppConfigApi = generateApi(
   () => serviceRoot() + 'configs/',
   (timeout?: number) => timeout,
   (url, timeout?: number) => (timeout ? { url, configs: { timeout } } : { url }),
+  checkedAnswer('app configuration', appConfigShape),
 );
 export const reportCrashApi = generateApi(postWithToken, at('report-crash/'));
 export const resolveUniversalLinkApi = generateApi(
@@ -84,6 +120,8 @@ export const resolveUniversalLinkApi = generateApi(
   (link: string) => ({
     link,
   }),
+  null,
+  checkedAnswer('link', linkShape),
 );
 
 // ---- Home and free-novel lists --------------------------------------------
@@ -232,11 +270,20 @@ export const isLikedChapterApi = generateApi(
 
 // ---- Bookmarks -------------------------------------------------------------
 
-export const bookmarkListApi = generateApi(fetchWithToken, at('bookmark/list/'));
-export const addBookmarkApi = generateApi(postWithToken, at('bookmark/add/'), (id: Id, chapNum: number) => ({
-  novelId: id,
-  chapNum,
-}));
+export const bookmarkListApi = generateApi(
+  fetchWithToken,
+  at('bookmark/list/'),
+  null,
+  null,
+  checkedAnswer('bookmark list', pagedShape(bookmarkShape)),
+);
+export const addBookmarkApi = generateApi(
+  postWithToken,
+  at('bookmark/add/'),
+  (id: Id, chapNum: number) => ({ novelId: id, chapNum }),
+  null,
+  checkedAnswer('added bookmark', addBookmarkShape),
+);
 export const editBookmarkNoteApi = generateApi(
   postWithToken,
   at('bookmark/edit/'),
@@ -249,7 +296,13 @@ export const removeBookmarkApi = generateApi(postWithToken, at('bookmark/edit/')
   novelId: id,
   removed: true,
 }));
-export const mergeBookmarkApi = generateApi(postWithToken, at('bookmark/merge/'));
+export const mergeBookmarkApi = generateApi(
+  postWithToken,
+  at('bookmark/merge/'),
+  null,
+  null,
+  checkedAnswer('bookmark merge', record({ ok: bool, msg: optional(text) })),
+);
 export const searchBookmarkApi = generateApi(fetchWithToken, at('bookmark/search/'), (search: string) => ({
   search,
 }));
@@ -258,10 +311,13 @@ export const searchBookmarkApi = generateApi(fetchWithToken, at('bookmark/search
 
 export const NOTIFICATION_PAGE_SIZE = 20;
 
-export const getNotificationsApi = generateApi(fetchWithToken, at('notifications/'), (page: number = 1) => ({
-  page_size: NOTIFICATION_PAGE_SIZE,
-  page,
-}));
+export const getNotificationsApi = generateApi(
+  fetchWithToken,
+  at('notifications/'),
+  (page: number = 1) => ({ page_size: NOTIFICATION_PAGE_SIZE, page }),
+  null,
+  checkedAnswer('notifications', notificationsShape),
+);
 export const markReadNotificationApi = generateApi(
   postWithToken,
   at('notifications/mark/'),
@@ -271,7 +327,13 @@ export const readAllNotificationApi = generateApi(postWithToken, at('notificatio
   markAll: true,
 }));
 export const getConversationApi = generateApi(fetchWithToken, at('conversations/'));
-export const getConversationsNumUnreadApi = generateApi(fetchWithToken, at('conversations/num-unread/'));
+export const getConversationsNumUnreadApi = generateApi(
+  fetchWithToken,
+  at('conversations/num-unread/'),
+  null,
+  null,
+  checkedAnswer('unread conversations', numUnreadShape),
+);
 export const getConversationMessageApi = generateApi(fetchWithToken, at('conversation/messages/'));
 export const getConversationDetailApi = generateApi(fetchWithToken, at('conversation/detail/'));
 
@@ -316,7 +378,13 @@ export const buyChaptersApi = addDeviceInfo(
     }),
   ),
 );
-export const ownedNovelApi = generateApi(fetchWithToken, at('user/purchase/purchased-novels/'));
+export const ownedNovelApi = generateApi(
+  fetchWithToken,
+  at('user/purchase/purchased-novels/'),
+  null,
+  null,
+  checkedAnswer('purchased novels', pagedShape(record({ novelId: wholePositive }))),
+);
 export const getNovelPurchaseInfo = generateApi(
   fetchWithToken,
   at('user/purchase/purchased-novel/info/'),

@@ -2,6 +2,8 @@ import * as endpoints from '@app/api/endpoints';
 import { overrideSettings } from '@app/platform/config';
 import { UpdateProfile } from '@app/store/actionTypes';
 import { dispatch } from '@app/store/store';
+import { DataError } from '@app/utils/errors';
+
 import { startRecordingServer, type RecordingServer } from './recordingServer';
 
 type Endpoints = typeof endpoints;
@@ -388,7 +390,18 @@ let server: RecordingServer;
 
 beforeAll(async () => {
   server = await startRecordingServer(() => ({
-    body: JSON.stringify({ ok: true, results: [], transaction: { orderCode: 'OC1' }, paths: [], novel: {} }),
+    body: JSON.stringify({
+      ok: true,
+      results: [],
+      transaction: { orderCode: 'OC1' },
+      paths: [],
+      novel: {},
+      // What the checked answers need to pass their checks.
+      user: { userId: 1 },
+      accessToken: 'tk',
+      profile: { userId: 1 },
+      notifications: [],
+    }),
   }));
   overrideSettings({ serviceBaseUrl: server.origin });
   dispatch({ type: UpdateProfile, data: { token: 'tok-9' } });
@@ -474,3 +487,90 @@ test('getAppConfigApi with 3000 gives up after its time-out', async () => {
   await expect(api.getAppConfigApi(3000)).rejects.toMatchObject({ name: 'Timeout Error' });
   expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
 }, 10000);
+
+describe('answers are checked at the edge: a wrong shape is a DataError, nothing of it passed on', () => {
+  const user = { userId: 7, username: 'an' };
+  // [function, its arguments, a good answer, bad answers]
+  test.each<[keyof Endpoints, unknown[], object, object[]]>([
+    [
+      'loginBasicApi',
+      [{ username: 'an', password: 'pw' }],
+      { ok: true, user, accessToken: 'tk' },
+      [
+        { ok: 'true', user, accessToken: 'tk' },
+        { ok: true, user, accessToken: 42 },
+        { ok: true, user: { userId: '7' }, accessToken: 'tk' },
+        { ok: true, user: { userId: 7.5 }, accessToken: 'tk' },
+        { ok: true, accessToken: 'tk' },
+        { ok: false, msg: { text: 'x' } },
+      ],
+    ],
+    [
+      'verifyTokenApi',
+      [{ token: 't' }],
+      { user, accessToken: 'tk' },
+      [{ user, accessToken: ['tk'] }, { user: [] }],
+    ],
+    ['getProfileApi', [], { ok: true, profile: user }, [{ ok: true }, { ok: true, profile: { userId: -1 } }]],
+    ['getAppConfigApi', [], { maintain: false, alert: null }, [{ maintain: 'false' }, { alert: 5 }]],
+    [
+      'resolveUniversalLinkApi',
+      ['https://marevo.vn/x'],
+      { ok: true, data: { novel: { novelId: 3, title: 'A' }, chapNum: 2 } },
+      [
+        { ok: true, data: { novel: { novelId: '3' } } },
+        { ok: true, data: { novel: { novelId: 3 }, chapNum: 0 } },
+        { ok: true, data: { novel: { novelId: 3, title: { bad: 1 } } } },
+        { ok: true, data: { alertTitle: ['x'] } },
+        { ok: true, data: 'novel' },
+        { ok: 1 },
+      ],
+    ],
+    [
+      'bookmarkListApi',
+      [],
+      { ok: true, results: [{ novelId: 1, chapNum: 2 }], next: null },
+      [
+        { ok: true, results: {} },
+        { ok: true, results: [{ novelId: 0 }] },
+        { ok: true, results: [], next: 5 },
+      ],
+    ],
+    [
+      'addBookmarkApi',
+      [1, 2],
+      { ok: true, bookmark: { novelId: 1 } },
+      [{ ok: true, bookmark: { novelId: 'x' } }],
+    ],
+    ['mergeBookmarkApi', [{ bookmarks: [] }], { ok: true, merged: 1 }, [{ merged: 1 }]],
+    [
+      'getNotificationsApi',
+      [],
+      { ok: true, notifications: [{ notificationId: 4, isRead: false }], next: 2 },
+      [
+        { ok: true, notifications: null },
+        { ok: true, notifications: [{ notificationId: null }] },
+      ],
+    ],
+    [
+      'getConversationsNumUnreadApi',
+      [],
+      { ok: true, numUnreadConversation: 2 },
+      [{ ok: true, numUnreadConversation: '2' }],
+    ],
+    ['ownedNovelApi', [], { ok: true, results: [{ novelId: 9 }] }, [{ ok: true, results: [{ title: 'x' }] }]],
+  ])('%s', async (name, args, good, bad) => {
+    const call = () => (api[name] as (...a: unknown[]) => Promise<unknown>)(...args);
+    server.reply = () => ({ body: JSON.stringify(good) });
+    await expect(call()).resolves.toEqual(good);
+    for (const answer of bad) {
+      server.reply = () => ({ body: JSON.stringify(answer) });
+      const error = await call().then(
+        () => new Error(`passed: ${JSON.stringify(answer)}`),
+        (e: unknown) => e,
+      );
+      expect(error).toBeInstanceOf(DataError);
+      expect(JSON.stringify((error as DataError).data)).not.toContain(JSON.stringify(answer));
+    }
+  });
+});

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Alert from './Alert/Alert';
 import Hide from './Hide/Hide';
 import Loading from './Loading/Loading';
+import OverlayBoundary from './OverlayBoundary';
 import ToastView from './Toast/ToastView';
 
 /**
@@ -13,9 +14,15 @@ import ToastView from './Toast/ToastView';
 export default function OverlayView() {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      <Alert />
-      <Loading />
-      <ToastView />
+      <OverlayBoundary name="alert">
+        <Alert />
+      </OverlayBoundary>
+      <OverlayBoundary name="loading">
+        <Loading />
+      </OverlayBoundary>
+      <OverlayBoundary name="toast">
+        <ToastView />
+      </OverlayBoundary>
       <Hide />
     </View>
   );

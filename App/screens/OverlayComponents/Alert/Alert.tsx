@@ -22,7 +22,23 @@ interface ShownAlert {
   options: AlertOptions;
 }
 
-/** The app's modal dialog: shows what `makeAlert` raises. */
+/** Any value as the text a dialog shows: text as it is, other plain values written out, records as nothing. */
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  return '';
+}
+
+/** The buttons of a raised alert, each with a text label; anything that is no button is left out. */
+function asButtons(buttons: unknown): AlertButton[] {
+  if (!Array.isArray(buttons)) return [];
+  return buttons
+    .filter((item): item is AlertButton => !!item && typeof item === 'object')
+    .map((item) => ({ ...item, label: asText(item.label) }));
+}
+
+/** The app's modal dialog: shows what `makeAlert` raises, whatever values it was given. */
 export default function Alert() {
   const [styles] = useThemeStyle(alertStyles);
   const [shown, setShown] = useState<ShownAlert | null>(null);
@@ -33,14 +49,14 @@ export default function Alert() {
 
   useEvent(
     EVENT_ALERT,
-    (title: string, subtitle: string, buttons: AlertButton[] = [], options?: Partial<AlertOptions>) => {
+    (title: unknown, subtitle: unknown, buttons: unknown = [], options?: Partial<AlertOptions> | null) => {
       // A dialog already shown goes at once, without its closing animation.
       animation.set(0);
       closing.current = false;
       const record: ShownAlert = {
-        title,
-        subtitle,
-        buttons: buttons ?? [],
+        title: asText(title),
+        subtitle: asText(subtitle),
+        buttons: asButtons(buttons),
         options: {
           onBackdropPress: options?.onBackdropPress ?? null,
           backdropDismiss: options?.backdropDismiss,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -12,6 +13,7 @@ import { emitMVEvent } from '@app/utils/event';
 import { HIDE_SCREEN } from '@app/utils/eventNames';
 
 import { makeAlert, rawToastMsg, showLoading, toastMsg } from '@app/utils/overlay';
+import OverlayBoundary from '../OverlayBoundary';
 import OverlayView from '../OverlayView';
 
 const metrics = {
@@ -113,6 +115,47 @@ describe('alert', () => {
     expect(screen.queryByText('A')).toBeNull();
     expect(screen.getByText('Hai')).toBeTruthy();
     expect(first).not.toHaveBeenCalled();
+  });
+
+  test('values that are no text show as text or as nothing, and the host stays', async () => {
+    await mountHost();
+    await openAlert({ title: 'record' } as never, 42 as never, [{ label: { x: 1 } }, null, 'Nút'] as never);
+    expect(screen.getByText('42')).toBeTruthy();
+    expect(screen.getByTestId('alert-card')).toBeTruthy();
+    await openAlert('Sau đó', 'vẫn hiện', 'không phải danh sách' as never);
+    expect(screen.getByText('Sau đó')).toBeTruthy();
+  });
+
+  test('an overlay that fails to draw is mounted afresh; the screen beside it stays', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React draws again once by itself before a boundary takes over: fail both.
+    let failures = 2;
+    let mounts = 0;
+    function Fragile() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      if (failures > 0) {
+        failures -= 1;
+        throw new Error('bad value');
+      }
+      return <Text>Lớp phủ</Text>;
+    }
+    await render(
+      <>
+        <Text>Màn hình</Text>
+        <OverlayBoundary name="probe">
+          <Fragile />
+        </OverlayBoundary>
+      </>,
+    );
+    expect(screen.getByText('Màn hình')).toBeTruthy();
+    expect(screen.getByText('Lớp phủ')).toBeTruthy();
+    expect(mounts).toBe(1);
+    expect(warn).toHaveBeenCalledWith('overlay probe failed to draw', expect.any(Error));
+    warn.mockRestore();
+    error.mockRestore();
   });
 
   test('the card is 0.8 of the window width, at most 300', async () => {
