@@ -5,7 +5,7 @@ import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import AppRouter from './AppRouter';
 import { screenRegistry } from './screenRegistry';
-import { useDatabaseInUseNotice } from '@app/services/useDatabaseInUseNotice';
+import { useDatabaseOpenNotice } from '@app/services/useDatabaseOpenNotice';
 
 const { OverlayView } = screenRegistry;
 
@@ -14,7 +14,7 @@ const themeStyle = new ThemeStyle();
 /** The router with the overlay host drawn above it; watches the connection while mounted. */
 export default function AppWrap() {
   useConnections();
-  useDatabaseInUseNotice();
+  useDatabaseOpenNotice();
   const [styles] = useThemeStyle(themeStyle);
   return (
     <View style={styles.flex}>

@@ -171,3 +171,37 @@ export class DatabaseInUseError extends Error {
     this.name = 'DatabaseInUseError';
   }
 }
+
+/** Why the local database could not be opened. */
+export type DatabaseOpenFailure = 'newer' | 'unknown' | 'corrupt' | 'other';
+
+const DATABASE_OPEN_MESSAGES: Record<DatabaseOpenFailure, string> = {
+  newer:
+    'Dữ liệu trên máy được tạo bởi một phiên bản Marevo mới hơn phiên bản này. Vui lòng cập nhật ứng dụng lên phiên bản mới nhất.',
+  unknown:
+    'Dữ liệu trên máy thuộc một phiên bản Marevo không còn được hỗ trợ. Vui lòng xóa dữ liệu của ứng dụng (trên trình duyệt: dữ liệu của trang) rồi mở lại.',
+  corrupt:
+    'Dữ liệu trên máy bị hỏng và không đọc được. Vui lòng xóa dữ liệu của ứng dụng (trên trình duyệt: dữ liệu của trang) rồi mở lại; truyện đã tải sẽ cần tải lại.',
+  other:
+    'Không mở được dữ liệu trên máy. Vui lòng khởi động lại ứng dụng; nếu vẫn lỗi, hãy xóa dữ liệu của ứng dụng rồi mở lại.',
+};
+
+/**
+ * The local database file could not be opened: written by a newer app, at a
+ * version no migration reaches, damaged, or failing for another cause. The
+ * message tells the user what they can do.
+ */
+export class DatabaseOpenError extends Error {
+  code = 'DATABASE_OPEN_FAILED';
+  reason: DatabaseOpenFailure;
+  /** What SQLite or the check reported, for logs. */
+  detail: string;
+
+  constructor(reason: DatabaseOpenFailure, detail = '') {
+    super(DATABASE_OPEN_MESSAGES[reason]);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'DatabaseOpenError';
+    this.reason = reason;
+    this.detail = detail;
+  }
+}

@@ -15,17 +15,23 @@ import type ReadingProgress from '../models/ReadingProgress';
 import type User from '../models/User';
 import { olderSchemaSql } from '../olderSchemaSql';
 import { schema } from '../schema';
+import { DatabaseOpenError } from '@app/utils/errors';
+import { VERSION_16_SQL, VERSION_17_COLUMNS, VERSION_3_SQL } from './fixtures/olderFiles';
 
 let dir: string;
 beforeAll(() => (dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mvdb-'))));
 afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 let fileCount = 0;
+// Versions 3 and 16 come from fixtures written out from the documented layout;
+// other versions from the development helper that replays the migration list.
+const FIXTURES: Record<number, string> = { 3: VERSION_3_SQL, 16: VERSION_16_SQL };
+
 /** A database file as an older app left it, with `seed` run on it. */
 function olderFile(version: number, seed = ''): string {
   const file = path.join(dir, `v${version}-${(fileCount += 1)}.db`);
   const raw = new BetterSqlite3(file);
-  raw.exec(olderSchemaSql(version));
+  raw.exec(FIXTURES[version] ?? olderSchemaSql(version));
   raw.exec(seed);
   raw.close();
   return file;
@@ -35,12 +41,14 @@ function open(file: string) {
   return new Database({ open: () => openSQLite('MVDB', file), schema, migrations, modelClasses });
 }
 
-function columnsOf(file: string, table: string): string[] {
+function columnsInOrder(file: string, table: string): string[] {
   const raw = new BetterSqlite3(file, { readonly: true });
   const names = (raw.prepare(`PRAGMA table_info("${table}")`).all() as { name: string }[]).map((c) => c.name);
   raw.close();
-  return names.sort();
+  return names;
 }
+
+const columnsOf = (file: string, table: string) => columnsInOrder(file, table).sort();
 
 function indexesOf(file: string, table: string): string[] {
   const raw = new BetterSqlite3(file, { readonly: true });
@@ -126,14 +134,26 @@ describe('opening older files', () => {
     expect(await db.get('novel_translation').query().fetchCount()).toBe(1);
   });
 
-  test('an upgraded file has the columns of a new one, besides the ones version 17 dropped', async () => {
-    const upgraded = olderFile(3);
-    await open(upgraded).read(() => null);
+  test.each([3, 16])(
+    'a file upgraded from %i has every column of version 17, besides the ones version 17 dropped',
+    async (version) => {
+      const upgraded = olderFile(version);
+      await open(upgraded).read(() => null);
+      for (const [table, columns] of Object.entries(VERSION_17_COLUMNS)) {
+        const extra =
+          version === 3 && table === 'user'
+            ? ['readingHorizontalFontSize', 'readingHorizontalLineHeight']
+            : [];
+        expect([table, columnsOf(upgraded, table)]).toEqual([table, ['id', ...columns, ...extra].sort()]);
+      }
+    },
+  );
+
+  test('a new file has the tables and columns of version 17, in their order', async () => {
     const fresh = path.join(dir, 'fresh.db');
     await open(fresh).read(() => null);
-    for (const table of schema.tables) {
-      const extra = table.name === 'user' ? ['readingHorizontalFontSize', 'readingHorizontalLineHeight'] : [];
-      expect(columnsOf(upgraded, table.name)).toEqual([...columnsOf(fresh, table.name), ...extra].sort());
+    for (const [table, columns] of Object.entries(VERSION_17_COLUMNS)) {
+      expect([table, columnsInOrder(fresh, table)]).toEqual([table, ['id', ...columns]]);
     }
     expect(indexesOf(fresh, 'reading_progress')).toEqual(['reading_progress_user_id']);
   });
@@ -149,11 +169,56 @@ describe('opening older files', () => {
     raw.close();
   });
 
-  test.each([2, 18])('a file at version %i is refused', async (version) => {
+  test.each([
+    [2, 'unknown'],
+    [18, 'newer'],
+  ])('a file at version %i is refused as %s, and left as it was', async (version, reason) => {
     const file = path.join(dir, `odd-${version}.db`);
     const raw = new BetterSqlite3(file);
     raw.pragma(`user_version = ${version}`);
     raw.close();
-    await expect(open(file).read(() => null)).rejects.toThrow(`at version ${version}`);
+    const error = await open(file)
+      .read(() => null)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DatabaseOpenError);
+    expect(error).toMatchObject({ reason, detail: expect.stringContaining(`at version ${version}`) });
+    const after = new BetterSqlite3(file, { readonly: true });
+    expect(after.pragma('user_version', { simple: true })).toBe(version);
+    after.close();
+  });
+
+  test.each([
+    [
+      'bytes that are no database',
+      () => {
+        const file = path.join(dir, `garbage-${(fileCount += 1)}.db`);
+        fs.writeFileSync(file, Buffer.alloc(8192, 0x5a));
+        return file;
+      },
+    ],
+    [
+      'a file whose pages were damaged',
+      () => {
+        const file = olderFile(
+          16,
+          `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 200)
+         INSERT INTO "chapter" (id, chap_id, content, download_id) SELECT 'c' || i, 'x', hex(randomblob(600)), 'd1' FROM n;`,
+        );
+        const bytes = fs.readFileSync(file);
+        // Leave the header and the first page alone; scramble a page in the middle.
+        bytes.fill(0x7f, 4096 * 3, 4096 * 3 + 2048);
+        fs.writeFileSync(file, bytes);
+        return file;
+      },
+    ],
+  ])('%s fails the open as damaged', async (_c, make) => {
+    const file = make();
+    const before = fs.readFileSync(file);
+    const error = await open(file)
+      .read(() => null)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DatabaseOpenError);
+    expect((error as DatabaseOpenError).reason).toBe('corrupt');
+    expect(fs.readFileSync(file).equals(before)).toBe(true);
   });
 });

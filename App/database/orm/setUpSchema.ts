@@ -2,6 +2,7 @@ import type { SQLiteConnection, SQLiteExecutor } from '../adapter/SQLiteConnecti
 import type { MigrationStep, SchemaMigrations } from './migrations';
 import type { AppSchema } from './schema';
 import { addColumnSql, createTableSql } from './sql';
+import { DatabaseOpenError } from '@app/utils/errors';
 
 async function applyStep(tx: SQLiteExecutor, step: MigrationStep) {
   if (step.type === 'create_table') {
@@ -17,23 +18,42 @@ export async function readSchemaVersion(connection: SQLiteExecutor): Promise<num
   return Number(rows[0]?.user_version ?? 0);
 }
 
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The version of a file that SQLite can read and whose pages pass the quick check. */
+async function checkedVersion(connection: SQLiteExecutor): Promise<number> {
+  let version: number;
+  let verdict: string;
+  try {
+    version = await readSchemaVersion(connection);
+    const rows = await connection.getAllAsync<{ quick_check: string }>('PRAGMA quick_check');
+    verdict = rows.map((row) => row.quick_check).join('; ');
+  } catch (error) {
+    throw new DatabaseOpenError('corrupt', messageOf(error));
+  }
+  if (verdict !== 'ok') throw new DatabaseOpenError('corrupt', verdict);
+  return version;
+}
+
 /**
  * Brings the file to the schema's version: a new file gets every table, an
  * older one the steps of every migration above its version, in one transaction.
+ * A file that is damaged, newer than the schema or older than any migration
+ * reaches fails with DatabaseOpenError and is left as it is.
  */
 export async function setUpSchema(
   connection: SQLiteConnection,
   schema: AppSchema,
   migrations: SchemaMigrations,
 ) {
-  const version = await readSchemaVersion(connection);
+  const version = await checkedVersion(connection);
   if (version === schema.version) return;
-  const canMigrate =
-    version >= migrations.minVersion && version < schema.version && migrations.maxVersion === schema.version;
+  const range = `this app opens versions ${migrations.minVersion} to ${schema.version}`;
+  if (version > schema.version)
+    throw new DatabaseOpenError('newer', `the file is at version ${version}; ${range}`);
+  const canMigrate = version >= migrations.minVersion && migrations.maxVersion === schema.version;
   if (version !== 0 && !canMigrate) {
-    throw new Error(
-      `The local database is at version ${version}; this app opens versions ${migrations.minVersion} to ${schema.version}`,
-    );
+    throw new DatabaseOpenError('unknown', `the file is at version ${version}; ${range}`);
   }
   await connection.transaction(async (tx) => {
     const setVersion = `PRAGMA user_version = ${Math.trunc(schema.version)};`;
