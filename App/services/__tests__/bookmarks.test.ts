@@ -281,3 +281,63 @@ describe('shelf actions', () => {
     expect(app.store.getState().novels.nextBookmarkPage).toBeNull();
   });
 });
+
+describe('purchased novels page by address', () => {
+  const ownedPath = 'user/purchase/purchased-novels/';
+  const owned = (app: App) =>
+    (app.store.getState().novels.owned as { novelId: number }[]).map((n) => n.novelId);
+
+  async function firstPage(app: App) {
+    const next = `${service.url}/api/mobile/android/${ownedPath}?page=2`;
+    service.control.addFault({
+      path: ownedPath,
+      status: 200,
+      times: 1,
+      body: { ok: true, results: [{ novelId: 101 }], next },
+    });
+    await app.bookmarks.getOwned();
+    expect(app.store.getState().novels).toMatchObject({ loadingOwned: false, nextOwnedPage: next });
+    return next;
+  }
+
+  test('the next page appends and ends the paging', async () => {
+    const app = await signedInWithShelf();
+    await firstPage(app);
+    service.control.addFault({
+      path: ownedPath,
+      status: 200,
+      times: 1,
+      body: { ok: true, results: [{ novelId: 102 }], next: null },
+    });
+    await app.bookmarks.fetchNextOwned();
+    expect(owned(app)).toEqual([101, 102]);
+    expect(app.store.getState().novels.nextOwnedPage).toBeNull();
+  });
+
+  test('a page that arrives after the list moved on, or that is no list of novels, adds nothing', async () => {
+    const app = await signedInWithShelf();
+    const next = await firstPage(app);
+    service.control.addFault({
+      path: ownedPath,
+      status: 200,
+      times: 1,
+      delayMs: 100,
+      body: { ok: true, results: [{ novelId: 103 }], next: null },
+    });
+    const late = app.bookmarks.fetchNextOwned();
+    app.store.dispatch({ type: 'UpdateNovels', data: { nextOwnedPage: 'elsewhere' } } as never);
+    await late;
+    expect(owned(app)).toEqual([101]);
+
+    app.store.dispatch({ type: 'UpdateNovels', data: { nextOwnedPage: next } } as never);
+    service.control.addFault({
+      path: ownedPath,
+      status: 200,
+      times: 1,
+      body: { ok: true, results: [{ title: 'x' }], next: null },
+    });
+    await expect(app.bookmarks.fetchNextOwned()).rejects.toBeInstanceOf(app.errors.DataError);
+    expect(owned(app)).toEqual([101]);
+    expect(app.store.getState().novels.nextOwnedPage).toBe(next);
+  });
+});

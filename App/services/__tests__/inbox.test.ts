@@ -1,7 +1,7 @@
 // Profile and inbox actions against the stand-in service.
 import { FIXTURE_PASSWORD } from '../../../service/src/fixtures/users';
 import { createServer, type RunningServer } from '../../../service/src/server';
-import { type App, clearTables, startApp, unreachableAddress } from './support/app';
+import { type App, clearTables, startApp, unreachableAddress, waitUntil } from './support/app';
 
 let service: RunningServer;
 let unreachable: string;
@@ -67,6 +67,19 @@ describe('notifications', () => {
     });
   });
 
+  test('a refused page keeps no list and marks the error with the answer’s code', async () => {
+    const app = await signedIn();
+    await app.inbox.getNotifications();
+    service.control.addFault({
+      path: 'notifications/',
+      status: 200,
+      body: { ok: false, msg: 'Tạm khoá', exceptionCode: 4031 },
+      times: 1,
+    });
+    await app.inbox.getNotifications();
+    expect(inbox(app)).toMatchObject({ notifications: null, nextPage: null, loading: false, error: 4031 });
+  });
+
   test('marking before any list is loaded, or an id not in it, does nothing', async () => {
     const app = await signedIn();
     const send = jest.spyOn(app.endpoints, 'markReadNotificationApi');
@@ -90,9 +103,22 @@ describe('profile and conversations', () => {
     const app = await signedIn();
     const token = app.store.getToken();
     app.inbox.updateUser({ violetStones: 1, username: 'khác' });
+    // The service's record changed since the sign-in: the local row must follow it.
+    service.control.state.accounts.get(1)!.email = 'moi@marevo.test';
     const profile = await app.inbox.getProfile();
-    expect(profile).toMatchObject({ userId: 1, username: 'reader' });
+    expect(profile).toMatchObject({ userId: 1, username: 'reader', email: 'moi@marevo.test' });
     expect(app.store.getState().profile).toMatchObject({ token, data: { username: 'reader' } });
+    await waitUntil(async () => (await app.UserLocal.getActiveUser()).email === 'moi@marevo.test');
+    const row = await app.UserLocal.getActiveUser();
+    expect([row.userId, row.token, row.active]).toEqual([1, token, true]);
+  });
+
+  test('a profile the service refuses changes nothing and resolves null', async () => {
+    const app = await signedIn();
+    const before = app.store.getState().profile;
+    service.control.addFault({ path: 'profile/', status: 200, body: { ok: false, msg: 'x' }, times: 1 });
+    expect(await app.inbox.getProfile()).toBeNull();
+    expect(app.store.getState().profile).toBe(before);
   });
 
   test.each([

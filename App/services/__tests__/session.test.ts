@@ -297,6 +297,31 @@ describe('other sign-ins', () => {
 });
 
 describe("the user's data and the app configuration", () => {
+  test('the bookmark chain runs strictly in order: merge answered, then the first page, then the whole shelf', async () => {
+    const app = await signedIn();
+    await app.BookmarkLocal.addLocalBookmark({ novelId: 130, chapNum: 2, pending: true });
+    service.control.clearLog();
+    service.control.addFault({ path: 'bookmark/merge/', delayMs: 200, times: 1 });
+    service.control.addFault({ path: 'bookmark/list/', delayMs: 100, times: 1 });
+    app.session.loadUserData();
+    await waitUntil(
+      () => service.control.requests('bookmark/list/').length === 2,
+      3000,
+      'both list requests',
+    );
+    const chain = service.control
+      .requests()
+      .filter((entry) => /bookmark\/(merge|list)\/$/.test(entry.path))
+      .map((entry) => ({
+        what: entry.path.endsWith('merge/') ? 'merge' : entry.query.page_size ? 'whole shelf' : 'first page',
+        at: Date.parse(entry.time),
+      }));
+    expect(chain.map((c) => c.what)).toEqual(['merge', 'first page', 'whole shelf']);
+    // Each one waited for the answer of the one before it.
+    expect(chain[1].at - chain[0].at).toBeGreaterThanOrEqual(190);
+    expect(chain[2].at - chain[1].at).toBeGreaterThanOrEqual(90);
+  });
+
   test('loadUserData returns at once and fills the shelf, purchases and inbox in the background', async () => {
     const app = await signedIn();
     await expect(app.session.loadUserData()).resolves.toBeUndefined();
