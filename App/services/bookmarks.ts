@@ -298,7 +298,9 @@ export async function mergeBookmarks(): Promise<void> {
 }
 
 export async function getBookmarkOffline(): Promise<void> {
+  const session = currentSession();
   const rows = await BookmarkLocal.getLocalBookmarks();
+  if (!session.isCurrent()) return;
   const bookmarks = rows.map((row) => row.getObject());
   publish({ loadingBookmarks: false, nextBookmarkPage: null, bookmarks, bookmarkCount: bookmarks.length });
 }

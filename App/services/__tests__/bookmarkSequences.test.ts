@@ -14,6 +14,12 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
+// SEQUENCE_REPORT=1 prints what each seed did and found, for the figures of a run.
+const report: string[] = [];
+afterAll(() => {
+  if (process.env.SEQUENCE_REPORT) console.log(report.join('\n'));
+});
+
 /** A small seeded generator (mulberry32), so a failing sequence can be run again. */
 function random(seed: number) {
   let state = seed >>> 0;
@@ -153,6 +159,18 @@ test.each(SEEDS)(
       duplicateRows: rows.length - table.size,
     };
     const clean = { lost: 0, resurrected: 0, wrongChapter: 0 };
+    const kinds = new Map<string, number>();
+    for (const entry of log) {
+      const kind = entry.replace(/ \d+/g, '');
+      kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
+    }
+    const total = (key: 'lost' | 'resurrected' | 'wrongChapter') =>
+      outcome.service[key] + outcome.table[key] + outcome.shelf[key];
+    report.push(
+      `seed ${seed}: ${log.length} steps (${[...kinds].map(([k, n]) => `${k} ${n}`).join(', ')}); ` +
+        `${did.size} bookmarks kept; lost ${total('lost')}, resurrected ${total('resurrected')}, ` +
+        `wrong chapter ${total('wrongChapter')}, pending left ${outcome.pendingLeft}`,
+    );
     if (
       JSON.stringify(outcome) !==
       JSON.stringify({ service: clean, table: clean, shelf: clean, pendingLeft: 0, duplicateRows: 0 })

@@ -440,6 +440,16 @@ describe('answers that arrive after sign-out change nothing', () => {
   });
 });
 
+test('a user load that settles after a sign-out began publishes nothing', async () => {
+  await signedIn();
+  const app = startApp(service.url);
+  const loading = app.session.loadUser();
+  const signingOut = app.session.signOut();
+  expect(await loading).toBe(false);
+  await signingOut;
+  expect(app.store.getState().profile).toMatchObject({ token: null, data: null });
+});
+
 describe('multi-step writes are one transaction each', () => {
   test('a sign-out cut between its steps leaves the whole session: signed in, token and shelf on disk', async () => {
     const app = await signedIn();

@@ -4,6 +4,7 @@ import { dispatch } from '@app/store/store';
 
 import { applyVoiceSettings } from '../voice';
 
+import { currentSession } from './sessionGeneration';
 import { type LocalUser, rowProfile, rowSettings } from './types';
 
 /**
@@ -12,6 +13,7 @@ import { type LocalUser, rowProfile, rowSettings } from './types';
  * a token is deactivated.
  */
 export async function loadUser(): Promise<LocalUser | false> {
+  const session = currentSession();
   let row: LocalUser;
   try {
     row = (await UserLocal.getActiveUser()) as LocalUser;
@@ -23,6 +25,8 @@ export async function loadUser(): Promise<LocalUser | false> {
     await UserLocal.inActiveAllUser();
     return false;
   }
+  // A sign-out while the row was read: it stays signed out.
+  if (!session.isCurrent()) return false;
   dispatch({ type: UpdateProfile, data: { token: row.token, data: rowProfile(row) } });
   const settings = rowSettings(row);
   dispatch({ type: UpdateSettings, data: settings });
