@@ -3,6 +3,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { pageSplitterScript, resetPageSplitterScript } from '@app/native/PageSplitter/pageSplitterScript';
+import { clearInteractionHandle, createInteractionHandle } from '@app/platform/interactions';
 import { defaultReadingConfig } from '@app/store/reducers/LocalSetting';
 import type { ReadingConfig } from '@app/store/types';
 
@@ -70,10 +71,15 @@ const longRange = { minChapter: 1, maxChapter: 1236 };
 
 describe('opening and moving', () => {
   test('opening 10 with a known range loads 10, then 11 and 9, each cut for the frame', async () => {
+    // Nothing loads while the opening transition runs.
+    const transition = createInteractionHandle();
     const { result } = await openWindow({ novel: long, route: { chapNum: 10 }, range: longRange });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(result.current.chapters).toEqual([
       { chapNum: 10, loading: true, initial: true, chapterId: undefined },
     ]);
+    expect(asked()).toEqual([]);
+    clearInteractionHandle(transition);
     await waitFor(() => expect(numbers(result.current.chapters)).toEqual([9, 10, 11]));
     await waitFor(() => expect(settled(result.current.chapters)).toBe(true));
     expect(asked()).toEqual([10, 11, 9]);

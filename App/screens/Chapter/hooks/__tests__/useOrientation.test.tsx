@@ -1,6 +1,7 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { clearInteractionHandle, createInteractionHandle } from '@app/platform/interactions';
 import { orientationScript, resetOrientationScript } from '@app/platform/orientation/orientationScript';
 
 import { openReaders, useOrientation } from '../useOrientation';
@@ -18,8 +19,13 @@ describe('useOrientation', () => {
     ['LANDSCAPE-RIGHT', 'reversed_landscape', 'landscape-right'],
   ])('a %s reading locks %s and reads %s', async (reading, lock, value) => {
     orientationScript.reading = reading;
+    // Nothing is read while an interaction (the opening transition) runs.
+    const transition = createInteractionHandle();
     const { result, unmount } = await renderHook(() => useOrientation());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(result.current).toBe(false);
+    expect(orientationScript.locks).toEqual([]);
+    clearInteractionHandle(transition);
     await waitFor(() => expect(result.current).toBe(value));
     expect(orientationScript.locks).toEqual([lock]);
     await unmount();
