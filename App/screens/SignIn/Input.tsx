@@ -84,6 +84,7 @@ export default function Input({
       />
       {secureTextEntry && shown ? (
         <Pressable
+          testID={fieldProps.testID ? `${fieldProps.testID}-reveal` : undefined}
           accessibilityRole="button"
           accessibilityLabel={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
           onPress={() => setHidden((h) => !h)}
@@ -98,6 +99,7 @@ export default function Input({
       ) : null}
       {shown ? (
         <Pressable
+          testID={fieldProps.testID ? `${fieldProps.testID}-clear` : undefined}
           accessibilityRole="button"
           accessibilityLabel="Xóa nội dung"
           disabled={!editable}
