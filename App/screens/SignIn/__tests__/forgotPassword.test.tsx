@@ -1,0 +1,69 @@
+// The forgot-password link of the sign-in form: the address from the stored
+// remote configuration, kept for the process, opened only as a web page.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { openAddressScript } from '@app/platform/openAddress/openAddress';
+import { AppStorage } from '@app/utils/AppStorage';
+import * as overlay from '@app/utils/overlay';
+
+import { authState, renderApp } from '../../__tests__/support/screenHarness';
+import { CANNOT_OPEN_FORGOT_PASSWORD, openForgotPassword } from '../forgotPassword';
+import SignIn from '../SignIn';
+
+const RECOVERY = 'https://marevo.test/quen-mat-khau/';
+
+afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  openAddressScript.opened = [];
+  openAddressScript.accepts = true;
+});
+
+async function openForm() {
+  const rendered = await renderApp({ auth: { SignIn } }, authState('SignIn'));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  return rendered;
+}
+
+test('absent without an address; read once from the stored configuration; then known to every later form', async () => {
+  await AsyncStorage.clear();
+  const first = await openForm();
+  expect(screen.queryByText('Phục hồi')).toBeNull();
+  first.view.unmount();
+
+  await AppStorage.setRemoteConfig({ forgotPasswordUrl: '' });
+  const second = await openForm();
+  expect(screen.queryByText('Phục hồi')).toBeNull();
+  second.view.unmount();
+
+  await AppStorage.setRemoteConfig({ forgotPasswordUrl: RECOVERY });
+  const third = await openForm();
+  await fireEvent.press(screen.getByText(/Quên mật khẩu\?/));
+  expect(openAddressScript.opened).toEqual([RECOVERY]);
+  third.view.unmount();
+
+  // The process keeps it, so a later form shows it at once without the storage.
+  await AsyncStorage.clear();
+  const getItem = jest.spyOn(AsyncStorage, 'getItem');
+  getItem.mockClear();
+  await renderApp({ auth: { SignIn } }, authState('SignIn'));
+  expect(screen.getByText('Phục hồi')).toBeTruthy();
+  expect(getItem).not.toHaveBeenCalled();
+});
+
+describe('opening the address', () => {
+  test.each([
+    ['a web page the system opens', RECOVERY, true, [RECOVERY], []],
+    ['a web page the system refuses', RECOVERY, false, [], [CANNOT_OPEN_FORGOT_PASSWORD]],
+    ['a script address', 'javascript:alert(1)', true, [], [CANNOT_OPEN_FORGOT_PASSWORD]],
+    ['an app address', 'intent://reset#Intent;end', true, [], [CANNOT_OPEN_FORGOT_PASSWORD]],
+  ])('%s', async (_case, address, accepts, opened, toasts) => {
+    const toast = jest.spyOn(overlay, 'toastMsg');
+    openAddressScript.accepts = accepts;
+    await openForgotPassword(address);
+    expect(openAddressScript.opened).toEqual(opened);
+    expect(toast.mock.calls).toEqual(toasts.map((text) => [text]));
+  });
+});
