@@ -159,3 +159,28 @@ export const notificationsShape = both(
 );
 
 export const numUnreadShape = record({ ...refusal, numUnreadConversation: optional(finite) });
+
+/** A chapter as the reader's calls answer with it (the chapter and the purchase). */
+export const chapterShape = record({
+  chapNum: optional(wholePositive),
+  chapTitle: optional(text),
+  content: optional(text),
+  isStaff: optional(bool),
+  isVip: optional(bool),
+  isOwned: optional(bool),
+  isContainImage: optional(bool),
+  imageContent: optional(text),
+  isLiked: optional(bool),
+  vipStones: optional(finite),
+  wordCount: optional(finite),
+  next: optional(bool),
+  previous: optional(bool),
+});
+
+export const chapterAnswerShape = both(record(refusal), whenOk({ chapter: chapterShape }));
+
+export const isLikedShape = record({ ...refusal, isLiked: optional(bool) });
+
+export const chapterNumsShape = both(record(refusal), whenOk({ minChapNum: finite, maxChapNum: finite }));
+
+export const similarNovelsShape = both(record(refusal), whenOk({ results: listOf(novelShape) }));

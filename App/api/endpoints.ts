@@ -8,7 +8,10 @@ import {
   appConfigShape,
   bookmarkShape,
   bool,
+  chapterAnswerShape,
+  chapterNumsShape,
   checkedAnswer,
+  isLikedShape,
   linkShape,
   notificationsShape,
   numUnreadShape,
@@ -17,6 +20,7 @@ import {
   profileShape,
   record,
   signInShape,
+  similarNovelsShape,
   text,
   verifyTokenShape,
   wholePositive,
@@ -175,7 +179,13 @@ export const getAuthorNovelsApi = generateApi(fetchWithoutToken, at('author/nove
 
 export const getNovelDetailApi = generateApi(fetchWithToken, at('novel/'), novelId);
 export const getNovelExtraInfoApi = generateApi(fetchWithToken, at('novel/extra-info/'), novelId);
-export const getSimilarNovelsApi = generateApi(fetchWithoutToken, at('novel/similar-novels/'), novelId);
+export const getSimilarNovelsApi = generateApi(
+  fetchWithoutToken,
+  at('novel/similar-novels/'),
+  novelId,
+  null,
+  checkedAnswer('similar novels', similarNovelsShape),
+);
 export const getNovelCharactersApi = generateApi(fetchWithoutToken, at('novel/characters/'), novelId);
 export const downloadNovelApi = generateApi(
   fetchWithToken,
@@ -239,7 +249,13 @@ export const chapterRawListApi = generateApi(
     return query;
   },
 );
-export const getChapterNumsInfoApi = generateApi(fetchWithToken, at('novel/chapter/nums-info/'), novelId);
+export const getChapterNumsInfoApi = generateApi(
+  fetchWithToken,
+  at('novel/chapter/nums-info/'),
+  novelId,
+  null,
+  checkedAnswer('chapter numbers', chapterNumsShape),
+);
 export const getChapterApi = generateApi(
   fetchWithToken,
   at('novel/chapter/'),
@@ -248,6 +264,7 @@ export const getChapterApi = generateApi(
       ? { novel_id: id, chapter_id: chapterId }
       : { novel_id: id, chap_num: chapNum },
   (url, params) => ({ url: basicFetchMapArgs(url, params).url, configs: { timeout: CHAPTER_TIMEOUT } }),
+  checkedAnswer('chapter', chapterAnswerShape),
 );
 export const incChapterViewApi = generateApi(
   postWithToken,
@@ -266,6 +283,8 @@ export const isLikedChapterApi = generateApi(
   fetchWithToken,
   at('novel/chapter/is-liked/'),
   (id: Id, chapNum: number) => ({ novel_id: id, chap_num: chapNum }),
+  null,
+  checkedAnswer('chapter like', isLikedShape),
 );
 
 // ---- Bookmarks -------------------------------------------------------------
@@ -353,12 +372,18 @@ export interface ChapterSelection {
 
 export const buyChapterApi = addDeviceInfo(
   FULL_DEVICE,
-  generateApi(postWithToken, at('user/purchase/purchase-chapter/'), (p: any) => ({
-    novel_id: p.novelId,
-    chap_num: p.chapNum,
-    chap_id: p.chapterId,
-    device: p.device,
-  })),
+  generateApi(
+    postWithToken,
+    at('user/purchase/purchase-chapter/'),
+    (p: any) => ({
+      novel_id: p.novelId,
+      chap_num: p.chapNum,
+      chap_id: p.chapterId,
+      device: p.device,
+    }),
+    null,
+    checkedAnswer('chapter purchase', chapterAnswerShape),
+  ),
 );
 export const getBuyChapterInfo = generateApi(
   postWithToken,

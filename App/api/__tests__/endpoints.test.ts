@@ -401,6 +401,9 @@ beforeAll(async () => {
       accessToken: 'tk',
       profile: { userId: 1 },
       notifications: [],
+      chapter: {},
+      minChapNum: 1,
+      maxChapNum: 2,
     }),
   }));
   overrideSettings({ serviceBaseUrl: server.origin });
@@ -559,6 +562,49 @@ describe('answers are checked at the edge: a wrong shape is a DataError, nothing
       [{ ok: true, numUnreadConversation: '2' }],
     ],
     ['ownedNovelApi', [], { ok: true, results: [{ novelId: 9 }] }, [{ ok: true, results: [{ title: 'x' }] }]],
+    [
+      'getChapterApi',
+      [1, { chapNum: 2 }],
+      { ok: true, chapter: { chapNum: 2, content: 'A', isOwned: true, isVip: false, vipStones: 3 } },
+      [
+        { ok: true },
+        { ok: true, chapter: 'x' },
+        { ok: true, chapter: { chapNum: '2' } },
+        { ok: true, chapter: { content: 5 } },
+        { ok: true, chapter: { isOwned: 'yes' } },
+        { ok: true, chapter: { vipStones: '3' } },
+        { ok: 'true' },
+      ],
+    ],
+    [
+      'buyChapterApi',
+      [{ novelId: 1, chapNum: 2, chapterId: 3 }],
+      { ok: true, msg: '', chapter: { chapNum: 2, content: 'A' } },
+      [
+        { ok: true, msg: '' },
+        { ok: false, msg: ['x'] },
+        { ok: true, chapter: { imageContent: {} } },
+      ],
+    ],
+    ['isLikedChapterApi', [1, 2], { ok: true, isLiked: true }, [{ ok: true, isLiked: 'true' }]],
+    [
+      'getChapterNumsInfoApi',
+      [1],
+      { ok: true, minChapNum: 1, maxChapNum: 9 },
+      [
+        { ok: true, minChapNum: 1 },
+        { ok: true, minChapNum: '1', maxChapNum: 9 },
+      ],
+    ],
+    [
+      'getSimilarNovelsApi',
+      [1],
+      { ok: true, results: [{ novelId: 4, title: 'B' }] },
+      [
+        { ok: true, results: null },
+        { ok: true, results: [{ novelId: 'x' }] },
+      ],
+    ],
   ])('%s', async (name, args, good, bad) => {
     const call = () => (api[name] as (...a: unknown[]) => Promise<unknown>)(...args);
     server.reply = () => ({ body: JSON.stringify(good) });

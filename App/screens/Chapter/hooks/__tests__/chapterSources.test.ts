@@ -100,7 +100,12 @@ describe('getServerChapter', () => {
   test('an answer with ok false, or without a chapter, is a failure', async () => {
     expect(await getServerChapter(101, { chapNum: 99999 })).toEqual({ error: true, chapNum: 99999 });
     service.control.addFault({ path: 'novel/chapter/', status: 200, body: { ok: true, chapter: 'x' } });
-    expect(await getServerChapter(101, { chapNum: 3 })).toEqual({ error: true, chapNum: 3 });
+    expect(await getServerChapter(101, { chapNum: 3 })).toEqual({
+      error: true,
+      chapNum: 3,
+      local: false,
+      ok: false,
+    });
   });
 
   test('fields the reader keeps itself are not taken from the answer', async () => {
@@ -109,7 +114,7 @@ describe('getServerChapter', () => {
       status: 200,
       body: {
         ok: true,
-        chapter: { chapNum: 3, content: 'A', isOwned: true, loading: true, pages: [], isVip: 'x' },
+        chapter: { chapNum: 3, content: 'A', isOwned: true, loading: true, pages: [], initial: true },
       },
     });
     const record = await getServerChapter(101, { chapNum: 3 });
