@@ -1,8 +1,12 @@
 // The chapter window against the stand-in, the local database and the
 // scripted page splitter.
+import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { pageSplitterScript, resetPageSplitterScript } from '@app/native/PageSplitter/pageSplitterScript';
+import { TTS } from '@app/native/TTS/TTS';
 import { clearInteractionHandle, createInteractionHandle } from '@app/platform/interactions';
 import { defaultReadingConfig } from '@app/store/reducers/LocalSetting';
 import type { ReadingConfig } from '@app/store/types';
@@ -94,7 +98,10 @@ describe('opening and moving', () => {
   test('moving on keeps two chapters each side; a record three away drops at the next merge', async () => {
     const { result } = await openWindow({ novel: long, route: { chapNum: 10 }, range: longRange });
     await waitFor(() => expect(settled(result.current.chapters) && result.current.chapters.length).toBe(3));
+    const shutdown = jest.spyOn(TTS!, 'shutdown');
     await act(async () => result.current.onChangeChapter(11));
+    expect(shutdown).toHaveBeenCalledTimes(1);
+    shutdown.mockRestore();
     expect(result.current.currentChapter.chapNum).toBe(11);
     await waitFor(() => expect(numbers(result.current.chapters)).toEqual([9, 10, 11, 12]));
     await waitFor(() => expect(settled(result.current.chapters)).toBe(true));
@@ -308,6 +315,47 @@ describe('cut and re-cut', () => {
       height: 800 - 70 - 40,
       isCropWidth: false,
     });
+  });
+});
+
+describe('text frame insets', () => {
+  test('the insets follow the platform while the reader is focused; covered, the last ones stay', async () => {
+    const listeners: Record<string, () => void> = {};
+    let focused = true;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (name: string, cb: () => void) => {
+        listeners[name] = cb;
+        return () => {};
+      },
+    };
+    let insets = { top: 0, bottom: 0, left: 0, right: 0 };
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <NavigationContext.Provider value={navigation as never}>
+        <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
+      </NavigationContext.Provider>
+    );
+    const hook = await renderHook(
+      () => useChapter(long, null, { chapNum: 10 }, defaultReadingConfig, null, null),
+      { wrapper },
+    );
+    const first = hook.result.current.frameWidth;
+    insets = { top: 0, bottom: 0, left: 30, right: 10 };
+    await hook.rerender(undefined);
+    expect(hook.result.current.frameWidth).toBe(first - 40);
+
+    await act(async () => {
+      focused = false;
+      listeners.blur();
+    });
+    insets = { top: 0, bottom: 0, left: 0, right: 0 };
+    await hook.rerender(undefined);
+    expect(hook.result.current.frameWidth).toBe(first - 40);
+    await act(async () => {
+      focused = true;
+      listeners.focus();
+    });
+    expect(hook.result.current.frameWidth).toBe(first);
   });
 });
 
