@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import CrashReport from '@app/screens/CrashReport/CrashReport';
 import HomeView from '@app/screens/homeTabs/HomeView';
 import Loading from '@app/screens/Loading/Loading';
+import Novel from '@app/screens/Novel/Novel';
 import OverlayView from '@app/screens/OverlayComponents/OverlayView';
 
 import { lazyScreen } from './lazyScreen';
@@ -16,7 +17,6 @@ const notYetBuilt = [
   'NovelList',
   'AuthorNovelList',
   'AuthorNovels',
-  'Novel',
   'Genres',
   'GenreNovelList',
   'CharacterList',
@@ -75,6 +75,7 @@ export const screenRegistry = {
   ...tabScreens,
   HomeView,
   Loading,
+  Novel,
   OverlayView,
   CrashReport,
   Landing: routeScreen(() => import('@app/screens/Landing/Landing')),

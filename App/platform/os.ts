@@ -12,3 +12,6 @@ export const isIOS = appPlatform === 'ios';
 export const isAndroid = appPlatform === 'android';
 /** True only on the web target (for facilities the browser serves differently). */
 export const isWeb = Platform.OS === 'web';
+
+/** The system version; "99.0" on Android and the web target, where no feature waits for a version. */
+export const systemVersion: string = isIOS ? String(Platform.Version) : '99.0';
