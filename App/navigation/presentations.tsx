@@ -5,10 +5,16 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
+// In a browser a card grows with its content and the page scrolls instead of
+// the screen's own scroll view; a card that fills the window keeps scrolling
+// (and the animations tied to it) inside the screen, as on a device.
+const fillWindow = { flex: 1 };
+
 /** Horizontal card: enters from the right and leaves the same way, on every platform. */
 export const cardPresentation: StackNavigationOptions = {
   headerShown: false,
   ...TransitionPresets.SlideFromRightIOS,
+  cardStyle: fillWindow,
 };
 
 /** The reader's card: as the horizontal card, never closed by a swipe. */
@@ -23,6 +29,7 @@ export const verticalPresentation: StackNavigationOptions = {
   ...TransitionPresets.ModalSlideFromBottomIOS,
   gestureEnabled: true,
   gestureDirection: 'vertical',
+  cardStyle: fillWindow,
 };
 
 function popupInterpolator({ current, layouts }: StackCardInterpolationProps) {
