@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import CrashReport from '@app/screens/CrashReport/CrashReport';
 import HomeView from '@app/screens/homeTabs/HomeView';
 import Loading from '@app/screens/Loading/Loading';
-import Novel from '@app/screens/Novel/Novel';
 import OverlayView from '@app/screens/OverlayComponents/OverlayView';
 
 import { lazyScreen } from './lazyScreen';
@@ -75,7 +74,6 @@ export const screenRegistry = {
   ...tabScreens,
   HomeView,
   Loading,
-  Novel,
   OverlayView,
   CrashReport,
   Landing: routeScreen(() => import('@app/screens/Landing/Landing')),
@@ -84,6 +82,7 @@ export const screenRegistry = {
   Banned: routeScreen(() => import('@app/screens/Banned/Banned')),
   Setting: routeScreen(() => import('@app/screens/Setting/Setting')),
   EditProfile: routeScreen(() => import('@app/screens/EditProfile/EditProfile')),
+  Novel: routeScreen(() => import('@app/screens/Novel/Novel')),
 };
 
 export type ScreenName = keyof typeof screenRegistry;

@@ -1,4 +1,4 @@
-import { urlOpener } from '@app/platform/urlOpener/urlOpener';
+import { addressOpener } from '@app/platform/openAddress/openAddress';
 
 /** An http or https address with a host: the only kind that addresses from the service may open. */
 export function isWebAddress(url: unknown): url is string {
@@ -8,13 +8,12 @@ export function isWebAddress(url: unknown): url is string {
 /**
  * Opens a web address that came from outside (a service answer) in the
  * browser. Resolves true once it is opened, false when it is not a web
- * address, the system cannot open it or refuses to; never rejects.
+ * address or the system cannot open it or refuses to; never rejects.
  */
 export async function openWebAddress(url: unknown): Promise<boolean> {
   if (!isWebAddress(url)) return false;
   try {
-    if (!(await urlOpener.canOpenURL(url))) return false;
-    await urlOpener.openURL(url);
+    await addressOpener.open(url);
     return true;
   } catch (error) {
     if (__DEV__) console.log('open address', error);

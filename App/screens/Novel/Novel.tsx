@@ -5,7 +5,7 @@ import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
 import { useFirstMatch } from '@app/hooks/useFirstMatch';
 import { useFunction } from '@app/hooks/useFunction';
 import { useStates } from '@app/hooks/useStates';
-import { rawToastMsg } from '@app/screens/OverlayComponents/overlay';
+import { rawToastMsg } from '@app/utils/overlay';
 import { authSelector } from '@app/store/selectors';
 import type { BookmarkRecord, RootState } from '@app/store/types';
 import { useEvent } from '@app/utils/event';

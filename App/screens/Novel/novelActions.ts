@@ -3,7 +3,7 @@
 import { likeRateApi } from '@app/api/endpoints';
 import { TTS } from '@app/native/TTS/TTS';
 import { isIOS, systemVersion } from '@app/platform/os';
-import { makeAlert, toastMsg } from '@app/screens/OverlayComponents/overlay';
+import { makeAlert, toastMsg } from '@app/utils/overlay';
 import { addBookmark, removeBookmarks } from '@app/services/bookmarks';
 import { openWebAddress } from '@app/services/openWebAddress';
 import type { BookmarkRecord } from '@app/store/types';

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { overrideSettings } from '@app/platform/config';
-import type { AlertButton } from '@app/screens/OverlayComponents/overlayTypes';
+import type { AlertButton } from '@app/utils/overlayTypes';
 import { Logout, UpdateProfile, UpdateSettings } from '@app/store/actionTypes';
 import { ConnectionStates } from '@app/store/ConnectionStates';
 import { store } from '@app/store/store';

@@ -2,8 +2,8 @@ import { renderHook } from '@testing-library/react-native';
 
 import { TTS } from '@app/native/TTS/TTS';
 import { ttsFake } from '@app/native/TTS/scriptedSpeechEngine';
-import { resetFakeUrlOpener, urlOpenerScript } from '@app/platform/urlOpener/urlOpenerScript';
-import type { AlertButton } from '@app/screens/OverlayComponents/overlayTypes';
+import { openAddressScript } from '@app/platform/openAddress/openAddress';
+import type { AlertButton } from '@app/utils/overlayTypes';
 import type { BookmarkRecord } from '@app/store/types';
 import { useEvent } from '@app/utils/event';
 import { EVENT_ALERT, EVENT_TOAST } from '@app/utils/eventNames';
@@ -59,7 +59,8 @@ function page(over: Partial<NovelPageContext> = {}, pageNovel: PageNovel = novel
 let raised: Awaited<ReturnType<typeof listen>>;
 beforeEach(async () => {
   ttsFake.reset();
-  resetFakeUrlOpener();
+  openAddressScript.opened = [];
+  openAddressScript.accepts = true;
   raised = await listen();
 });
 afterEach(async () => {
@@ -151,7 +152,7 @@ describe('the error link', () => {
     ['http://127.0.0.1:8080/truyen/a/', true],
   ])('%s opens in the browser', async (url) => {
     await page().actions.onPressErrorLink(url);
-    expect(urlOpenerScript.opened).toEqual([url]);
+    expect(openAddressScript.opened).toEqual([url]);
     expect(raised.toasts).toEqual([]);
   });
 
@@ -163,18 +164,14 @@ describe('the error link', () => {
     ['https:marevo.vn'],
   ])('%s is never handed to the opener', async (url) => {
     await page().actions.onPressErrorLink(url);
-    expect(urlOpenerScript.asked).toEqual([]);
+    expect(openAddressScript.opened).toEqual([]);
     expect(raised.toasts).toEqual(['Không thể mở liên kết']);
   });
 
-  test.each([
-    ['the system cannot open it', () => (urlOpenerScript.canOpen = false)],
-    ['the check fails', () => (urlOpenerScript.canOpenFailsWith = new Error('no handler'))],
-    ['the opener refuses', () => (urlOpenerScript.openFailsWith = new Error('refused'))],
-  ])('%s: "Không thể mở liên kết"', async (_, breakIt) => {
-    breakIt();
+  test('an address the system cannot open or refuses: "Không thể mở liên kết"', async () => {
+    openAddressScript.accepts = false;
     await expect(page().actions.onPressErrorLink('https://marevo.vn/')).resolves.toBeUndefined();
-    expect(urlOpenerScript.opened).toEqual([]);
+    expect(openAddressScript.opened).toEqual([]);
     expect(raised.toasts).toEqual(['Không thể mở liên kết']);
   });
 
