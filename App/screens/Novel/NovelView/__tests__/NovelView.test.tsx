@@ -1,6 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import * as ReactNative from 'react-native';
 import { StyleSheet } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,6 +17,30 @@ import { chunksComplete, downloadDisplay } from '../NovelInfo/downloadDisplay';
 import HeaderBar, { type HeaderBarProps } from '../NovelInfo/HeaderBar';
 import InfoBar from '../NovelInfo/InfoBar';
 import NovelView, { type NovelViewProps } from '../NovelView';
+
+// Each section draws its own name here, so the tests see where the layout places it.
+function mockSection(name: string) {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => createElement(Text, { testID: `section-${name}` }, name) };
+}
+jest.mock('../Numbers', () => mockSection('numbers'));
+jest.mock('../StaffNumbers', () => mockSection('staffNumbers'));
+jest.mock('../Characters', () => mockSection('characters'));
+jest.mock('../Summary', () => mockSection('summary'));
+jest.mock('../NovelTags', () => mockSection('tags'));
+jest.mock('../TeamNotes', () => mockSection('teamNotes'));
+jest.mock('../Chapters', () => mockSection('chapters'));
+jest.mock('../Rates', () => mockSection('rates'));
+jest.mock('../Tickets', () => mockSection('tickets'));
+jest.mock('../SimilarNovels', () => mockSection('similar'));
+jest.mock('../Author', () => mockSection('author'));
+
+// The window the layout is drawn for.
+const mockWindow = { width: 400 };
+jest.mock('@app/hooks/useDimensions', () => ({
+  useDimensions: () => ({ width: mockWindow.width, height: 900, isHorizontal: false, fontScale: 1 }),
+}));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -236,12 +259,9 @@ describe('the layout', () => {
     }) as NovelViewProps;
 
   const drawView = async (over: Partial<NovelViewProps>, width: number, connection?: ConnectionState) => {
-    jest
-      .spyOn(ReactNative, 'useWindowDimensions')
-      .mockReturnValue({ width, height: 900, fontScale: 1, scale: 1 });
+    mockWindow.width = width;
     await draw(<NovelView {...props(over)} />, connection);
   };
-  afterEach(() => jest.restoreAllMocks());
 
   test.each([
     [600, 1],
@@ -267,12 +287,51 @@ describe('the layout', () => {
     expect(snapTarget(offset, height)).toBe(target);
   });
 
-  test('a wide window draws two columns, and the buttons', async () => {
-    await drawView({}, 900);
-    expect(screen.getByTestId('novel-column-left')).toBeTruthy();
-    expect(screen.getByTestId('novel-column-right')).toBeTruthy();
+  const sectionsIn = (testID: string) =>
+    within(screen.getByTestId(testID))
+      .queryAllByTestId(/^section-/)
+      .map((node) => String(node.props.testID).replace('section-', ''));
+
+  test('a wide window: the sections in two columns, in order; the buttons drawn', async () => {
+    await drawView({ isStaff: true }, 900);
+    expect(sectionsIn('novel-column-left')).toEqual([
+      'numbers',
+      'staffNumbers',
+      'characters',
+      'summary',
+      'tags',
+      'teamNotes',
+      'similar',
+      'author',
+    ]);
+    expect(sectionsIn('novel-column-right')).toEqual(['chapters', 'rates', 'tickets']);
     expect(screen.getByTestId('novel-buttons')).toBeTruthy();
   });
+
+  test.each([
+    [true, true],
+    [false, false],
+    [null, false],
+  ])(
+    'a narrow window: one column in table order; isStaff %p draws the staff numbers: %p',
+    async (isStaff, staff) => {
+      await drawView({ isStaff }, 400);
+      const expected = [
+        'numbers',
+        'staffNumbers',
+        'characters',
+        'summary',
+        'tags',
+        'teamNotes',
+        'chapters',
+        'rates',
+        'tickets',
+        'similar',
+        'author',
+      ].filter((name) => staff || name !== 'staffNumbers');
+      expect(sectionsIn('novel-sections')).toEqual(expected);
+    },
+  );
 
   test('in the error state on a wide window: the error card alone, the 10-point strip, no buttons', async () => {
     const onPressErrorLink = jest.fn();
@@ -281,6 +340,7 @@ describe('the layout', () => {
       900,
     );
     expect(screen.queryByTestId('novel-sections')).toBeNull();
+    expect(screen.queryAllByTestId(/^section-/)).toEqual([]);
     expect(screen.queryByTestId('novel-buttons')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('novel-error-strip').props.style).height).toBe(10);
     await fireEvent.press(screen.getByText('Mở'));
