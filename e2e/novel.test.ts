@@ -82,7 +82,7 @@ test('a novel opens from its route and shows its header, info block and buttons'
   await loaded(page);
   const info = await page.getByTestId('novel-info').innerText();
   for (const text of [novel.title, 'ST ', 'TOP ', 'SÁNG TÁC']) assert.match(info, new RegExp(text));
-  assert.ok(await page.getByText('Đăng Nhập', { exact: true }).isVisible());
+  assert.match(await page.getByTestId('novel-main-button').innerText(), /(^|\s)Đăng Nhập$/);
   for (const label of [
     'Quay lại',
     'Chia sẻ',
