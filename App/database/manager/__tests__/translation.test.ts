@@ -210,7 +210,7 @@ describe('SV flags', () => {
   const freshSV = () => {
     let module: typeof import('../SV') | undefined;
     jest.isolateModules(() => {
-      module = require('../SV');
+      module = jest.requireActual('../SV');
     });
     return module!.SV;
   };
