@@ -55,6 +55,7 @@ const config: ExpoConfig = {
     facebookAppId: env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
     appleServiceId: env.EXPO_PUBLIC_APPLE_SERVICE_ID ?? '',
     appleRedirectSiteUrl: env.EXPO_PUBLIC_APPLE_REDIRECT_SITE_URL ?? '',
+    dictionaryBaseUrl: env.EXPO_PUBLIC_DICTIONARY_BASE_URL ?? '',
   },
 };
 

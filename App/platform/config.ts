@@ -18,6 +18,8 @@ export interface AppSettings {
   appleServiceId: string;
   /** The web site's address in front of the Apple sign-in's redirect path. */
   appleRedirectSiteUrl: string;
+  /** Where the translator's dictionaries are downloaded from, without a trailing slash. */
+  dictionaryBaseUrl: string;
   appVersion: string;
   buildNumber: string;
 }
@@ -45,6 +47,7 @@ function load(): AppSettings {
     facebookAppId: extra.facebookAppId || '',
     appleServiceId: extra.appleServiceId || '',
     appleRedirectSiteUrl: extra.appleRedirectSiteUrl || '',
+    dictionaryBaseUrl: (extra.dictionaryBaseUrl || pageOrigin()).replace(/\/+$/, ''),
     appVersion: Constants.expoConfig?.version ?? '1.0.0',
     buildNumber: String(Constants.expoConfig?.android?.versionCode ?? 1),
   };
@@ -62,4 +65,6 @@ export function overrideSettings(values: Partial<AppSettings>) {
   if (values.serviceBaseUrl !== undefined)
     settings.serviceBaseUrl = values.serviceBaseUrl.replace(/\/+$/, '');
   if (values.linkSiteUrl !== undefined) settings.linkSiteUrl = withTrailingSlash(values.linkSiteUrl);
+  if (values.dictionaryBaseUrl !== undefined)
+    settings.dictionaryBaseUrl = values.dictionaryBaseUrl.replace(/\/+$/, '');
 }

@@ -1,0 +1,66 @@
+import { toastMsg } from '@app/screens/OverlayComponents/overlay';
+
+import { HandleFile } from './HandleFile/HandleFile';
+import type {
+  DoneCallback,
+  FileSource,
+  ProgressPayload,
+  TranslateCallback,
+} from './HandleFile/handleFileTypes';
+
+export type { DoneCallback, FileSource, ProgressPayload, TranslateCallback };
+
+/** Kind and percent of a "progress" payload, given as [kind, percent] or {type, progress}; null otherwise. */
+export function readProgress(payload: unknown): { kind: string; progress: number } | null {
+  let kind: unknown;
+  let progress: unknown;
+  if (Array.isArray(payload)) [kind, progress] = payload;
+  else if (payload && typeof payload === 'object') {
+    ({ type: kind, progress } = payload as { type?: unknown; progress?: unknown });
+  }
+  if (typeof progress !== 'number' || !Number.isFinite(progress)) return null;
+  return { kind: String(kind ?? ''), progress };
+}
+
+/** The one entry to the file and translation module. */
+export default class HandleFileBridge {
+  /** The module itself, for subscribing to its "progress" events. */
+  static HF = HandleFile;
+
+  /**
+   * The text of a picked file by its name, case counting: ".docx" and ".doc"
+   * through the .docx reader, a name ending "txt" as text; any other name is
+   * refused with a toast and answers undefined without reading.
+   */
+  static getContent(source: FileSource, fileName: string): Promise<string> | undefined {
+    const name = String(fileName ?? '');
+    if (name.endsWith('.docx') || name.endsWith('.doc')) return HandleFile.getContentDocx(source);
+    if (name.endsWith('txt')) return HandleFile.getContentTxt(source);
+    toastMsg('Không hỗ trợ định dạng file này');
+    return undefined;
+  }
+
+  static async translateContent(content: string, title: string, callback: TranslateCallback): Promise<void> {
+    return HandleFile.translateContent(content, title, callback);
+  }
+
+  static getDatabase(callback: DoneCallback) {
+    return HandleFile.getDatabase(callback);
+  }
+
+  static getName(callback: DoneCallback) {
+    return HandleFile.getName(callback);
+  }
+
+  static preLoadJson(callback: DoneCallback) {
+    return HandleFile.preLoadJson(callback);
+  }
+
+  static releaseCache() {
+    return HandleFile.releaseCache();
+  }
+
+  static cancelDownload() {
+    return HandleFile.cancelDownload();
+  }
+}
