@@ -22,8 +22,6 @@ const notYetBuilt = [
   'Search',
   'Chapter',
   'ChapterList',
-  'CreateNovel',
-  'ManageNovel',
   'TranslatePage',
   'DownloadNovelView',
   'SimpleListenNovel',
@@ -83,6 +81,8 @@ export const screenRegistry = {
   Setting: routeScreen(() => import('@app/screens/Setting/Setting')),
   EditProfile: routeScreen(() => import('@app/screens/EditProfile/EditProfile')),
   Novel: routeScreen(() => import('@app/screens/Novel/Novel')),
+  ManageNovel: routeScreen(() => import('@app/screens/ManageNovel/ManageNovel')),
+  CreateNovel: routeScreen(() => import('@app/screens/CreateNovel/CreateNovel')),
 };
 
 export type ScreenName = keyof typeof screenRegistry;

@@ -1,0 +1,67 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { Text, View } from 'react-native';
+
+import VBounceButton from '@app/components/VBounceButton';
+import type NovelTranslation from '@app/database/models/NovelTranslation';
+import { INFORMATION_FONT_SIZE, NOVEL_FONT_STYLE, SMALL_FONT_SIZE } from '@app/resources/sizes';
+import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+import { timeAgoFull } from '@app/utils/format';
+
+const themeStyle = new ThemeStyle((colors) => ({
+  card: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.CARD_BACKGROUND,
+  },
+  texts: { flex: 1 },
+  author: {
+    fontSize: SMALL_FONT_SIZE,
+    fontWeight: 'bold' as const,
+    color: colors.MAIN,
+    textTransform: 'uppercase' as const,
+  },
+  title: { fontSize: 18, fontFamily: NOVEL_FONT_STYLE, color: colors.CONTENT_TITLE_COLOR, marginTop: 2 },
+  age: { fontSize: INFORMATION_FONT_SIZE, color: colors.CONTENT_SUB_COLOR, marginTop: 2 },
+  trash: { padding: 10 },
+}));
+
+export interface ItemProps {
+  item: NovelTranslation;
+  onPress: (item: NovelTranslation) => void;
+  onRemove: (item: NovelTranslation) => void;
+}
+
+/** A library row: author, title and age, with a trash button. */
+export default function Item({ item, onPress, onRemove }: ItemProps) {
+  const [styles, colors] = useThemeStyle(themeStyle);
+  return (
+    <VBounceButton
+      style={styles.card}
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+      testID="novel-row"
+    >
+      <View style={styles.texts}>
+        <Text style={styles.author} numberOfLines={1}>
+          {item.author}
+        </Text>
+        <Text style={styles.title} numberOfLines={1}>
+          {item.title}
+        </Text>
+        <Text style={styles.age}>{timeAgoFull(item.createdAt) + ' trước'}</Text>
+      </View>
+      <VBounceButton
+        style={styles.trash}
+        onPress={() => onRemove(item)}
+        accessibilityRole="button"
+        accessibilityLabel={`Xóa truyện ${item.title}`}
+      >
+        <FontAwesome5 name="trash" size={18} color={colors.CONTENT_SUB_COLOR} />
+      </VBounceButton>
+    </VBounceButton>
+  );
+}
