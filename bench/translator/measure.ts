@@ -2,7 +2,11 @@
 // the build, the throughput on the text and the load of the packed form.
 import { build, load } from '../../App/native/HandleFile/engine/engine';
 
-import { syntheticDictionaries, syntheticText, type SyntheticSizes } from './syntheticDictionaries';
+import {
+  syntheticDictionaries,
+  syntheticText,
+  type SyntheticSizes,
+} from '../../service/src/fixtures/syntheticDictionaries';
 
 export interface RunFigures {
   entries: number;

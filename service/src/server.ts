@@ -6,6 +6,7 @@ import { ControlState } from './control/ControlState';
 import { handleControl } from './control/handleControl';
 import { refuseControl } from './control/refuseControl';
 import { createServiceControl, type ServiceControl } from './control/ServiceControl';
+import { DictionaryServer } from './dictionaries/DictionaryServer';
 import { buildCatalogue } from './fixtures/catalogue';
 import { sendJson } from './http';
 import { handleMedia } from './media/handleMedia';
@@ -37,7 +38,8 @@ export function createServer(options: ServerOptions = {}): Promise<RunningServer
   const catalogue = buildCatalogue();
   const state = new ServiceState(catalogue);
   const controlState = new ControlState();
-  const control = createServiceControl(state, controlState);
+  const dictionaries = new DictionaryServer();
+  const control = createServiceControl(state, controlState, dictionaries);
 
   const server = http.createServer((req, res) => {
     let url: URL;
@@ -62,6 +64,7 @@ export function createServer(options: ServerOptions = {}): Promise<RunningServer
         return openPushStream(req, res, controlState);
       }
       if (pathname.startsWith('/media/')) return handleMedia(pathname, catalogue, res);
+      if (pathname.startsWith('/dictionaries/')) return dictionaries.handle(req, res, pathname);
       if (pathname.startsWith('/api/')) return sendJson(res, 404, { ok: false, msg: 'Không tìm thấy' });
       if (webRoot) return serveStatic(webRoot, pathname, res);
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');

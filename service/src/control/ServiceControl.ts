@@ -1,3 +1,4 @@
+import type { DictionaryServer } from '../dictionaries/DictionaryServer';
 import type { ServiceState } from '../state/ServiceState';
 import type { ControlState, Fault, LoggedRequest, PushMessage } from './ControlState';
 import { type BanChange, setBan } from './setBan';
@@ -20,14 +21,22 @@ export interface ServiceControl {
   /** Bans an account or lifts its ban; false when no account has that name. */
   setBan(change: BanChange): boolean;
   readonly state: ServiceState;
+  /** The served dictionaries: their sizes, pace and faults. */
+  readonly dictionaries: DictionaryServer;
 }
 
-export function createServiceControl(state: ServiceState, control: ControlState): ServiceControl {
+export function createServiceControl(
+  state: ServiceState,
+  control: ControlState,
+  dictionaries: DictionaryServer,
+): ServiceControl {
   return {
     state,
+    dictionaries,
     reset() {
       state.reset();
       control.reset();
+      dictionaries.reset();
     },
     setMaintenance({ maintain, alert }) {
       if (maintain !== undefined) control.maintain = maintain;

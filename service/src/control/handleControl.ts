@@ -1,9 +1,17 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { BodyTooLarge, parseJson, readBody, sendJson, sendTooLarge } from '../http';
+import {
+  DICTIONARY_FILE_NAMES,
+  type DictionaryChanges,
+  type DictionaryFaultMode,
+  type DictionaryFileName,
+} from '../dictionaries/DictionaryServer';
 import type { Fault, PushMessage } from './ControlState';
 import type { ServiceControl } from './ServiceControl';
 import type { BanChange } from './setBan';
+
+const DICTIONARY_FAULT_MODES = ['fail', 'stall', 'break'] as const;
 
 type Body = Record<string, unknown>;
 
@@ -66,6 +74,45 @@ function readBan(body: Body): BanChange {
   };
 }
 
+const count = (value: unknown, name: string, min: number, max: number) => {
+  if (value === undefined) return undefined;
+  if (!(Number.isInteger(value) && (value as number) >= min && (value as number) <= max)) {
+    throw new BadRequest(`${name} must be a whole number from ${min} to ${max}`);
+  }
+  return value as number;
+};
+
+function readDictionarySettings(body: Body): DictionaryChanges {
+  const changes: DictionaryChanges = {
+    chunkBytes: count(body.chunkBytes, 'chunkBytes', 1, 64 * 1024 * 1024),
+    chunkDelayMs: count(body.chunkDelayMs, 'chunkDelayMs', 0, 10000),
+  };
+  const { sizes, fault } = body as { sizes?: Body; fault?: Body };
+  if (sizes !== undefined) {
+    if (typeof sizes !== 'object' || sizes === null) throw new BadRequest('sizes must be a record');
+    changes.sizes = {};
+    for (const name of ['names', 'vietphrase', 'hanviet'] as const) {
+      const size = count(sizes[name], `sizes.${name}`, 1, 2_000_000);
+      if (size !== undefined) changes.sizes[name] = size;
+    }
+  }
+  if (fault !== undefined) {
+    if (typeof fault !== 'object' || fault === null) throw new BadRequest('fault must be a record');
+    if (!(DICTIONARY_FAULT_MODES as readonly unknown[]).includes(fault.mode)) {
+      throw new BadRequest('fault.mode must be fail, stall or break');
+    }
+    if (fault.file !== undefined && !(DICTIONARY_FILE_NAMES as readonly unknown[]).includes(fault.file)) {
+      throw new BadRequest(`fault.file must be one of ${DICTIONARY_FILE_NAMES.join(', ')}`);
+    }
+    changes.fault = {
+      mode: fault.mode as DictionaryFaultMode,
+      file: fault.file as DictionaryFileName | undefined,
+      times: count(fault.times, 'fault.times', 1, 1000),
+    };
+  }
+  return changes;
+}
+
 const actions: Record<string, (control: ServiceControl, body: Body) => unknown> = {
   reset: (control) => control.reset(),
   maintenance: (control, body) => {
@@ -94,6 +141,7 @@ const actions: Record<string, (control: ServiceControl, body: Body) => unknown> 
   ban: (control, body) => {
     if (!control.setBan(readBan(body))) throw new BadRequest('no account has that user name');
   },
+  dictionaries: (control, body) => control.dictionaries.configure(readDictionarySettings(body)),
 };
 
 /** POST /__control/<action>; the caller has checked that the request comes from loopback. */

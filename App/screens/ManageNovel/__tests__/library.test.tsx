@@ -46,7 +46,7 @@ async function mountApp() {
 }
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
-const routes = () => navigation.getRootState().routes.map((route) => route.name);
+const routes = () => navigation.getRootState()!.routes.map((route) => route.name);
 const toasts = () => jest.mocked(toastMsg).mock.calls.map(([text]) => text);
 const alertTitles = () => jest.mocked(makeAlert).mock.calls.map(([title]) => title);
 

@@ -1,0 +1,128 @@
+// The file and translation module on the web target: files are read in the
+// page, saved as browser downloads; the dictionaries and the translator live
+// in a Web Worker of their own (translatorWorker.ts).
+import { getSetting } from '@app/platform/config';
+import { toastMsg } from '@app/screens/OverlayComponents/overlay';
+
+import { decodeText } from './decodeText';
+import { docxText } from './docxText';
+import type { DoneCallback, FileSource, HandleFileModule, TranslateCallback } from './handleFileTypes';
+import { MAX_FILE_BYTES } from './limits';
+import { createProgressEvents } from './progressEvents';
+import { freeFileName } from './safeFileName';
+import type { WorkerAnswer, WorkerRequest } from './translatorWorker';
+
+type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
+type Result = Extract<WorkerAnswer, { id: number }>;
+
+const events = createProgressEvents();
+const pending = new Map<number, (result: Result) => void>();
+let worker: Worker | null = null;
+let nextId = 1;
+
+function startWorker(): Worker {
+  if (worker) return worker;
+  const started = new Worker(new URL('./translatorWorker', window.location.href));
+  started.onmessage = (event: MessageEvent<WorkerAnswer>) => {
+    const message = event.data;
+    if ('progress' in message) events.emit(message.progress);
+    else {
+      pending.get(message.id)?.(message);
+      pending.delete(message.id);
+    }
+  };
+  started.onerror = () => {
+    for (const [id, settle] of pending) settle({ id, ok: false, error: 'Translator worker failed' });
+    pending.clear();
+    worker = null;
+  };
+  return (worker = started);
+}
+
+function ask(request: Request): Promise<Result> {
+  return new Promise((resolve) => {
+    let target: Worker;
+    try {
+      target = startWorker();
+    } catch (error) {
+      resolve({ id: 0, ok: false, error: String(error) });
+      return;
+    }
+    const id = nextId++;
+    pending.set(id, resolve);
+    target.postMessage({ ...request, id });
+  });
+}
+
+/** Calls `callback` once with the outcome. */
+function report(request: Request, callback: DoneCallback) {
+  void ask(request).then((result) => callback(result.ok, result.ok ? 'ok' : result.error));
+}
+
+async function bytesOf(source: FileSource): Promise<Uint8Array | null> {
+  try {
+    const blob = typeof source === 'string' ? await (await fetch(source)).blob() : source;
+    if (blob.size > MAX_FILE_BYTES) return null;
+    return new Uint8Array(await blob.arrayBuffer());
+  } catch {
+    return null;
+  }
+}
+
+function base64Bytes(data: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(data);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+// The browser keeps no list of its downloads: names are kept apart within this page's life.
+const savedNames = new Set<string>();
+
+export const HandleFile: HandleFileModule = {
+  async getContentDocx(source) {
+    const bytes = await bytesOf(source);
+    return bytes ? docxText(bytes) : '';
+  },
+  async getContentTxt(source) {
+    const bytes = await bytesOf(source);
+    return bytes ? decodeText(bytes) : '';
+  },
+  async saveFile(baseName, data, ext) {
+    const name = await freeFileName(baseName, ext, (candidate) => savedNames.has(candidate));
+    savedNames.add(name);
+    const body = ext === 'txt' ? new Blob([data], { type: 'text/plain;charset=utf-8' }) : new Blob([base64Bytes(data)]);
+    const url = URL.createObjectURL(body);
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(url), 10000);
+    toastMsg(`Đã lưu file ${name}`);
+    return name;
+  },
+  translateContent(content, title, callback: TranslateCallback) {
+    void ask({ op: 'translate', content: String(content ?? ''), title: String(title ?? '') }).then((result) => {
+      if (result.ok) callback(true, result.content ?? '', result.title ?? '');
+      else callback(false, 'Không thể dịch chương này: ' + result.error);
+    });
+  },
+  getDatabase(callback) {
+    report({ op: 'download', kind: 'Vietphrase', baseUrl: getSetting('dictionaryBaseUrl') }, callback);
+  },
+  getName(callback) {
+    report({ op: 'download', kind: 'Name', baseUrl: getSetting('dictionaryBaseUrl') }, callback);
+  },
+  preLoadJson(callback) {
+    report({ op: 'load' }, callback);
+  },
+  releaseCache() {
+    if (worker) void ask({ op: 'release' });
+  },
+  cancelDownload() {
+    if (worker) void ask({ op: 'cancel' });
+  },
+  addListener: events.addListener,
+};
