@@ -23,11 +23,13 @@ async function signedInPage(): Promise<{ page: Page; watch: PageWatch }> {
   return opened;
 }
 
+/** The app with its test handles, signed in: Profile tab, then its row "Danh Sách Truyện". */
 async function openLibrary(page: Page) {
   await page.goto(`${stack.server.url}/?dev=library`);
   await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByTestId('dev-open-library').click();
-  await page.getByText('Danh Sách Truyện', { exact: true }).waitFor();
+  await page.getByTestId('tab-Profile').click();
+  await page.getByText('Danh Sách Truyện', { exact: true }).click();
+  await page.getByTestId('manage-novel').waitFor();
 }
 
 const alertButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
@@ -59,7 +61,7 @@ test('the dictionary download, the leave guard, creating and deleting a novel, a
   await screenshot(page, 'library-leave-guard');
   await alertButton(page, 'Hủy').click();
   await page.getByText('Lưu từ điển thành công', { exact: true }).waitFor({ timeout: 30000 });
-  assert.equal(await page.getByText('Danh Sách Truyện', { exact: true }).count(), 1);
+  assert.equal(await page.getByTestId('manage-novel').count(), 1);
   await page.getByTestId('dictionary-download-overlay').waitFor({ state: 'detached' });
 
   await page.getByLabel('Tạo truyện mới').click();
@@ -91,8 +93,8 @@ test('a names-list download cut off leaves the library with the failure toast, a
   await openLibrary(page);
   await alertButton(page, 'Lưu').click();
   await page.getByText('Lưu từ điển thất bại', { exact: true }).waitFor({ timeout: 30000 });
-  await page.getByText('Danh Sách Truyện', { exact: true }).waitFor({ state: 'detached' });
-  await page.getByTestId('dev-open-library').click();
+  await page.getByTestId('manage-novel').waitFor({ state: 'detached' });
+  await page.getByText('Danh Sách Truyện', { exact: true }).click();
   await page.getByText('Tải Từ Điển', { exact: true }).waitFor();
 });
 

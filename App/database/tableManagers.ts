@@ -1,14 +1,16 @@
 import { BookmarkLocal } from './manager/BookmarkLocal';
+import { ChapterTranslationManager } from './manager/ChapterTranslationManager';
 import { ChapterLocal } from './manager/ChapterLocal';
 import { DownloadNovelLocal } from './manager/DownloadNovelLocal';
 import { NovelLocal } from './manager/NovelLocal';
+import { NovelTranslationManager } from './manager/NovelTranslationManager';
 import { ReadingProgressLocal } from './manager/ReadingProgressLocal';
 import { SearchHistoryLocal } from './manager/SearchHistoryLocal';
 import { UserLocal } from './manager/UserLocal';
 
 /**
  * Every table manager by name. The app reaches the local tables only through
- * these; the translation tables' managers join them when they are written.
+ * these.
  */
 export const tableManagers = {
   BookmarkLocal,
@@ -18,6 +20,8 @@ export const tableManagers = {
   DownloadNovelLocal,
   ChapterLocal,
   ReadingProgressLocal,
+  NovelTranslationManager,
+  ChapterTranslationManager,
 };
 
 export {
@@ -28,4 +32,6 @@ export {
   ReadingProgressLocal,
   SearchHistoryLocal,
   UserLocal,
+  NovelTranslationManager,
+  ChapterTranslationManager,
 };

@@ -14,7 +14,7 @@ const registry: Record<string, () => ComponentType> = {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   links: () => require('./LinksScreen').default,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  library: () => require('./LibraryTrigger').default,
+  library: () => require('./LibraryHandles').default,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   overlays: () => require('./OverlayPlayground').default,
 };

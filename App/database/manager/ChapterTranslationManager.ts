@@ -1,5 +1,5 @@
 import { getDatabase, type Collections } from '@app/database/getDatabase';
-import { Q } from '@app/database/model/Q';
+import { Q } from '@app/database/orm/Q';
 import type ChapterTranslation from '@app/database/models/ChapterTranslation';
 
 export interface ChapterLookup {

@@ -1,6 +1,6 @@
 import { getDatabase, type Collections } from '@app/database/getDatabase';
-import type Database from '@app/database/model/Database';
-import { Q } from '@app/database/model/Q';
+import type Database from '@app/database/orm/Database';
+import { Q } from '@app/database/orm/Q';
 import type NovelTranslation from '@app/database/models/NovelTranslation';
 
 import { chaptersOfNovel } from './ChapterTranslationManager';

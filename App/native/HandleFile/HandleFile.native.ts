@@ -7,10 +7,15 @@ import { Directory, DownloadTask, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 import { getSetting } from '@app/platform/config';
-import { toastMsg } from '@app/screens/OverlayComponents/overlay';
 
 import { decodeText } from './decodeText';
-import { DICTIONARY_FILES, dictionaryUrl, looksLikeDictionary, MAX_DICTIONARY_BYTES, PACKED_FILE } from './dictionaryFiles';
+import {
+  DICTIONARY_FILES,
+  dictionaryUrl,
+  looksLikeDictionary,
+  MAX_DICTIONARY_BYTES,
+  PACKED_FILE,
+} from './dictionaryFiles';
 import { docxText } from './docxText';
 import { build, load, type Translator } from './engine/engine';
 import type { DoneCallback, DownloadKind, FileSource, HandleFileModule } from './handleFileTypes';
@@ -32,7 +37,8 @@ function folder(name: string): Directory {
 
 async function bytesOf(source: FileSource): Promise<Uint8Array | null> {
   try {
-    if (typeof source !== 'string') return source.size > MAX_FILE_BYTES ? null : new Uint8Array(await source.arrayBuffer());
+    if (typeof source !== 'string')
+      return source.size > MAX_FILE_BYTES ? null : new Uint8Array(await source.arrayBuffer());
     const file = new File(source);
     if ((file.size ?? 0) > MAX_FILE_BYTES) return null;
     return await file.bytes();
@@ -56,7 +62,8 @@ async function downloadKind(kind: DownloadKind) {
   let shown = -1;
   const report = () => {
     const total = totals.reduce((a, b) => a + b, 0);
-    const percent = total > 0 ? Math.min(100, Math.floor((received.reduce((a, b) => a + b, 0) * 100) / total)) : 0;
+    const percent =
+      total > 0 ? Math.min(100, Math.floor((received.reduce((a, b) => a + b, 0) * 100) / total)) : 0;
     if (percent !== shown) events.emit([kind, (shown = percent)]);
   };
   cancelled = false;
@@ -120,7 +127,6 @@ export const HandleFile: HandleFileModule = {
     const file = new File(directory, name);
     file.create();
     file.write(ext === 'txt' ? data : base64Bytes(data));
-    toastMsg(`Đã lưu file ${name}`);
     if (await Sharing.isAvailableAsync()) await Sharing.shareAsync(file.uri).catch(() => undefined);
     return name;
   },
@@ -130,7 +136,10 @@ export const HandleFile: HandleFileModule = {
       callback(false, 'Chưa chuẩn bị dữ liệu dịch');
       return;
     }
-    Promise.all([translateInSlices(current, String(content ?? '')), translateInSlices(current, String(title ?? ''))]).then(
+    Promise.all([
+      translateInSlices(current, String(content ?? '')),
+      translateInSlices(current, String(title ?? '')),
+    ]).then(
       ([translated, translatedTitle]) => callback(true, translated, translatedTitle),
       (error: unknown) => callback(false, 'Không thể dịch chương này: ' + String(error)),
     );
@@ -144,7 +153,9 @@ export const HandleFile: HandleFileModule = {
   preLoadJson(callback) {
     reportOnce(async () => {
       const bytes = await new File(folder('translator'), PACKED_FILE).bytes();
-      translator = load(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
+      translator = load(
+        bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+      );
     }, callback);
   },
   releaseCache() {

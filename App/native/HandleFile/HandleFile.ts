@@ -1,7 +1,6 @@
 // The file and translation module. This file is the scripted fake that Jest
 // uses (see HandleFileScript); HandleFile.web.ts works in the browser and
 // HandleFile.native.ts on devices.
-import { toastMsg } from '@app/screens/OverlayComponents/overlay';
 
 import { decodeText } from './decodeText';
 import { docxText } from './docxText';
@@ -28,7 +27,6 @@ export const HandleFile: HandleFileModule = {
       script.saved.some((file) => file.name === candidate),
     );
     script.saved.push({ name, data, ext });
-    toastMsg(`Đã lưu file ${name}`);
     return name;
   },
   translateContent(content, title, callback) {

@@ -2,7 +2,6 @@
 // page, saved as browser downloads; the dictionaries and the translator live
 // in a Web Worker of their own (translatorWorker.ts).
 import { getSetting } from '@app/platform/config';
-import { toastMsg } from '@app/screens/OverlayComponents/overlay';
 
 import { decodeText } from './decodeText';
 import { docxText } from './docxText';
@@ -91,7 +90,8 @@ export const HandleFile: HandleFileModule = {
   async saveFile(baseName, data, ext) {
     const name = await freeFileName(baseName, ext, (candidate) => savedNames.has(candidate));
     savedNames.add(name);
-    const body = ext === 'txt' ? new Blob([data], { type: 'text/plain;charset=utf-8' }) : new Blob([base64Bytes(data)]);
+    const body =
+      ext === 'txt' ? new Blob([data], { type: 'text/plain;charset=utf-8' }) : new Blob([base64Bytes(data)]);
     const url = URL.createObjectURL(body);
     const link = document.createElement('a');
     link.href = url;
@@ -100,14 +100,15 @@ export const HandleFile: HandleFileModule = {
     link.click();
     link.remove();
     setTimeout(() => URL.revokeObjectURL(url), 10000);
-    toastMsg(`Đã lưu file ${name}`);
     return name;
   },
   translateContent(content, title, callback: TranslateCallback) {
-    void ask({ op: 'translate', content: String(content ?? ''), title: String(title ?? '') }).then((result) => {
-      if (result.ok) callback(true, result.content ?? '', result.title ?? '');
-      else callback(false, 'Không thể dịch chương này: ' + result.error);
-    });
+    void ask({ op: 'translate', content: String(content ?? ''), title: String(title ?? '') }).then(
+      (result) => {
+        if (result.ok) callback(true, result.content ?? '', result.title ?? '');
+        else callback(false, 'Không thể dịch chương này: ' + result.error);
+      },
+    );
   },
   getDatabase(callback) {
     report({ op: 'download', kind: 'Vietphrase', baseUrl: getSetting('dictionaryBaseUrl') }, callback);

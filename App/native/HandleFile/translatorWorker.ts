@@ -2,7 +2,13 @@
 // keeps them in the origin's private file system, builds the packed tables
 // once, and owns them while it translates, so that none of this runs on the
 // page's thread.
-import { DICTIONARY_FILES, dictionaryUrl, looksLikeDictionary, MAX_DICTIONARY_BYTES, PACKED_FILE } from './dictionaryFiles';
+import {
+  DICTIONARY_FILES,
+  dictionaryUrl,
+  looksLikeDictionary,
+  MAX_DICTIONARY_BYTES,
+  PACKED_FILE,
+} from './dictionaryFiles';
 import { build, load, type Translator } from './engine/engine';
 import type { DownloadKind } from './handleFileTypes';
 
@@ -84,7 +90,9 @@ async function downloadKind(kind: DownloadKind, baseUrl: string, signal: AbortSi
   const files = DICTIONARY_FILES[kind];
   for (let i = 0; i < files.length; i += 1) await writeFile(files[i], texts[i]);
   if (kind === 'Name') {
-    const [vietphrase, hanviet] = await Promise.all(DICTIONARY_FILES.Vietphrase.map((file) => readFile(file).then((f) => f.text())));
+    const [vietphrase, hanviet] = await Promise.all(
+      DICTIONARY_FILES.Vietphrase.map((file) => readFile(file).then((f) => f.text())),
+    );
     await writeFile(PACKED_FILE, build({ names: texts[0], vietphrase, hanviet }).pack());
   }
 }
@@ -106,7 +114,12 @@ async function answer(request: WorkerRequest): Promise<WorkerAnswer> {
       return { id: request.id, ok: true };
     case 'translate':
       if (!translator) return { id: request.id, ok: false, error: 'Chưa chuẩn bị dữ liệu dịch' };
-      return { id: request.id, ok: true, content: translator.translate(request.content), title: translator.translate(request.title) };
+      return {
+        id: request.id,
+        ok: true,
+        content: translator.translate(request.content),
+        title: translator.translate(request.title),
+      };
     case 'release':
       translator = null;
       return { id: request.id, ok: true };
@@ -120,6 +133,10 @@ async function answer(request: WorkerRequest): Promise<WorkerAnswer> {
 self.onmessage = (event) => {
   const request = event.data;
   answer(request).then(self.postMessage.bind(self), (error: unknown) =>
-    self.postMessage({ id: request.id, ok: false, error: error instanceof Error ? error.message : String(error) }),
+    self.postMessage({
+      id: request.id,
+      ok: false,
+      error: error instanceof Error ? error.message : String(error),
+    }),
   );
 };

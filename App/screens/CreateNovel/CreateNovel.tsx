@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { NovelTranslationManager } from '@app/database/manager/translation';
-import { toastMsg } from '@app/screens/OverlayComponents/overlay';
+import { toastMsg } from '@app/utils/overlay';
 
 import CreateNovelView from './CreateNovelView';
 

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import HandleFileBridge, { readProgress } from '@app/native/HandleFileBridge';
+import HandleFileBridge, { readProgress } from '@app/services/HandleFileBridge';
 
 export interface DictionaryDownloadOverlayHandle {
   show(): void;

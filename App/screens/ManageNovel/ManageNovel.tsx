@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { NovelTranslationManager, SV } from '@app/database/manager/translation';
 import type NovelTranslation from '@app/database/models/NovelTranslation';
 import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
-import HandleFileBridge from '@app/native/HandleFileBridge';
-import { makeAlert, toastMsg } from '@app/screens/OverlayComponents/overlay';
+import HandleFileBridge from '@app/services/HandleFileBridge';
+import { makeAlert, toastMsg } from '@app/utils/overlay';
 
 import type { DictionaryDownloadOverlayHandle } from './DictionaryDownloadOverlay';
 import ManageNovelView from './ManageNovelView';

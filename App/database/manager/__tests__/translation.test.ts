@@ -1,25 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { database, getDatabase } from '@app/database/getDatabase';
-import Model from '@app/database/model/Model';
+import Model from '@app/database/orm/Model';
 
-import { ChapterTranslationManager as Chapters, NovelTranslationManager as Novels } from '..';
+import {
+  ChapterTranslationManager as Chapters,
+  NovelTranslationManager as Novels,
+} from '@app/database/tableManagers';
 
 /** Rows written straight into the table, so that duplicates the managers refuse can exist. */
 async function seedNovels(...titles: string[]) {
-  return getDatabase((db, c) =>
-    db.write(() =>
-      Promise.all(
-        titles.map((title) =>
-          c.novelTranslation.create((row) => {
-            row.title = title;
-            row.author = 'tác giả';
-            row.createdAt = new Date();
-          }),
-        ),
-      ),
-    ),
-  );
+  return getDatabase(async (db, c) => {
+    const rows = titles.map((title) =>
+      c.novelTranslation.prepareCreate((row) => {
+        row.title = title;
+        row.author = 'tác giả';
+        row.createdAt = new Date();
+      }),
+    );
+    await db.write(() => db.batch(rows));
+    return rows;
+  });
 }
 
 const allChapters = () => getDatabase((_db, c) => c.chapterTranslation.query().fetch());

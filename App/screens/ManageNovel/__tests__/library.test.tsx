@@ -11,15 +11,20 @@ import { getDatabase } from '@app/database/getDatabase';
 import { ChapterTranslationManager, NovelTranslationManager, SV } from '@app/database/manager/translation';
 import { handleFileScript } from '@app/native/HandleFile/HandleFileScript';
 import CreateNovel from '@app/screens/CreateNovel/CreateNovel';
-import type { AlertButton } from '@app/screens/OverlayComponents/overlayTypes';
-import { makeAlert, toastMsg } from '@app/screens/OverlayComponents/overlay';
+import type { AlertButton } from '@app/utils/overlayTypes';
+import { makeAlert, toastMsg } from '@app/utils/overlay';
 
-import DictionaryDownloadOverlay, { type DictionaryDownloadOverlayHandle } from '../DictionaryDownloadOverlay';
+import DictionaryDownloadOverlay, {
+  type DictionaryDownloadOverlayHandle,
+} from '../DictionaryDownloadOverlay';
 import ManageNovel from '../ManageNovel';
 
-jest.mock('@app/screens/OverlayComponents/overlay', () => ({ toastMsg: jest.fn(), makeAlert: jest.fn() }));
+jest.mock('@app/utils/overlay', () => ({ toastMsg: jest.fn(), makeAlert: jest.fn() }));
 
-const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, bottom: 0, left: 0, right: 0 },
+};
 const Stack = createStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -90,7 +95,10 @@ beforeEach(async () => {
   jest.mocked(toastMsg).mockClear();
   handleFileScript.reset();
   await getDatabase((_db, c) =>
-    Promise.all([c.novelTranslation.query().destroyAllPermanently(), c.chapterTranslation.query().destroyAllPermanently()]),
+    Promise.all([
+      c.novelTranslation.query().destroyAllPermanently(),
+      c.chapterTranslation.query().destroyAllPermanently(),
+    ]),
   );
 });
 afterEach(() => {
@@ -248,17 +256,30 @@ describe('the library', () => {
   const createButton = () => screen.getByRole('button', { name: 'Tạo Truyện' });
 
   test('rows in creation order; a row opens its translate page; delete asks with "Hủy" first and removes row and chapters', async () => {
-    const first = await NovelTranslationManager.addLocalNovelTranslation({ title: 'Một', author: 'Tác giả A' });
+    const first = await NovelTranslationManager.addLocalNovelTranslation({
+      title: 'Một',
+      author: 'Tác giả A',
+    });
     const second = await NovelTranslationManager.addLocalNovelTranslation({ title: 'Hai', author: 'B' });
-    await ChapterTranslationManager.addLocalChapterTranslation({ novelId: first.id, title: 'c', content: 'x' });
-    await ChapterTranslationManager.addLocalChapterTranslation({ novelId: second.id, title: 'c', content: 'y' });
+    await ChapterTranslationManager.addLocalChapterTranslation({
+      novelId: first.id,
+      title: 'c',
+      content: 'x',
+    });
+    await ChapterTranslationManager.addLocalChapterTranslation({
+      novelId: second.id,
+      title: 'c',
+      content: 'y',
+    });
     await mountApp();
     await openLibrary();
     expect(screen.getAllByText(/^(Một|Hai)$/).map((text) => text.props.children)).toEqual(['Một', 'Hai']);
 
     await fireEvent.press(screen.getByText('Hai'));
     await settle();
-    expect(screen.getByText(`translate ${JSON.stringify({ novelId: second.id, title: 'Hai', author: 'B' })}`)).toBeTruthy();
+    expect(
+      screen.getByText(`translate ${JSON.stringify({ novelId: second.id, title: 'Hai', author: 'B' })}`),
+    ).toBeTruthy();
     await goBack();
 
     await fireEvent.press(screen.getByLabelText('Xóa truyện Một'));
@@ -272,9 +293,9 @@ describe('the library', () => {
     expect(screen.getByText('Một')).toBeTruthy();
     await press('Xóa truyện', 'Xóa');
     expect(screen.queryByText('Một')).toBeNull();
-    expect((await ChapterTranslationManager.getLocalChapterTranslationByNovelId(second.id)).map((c) => c.content)).toEqual([
-      'y',
-    ]);
+    expect(
+      (await ChapterTranslationManager.getLocalChapterTranslationByNovelId(second.id)).map((c) => c.content),
+    ).toEqual(['y']);
     expect(await ChapterTranslationManager.getLocalChapterTranslationByNovelId(first.id)).toEqual([]);
   });
 
@@ -343,7 +364,10 @@ describe('the library', () => {
       fireEvent.press(createButton());
     });
     await settle();
-    expect((await NovelTranslationManager.getLocalNovelTranslations()).map((n) => n.title)).toEqual(['Cũ', 'Mới']);
+    expect((await NovelTranslationManager.getLocalNovelTranslations()).map((n) => n.title)).toEqual([
+      'Cũ',
+      'Mới',
+    ]);
     expect(toasts()).toEqual(['Truyện Cũ đã tồn tại']);
   });
 });

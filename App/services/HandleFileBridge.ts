@@ -1,12 +1,12 @@
-import { toastMsg } from '@app/screens/OverlayComponents/overlay';
+import { toastMsg } from '@app/utils/overlay';
 
-import { HandleFile } from './HandleFile/HandleFile';
+import { HandleFile } from '@app/native/HandleFile/HandleFile';
 import type {
   DoneCallback,
   FileSource,
   ProgressPayload,
   TranslateCallback,
-} from './HandleFile/handleFileTypes';
+} from '@app/native/HandleFile/handleFileTypes';
 
 export type { DoneCallback, FileSource, ProgressPayload, TranslateCallback };
 
@@ -38,6 +38,13 @@ export default class HandleFileBridge {
     if (name.endsWith('txt')) return HandleFile.getContentTxt(source);
     toastMsg('Không hỗ trợ định dạng file này');
     return undefined;
+  }
+
+  /** Stores a file for the user (text for "txt", base64 bytes otherwise) and tells them its name. */
+  static async saveFile(baseName: string, data: string, ext: string): Promise<string> {
+    const name = await HandleFile.saveFile(baseName, data, ext);
+    toastMsg(`Đã lưu file ${name}`);
+    return name;
   }
 
   static async translateContent(content: string, title: string, callback: TranslateCallback): Promise<void> {

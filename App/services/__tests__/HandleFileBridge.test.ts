@@ -1,17 +1,17 @@
 import JSZip from 'jszip';
 
-import { toastMsg } from '@app/screens/OverlayComponents/overlay';
+import { toastMsg } from '@app/utils/overlay';
 
 import HandleFileBridge, { readProgress } from '../HandleFileBridge';
-import { decodeText } from '../HandleFile/decodeText';
-import { docxText } from '../HandleFile/docxText';
-import { handleFileScript } from '../HandleFile/HandleFileScript';
-import { safeBaseName } from '../HandleFile/safeFileName';
+import { decodeText } from '@app/native/HandleFile/decodeText';
+import { docxText } from '@app/native/HandleFile/docxText';
+import { handleFileScript } from '@app/native/HandleFile/HandleFileScript';
+import { safeBaseName } from '@app/native/HandleFile/safeFileName';
 
-jest.mock('@app/screens/OverlayComponents/overlay', () => ({ toastMsg: jest.fn(), makeAlert: jest.fn() }));
+jest.mock('@app/utils/overlay', () => ({ toastMsg: jest.fn(), makeAlert: jest.fn() }));
 
 const mockLimits = { file: 50 * 1024 * 1024, document: 200 * 1024 * 1024 };
-jest.mock('../HandleFile/limits', () => ({
+jest.mock('@app/native/HandleFile/limits', () => ({
   get MAX_FILE_BYTES() {
     return mockLimits.file;
   },
@@ -164,9 +164,9 @@ describe('saved file names', () => {
   });
 
   test('a second file of one name gets " (2)", and the user is told each name', async () => {
-    expect(await HandleFileBridge.HF.saveFile('Truyện', 'a', 'txt')).toBe('Truyện.txt');
-    expect(await HandleFileBridge.HF.saveFile('Truyện', 'b', 'txt')).toBe('Truyện (2).txt');
-    expect(await HandleFileBridge.HF.saveFile('Truyện', 'UEsDBA==', 'epub')).toBe('Truyện.epub');
+    expect(await HandleFileBridge.saveFile('Truyện', 'a', 'txt')).toBe('Truyện.txt');
+    expect(await HandleFileBridge.saveFile('Truyện', 'b', 'txt')).toBe('Truyện (2).txt');
+    expect(await HandleFileBridge.saveFile('Truyện', 'UEsDBA==', 'epub')).toBe('Truyện.epub');
     expect(handleFileScript.saved.map((file) => file.name)).toEqual([
       'Truyện.txt',
       'Truyện (2).txt',
