@@ -10,9 +10,11 @@ afterAll(() => service.close());
 beforeEach(() => service.control.reset());
 
 const control = (body: unknown) =>
-  fetch(`${service.url}/__control/dictionaries`, { method: 'POST', body: JSON.stringify(body) }).then(
-    async (response) => [response.status, await response.json()] as const,
-  );
+  fetch(`${service.url}/__control/dictionaries`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then(async (response) => [response.status, await response.json()] as const);
 
 /** The raw answer: status, declared length and the bytes that arrived before the end or a cut. */
 function download(
