@@ -111,7 +111,7 @@ module.exports = defineConfig([
   },
   {
     files: ['App/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**'],
+    ignores: ['**/__tests__/**', '**/*.fake.ts'],
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -119,22 +119,9 @@ module.exports = defineConfig([
           zones: [
             ...layerZones,
             {
-              // The scripts that drive the Jest fakes belong to tests only.
-              target: app(
-                'api',
-                'components',
-                'database',
-                'dev',
-                'hooks',
-                'navigation',
-                'resources',
-                'screens',
-                'services',
-                'store',
-                'theme',
-                'utils',
-              ),
-              from: ['./App/platform/**/*Script.ts', './App/native/**/*Script.ts'],
+              // The Jest fakes and the controls tests drive belong to tests only.
+              target: './App',
+              from: './App/**/*.fake.ts',
               message: 'Test controls are for tests only.',
             },
           ],

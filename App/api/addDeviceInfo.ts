@@ -1,7 +1,7 @@
-import * as deviceService from '@app/platform/device/deviceService';
-import type { SizeRecord } from '@app/platform/device/deviceTypes';
-import { getNetworkState } from '@app/platform/network/network';
-import type { NetworkState } from '@app/platform/network/networkTypes';
+import { deviceService } from '@app/platform/device/deviceService';
+import type { SizeRecord } from '@app/platform/device/deviceService';
+import { network } from '@app/platform/network/network';
+import type { NetworkState } from '@app/platform/network/network';
 import { getDeviceInfo, type DeviceInfo } from './getDeviceInfo';
 
 export type DeviceExtra = 'network' | 'carrier' | 'ua';
@@ -48,7 +48,7 @@ export function addDeviceInfo<R>(first: DeviceExtra[] | Call<R>, second?: Call<R
       window: deviceService.getWindowSize(),
       screen: deviceService.getScreenSize(),
     };
-    if (extras.includes('network')) device.netInfo = await getNetworkState();
+    if (extras.includes('network')) device.netInfo = await network.getState();
     if (extras.includes('carrier')) device.carrier = await carrierName();
     if (extras.includes('ua')) device.userAgent = await deviceService.getUserAgent();
     copy.device = device;

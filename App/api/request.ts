@@ -2,7 +2,7 @@
 // four request functions below.
 import { AbortError, DataError, NetworkError, TimeoutError } from '@app/utils/errors';
 import { getSetting } from '@app/platform/config';
-import { getVersion } from '@app/platform/device/deviceService';
+import { deviceService } from '@app/platform/device/deviceService';
 import { getToken } from '@app/store/store';
 import { checkResponse } from './checkResponse';
 import { reloadConnectionState } from './reachability';
@@ -32,7 +32,7 @@ function defaultHeaders(): Record<string, string> {
   return {
     'Content-Type': 'application/json',
     'Cache-Control': 'no-cache',
-    'User-Agent': `Marevo/${getVersion()} (+${getSetting('linkSiteUrl')})`,
+    'User-Agent': `Marevo/${deviceService.getVersion()} (+${getSetting('linkSiteUrl')})`,
   };
 }
 

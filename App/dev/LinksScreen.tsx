@@ -9,10 +9,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { MVLoadScreen } from '@app/native/MVLoadScreen';
+import { MVLoadScreen } from '@app/native/MVLoadScreen/MVLoadScreen';
 import { navigationRef } from '@app/navigation/navigationHelpers';
-import { getInitialLink } from '@app/platform/links';
-import { getInitialNotification } from '@app/platform/push/pushMessages';
+import { links } from '@app/platform/links/links';
+import { pushMessages } from '@app/platform/pushMessages/pushMessages';
 import { loadDynamicLinkData } from '@app/services/loadDynamicLinkData';
 import { handleNotificationData, useHandleNotification } from '@app/services/notificationHub';
 import OverlayView from '@app/screens/OverlayComponents/OverlayView';
@@ -52,8 +52,8 @@ function Home() {
   useEffect(() => {
     (async () => {
       const [message, link] = await Promise.all([
-        getInitialNotification().catch(() => null),
-        getInitialLink().catch(() => null),
+        pushMessages.getInitialNotification().catch(() => null),
+        links.getInitialLink().catch(() => null),
       ]);
       const route = message ? handleNotificationData(message.data) : undefined;
       setLaunch([`launch link: ${link?.url ?? 'none'}`, `launch push: ${route ? route[0] : 'none'}`]);

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type DependencyList } from 'react';
 
-import { addBackListener, type BackListener } from '@app/platform/backButton/backButton';
+import { backButton, type BackListener } from '@app/platform/backButton/backButton';
 import { isIOS } from '@app/platform/os';
 
 /**
@@ -15,6 +15,6 @@ export function useHandleAndroidBack(handler: BackListener, deps?: DependencyLis
   }, deps);
   useEffect(() => {
     if (isIOS) return;
-    return addBackListener(() => latest.current());
+    return backButton.addListener(() => latest.current());
   }, []);
 }

@@ -1,10 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 
-import {
-  addKeyboardListener,
-  isKeyboardVisible,
-  type KeyboardListener,
-} from '@app/platform/keyboard/keyboard';
+import { keyboard, type KeyboardListener } from '@app/platform/keyboard/keyboard';
 
 /**
  * Without arguments: whether the keyboard is shown, drawing again on each
@@ -13,7 +9,7 @@ import {
 export function useKeyboardVisible(): boolean;
 export function useKeyboardVisible(callback: KeyboardListener, deps: DependencyList): void;
 export function useKeyboardVisible(callback?: KeyboardListener, deps?: DependencyList): boolean | void {
-  const [visible, setVisible] = useState(isKeyboardVisible);
+  const [visible, setVisible] = useState(keyboard.isVisible);
   const latest = useRef(callback);
   useLayoutEffect(() => {
     latest.current = callback;
@@ -22,7 +18,7 @@ export function useKeyboardVisible(callback?: KeyboardListener, deps?: Dependenc
   const withFlag = callback === undefined;
   useEffect(
     () =>
-      addKeyboardListener((shown, event) => {
+      keyboard.addListener((shown, event) => {
         if (latest.current) latest.current(shown, event);
         else setVisible(shown);
       }),

@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { onShortcutPress } from '@app/native/Shortcuts';
+import { shortcuts } from '@app/native/Shortcuts/Shortcuts';
 import { answerShortcut } from '@app/services/answerShortcut';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
@@ -40,7 +40,7 @@ export default function AppContainer({
 }: AppContainerProps) {
   useResumeLock();
   // Home-screen shortcuts are answered while the app is mounted.
-  useEffect(() => onShortcutPress((press) => void answerShortcut(press)), []);
+  useEffect(() => shortcuts.onShortcutPress((press) => void answerShortcut(press)), []);
   const [, colors] = useThemeStyle(themeStyle);
   const theme = useMemo(() => {
     const base = colors.isDark ? DarkTheme : DefaultTheme;

@@ -1,12 +1,11 @@
-// Relative, so that Jest resolves the test double (see jest/resolver.js).
-import { logEvent } from '../platform/analytics/analytics';
+import { analytics } from '@app/platform/analytics/analytics';
 
 const VIOLET_STONE = 'violet stone';
 
 // Reports go out without being waited for; a failure is only logged.
 function report(name: string, params: Record<string, unknown>, onError: (error: unknown) => void): void {
   try {
-    logEvent(name, params).catch(onError);
+    analytics.logEvent(name, params).catch(onError);
   } catch (error) {
     onError(error);
   }

@@ -3,7 +3,7 @@ import { UserLocal } from '@app/database/tableManagers';
 import { navigate, pushNavigation } from '@app/navigation/navigationHelpers';
 import { makeAlert } from '@app/utils/overlay';
 
-import type { ShortcutPress } from '@app/native/ShortcutTypes';
+import type { ShortcutPress } from '@app/native/Shortcuts/Shortcuts';
 
 const SIGN_IN_TEXT: Record<string, string> = {
   Payment: 'Bạn cần tài khoản để có thể nạp tử linh thạch',

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type DependencyList } from 'react';
 
-import type { PushData } from '@app/platform/push/pushMessageTypes';
+import type { PushData } from '@app/platform/pushMessages/pushMessageTypes';
 
 /**
  * A screen's answer to a push that arrived while the app is open. It may

@@ -1,5 +1,5 @@
 import { pushNavigation } from '@app/navigation/navigationHelpers';
-import type { PushData } from '@app/platform/push/pushMessageTypes';
+import type { PushData } from '@app/platform/pushMessages/pushMessageTypes';
 import { markReadNotification } from '@app/services/inbox';
 
 import { handleNotificationData } from './notificationHub';

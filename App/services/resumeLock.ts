@@ -1,4 +1,4 @@
-import type { AppStateName } from '@app/platform/appState';
+import type { AppStateName } from '@app/platform/appState/appState';
 
 /** A prompt must follow a return after this long in the background. */
 export const RESUME_LOCK_MS = 10000;

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { onLink } from '@app/platform/links';
-import { onForegroundMessage, onNotificationOpened } from '@app/platform/push/pushMessages';
-import { getToken, hasPermission, onTokenRefresh, requestPermission } from '@app/platform/push/pushToken';
+import { links } from '@app/platform/links/links';
+import { pushMessages } from '@app/platform/pushMessages/pushMessages';
+import { pushToken } from '@app/platform/pushToken/pushToken';
 import { toastMsg } from '@app/utils/overlay';
 import { updateFcmToken } from '@app/store/actionCreators';
 
@@ -12,12 +12,12 @@ import { openNotification } from './openNotification';
 
 async function registerForPushes(isMounted: () => boolean) {
   try {
-    if (!(await hasPermission())) await requestPermission();
+    if (!(await pushToken.hasPermission())) await pushToken.requestPermission();
   } catch {
     // Without permission the app still asks for a token: the service may use it later.
   }
   try {
-    const token = await getToken();
+    const token = await pushToken.getToken();
     if (isMounted()) updateFcmToken(token);
   } catch {
     // No token: sign-ins send none.
@@ -34,15 +34,15 @@ export function useFirebase(): void {
     let mounted = true;
     void registerForPushes(() => mounted);
     const unsubscribe = [
-      onTokenRefresh((token) => updateFcmToken(token)),
-      onForegroundMessage((message) => {
+      pushToken.onTokenRefresh((token) => updateFcmToken(token)),
+      pushMessages.onForegroundMessage((message) => {
         if (!message.notification) return;
         onNewNotification(message.notification.body ?? '', message.data ?? {});
       }),
-      onNotificationOpened((message) => {
+      pushMessages.onNotificationOpened((message) => {
         if (message.notification) openNotification(message.data);
       }),
-      onLink(({ url }) => {
+      links.onLink(({ url }) => {
         void loadDynamicLinkData(url);
       }),
     ];

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { UserLocal } from '@app/database/tableManagers';
-import { onAppStateChange } from '@app/platform/appState';
+import { appState } from '@app/platform/appState/appState';
 import { biometricVal } from '@app/platform/biometrics/biometricVal';
 import { requestBiometric } from '@app/platform/biometrics/requestBiometric';
 import { emitMVEvent } from '@app/utils/event';
@@ -32,7 +32,7 @@ export function useResumeLock(): void {
       cover,
       now: Date.now,
     });
-    const stop = onAppStateChange(onChange);
+    const stop = appState.onChange(onChange);
     return () => {
       mounted = false;
       stop();

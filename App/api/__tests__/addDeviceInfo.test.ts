@@ -1,7 +1,7 @@
 import { addDeviceInfo, FULL_DEVICE } from '@app/api/addDeviceInfo';
 import { clearDeviceInfoCache, getDeviceInfo } from '@app/api/getDeviceInfo';
-import { deviceServiceScript, resetDeviceServiceScript } from '@app/platform/device/deviceServiceScript';
-import { networkScript, resetNetworkScript } from '@app/platform/network/networkScript';
+import { deviceServiceScript, resetDeviceServiceScript } from '@app/platform/device/deviceService.fake';
+import { networkScript, resetNetworkScript } from '@app/platform/network/network.fake';
 
 const deviceFields = {
   platform: 'Android',
@@ -27,7 +27,7 @@ describe('getDeviceInfo', () => {
   test('asks the device once and keeps the record', async () => {
     expect(await getDeviceInfo()).toEqual(deviceFields);
     const asked = deviceServiceScript.queries;
-    expect(asked).toBe(10);
+    expect(asked).toBe(1);
     deviceServiceScript.values.model = 'Changed';
     expect((await getDeviceInfo()).model).toBe('Test Phone');
     expect(deviceServiceScript.queries).toBe(asked);

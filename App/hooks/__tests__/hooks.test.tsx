@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { pressBack, resetBackButton } from '@app/platform/backButton/backButtonScript';
+import { pressBack, resetBackButton } from '@app/platform/backButton/backButton.fake';
 import { clearInteractionHandle, createInteractionHandle } from '@app/platform/interactions';
-import { hideKeyboard, resetKeyboard, showKeyboard } from '@app/platform/keyboard/keyboardScript';
+import { hideKeyboard, resetKeyboard, showKeyboard } from '@app/platform/keyboard/keyboard.fake';
 
 import { useAfterInteraction } from '../useAfterInteraction';
 import { useDoublePress } from '../useDoublePress';

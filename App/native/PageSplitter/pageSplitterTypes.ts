@@ -20,3 +20,8 @@ export interface SplitPageResult {
 
 /** The drawn width of a text at a font size in a family. */
 export type MeasureText = (text: string, fontSize: number, fontFamily: string) => number;
+
+export interface PageSplitterFacility {
+  /** Cuts the text into pages and lines of the frame. */
+  splitPage(options: SplitPageOptions): Promise<SplitPageResult>;
+}

@@ -2,9 +2,9 @@
 // measures exactly as it draws comes with the paged reader; until then pages
 // are cut with the width model, which errs on the side of shorter lines.
 import { cutPages } from './cutPages';
-import type { SplitPageOptions, SplitPageResult } from './pageSplitterTypes';
+import type { PageSplitterFacility } from './pageSplitterTypes';
 import { modelWidth } from './widthModel';
 
-export async function splitPage(options: SplitPageOptions): Promise<SplitPageResult> {
-  return cutPages(options, modelWidth);
-}
+export const pageSplitter: PageSplitterFacility = {
+  splitPage: async (options) => cutPages(options, modelWidth),
+};

@@ -1,14 +1,20 @@
-// The page splitter. This file is the scripted fake that Jest uses: it cuts
-// with the deterministic width model. splitPage.web.ts measures with the
-// browser's canvas; splitPage.native.ts cuts on the device.
-import { cutPages } from './cutPages';
-import { pageSplitterScript } from './pageSplitterScript';
-import type { SplitPageOptions, SplitPageResult } from './pageSplitterTypes';
-import { modelWidth } from './widthModel';
+// The page splitter: splitPage.web.ts measures with the browser's canvas,
+// splitPage.native.ts cuts on the device, splitPage.fake.ts is the Jest fake.
+// All of them cut with cutPages.
+import type { Agree, EveryForm } from '@app/platform/facilityForms';
+import type { PageSplitterFacility } from './pageSplitterTypes';
 
-export async function splitPage(options: SplitPageOptions): Promise<SplitPageResult> {
-  pageSplitterScript.calls.push(options);
-  if (pageSplitterScript.hold) await pageSplitterScript.hold;
-  if (pageSplitterScript.failWith) throw pageSplitterScript.failWith;
-  return cutPages(options, modelWidth);
-}
+export type { PageSplitterFacility, SplitPageOptions, SplitPageResult } from './pageSplitterTypes';
+
+export declare const pageSplitter: PageSplitterFacility;
+
+// Every form exports `pageSplitter` typed as above, or tsc fails here.
+export type FormsAgree = Agree<
+  EveryForm<
+    | typeof import('./splitPage.web')
+    | typeof import('./splitPage.native')
+    | typeof import('./splitPage.fake'),
+    'pageSplitter',
+    PageSplitterFacility
+  >
+>;

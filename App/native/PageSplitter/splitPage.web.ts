@@ -1,7 +1,7 @@
 // The page splitter in the browser: text measured with a canvas in the
 // drawing family, the width model where no canvas can be had.
 import { cutPages } from './cutPages';
-import type { MeasureText, SplitPageOptions, SplitPageResult } from './pageSplitterTypes';
+import type { MeasureText, PageSplitterFacility } from './pageSplitterTypes';
 import { modelWidth } from './widthModel';
 
 let context: CanvasRenderingContext2D | null | undefined;
@@ -23,6 +23,6 @@ const measureWithCanvas: MeasureText = (text, fontSize, fontFamily) => {
   return ctx.measureText(text).width;
 };
 
-export async function splitPage(options: SplitPageOptions): Promise<SplitPageResult> {
-  return cutPages(options, measureWithCanvas);
-}
+export const pageSplitter: PageSplitterFacility = {
+  splitPage: async (options) => cutPages(options, measureWithCanvas),
+};

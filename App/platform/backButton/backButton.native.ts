@@ -1,11 +1,10 @@
 import { BackHandler } from 'react-native';
 
-import type { BackListener } from './backButtonScript';
+import type { BackButtonFacility } from './backButton';
 
-export type { BackListener };
-
-/** Asks `listener` on each back press (newest listener first); true consumes it. Returns the unsubscribe. */
-export function addBackListener(listener: BackListener): () => void {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', () => listener() === true);
-  return () => subscription.remove();
-}
+export const backButton: BackButtonFacility = {
+  addListener(listener) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => listener() === true);
+    return () => subscription.remove();
+  },
+};

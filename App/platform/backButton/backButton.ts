@@ -1,13 +1,24 @@
-// The Android back button. This file is the scripted fake that Jest uses;
-// backButton.native.ts binds the system's button, backButton.web.ts has none.
-import { backButtonScript, type BackListener } from './backButtonScript';
+// The Android back button: backButton.native.ts binds the system's button,
+// backButton.web.ts has none, backButton.fake.ts is the Jest fake.
+import type { Agree, EveryForm } from '@app/platform/facilityForms';
 
-export type { BackListener };
+/** Returns true to consume the press. */
+export type BackListener = () => boolean | null | undefined | void;
 
-/** Asks `listener` on each back press (newest listener first); true consumes it. Returns the unsubscribe. */
-export function addBackListener(listener: BackListener): () => void {
-  backButtonScript.listeners.push(listener);
-  return () => {
-    backButtonScript.listeners = backButtonScript.listeners.filter((l) => l !== listener);
-  };
+export interface BackButtonFacility {
+  /** Asks `listener` on each back press (newest listener first); true consumes it. Returns the unsubscribe. */
+  addListener(listener: BackListener): () => void;
 }
+
+export declare const backButton: BackButtonFacility;
+
+// Every form exports `backButton` typed as above, or tsc fails here.
+export type FormsAgree = Agree<
+  EveryForm<
+    | typeof import('./backButton.web')
+    | typeof import('./backButton.native')
+    | typeof import('./backButton.fake'),
+    'backButton',
+    BackButtonFacility
+  >
+>;

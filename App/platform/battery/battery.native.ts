@@ -1,7 +1,7 @@
 // Battery level and charging state on Android and iOS, from expo-battery.
 import * as Battery from 'expo-battery';
 
-import type { BatteryInfo, BatteryListener, BatteryState } from './batteryTypes';
+import type { BatteryFacility, BatteryInfo, BatteryState } from './battery';
 
 function stateOf(state: Battery.BatteryState): BatteryState {
   switch (state) {
@@ -17,32 +17,35 @@ function stateOf(state: Battery.BatteryState): BatteryState {
   }
 }
 
-export async function getBatteryInfo(): Promise<BatteryInfo> {
+async function getInfo(): Promise<BatteryInfo> {
   const [level, state] = await Promise.all([Battery.getBatteryLevelAsync(), Battery.getBatteryStateAsync()]);
   return { level, state: stateOf(state) };
 }
 
-export function addBatteryListener(listener: BatteryListener): () => void {
-  const last: BatteryInfo = { level: -1, state: 'unknown' };
-  let ready = false;
-  const tell = () => ready && listener({ ...last });
-  getBatteryInfo().then(
-    (info) => {
-      Object.assign(last, info);
-      ready = true;
-    },
-    () => {},
-  );
-  const level = Battery.addBatteryLevelListener(({ batteryLevel }) => {
-    last.level = batteryLevel;
-    tell();
-  });
-  const state = Battery.addBatteryStateListener(({ batteryState }) => {
-    last.state = stateOf(batteryState);
-    tell();
-  });
-  return () => {
-    level.remove();
-    state.remove();
-  };
-}
+export const battery: BatteryFacility = {
+  getInfo,
+  addListener(listener) {
+    const last: BatteryInfo = { level: -1, state: 'unknown' };
+    let ready = false;
+    const tell = () => ready && listener({ ...last });
+    getInfo().then(
+      (info) => {
+        Object.assign(last, info);
+        ready = true;
+      },
+      () => {},
+    );
+    const level = Battery.addBatteryLevelListener(({ batteryLevel }) => {
+      last.level = batteryLevel;
+      tell();
+    });
+    const state = Battery.addBatteryStateListener(({ batteryState }) => {
+      last.state = stateOf(batteryState);
+      tell();
+    });
+    return () => {
+      level.remove();
+      state.remove();
+    };
+  },
+};

@@ -1,6 +1,6 @@
 // Battery level and charging state in the browser, from the Battery Status
 // API where the browser has it; elsewhere the device "cannot tell".
-import type { BatteryInfo, BatteryListener } from './batteryTypes';
+import type { BatteryFacility, BatteryInfo } from './battery';
 
 interface BatteryManager extends EventTarget {
   level: number;
@@ -23,7 +23,7 @@ function infoOf(battery: BatteryManager): BatteryInfo {
   return { level, state: 'unplugged' };
 }
 
-export async function getBatteryInfo(): Promise<BatteryInfo> {
+async function getInfo(): Promise<BatteryInfo> {
   const pending = batteryManager();
   if (!pending) return UNKNOWN;
   try {
@@ -33,26 +33,29 @@ export async function getBatteryInfo(): Promise<BatteryInfo> {
   }
 }
 
-export function addBatteryListener(listener: BatteryListener): () => void {
-  const pending = batteryManager();
-  if (!pending) return () => {};
-  let stopped = false;
-  let detach = () => {};
-  pending.then(
-    (battery) => {
-      if (stopped) return;
-      const onChange = () => listener(infoOf(battery));
-      battery.addEventListener('levelchange', onChange);
-      battery.addEventListener('chargingchange', onChange);
-      detach = () => {
-        battery.removeEventListener('levelchange', onChange);
-        battery.removeEventListener('chargingchange', onChange);
-      };
-    },
-    () => {},
-  );
-  return () => {
-    stopped = true;
-    detach();
-  };
-}
+export const battery: BatteryFacility = {
+  getInfo,
+  addListener(listener) {
+    const pending = batteryManager();
+    if (!pending) return () => {};
+    let stopped = false;
+    let detach = () => {};
+    pending.then(
+      (battery) => {
+        if (stopped) return;
+        const onChange = () => listener(infoOf(battery));
+        battery.addEventListener('levelchange', onChange);
+        battery.addEventListener('chargingchange', onChange);
+        detach = () => {
+          battery.removeEventListener('levelchange', onChange);
+          battery.removeEventListener('chargingchange', onChange);
+        };
+      },
+      () => {},
+    );
+    return () => {
+      stopped = true;
+      detach();
+    };
+  },
+};

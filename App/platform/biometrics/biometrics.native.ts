@@ -2,7 +2,12 @@ import * as LocalAuthentication from 'expo-local-authentication';
 
 import { isIOS } from '@app/platform/os';
 
-import { BiometricPromptError, type PromptResult, type SensorInfo } from './biometricsTypes';
+import {
+  BiometricPromptError,
+  type BiometricsFacility,
+  type PromptResult,
+  type SensorInfo,
+} from './biometricsTypes';
 
 // Failures that mean the prompt could not be shown, as opposed to a user who
 // dismissed it or was not recognised.
@@ -14,7 +19,7 @@ const cannotPrompt = new Set([
   'lockout',
 ]);
 
-export async function isSensorAvailable(): Promise<SensorInfo> {
+async function isSensorAvailable(): Promise<SensorInfo> {
   const [hardware, enrolled] = await Promise.all([
     LocalAuthentication.hasHardwareAsync(),
     LocalAuthentication.isEnrolledAsync(),
@@ -26,9 +31,11 @@ export async function isSensorAvailable(): Promise<SensorInfo> {
   return { available: true, biometryType: face ? 'FaceID' : 'TouchID' };
 }
 
-export async function simplePrompt({ promptMessage }: { promptMessage: string }): Promise<PromptResult> {
+async function simplePrompt({ promptMessage }: { promptMessage: string }): Promise<PromptResult> {
   const result = await LocalAuthentication.authenticateAsync({ promptMessage, disableDeviceFallback: true });
   if (result.success) return { success: true };
   if (cannotPrompt.has(result.error)) throw new BiometricPromptError(result.error);
   return { success: false };
 }
+
+export const biometrics: BiometricsFacility = { isSensorAvailable, simplePrompt };

@@ -1,19 +1,18 @@
-// The device's biometric sensor and prompt. This file is the scripted fake that
-// Jest uses; biometrics.native.ts binds the device, biometrics.web.ts simulates.
-import { BiometricPromptError, type PromptResult, type SensorInfo } from './biometricsTypes';
-import { biometricsScript, type PromptOutcome } from './biometricsScript';
+// The device's biometric sensor and prompt: biometrics.native.ts binds the
+// device, biometrics.web.ts simulates one in test builds, biometrics.fake.ts
+// is the Jest fake. Types and the prompt error are in biometricsTypes.ts.
+import type { Agree, EveryForm } from '@app/platform/facilityForms';
+import type { BiometricsFacility } from './biometricsTypes';
 
-export async function isSensorAvailable(): Promise<SensorInfo> {
-  const sensor = biometricsScript.sensor;
-  return { available: sensor !== null, biometryType: sensor };
-}
+export declare const biometrics: BiometricsFacility;
 
-/** Shows the prompt with `promptMessage`; resolves when the user has answered. */
-export async function simplePrompt({ promptMessage }: { promptMessage: string }): Promise<PromptResult> {
-  biometricsScript.prompts.push(promptMessage);
-  const queued = biometricsScript.outcomes.shift();
-  const outcome =
-    queued ?? (await new Promise<PromptOutcome>((resolve) => biometricsScript.waiting.push(resolve)));
-  if (outcome === 'error') throw new BiometricPromptError('prompt unavailable');
-  return { success: outcome === 'success' };
-}
+// Every form exports `biometrics` typed as above, or tsc fails here.
+export type FormsAgree = Agree<
+  EveryForm<
+    | typeof import('./biometrics.web')
+    | typeof import('./biometrics.native')
+    | typeof import('./biometrics.fake'),
+    'biometrics',
+    BiometricsFacility
+  >
+>;

@@ -4,6 +4,7 @@
 import {
   BiometricPromptError,
   type BiometryType,
+  type BiometricsFacility,
   type PromptResult,
   type SensorInfo,
 } from './biometricsTypes';
@@ -23,12 +24,14 @@ function simulatedSensor(): BiometryType | null {
   }
 }
 
-export async function isSensorAvailable(): Promise<SensorInfo> {
+async function isSensorAvailable(): Promise<SensorInfo> {
   const sensor = simulatedSensor();
   return { available: sensor !== null, biometryType: sensor };
 }
 
-export async function simplePrompt({ promptMessage }: { promptMessage: string }): Promise<PromptResult> {
+async function simplePrompt({ promptMessage }: { promptMessage: string }): Promise<PromptResult> {
   if (!simulatedSensor()) throw new BiometricPromptError('no biometric sensor');
   return { success: window.confirm(promptMessage) };
 }
+
+export const biometrics: BiometricsFacility = { isSensorAvailable, simplePrompt };

@@ -11,6 +11,12 @@ export interface PromptResult {
   success: boolean;
 }
 
+export interface BiometricsFacility {
+  isSensorAvailable(): Promise<SensorInfo>;
+  /** Shows the prompt with `promptMessage`; resolves when the user has answered. */
+  simplePrompt(options: { promptMessage: string }): Promise<PromptResult>;
+}
+
 /** The prompt could not be shown at all (no sensor, nothing enrolled). */
 export class BiometricPromptError extends Error {
   constructor(message: string) {

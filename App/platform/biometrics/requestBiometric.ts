@@ -1,4 +1,4 @@
-import { simplePrompt } from './biometrics';
+import { biometrics } from './biometrics';
 import { biometricVal } from './biometricVal';
 
 export const BIOMETRIC_PROMPT_MESSAGE = 'Please authenticate';
@@ -12,7 +12,7 @@ export const BIOMETRIC_PROMPT_MESSAGE = 'Please authenticate';
 export async function requestBiometric(onSuccess?: () => void): Promise<boolean> {
   let success: boolean;
   try {
-    ({ success } = await simplePrompt({ promptMessage: BIOMETRIC_PROMPT_MESSAGE }));
+    ({ success } = await biometrics.simplePrompt({ promptMessage: BIOMETRIC_PROMPT_MESSAGE }));
   } catch (error) {
     console.warn('biometric prompt failed', error);
     return false;

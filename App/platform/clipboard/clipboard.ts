@@ -1,14 +1,22 @@
-// The clipboard in Jest: remembers what was copied, and can be told to refuse.
-import type { Clipboard } from './clipboardTypes';
+// The system clipboard: clipboard.web.ts and clipboard.native.ts do the real
+// work, clipboard.fake.ts is the Jest fake.
+import type { Agree, EveryForm } from '@app/platform/facilityForms';
 
-export const clipboardScript = {
-  copied: [] as string[],
-  refuse: false,
-};
+/** The system clipboard, as far as the app writes to it. */
+export interface Clipboard {
+  /** Puts the text on the clipboard; rejects when the system refuses. */
+  setString(text: string): Promise<void>;
+}
 
-export const clipboard: Clipboard = {
-  async setString(text) {
-    if (clipboardScript.refuse) throw new Error('clipboard refused');
-    clipboardScript.copied.push(text);
-  },
-};
+export declare const clipboard: Clipboard;
+
+// Every form exports `clipboard` typed as above, or tsc fails here.
+export type FormsAgree = Agree<
+  EveryForm<
+    | typeof import('./clipboard.web')
+    | typeof import('./clipboard.native')
+    | typeof import('./clipboard.fake'),
+    'clipboard',
+    Clipboard
+  >
+>;

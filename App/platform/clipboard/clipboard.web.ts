@@ -1,5 +1,5 @@
 // The browser's asynchronous clipboard; it needs a secure page (https or loopback).
-import type { Clipboard } from './clipboardTypes';
+import type { Clipboard } from './clipboard';
 
 export const clipboard: Clipboard = {
   async setString(text) {

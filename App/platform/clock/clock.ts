@@ -1,7 +1,15 @@
-// The wall clock. This file is the scripted fake that Jest uses; clock.web.ts
-// and clock.native.ts read the system time.
-import { clockScript } from './clockScript';
+// The wall clock, the same on every target; clock.fake.ts is the Jest fake.
+import type { Agree, EveryForm } from '@app/platform/facilityForms';
 
-export function currentDate(): Date {
-  return clockScript.now ? new Date(clockScript.now.getTime()) : new Date();
+export interface ClockFacility {
+  currentDate(): Date;
 }
+
+export const clock: ClockFacility = {
+  currentDate: () => new Date(),
+};
+
+// Every form exports `clock` typed as above, or tsc fails here.
+export type FormsAgree = Agree<
+  EveryForm<typeof import('./clock') | typeof import('./clock.fake'), 'clock', ClockFacility>
+>;

@@ -1,48 +1,50 @@
-// Device information. This file is the scripted fake that Jest uses;
-// deviceService.web.ts and deviceService.native.ts do the real work.
-import type { SizeRecord } from './deviceTypes';
-import { deviceServiceScript as script } from './deviceServiceScript';
+// Device information: deviceService.web.ts and deviceService.native.ts do the
+// real work, deviceService.fake.ts is the Jest fake.
+import type { Agree, EveryForm } from '@app/platform/facilityForms';
 
-type Values = typeof script.values;
-
-async function ask<K extends keyof Values>(key: K): Promise<Values[K]> {
-  script.queries += 1;
-  if (script.failWith) throw script.failWith;
-  return script.values[key];
+/** A size record as the UI toolkit reports it. */
+export interface SizeRecord {
+  width: number;
+  height: number;
+  scale?: number;
+  fontScale?: number;
 }
 
-export const getApiLevel = () => ask('apiLevel');
-export const getBuildId = () => ask('buildId');
-export const getBrand = () => ask('brand');
-export const getBuildNumber = () => ask('buildNumber');
-export const getManufacturer = () => ask('manufacturer');
-export const getModel = () => ask('model');
-export const getOsVersion = () => ask('osVersion');
-export const getAppVersion = () => ask('appVersion');
-export const getProduct = () => ask('product');
-export const getDevice = () => ask('device');
-
-/** The app's version name, read at once (the request headers carry it). */
-export function getVersion(): string {
-  return script.values.appVersion;
+/** The ten fields that describe the device to the service. */
+export interface DeviceFields {
+  apiLevel: number;
+  buildId: string;
+  brand: string;
+  buildNumber: string;
+  manufacturer: string;
+  model: string;
+  osVersion: string;
+  appVersion: string;
+  product: string;
+  device: string;
 }
 
-/** The mobile carrier's name. */
-export async function getCarrier(): Promise<string> {
-  if (script.carrierFailsWith) throw script.carrierFailsWith;
-  return script.carrier;
+export interface DeviceServiceFacility {
+  getFields(): Promise<DeviceFields>;
+  /** The app's version name, read at once (the request headers carry it). */
+  getVersion(): string;
+  /** The mobile carrier's name. */
+  getCarrier(): Promise<string>;
+  /** The system web user-agent text. */
+  getUserAgent(): Promise<string>;
+  getWindowSize(): SizeRecord;
+  getScreenSize(): SizeRecord;
 }
 
-/** The system web user-agent text. */
-export async function getUserAgent(): Promise<string> {
-  if (script.userAgentFailsWith) throw script.userAgentFailsWith;
-  return script.userAgent;
-}
+export declare const deviceService: DeviceServiceFacility;
 
-export function getWindowSize(): SizeRecord {
-  return { ...script.window };
-}
-
-export function getScreenSize(): SizeRecord {
-  return { ...script.screen };
-}
+// Every form exports `deviceService` typed as above, or tsc fails here.
+export type FormsAgree = Agree<
+  EveryForm<
+    | typeof import('./deviceService.web')
+    | typeof import('./deviceService.native')
+    | typeof import('./deviceService.fake'),
+    'deviceService',
+    DeviceServiceFacility
+  >
+>;

@@ -1,6 +1,4 @@
-import type { KeyboardEventInfo, KeyboardListener } from './keyboardTypes';
-
-export type { KeyboardEventInfo, KeyboardListener };
+import type { KeyboardEventInfo, KeyboardFacility } from './keyboard';
 
 // A mobile browser shows its keyboard by shrinking the visual viewport below
 // the layout viewport; a gap of more than this many points counts as shown.
@@ -12,22 +10,20 @@ function keyboardHeight(): number {
   return gap > KEYBOARD_MIN_HEIGHT ? gap : 0;
 }
 
-export function isKeyboardVisible(): boolean {
-  return keyboardHeight() > 0;
-}
-
-/** Calls back on each show and hide; returns the unsubscribe. */
-export function addKeyboardListener(listener: KeyboardListener): () => void {
-  const viewport = typeof window === 'undefined' ? null : window.visualViewport;
-  if (!viewport) return () => {};
-  let shown = isKeyboardVisible();
-  const onResize = () => {
-    const height = keyboardHeight();
-    if (height > 0 === shown) return;
-    shown = height > 0;
-    const event: KeyboardEventInfo = { isEventFromThisApp: true, endCoordinates: { height } };
-    listener(shown, event);
-  };
-  viewport.addEventListener('resize', onResize);
-  return () => viewport.removeEventListener('resize', onResize);
-}
+export const keyboard: KeyboardFacility = {
+  isVisible: () => keyboardHeight() > 0,
+  addListener(listener) {
+    const viewport = typeof window === 'undefined' ? null : window.visualViewport;
+    if (!viewport) return () => {};
+    let shown = keyboardHeight() > 0;
+    const onResize = () => {
+      const height = keyboardHeight();
+      if (height > 0 === shown) return;
+      shown = height > 0;
+      const event: KeyboardEventInfo = { isEventFromThisApp: true, endCoordinates: { height } };
+      listener(shown, event);
+    };
+    viewport.addEventListener('resize', onResize);
+    return () => viewport.removeEventListener('resize', onResize);
+  },
+};

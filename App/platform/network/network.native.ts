@@ -2,7 +2,8 @@
 // generation from expo-cellular.
 import * as Cellular from 'expo-cellular';
 import * as Network from 'expo-network';
-import type { NetworkListener, NetworkState } from './networkTypes';
+
+import type { NetworkFacility, NetworkState } from './network';
 
 const GENERATIONS: Record<number, string> = {
   [Cellular.CellularGeneration.CELLULAR_2G]: '2g',
@@ -24,13 +25,12 @@ async function plain(state: Network.NetworkState): Promise<NetworkState> {
   return out;
 }
 
-export async function getNetworkState(): Promise<NetworkState> {
-  return plain(await Network.getNetworkStateAsync());
-}
-
-export function addNetworkListener(listener: NetworkListener): () => void {
-  const subscription = Network.addNetworkStateListener((state) => {
-    plain(state).then(listener, () => {});
-  });
-  return () => subscription.remove();
-}
+export const network: NetworkFacility = {
+  getState: async () => plain(await Network.getNetworkStateAsync()),
+  addListener(listener) {
+    const subscription = Network.addNetworkStateListener((state) => {
+      plain(state).then(listener, () => {});
+    });
+    return () => subscription.remove();
+  },
+};

@@ -1,6 +1,6 @@
 // Network reachability in the browser: navigator.onLine and the window's
 // online and offline events.
-import type { NetworkListener, NetworkState } from './networkTypes';
+import type { NetworkFacility, NetworkState } from './network';
 
 /** The Network Information API, where the browser has it. */
 interface ConnectionInfo {
@@ -27,17 +27,16 @@ function current(): NetworkState {
   return state;
 }
 
-export async function getNetworkState(): Promise<NetworkState> {
-  return current();
-}
-
-export function addNetworkListener(listener: NetworkListener): () => void {
-  if (typeof window === 'undefined' || !window.addEventListener) return () => {};
-  const onChange = () => listener(current());
-  window.addEventListener('online', onChange);
-  window.addEventListener('offline', onChange);
-  return () => {
-    window.removeEventListener('online', onChange);
-    window.removeEventListener('offline', onChange);
-  };
-}
+export const network: NetworkFacility = {
+  getState: async () => current(),
+  addListener(listener) {
+    if (typeof window === 'undefined' || !window.addEventListener) return () => {};
+    const onChange = () => listener(current());
+    window.addEventListener('online', onChange);
+    window.addEventListener('offline', onChange);
+    return () => {
+      window.removeEventListener('online', onChange);
+      window.removeEventListener('offline', onChange);
+    };
+  },
+};

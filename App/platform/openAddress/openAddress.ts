@@ -1,15 +1,21 @@
-// The address opener in Jest: records each address; tests choose whether the
-// system accepts it.
-import { type AddressOpener, CannotOpenAddress } from './openAddressTypes';
+// Hands an address to the system: openAddress.web.ts and
+// openAddress.native.ts do the real work, openAddress.fake.ts is the Jest
+// fake. The interface and its error are in openAddressTypes.ts.
+import type { Agree, EveryForm } from '@app/platform/facilityForms';
 
-export const openAddressScript = {
-  opened: [] as string[],
-  accepts: true,
-};
+import type { AddressOpener } from './openAddressTypes';
 
-export const addressOpener: AddressOpener = {
-  async open(address) {
-    if (!openAddressScript.accepts) throw new CannotOpenAddress(address);
-    openAddressScript.opened.push(address);
-  },
-};
+export type { AddressOpener };
+
+export declare const addressOpener: AddressOpener;
+
+// Every form exports `addressOpener` typed as above, or tsc fails here.
+export type FormsAgree = Agree<
+  EveryForm<
+    | typeof import('./openAddress.web')
+    | typeof import('./openAddress.native')
+    | typeof import('./openAddress.fake'),
+    'addressOpener',
+    AddressOpener
+  >
+>;

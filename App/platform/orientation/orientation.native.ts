@@ -1,11 +1,11 @@
 // Screen orientation on Android and iOS, from expo-screen-orientation.
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { OrientationLock, OrientationReading } from './orientationTypes';
+import type { OrientationFacility, OrientationLock, OrientationReading } from './orientation';
 
 const { Orientation, OrientationLock: Lock } = ScreenOrientation;
 
-export async function getOrientation(): Promise<OrientationReading> {
+async function getOrientation(): Promise<OrientationReading> {
   switch (await ScreenOrientation.getOrientationAsync()) {
     case Orientation.PORTRAIT_UP:
       return 'PORTRAIT';
@@ -27,7 +27,9 @@ const LOCKS = {
   reversed_landscape: Lock.LANDSCAPE_RIGHT,
 } as const;
 
-export async function lockOrientation(lock: OrientationLock): Promise<void> {
+async function lockOrientation(lock: OrientationLock): Promise<void> {
   if (lock === 'unspecified') await ScreenOrientation.unlockAsync();
   else await ScreenOrientation.lockAsync(LOCKS[lock]);
 }
+
+export const orientation: OrientationFacility = { getOrientation, lockOrientation };

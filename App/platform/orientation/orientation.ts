@@ -1,13 +1,29 @@
-// Screen orientation: read it, lock the screen to one, release the lock. This
-// file is the scripted fake that Jest uses; orientation.web.ts and
-// orientation.native.ts do the real work.
-import { orientationScript } from './orientationScript';
-import type { OrientationLock, OrientationReading } from './orientationTypes';
+// Screen orientation: read it, lock the screen to one, release the lock.
+// orientation.web.ts and orientation.native.ts do the real work,
+// orientation.fake.ts is the Jest fake.
+import type { Agree, EveryForm } from '@app/platform/facilityForms';
 
-export async function getOrientation(): Promise<OrientationReading | string> {
-  return orientationScript.reading;
+/** A device orientation reading; anything else (a device lying flat, say) is "UNKNOWN". */
+export type OrientationReading =
+  'PORTRAIT' | 'PORTRAIT-UPSIDEDOWN' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' | 'UNKNOWN';
+
+/** A lock of the screen to one orientation, or "unspecified" to release it. */
+export type OrientationLock = 'portrait' | 'upside_down' | 'landscape' | 'reversed_landscape' | 'unspecified';
+
+export interface OrientationFacility {
+  getOrientation(): Promise<OrientationReading | string>;
+  lockOrientation(lock: OrientationLock): Promise<void>;
 }
 
-export async function lockOrientation(lock: OrientationLock): Promise<void> {
-  orientationScript.locks.push(lock);
-}
+export declare const orientation: OrientationFacility;
+
+// Every form exports `orientation` typed as above, or tsc fails here.
+export type FormsAgree = Agree<
+  EveryForm<
+    | typeof import('./orientation.web')
+    | typeof import('./orientation.native')
+    | typeof import('./orientation.fake'),
+    'orientation',
+    OrientationFacility
+  >
+>;

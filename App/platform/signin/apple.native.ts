@@ -9,19 +9,15 @@ import { randomUUID } from 'expo-crypto';
 import { getSetting } from '@app/platform/config';
 import { isIOS } from '@app/platform/os';
 
-import {
-  APPLE_CANCELLED_CODE,
-  type AppleCredential,
-  AppleSignInError,
-  appleWebFlowConfig,
-} from './appleTypes';
+import type { AppleCredential, AppleSignInKit } from './apple';
+import { APPLE_CANCELLED_CODE, AppleSignInError, appleWebFlowConfig } from './appleTypes';
 
 const webFlowSettings = () => ({
   serviceId: getSetting('appleServiceId'),
   redirectSite: getSetting('appleRedirectSiteUrl'),
 });
 
-export async function isSupported(): Promise<boolean> {
+async function isSupported(): Promise<boolean> {
   if (isIOS) {
     try {
       return await AppleAuthentication.isAvailableAsync();
@@ -71,7 +67,9 @@ async function signInAndroid(): Promise<AppleCredential> {
   }
 }
 
-export async function signIn(): Promise<AppleCredential> {
+async function signIn(): Promise<AppleCredential> {
   if (!(await isSupported())) throw new AppleSignInError('ERR_UNAVAILABLE', 'Apple sign-in is not supported');
   return isIOS ? signInIOS() : signInAndroid();
 }
+
+export const apple: AppleSignInKit = { isSupported, signIn };

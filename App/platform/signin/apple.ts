@@ -1,19 +1,26 @@
-// Sign in with Apple. This file is the scripted fake that Jest uses (see
-// signinScript.ts); apple.web.ts and apple.native.ts are the targets' kits.
-import { APPLE_CANCELLED_CODE, type AppleCredential, AppleSignInError } from './appleTypes';
-import { signinScript } from './signinScript';
+// Sign in with Apple: apple.native.ts binds the system dialog, apple.web.ts
+// offers none, apple.fake.ts is the Jest fake. Codes and the error are in
+// appleTypes.ts.
+import type { Agree, EveryForm } from '@app/platform/facilityForms';
 
-/** Whether this device offers Sign in with Apple. */
-export async function isSupported(): Promise<boolean> {
-  return signinScript.apple.supported;
+export interface AppleCredential {
+  authorizationCode: string;
 }
 
-/** A login request with the e-mail scope; resolves the authorization code. */
-export async function signIn(): Promise<AppleCredential> {
-  if (!signinScript.apple.supported)
-    throw new AppleSignInError('ERR_UNAVAILABLE', 'Apple sign-in is not supported');
-  const outcome = signinScript.apple.signIn;
-  if (outcome === 'cancel') throw new AppleSignInError(APPLE_CANCELLED_CODE);
-  if (outcome === 'error') throw new AppleSignInError('ERR_REQUEST_FAILED', 'Apple sign-in failed');
-  return { authorizationCode: signinScript.apple.authorizationCode };
+export interface AppleSignInKit {
+  /** Whether this device offers Sign in with Apple. */
+  isSupported(): Promise<boolean>;
+  /** A login request with the e-mail scope; resolves the authorization code. */
+  signIn(): Promise<AppleCredential>;
 }
+
+export declare const apple: AppleSignInKit;
+
+// Every form exports `apple` typed as above, or tsc fails here.
+export type FormsAgree = Agree<
+  EveryForm<
+    typeof import('./apple.web') | typeof import('./apple.native') | typeof import('./apple.fake'),
+    'apple',
+    AppleSignInKit
+  >
+>;

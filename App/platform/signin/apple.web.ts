@@ -1,11 +1,11 @@
 // Sign in with Apple on the web target: not offered, so the landing screen
 // shows no Apple button.
-import { type AppleCredential, AppleSignInError } from './appleTypes';
+import type { AppleSignInKit } from './apple';
+import { AppleSignInError } from './appleTypes';
 
-export async function isSupported(): Promise<boolean> {
-  return false;
-}
-
-export async function signIn(): Promise<AppleCredential> {
-  throw new AppleSignInError('ERR_UNAVAILABLE', 'Apple sign-in is not supported');
-}
+export const apple: AppleSignInKit = {
+  isSupported: async () => false,
+  signIn: async () => {
+    throw new AppleSignInError('ERR_UNAVAILABLE', 'Apple sign-in is not supported');
+  },
+};

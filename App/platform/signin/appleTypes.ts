@@ -1,7 +1,5 @@
-export interface AppleCredential {
-  authorizationCode: string;
-}
-
+// Values the Apple kit forms share: the cancel code, the error and the
+// Android web flow's configuration.
 /** The kit's code of a sign-in the user cancelled. */
 export const APPLE_CANCELLED_CODE = 'ERR_REQUEST_CANCELED';
 

@@ -5,29 +5,31 @@ import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 
 import { getSetting } from '@app/platform/config';
 
-import type { FacebookAccessToken, FacebookLoginResult } from './facebookTypes';
-import * as unavailable from './facebookUnavailable';
+import type { FacebookAccessToken, FacebookLoginKit, FacebookLoginResult } from './facebook';
+import { unavailableFacebook as unavailable } from './facebookUnavailable';
 
 const bound = () => getSetting('facebookAppId') !== '';
 
-export function initialize(): void {
+function initialize(): void {
   if (!bound()) return unavailable.initialize();
   Settings.initializeSDK();
 }
 
-export async function logOut(): Promise<void> {
+async function logOut(): Promise<void> {
   if (!bound()) return unavailable.logOut();
   LoginManager.logOut();
 }
 
-export async function logInWithPermissions(permissions: string[]): Promise<FacebookLoginResult> {
+async function logInWithPermissions(permissions: string[]): Promise<FacebookLoginResult> {
   if (!bound()) return unavailable.logInWithPermissions(permissions);
   const result = await LoginManager.logInWithPermissions(permissions);
   return { isCancelled: result.isCancelled, grantedPermissions: result.grantedPermissions ?? [] };
 }
 
-export async function getCurrentAccessToken(): Promise<FacebookAccessToken | null> {
+async function getCurrentAccessToken(): Promise<FacebookAccessToken | null> {
   if (!bound()) return unavailable.getCurrentAccessToken();
   const token = await AccessToken.getCurrentAccessToken();
   return token ? { accessToken: token.accessToken } : null;
 }
+
+export const facebook: FacebookLoginKit = { initialize, logOut, logInWithPermissions, getCurrentAccessToken };

@@ -1,29 +1,33 @@
-// Facebook login kit. This file is the scripted fake that Jest uses (see
-// signinScript.ts); facebook.web.ts and facebook.native.ts are the targets' kits.
-import type { FacebookAccessToken, FacebookLoginResult } from './facebookTypes';
-import { signinScript } from './signinScript';
+// Facebook login kit: facebook.native.ts binds the device's kit where it is
+// configured, the web target carries none (this file), facebook.fake.ts is the
+// Jest fake. The unbound kit is in facebookUnavailable.ts.
+import type { Agree, EveryForm } from '@app/platform/facilityForms';
 
-let loggedIn = false;
+import { unavailableFacebook } from './facebookUnavailable';
 
-export function initialize(): void {
-  signinScript.facebook.initialised += 1;
+export interface FacebookLoginResult {
+  isCancelled: boolean;
+  grantedPermissions: string[];
 }
 
-export async function logOut(): Promise<void> {
-  loggedIn = false;
-  signinScript.facebook.logOuts += 1;
+export interface FacebookAccessToken {
+  accessToken: string;
 }
 
-export async function logInWithPermissions(permissions: string[]): Promise<FacebookLoginResult> {
-  signinScript.facebook.permissions.push(permissions);
-  const outcome = signinScript.facebook.logIn;
-  if (outcome === 'error') throw new Error('Facebook login failed');
-  if (outcome === 'cancel') return { isCancelled: true, grantedPermissions: [] };
-  loggedIn = true;
-  return { isCancelled: false, grantedPermissions: permissions };
+export interface FacebookLoginKit {
+  initialize(): void;
+  logOut(): Promise<void>;
+  logInWithPermissions(permissions: string[]): Promise<FacebookLoginResult>;
+  getCurrentAccessToken(): Promise<FacebookAccessToken | null>;
 }
 
-export async function getCurrentAccessToken(): Promise<FacebookAccessToken | null> {
-  const token = signinScript.facebook.accessToken;
-  return loggedIn && token !== null ? { accessToken: token } : null;
-}
+export const facebook: FacebookLoginKit = unavailableFacebook;
+
+// Every form exports `facebook` typed as above, or tsc fails here.
+export type FormsAgree = Agree<
+  EveryForm<
+    typeof import('./facebook') | typeof import('./facebook.native') | typeof import('./facebook.fake'),
+    'facebook',
+    FacebookLoginKit
+  >
+>;

@@ -1,16 +1,16 @@
 // Facebook login where no Facebook kit is bound (the web target, and devices
-// until a native module serves the login): a login fails with the text that
-// the device lacks this method.
-import { FACEBOOK_UNAVAILABLE, type FacebookAccessToken, type FacebookLoginResult } from './facebookTypes';
+// without the app id setting): a login fails with the text that the device
+// lacks this method.
+import type { FacebookLoginKit } from './facebook';
 
-export function initialize(): void {}
+/** The text of a failure when the device has no Facebook login. */
+export const FACEBOOK_UNAVAILABLE = 'Thiết bị không hỗ trợ phương thức đăng nhập này';
 
-export async function logOut(): Promise<void> {}
-
-export async function logInWithPermissions(_permissions: string[]): Promise<FacebookLoginResult> {
-  throw new Error(FACEBOOK_UNAVAILABLE);
-}
-
-export async function getCurrentAccessToken(): Promise<FacebookAccessToken | null> {
-  return null;
-}
+export const unavailableFacebook: FacebookLoginKit = {
+  initialize: () => {},
+  logOut: async () => {},
+  logInWithPermissions: async () => {
+    throw new Error(FACEBOOK_UNAVAILABLE);
+  },
+  getCurrentAccessToken: async () => null,
+};

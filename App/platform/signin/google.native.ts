@@ -5,14 +5,15 @@ import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google
 
 import { getSetting } from '@app/platform/config';
 
+import type { GoogleSignInKit } from './google';
 import {
   type GoogleConfig,
   type GoogleSignInCode,
   GoogleSignInCodes,
   GoogleSignInError,
   type GoogleTokens,
+  unavailableGoogle as unavailable,
 } from './googleTypes';
-import * as unavailable from './googleUnavailable';
 
 const bound = () => getSetting('googleProfileScope') !== '';
 
@@ -33,7 +34,7 @@ async function translated<T>(call: () => Promise<T>): Promise<T> {
   }
 }
 
-export function configure(config: GoogleConfig): void {
+function configure(config: GoogleConfig): void {
   if (!bound()) return unavailable.configure(config);
   GoogleSignin.configure({
     scopes: config.scopes,
@@ -45,29 +46,38 @@ export function configure(config: GoogleConfig): void {
   });
 }
 
-export async function hasPlayServices(): Promise<boolean> {
+async function hasPlayServices(): Promise<boolean> {
   if (!bound()) return unavailable.hasPlayServices();
   return translated(() => GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true }));
 }
 
-export async function isSignedIn(): Promise<boolean> {
+async function isSignedIn(): Promise<boolean> {
   if (!bound()) return unavailable.isSignedIn();
   return GoogleSignin.hasPreviousSignIn();
 }
 
-export async function signOut(): Promise<void> {
+async function signOut(): Promise<void> {
   if (!bound()) return unavailable.signOut();
   await translated(() => GoogleSignin.signOut());
 }
 
-export async function signIn(): Promise<void> {
+async function signIn(): Promise<void> {
   if (!bound()) return unavailable.signIn();
   const response = await translated(() => GoogleSignin.signIn());
   if (response.type === 'cancelled') throw new GoogleSignInError(GoogleSignInCodes.CANCELLED);
 }
 
-export async function getTokens(): Promise<GoogleTokens> {
+async function getTokens(): Promise<GoogleTokens> {
   if (!bound()) return unavailable.getTokens();
   const { accessToken, idToken } = await translated(() => GoogleSignin.getTokens());
   return { accessToken, idToken: idToken ?? null };
 }
+
+export const google: GoogleSignInKit = {
+  configure,
+  hasPlayServices,
+  isSignedIn,
+  signOut,
+  signIn,
+  getTokens,
+};

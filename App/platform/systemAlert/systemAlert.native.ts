@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { SystemAlert } from './systemAlertTypes';
+import type { SystemAlert } from './systemAlert';
 
 export const systemAlert: SystemAlert = {
   show(message) {

@@ -1,10 +1,21 @@
-// The system alert in Jest: records the messages shown.
-import type { SystemAlert } from './systemAlertTypes';
+// The system's own alert dialog: systemAlert.web.ts and systemAlert.native.ts
+// show it, systemAlert.fake.ts is the Jest fake.
+import type { Agree, EveryForm } from '@app/platform/facilityForms';
 
-export const systemAlertScript = { shown: [] as string[] };
+/** One message and an OK button. */
+export interface SystemAlert {
+  show(message: string): void;
+}
 
-export const systemAlert: SystemAlert = {
-  show(message) {
-    systemAlertScript.shown.push(message);
-  },
-};
+export declare const systemAlert: SystemAlert;
+
+// Every form exports `systemAlert` typed as above, or tsc fails here.
+export type FormsAgree = Agree<
+  EveryForm<
+    | typeof import('./systemAlert.web')
+    | typeof import('./systemAlert.native')
+    | typeof import('./systemAlert.fake'),
+    'systemAlert',
+    SystemAlert
+  >
+>;

@@ -1,5 +1,5 @@
 // React Native Web draws no Alert: the browser's own dialog stands in.
-import type { SystemAlert } from './systemAlertTypes';
+import type { SystemAlert } from './systemAlert';
 
 export const systemAlert: SystemAlert = {
   show(message) {

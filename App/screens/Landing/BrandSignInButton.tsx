@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import AppIcon from '@app/components/icons/AppIcon';
-import * as apple from '@app/platform/signin/apple';
+import { apple } from '@app/platform/signin/apple';
 import type { ColorSet } from '@app/theme/colors';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 

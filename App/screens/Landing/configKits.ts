@@ -1,6 +1,6 @@
 import { getSetting } from '@app/platform/config';
-import * as facebook from '@app/platform/signin/facebook';
-import * as google from '@app/platform/signin/google';
+import { facebook } from '@app/platform/signin/facebook';
+import { google } from '@app/platform/signin/google';
 
 // The kits are set up by the first press of the process, and stay so.
 let googleConfigured = false;

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import * as apple from '@app/platform/signin/apple';
-import * as facebook from '@app/platform/signin/facebook';
-import * as google from '@app/platform/signin/google';
+import { apple } from '@app/platform/signin/apple';
+import { facebook } from '@app/platform/signin/facebook';
+import { google } from '@app/platform/signin/google';
 import { toastMsg } from '@app/utils/overlay';
 import { loginApple, loginFacebook, loginGoogle } from '@app/services/session/signIn';
 import type { UserProfile } from '@app/services/session/types';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { getVersion } from '@app/platform/device/deviceService';
+import { deviceService } from '@app/platform/device/deviceService';
 
 import LoadingView from './LoadingView';
 import { runLaunchSequence } from './launchSequence';
@@ -16,5 +16,5 @@ export default function Loading({ navigation }: LoadingProps) {
     // Once per mount: the sequence closes this screen itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <LoadingView appVersion={getVersion()} />;
+  return <LoadingView appVersion={deviceService.getVersion()} />;
 }

@@ -1,13 +1,13 @@
 import { StatusBar } from 'react-native';
 
 import { UserLocal } from '@app/database/tableManagers';
-import { MVLoadScreen } from '@app/native/MVLoadScreen';
+import { MVLoadScreen } from '@app/native/MVLoadScreen/MVLoadScreen';
 import { pushNavigation } from '@app/navigation/navigationHelpers';
 import { biometricVal } from '@app/platform/biometrics/biometricVal';
 import { requestBiometric } from '@app/platform/biometrics/requestBiometric';
-import { getInitialLink } from '@app/platform/links';
+import { links } from '@app/platform/links/links';
 import { isAndroid } from '@app/platform/os';
-import { getInitialNotification } from '@app/platform/push/pushMessages';
+import { pushMessages } from '@app/platform/pushMessages/pushMessages';
 import { loadDynamicLinkData } from '@app/services/loadDynamicLinkData';
 import { handleNotificationData } from '@app/services/notificationHub';
 import { applySignedInUser } from '@app/services/session/applySignedInUser';
@@ -91,8 +91,8 @@ export async function runLaunchSequence(close: () => void): Promise<void> {
     }
     const [user, message, link] = await Promise.all([
       loadUser(),
-      getInitialNotification().catch(() => null),
-      getInitialLink().catch(() => null),
+      pushMessages.getInitialNotification().catch(() => null),
+      links.getInitialLink().catch(() => null),
       biometricStep(),
     ]);
     if (link?.url) {

@@ -9,10 +9,10 @@ import FooterSpacer from '@app/components/layout/FooterSpacer';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
 import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
 import Switch from '@app/components/Switch';
-import { UserLocal } from '@app/database/manager/UserLocal';
+import { UserLocal } from '@app/database/tableManagers';
 import { useHandleAndroidBack } from '@app/hooks/useHandleAndroidBack';
-import { isSensorAvailable } from '@app/platform/biometrics/biometrics';
-import { getVersion } from '@app/platform/device/deviceService';
+import { biometrics } from '@app/platform/biometrics/biometrics';
+import { deviceService } from '@app/platform/device/deviceService';
 import { makeAlert, toastMsg } from '@app/utils/overlay';
 import { UpdateReadingConfig, UpdateSettings } from '@app/store/actionTypes';
 import { dispatch, getState } from '@app/store/store';
@@ -59,7 +59,7 @@ export default function Setting({ navigation, route }: Props) {
       (value) => live && setScrollLastProgress(value),
       (error: unknown) => console.log('read scrollLastProgress', error),
     );
-    isSensorAvailable().then(
+    biometrics.isSensorAvailable().then(
       (sensor) => {
         const name = sensorKind(sensor);
         if (!name) console.log('Biometrics not supported.');
@@ -204,7 +204,7 @@ export default function Setting({ navigation, route }: Props) {
         ) : null}
         <View style={styles.section} />
         <ContactItem item={REMOVE_ACCOUNT_ITEM} onPress={() => navigation.navigate('RemoveAccount')} />
-        <Text style={styles.version}>{`Version: ${getVersion()}`}</Text>
+        <Text style={styles.version}>{`Version: ${deviceService.getVersion()}`}</Text>
         {disableSignOut ? null : (
           <Pressable
             testID="setting-signout"

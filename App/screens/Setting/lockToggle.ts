@@ -1,5 +1,5 @@
-import { UserLocal } from '@app/database/manager/UserLocal';
-import { simplePrompt } from '@app/platform/biometrics/biometrics';
+import { UserLocal } from '@app/database/tableManagers';
+import { biometrics } from '@app/platform/biometrics/biometrics';
 import { biometricVal } from '@app/platform/biometrics/biometricVal';
 import { systemAlert } from '@app/platform/systemAlert/systemAlert';
 import { toastMsg } from '@app/utils/overlay';
@@ -20,7 +20,7 @@ export async function turnLockOff(): Promise<boolean> {
 export async function turnLockOn(kind: string): Promise<boolean> {
   let success: boolean;
   try {
-    ({ success } = await simplePrompt({ promptMessage: `Đăng nhập bằng ${kind}` }));
+    ({ success } = await biometrics.simplePrompt({ promptMessage: `Đăng nhập bằng ${kind}` }));
   } catch {
     systemAlert.show('Authentication error');
     return false;

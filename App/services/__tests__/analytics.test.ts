@@ -1,4 +1,4 @@
-import { clearAnalyticsLog, getAnalyticsLog, setAnalyticsFailure } from '../../platform/analytics/analytics';
+import { analytics, setAnalyticsFailure } from '@app/platform/analytics/analytics.fake';
 
 import {
   trackBuyChapter,
@@ -58,14 +58,14 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('analytics calls', () => {
   beforeEach(() => {
-    clearAnalyticsLog();
+    analytics.clearLog();
     setAnalyticsFailure(null);
   });
 
   test.each(cases)('%s reports its standard event', async (_, call, name, params) => {
     expect(call()).toBeUndefined();
     await flush();
-    expect(getAnalyticsLog().map(({ name: n, params: p }) => [n, p])).toEqual([[name, params]]);
+    expect(analytics.getLog().map(({ name: n, params: p }) => [n, p])).toEqual([[name, params]]);
   });
 
   test.each(cases)('%s only logs a failed report', async (_, call, _name, _params, label) => {

@@ -6,8 +6,8 @@ import * as navigation from '@app/navigation/navigationHelpers';
 import { useEvent } from '@app/utils/event';
 import { EVENT_ALERT } from '@app/utils/eventNames';
 
-import { onShortcutPress } from '@app/native/Shortcuts';
-import { pressFakeShortcut, resetFakeShortcuts } from '@app/native/ShortcutsScript';
+import { shortcuts } from '@app/native/Shortcuts/Shortcuts';
+import { pressFakeShortcut, resetFakeShortcuts } from '@app/native/Shortcuts/Shortcuts.fake';
 
 import { answerShortcut } from '../answerShortcut';
 
@@ -20,7 +20,7 @@ type Alert = {
 function Root({ alerts }: { alerts: Alert[] }) {
   useEvent(EVENT_ALERT, (title, subtitle, buttons) => alerts.push({ title, subtitle, buttons }), []);
   // Wired as the app container does.
-  useEffect(() => onShortcutPress((press) => void answerShortcut(press)), []);
+  useEffect(() => shortcuts.onShortcutPress((press) => void answerShortcut(press)), []);
   return null;
 }
 

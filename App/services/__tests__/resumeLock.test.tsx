@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { UserLocal } from '@app/database/manager/UserLocal';
-import { resetFakeAppState, setFakeAppState } from '@app/platform/appStateScript';
+import { resetFakeAppState, setFakeAppState } from '@app/platform/appState/appState.fake';
 import { biometricVal } from '@app/platform/biometrics/biometricVal';
-import { answerPrompt, biometricsScript, resetBiometrics } from '@app/platform/biometrics/biometricsScript';
+import { answerPrompt, biometricsScript, resetBiometrics } from '@app/platform/biometrics/biometrics.fake';
 import Hide from '@app/screens/OverlayComponents/Hide/Hide';
 
 import { useResumeLock } from '../useResumeLock';

@@ -42,7 +42,7 @@ describe('user-name sign-in', () => {
     expect(await userRows()).toEqual([
       expect.objectContaining({ userId: 1, active: true, token: profile.token }),
     ]);
-    expect(app.analytics.getAnalyticsLog()).toEqual([
+    expect(app.analytics.getLog()).toEqual([
       expect.objectContaining({ name: 'login', params: { method: 'quill' } }),
     ]);
   });
@@ -268,7 +268,7 @@ describe('other sign-ins', () => {
       const app = startApp(service.url);
       await expect(app.session[call](token)).resolves.toMatchObject({ username: `nam.${method}` });
       await app.session[call](token);
-      expect(app.analytics.getAnalyticsLog()).toEqual([
+      expect(app.analytics.getLog()).toEqual([
         expect.objectContaining({ name: 'sign_up', params: { method } }),
         expect.objectContaining({ name: 'login', params: { method } }),
       ]);
@@ -290,7 +290,7 @@ describe('other sign-ins', () => {
     const user = await app.session.signupBasic('moi_den', 'matkhau123', 'moi@marevo.test');
     expect(user).toMatchObject({ username: 'moi_den' });
     expect(app.store.getState().profile.data).toMatchObject({ username: 'moi_den' });
-    expect(app.analytics.getAnalyticsLog()).toEqual([
+    expect(app.analytics.getLog()).toEqual([
       expect.objectContaining({ name: 'sign_up', params: { method: 'quill' } }),
     ]);
   });

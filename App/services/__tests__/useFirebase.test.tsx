@@ -2,14 +2,18 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import * as navigation from '@app/navigation/navigationHelpers';
-import { deliverFakeLink, linksScript, resetFakeLinks } from '@app/platform/linksScript';
+import { deliverFakeLink, linksScript, resetFakeLinks } from '@app/platform/links/links.fake';
 import {
   deliverFakePush,
   openFakePush,
   pushMessagesScript,
   resetFakePushMessages,
-} from '@app/platform/push/pushMessagesScript';
-import { pushTokenScript, resetFakePushToken, rollFakePushToken } from '@app/platform/push/pushTokenScript';
+} from '@app/platform/pushMessages/pushMessages.fake';
+import {
+  pushTokenScript,
+  resetFakePushToken,
+  rollFakePushToken,
+} from '@app/platform/pushToken/pushToken.fake';
 import * as inbox from '@app/services/inbox';
 import { UpdateProfile } from '@app/store/actionTypes';
 import { dispatch, getState } from '@app/store/store';

@@ -1,6 +1,6 @@
 import { getAppConfigApi } from '@app/api/endpoints';
 import { TimeoutError } from '@app/utils/errors';
-import type { AppStateName } from '@app/platform/appState';
+import type { AppStateName } from '@app/platform/appState/appState';
 import { applySignedInUser } from '@app/services/session/applySignedInUser';
 import { loadUser } from '@app/services/session/loadUser';
 import { verifyUserToken } from '@app/services/session/verifyUserToken';

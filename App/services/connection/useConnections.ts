@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { currentAppState, onAppStateChange } from '@app/platform/appState';
-import { addNetworkListener } from '@app/platform/network/network';
-import type { NetworkState } from '@app/platform/network/networkTypes';
+import { appState } from '@app/platform/appState/appState';
+import { network } from '@app/platform/network/network';
+import type { NetworkState } from '@app/platform/network/network';
 import { useEvent } from '@app/utils/event';
 import { EVENT_REQUEST_RELOAD_CONNECTION } from '@app/utils/eventNames';
 
@@ -29,15 +29,15 @@ export function useConnections(): void {
   useEffect(() => {
     const watcher = createConnectionWatcher();
     watcherRef.current = watcher;
-    watcher.appStateChanged(currentAppState());
+    watcher.appStateChanged(appState.current());
     watcher.start();
     let lastNetwork: NetworkState | null = null;
-    const stopNetwork = addNetworkListener((state) => {
+    const stopNetwork = network.addListener((state) => {
       const changed = !lastNetwork || !sameNetwork(lastNetwork, state);
       lastNetwork = state;
       if (changed) watcher.networkChanged();
     });
-    const stopAppState = onAppStateChange((state) => watcher.appStateChanged(state));
+    const stopAppState = appState.onChange((state) => watcher.appStateChanged(state));
     return () => {
       stopNetwork();
       stopAppState();

@@ -1,5 +1,5 @@
 import { endLocalSession } from '@app/database/manager/endLocalSession';
-import { clearShortcuts } from '@app/native/Shortcuts';
+import { shortcuts } from '@app/native/Shortcuts/Shortcuts';
 import { clearPendingRemovals } from '@app/services/bookmarks';
 import { deleteFcmToken } from '@app/services/pushToken';
 import { updateFcmToken } from '@app/store/actionCreators';
@@ -20,7 +20,7 @@ export async function signOut(): Promise<Record<string, never>> {
   endSession();
   await endLocalSession();
   await clearPendingRemovals().catch((e: unknown) => logSession('clear pending removals', e));
-  await clearShortcuts();
+  await shortcuts.clearShortcuts();
   dispatch({ type: Logout });
   deleteFcmToken()
     .then((token) => updateFcmToken(token))

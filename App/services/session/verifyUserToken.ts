@@ -1,7 +1,7 @@
 import { verifyTokenApi } from '@app/api/endpoints';
 import { DataError, NetworkError, TimeoutError } from '@app/utils/errors';
 import { UserLocal } from '@app/database/tableManagers';
-import { getToken } from '@app/platform/push/pushToken';
+import { pushToken } from '@app/platform/pushToken/pushToken';
 import { getBookmarkOffline } from '@app/services/bookmarks';
 import { getDownloads } from '@app/services/getDownloads';
 import { UpdateProfile, UpdateSettings, UpdateUser } from '@app/store/actionTypes';
@@ -50,7 +50,7 @@ export async function verifyUserToken(row: LocalUser | false | null | undefined)
   }
   let fcmToken: string | null = null;
   try {
-    fcmToken = await getToken();
+    fcmToken = await pushToken.getToken();
   } catch {
     fcmToken = null;
   }

@@ -1,5 +1,5 @@
 // The browser binding measures with a canvas in the drawing family.
-import { splitPage } from '../splitPage.web';
+import { pageSplitter } from '../splitPage.web';
 
 const g = globalThis as any;
 let saved: unknown;
@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 test('lines are as wide as the canvas measures them, in the family and size asked for', async () => {
-  const { lines, pages } = await splitPage({
+  const { lines, pages } = await pageSplitter.splitPage({
     text: 'aaaa bbbb cccc',
     fontSize: 20,
     fontFamily: 'Lora',

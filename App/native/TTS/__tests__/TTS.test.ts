@@ -1,5 +1,4 @@
-import { ttsFake } from '../scriptedSpeechEngine';
-import { TTS, TTSEvent } from '../TTS';
+import { TTS, TTSEvent, ttsFake } from '../TTS.fake';
 import type { TTSEventName } from '../ttsTypes';
 
 const EVENTS: TTSEventName[] = [

@@ -1,5 +1,5 @@
 // The browser binding, driven with a stand-in Battery Status API.
-import { addBatteryListener, getBatteryInfo } from '../battery.web';
+import { battery as webBattery } from '../battery.web';
 
 const g = globalThis as any;
 let saved: PropertyDescriptor | undefined;
@@ -24,18 +24,18 @@ test.each([
   [1, true, { level: 1, state: 'full' }],
 ])('level %d, charging %p reads %p', async (level, charging, info) => {
   Object.assign(battery!, { level, charging });
-  expect(await getBatteryInfo()).toEqual(info);
+  expect(await webBattery.getInfo()).toEqual(info);
 });
 
 test('a browser without the API reports a battery it cannot tell', async () => {
   battery = null;
-  expect(await getBatteryInfo()).toEqual({ level: -1, state: 'unknown' });
-  expect(() => addBatteryListener(() => {})()).not.toThrow();
+  expect(await webBattery.getInfo()).toEqual({ level: -1, state: 'unknown' });
+  expect(() => webBattery.addListener(() => {})()).not.toThrow();
 });
 
 test('level and charging events reach the listener until it unsubscribes', async () => {
   const seen: unknown[] = [];
-  const stop = addBatteryListener((info) => seen.push(info));
+  const stop = webBattery.addListener((info) => seen.push(info));
   await Promise.resolve();
   await Promise.resolve();
   battery!.level = 0.4;

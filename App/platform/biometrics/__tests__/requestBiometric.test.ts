@@ -1,11 +1,11 @@
-import { isSensorAvailable } from '../biometrics';
 import {
   biometricsScript,
   queuePromptOutcomes,
   resetBiometrics,
   setFakeSensor,
   type PromptOutcome,
-} from '../biometricsScript';
+  biometrics,
+} from '../biometrics.fake';
 import { biometricVal } from '../biometricVal';
 import { requestBiometric } from '../requestBiometric';
 
@@ -37,9 +37,9 @@ describe('requestBiometric', () => {
 });
 
 test('the sensor reports its kind, or no sensor', async () => {
-  expect(await isSensorAvailable()).toEqual({ available: false, biometryType: null });
+  expect(await biometrics.isSensorAvailable()).toEqual({ available: false, biometryType: null });
   setFakeSensor('FaceID');
-  expect(await isSensorAvailable()).toEqual({ available: true, biometryType: 'FaceID' });
+  expect(await biometrics.isSensorAvailable()).toEqual({ available: true, biometryType: 'FaceID' });
 });
 
 test('every setter of the lock record returns its argument', () => {

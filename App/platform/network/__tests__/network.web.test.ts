@@ -1,5 +1,5 @@
 // The browser binding, driven with a stand-in window and navigator.
-import { addNetworkListener, getNetworkState } from '../network.web';
+import { network } from '../network.web';
 
 const g = globalThis as any;
 let saved: { window: unknown; navigator: PropertyDescriptor | undefined };
@@ -24,14 +24,14 @@ afterEach(() => {
 
 test('the state follows navigator.onLine', async () => {
   online = false;
-  expect(await getNetworkState()).toEqual({ type: 'NONE', isConnected: false, isInternetReachable: false });
+  expect(await network.getState()).toEqual({ type: 'NONE', isConnected: false, isInternetReachable: false });
   online = true;
-  expect(await getNetworkState()).toMatchObject({ isConnected: true, isInternetReachable: true });
+  expect(await network.getState()).toMatchObject({ isConnected: true, isInternetReachable: true });
 });
 
 test('online and offline events reach the listener until it unsubscribes', () => {
   const seen: boolean[] = [];
-  const stop = addNetworkListener((state) => seen.push(!!state.isConnected));
+  const stop = network.addListener((state) => seen.push(!!state.isConnected));
   online = false;
   g.window.dispatchEvent(new Event('offline'));
   online = true;
@@ -58,5 +58,5 @@ test.each([
   ],
 ])('the Network Information API %p gives %p', async (info, expected) => {
   connection = info;
-  expect(await getNetworkState()).toEqual({ ...expected, isConnected: true, isInternetReachable: true });
+  expect(await network.getState()).toEqual({ ...expected, isConnected: true, isInternetReachable: true });
 });

@@ -1,5 +1,5 @@
 // The browser binding reads the window's shape and holds no lock.
-import { getOrientation, lockOrientation } from '../orientation.web';
+import { orientation } from '../orientation.web';
 
 const g = globalThis as any;
 let saved: unknown;
@@ -16,6 +16,6 @@ test.each([
   [500, 500, 'PORTRAIT'],
 ])('a window %d x %d reads %s', async (innerWidth, innerHeight, reading) => {
   g.window = { innerWidth, innerHeight };
-  expect(await getOrientation()).toBe(reading);
-  await expect(lockOrientation('landscape')).resolves.toBeUndefined();
+  expect(await orientation.getOrientation()).toBe(reading);
+  await expect(orientation.lockOrientation('landscape')).resolves.toBeUndefined();
 });

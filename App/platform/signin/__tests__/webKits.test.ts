@@ -1,28 +1,28 @@
 // The browser build has no platform sign-in kits: each must fail the way the
 // landing screen's failure paths expect, never hang or pretend to succeed.
-import * as appleWeb from '../apple.web';
-import * as facebookWeb from '../facebookUnavailable';
-import { FACEBOOK_UNAVAILABLE } from '../facebookTypes';
-import * as googleWeb from '../googleUnavailable';
+import { apple } from '../apple.web';
+import { facebook } from '../facebook';
+import { FACEBOOK_UNAVAILABLE } from '../facebookUnavailable';
+import { google } from '../google';
 import { GoogleSignInCodes } from '../googleTypes';
 
 describe('sign-in kits on the web target', () => {
   test.each([
-    ['the Play services check', () => googleWeb.hasPlayServices()],
-    ['the interactive sign-in', () => googleWeb.signIn()],
+    ['the Play services check', () => google.hasPlayServices()],
+    ['the interactive sign-in', () => google.signIn()],
   ])('Google: %s reports Play services not available', async (_name, call) => {
     await expect(call()).rejects.toMatchObject({ code: GoogleSignInCodes.PLAY_SERVICES_NOT_AVAILABLE });
   });
 
   test('Apple reports no support, so no Apple button is drawn', async () => {
-    await expect(appleWeb.isSupported()).resolves.toBe(false);
-    await expect(appleWeb.signIn()).rejects.toMatchObject({ code: 'ERR_UNAVAILABLE' });
+    await expect(apple.isSupported()).resolves.toBe(false);
+    await expect(apple.signIn()).rejects.toMatchObject({ code: 'ERR_UNAVAILABLE' });
   });
 
   test('Facebook fails the login with the unsupported-method text and has no token', async () => {
-    await expect(facebookWeb.logInWithPermissions(['public_profile', 'email'])).rejects.toThrow(
+    await expect(facebook.logInWithPermissions(['public_profile', 'email'])).rejects.toThrow(
       FACEBOOK_UNAVAILABLE,
     );
-    await expect(facebookWeb.getCurrentAccessToken()).resolves.toBeNull();
+    await expect(facebook.getCurrentAccessToken()).resolves.toBeNull();
   });
 });

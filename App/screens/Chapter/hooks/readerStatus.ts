@@ -1,8 +1,8 @@
 // The three small values of the reader's information line: the battery icon,
 // the connection icon and the clock text. Icon names are Material Community
 // Icons names.
-import type { BatteryInfo } from '@app/platform/battery/batteryTypes';
-import type { NetworkState } from '@app/platform/network/networkTypes';
+import type { BatteryInfo } from '@app/platform/battery/battery';
+import type { NetworkState } from '@app/platform/network/network';
 
 /** 0: none, 1: low (drawn orange), 2: very low (drawn red). */
 export type BatteryWarning = 0 | 1 | 2;

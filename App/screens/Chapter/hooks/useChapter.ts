@@ -9,7 +9,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { buyChapterApi, isLikedChapterApi, likeChapterApi } from '@app/api/endpoints';
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
 import { useUpdate } from '@app/hooks/useUpdate';
-import { splitPage } from '@app/native/PageSplitter/splitPage';
+import { pageSplitter } from '@app/native/PageSplitter/splitPage';
 import { TTS } from '@app/native/TTS/TTS';
 import { trackBuyChapter } from '@app/services/analytics';
 import type { ReadingConfig } from '@app/store/types';
@@ -156,7 +156,7 @@ export function useChapter(
     } = latest.current;
     const fields = { fontSize: size, fontFamily: family, lineHeight: line, width: f.width };
     if (!record.content) return { pages: [], ...fields };
-    const result = await splitPage({
+    const result = await pageSplitter.splitPage({
       text: record.content,
       fontSize: size,
       fontFamily: family,

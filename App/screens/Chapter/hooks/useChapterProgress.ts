@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { ReadingProgressLocal } from '@app/database/manager/ReadingProgressLocal';
+import { ReadingProgressLocal } from '@app/database/tableManagers';
 import { useUpdate } from '@app/hooks/useUpdate';
 import type { ReadingConfig } from '@app/store/types';
 import { AppStorage } from '@app/utils/AppStorage';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { PushData } from '@app/platform/push/pushMessageTypes';
+import type { PushData } from '@app/platform/pushMessages/pushMessageTypes';
 import { markReadNotification } from '@app/services/inbox';
 import { handleNotificationData, useHandleNotification } from '@app/services/notificationHub';
 

@@ -2,8 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { getChapterNumsInfoApi, getNovelDetailApi } from '@app/api/endpoints';
-import { ChapterLocal } from '@app/database/manager/ChapterLocal';
-import { DownloadNovelLocal } from '@app/database/manager/DownloadNovelLocal';
+import { ChapterLocal, DownloadNovelLocal } from '@app/database/tableManagers';
 import { downloadsSelector } from '@app/store/selectors';
 
 import type { ChapterRange, DownloadState, ReaderNovel } from './readerTypes';

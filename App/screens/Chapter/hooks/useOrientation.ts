@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
-import { getOrientation, lockOrientation } from '@app/platform/orientation/orientation';
-import type { OrientationLock } from '@app/platform/orientation/orientationTypes';
+import { orientation } from '@app/platform/orientation/orientation';
+import type { OrientationLock } from '@app/platform/orientation/orientation';
 
 export type OrientationValue = 'portrait' | 'upside-down' | 'landscape-left' | 'landscape-right';
 
@@ -42,18 +42,19 @@ export function useOrientation(): OrientationValue | false {
     return () => {
       mounted.current = false;
       openReaders.splice(openReaders.indexOf(id), 1);
-      if (openReaders.length === 0) lockOrientation('unspecified').catch(() => {});
+      if (openReaders.length === 0) orientation.lockOrientation('unspecified').catch(() => {});
     };
   }, []);
 
   useAfterInteraction(() => {
-    getOrientation()
+    orientation
+      .getOrientation()
       .catch(() => null)
       .then((reading) => {
         if (!mounted.current) return;
-        const [lock, orientation] = orientationFor(reading);
-        lockOrientation(lock).catch(() => {});
-        setValue(orientation);
+        const [lock, next] = orientationFor(reading);
+        orientation.lockOrientation(lock).catch(() => {});
+        setValue(next);
       });
   });
 

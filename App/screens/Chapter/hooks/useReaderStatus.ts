@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { addBatteryListener, getBatteryInfo } from '@app/platform/battery/battery';
-import type { BatteryInfo } from '@app/platform/battery/batteryTypes';
-import { currentDate } from '@app/platform/clock/clock';
-import { addNetworkListener, getNetworkState } from '@app/platform/network/network';
-import type { NetworkState } from '@app/platform/network/networkTypes';
+import { battery } from '@app/platform/battery/battery';
+import type { BatteryInfo } from '@app/platform/battery/battery';
+import { clock } from '@app/platform/clock/clock';
+import { network } from '@app/platform/network/network';
+import type { NetworkState } from '@app/platform/network/network';
 
 import { batteryIcon, connectionIcon, timeStr, type BatteryWarning } from './readerStatus';
 
@@ -37,18 +37,18 @@ function useDeviceValue<T>(
 const UNKNOWN_BATTERY: BatteryInfo = { level: -1, state: 'unknown' };
 
 export function useBatteryIcon(): [string, BatteryWarning] {
-  return batteryIcon(useDeviceValue(UNKNOWN_BATTERY, getBatteryInfo, addBatteryListener));
+  return batteryIcon(useDeviceValue(UNKNOWN_BATTERY, battery.getInfo, battery.addListener));
 }
 
 export function useConnectionIcon(): [string | null] {
-  return [connectionIcon(useDeviceValue<NetworkState>({}, getNetworkState, addNetworkListener))];
+  return [connectionIcon(useDeviceValue<NetworkState>({}, network.getState, network.addListener))];
 }
 
 /** The clock text, renewed every minute. */
 export function useTimeStr(): string {
-  const [now, setNow] = useState(currentDate);
+  const [now, setNow] = useState(clock.currentDate);
   useEffect(() => {
-    const timer = setInterval(() => setNow(currentDate()), CLOCK_REFRESH_MS);
+    const timer = setInterval(() => setNow(clock.currentDate()), CLOCK_REFRESH_MS);
     return () => clearInterval(timer);
   }, []);
   return timeStr(now);

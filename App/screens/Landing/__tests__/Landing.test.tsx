@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@app/navigation/navigationHelpers';
 import { overrideSettings } from '@app/platform/config';
-import { resetSigninScript, signinScript } from '@app/platform/signin/signinScript';
+import { appleScript, resetAppleScript } from '@app/platform/signin/apple.fake';
+import { facebookScript, resetFacebookScript } from '@app/platform/signin/facebook.fake';
+import { googleScript, resetGoogleScript } from '@app/platform/signin/google.fake';
 import { clearTables } from '@app/services/__tests__/support/app';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
@@ -25,7 +27,9 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(async () => {
   service.control.reset();
-  resetSigninScript();
+  resetGoogleScript();
+  resetFacebookScript();
+  resetAppleScript();
   await clearTables();
   store.dispatch({ type: Logout });
 });
@@ -55,9 +59,9 @@ async function settle() {
 
 describe('a platform sign-in that succeeds closes the sign-in stack', () => {
   test.each([
-    ['google', () => (signinScript.google.accessToken = 'google-lan'), 'lan.google'],
-    ['facebook', () => (signinScript.facebook.accessToken = 'facebook-mai'), 'mai.facebook'],
-    ['apple', () => (signinScript.apple.authorizationCode = 'apple-hoa'), 'hoa.apple'],
+    ['google', () => (googleScript.accessToken = 'google-lan'), 'lan.google'],
+    ['facebook', () => (facebookScript.accessToken = 'facebook-mai'), 'mai.facebook'],
+    ['apple', () => (appleScript.authorizationCode = 'apple-hoa'), 'hoa.apple'],
   ])('%s', async (brand, script, username) => {
     script();
     await openLanding();
@@ -70,36 +74,36 @@ describe('a platform sign-in that succeeds closes the sign-in stack', () => {
 describe('failures: the toast, or none for a cancel; every button works again', () => {
   const GENERIC = 'Đã xảy ra lỗi, vui lòng thử lại sau';
   test.each<[string, string, () => void, string[]]>([
-    ['google', 'cancelled', () => (signinScript.google.signIn = 'cancel'), []],
-    ['google', 'in progress', () => (signinScript.google.signIn = 'in-progress'), [GENERIC]],
+    ['google', 'cancelled', () => (googleScript.signIn = 'cancel'), []],
+    ['google', 'in progress', () => (googleScript.signIn = 'in-progress'), [GENERIC]],
     [
       'google',
       'no Play services',
-      () => (signinScript.google.playServices = false),
+      () => (googleScript.playServices = false),
       ['Thiết bị không hỗ trợ phương thức đăng nhập này'],
     ],
-    ['google', 'another kit failure', () => (signinScript.google.signIn = 'error'), [GENERIC]],
+    ['google', 'another kit failure', () => (googleScript.signIn = 'error'), [GENERIC]],
     [
       'google',
       'refused by the service',
-      () => (signinScript.google.accessToken = 'sai'),
+      () => (googleScript.accessToken = 'sai'),
       ['Không thể xác thực tài khoản Google'],
     ],
-    ['facebook', 'cancelled', () => (signinScript.facebook.logIn = 'cancel'), []],
-    ['facebook', 'no access token', () => (signinScript.facebook.accessToken = ''), [GENERIC]],
-    ['facebook', 'a kit failure', () => (signinScript.facebook.logIn = 'error'), ['Facebook login failed']],
+    ['facebook', 'cancelled', () => (facebookScript.logIn = 'cancel'), []],
+    ['facebook', 'no access token', () => (facebookScript.accessToken = ''), [GENERIC]],
+    ['facebook', 'a kit failure', () => (facebookScript.logIn = 'error'), ['Facebook login failed']],
     [
       'facebook',
       'refused by the service',
-      () => (signinScript.facebook.accessToken = 'sai'),
+      () => (facebookScript.accessToken = 'sai'),
       ['Không thể xác thực tài khoản Facebook'],
     ],
-    ['apple', 'cancelled', () => (signinScript.apple.signIn = 'cancel'), []],
-    ['apple', 'a kit failure with a code', () => (signinScript.apple.signIn = 'error'), [`${GENERIC}.`]],
+    ['apple', 'cancelled', () => (appleScript.signIn = 'cancel'), []],
+    ['apple', 'a kit failure with a code', () => (appleScript.signIn = 'error'), [`${GENERIC}.`]],
     [
       'apple',
       'refused by the service',
-      () => (signinScript.apple.authorizationCode = 'sai'),
+      () => (appleScript.authorizationCode = 'sai'),
       ['Không thể xác thực tài khoản Apple'],
     ],
   ])('%s: %s', async (brand, _case, script, toasts) => {
@@ -123,13 +127,13 @@ describe('failures: the toast, or none for a cancel; every button works again', 
 
 test('while one platform sign-in runs, the others and sign-up wait; the user-name buttons still open the form', async () => {
   service.control.addFault({ path: 'auth/login-google/', delayMs: 400, times: 1 });
-  signinScript.google.accessToken = 'google-lan';
+  googleScript.accessToken = 'google-lan';
   await openLanding();
   await press('google');
   await waitFor(() => expect(service.control.requests('auth/login-google/')).toHaveLength(1));
   expect(screen.getByTestId('landing-signup')).toBeDisabled();
   await press('facebook');
-  expect(signinScript.facebook.logOuts).toBe(0);
+  expect(facebookScript.logOuts).toBe(0);
   await press('marevo');
   await waitFor(() => expect(navigationNames()).toContain('SignIn'));
   // The platform sign-in still closes the whole stack, form included.
@@ -142,16 +146,16 @@ function navigationNames() {
 }
 
 test('a second Google attempt signs the account of the first out before offering the choice', async () => {
-  signinScript.google.signIn = 'cancel';
+  googleScript.signIn = 'cancel';
   await openLanding();
   await press('google');
   await settle();
-  signinScript.google.signIn = 'success';
-  signinScript.google.signedIn = true;
-  signinScript.google.accessToken = 'google-lan';
+  googleScript.signIn = 'success';
+  googleScript.signedIn = true;
+  googleScript.accessToken = 'google-lan';
   await press('google');
   await waitFor(() => expect(rootRoutes()).toEqual(['App']));
-  expect(signinScript.google.signOuts).toBe(1);
+  expect(googleScript.signOuts).toBe(1);
 });
 
 test('the Google kit is configured once per process, with the profile scope alone', () => {
@@ -159,7 +163,10 @@ test('the Google kit is configured once per process, with the profile scope alon
     /* eslint-disable @typescript-eslint/no-require-imports */
     require('@app/platform/config').overrideSettings({ googleProfileScope: 'https://scope.test/profile' });
     const { configGoogle, configFacebook } = require('../configKits');
-    const script = require('@app/platform/signin/signinScript').signinScript;
+    const script = {
+      google: require('@app/platform/signin/google.fake').googleScript,
+      facebook: require('@app/platform/signin/facebook.fake').facebookScript,
+    };
     /* eslint-enable @typescript-eslint/no-require-imports */
     configGoogle();
     configGoogle();
@@ -180,16 +187,16 @@ test('the Google kit is configured once per process, with the profile scope alon
 });
 
 test('Facebook logs out of the last login and asks for the profile and e-mail', async () => {
-  signinScript.facebook.accessToken = 'facebook-mai';
+  facebookScript.accessToken = 'facebook-mai';
   await openLanding();
   await press('facebook');
   await waitFor(() => expect(rootRoutes()).toEqual(['App']));
-  expect(signinScript.facebook.logOuts).toBe(1);
-  expect(signinScript.facebook.permissions).toEqual([['public_profile', 'email']]);
+  expect(facebookScript.logOuts).toBe(1);
+  expect(facebookScript.permissions).toEqual([['public_profile', 'email']]);
 });
 
 test('without Apple support the Apple button is absent and the five others keep their order', async () => {
-  signinScript.apple.supported = false;
+  appleScript.supported = false;
   await openLanding();
   await settle();
   expect(screen.queryByTestId('brand-apple')).toBeNull();

@@ -1,10 +1,10 @@
 import { UserLocal } from '@app/database/manager/UserLocal';
-import { loadScreenScript, resetFakeLoadScreen } from '@app/native/MVLoadScreenScript';
+import { loadScreenScript, resetFakeLoadScreen } from '@app/native/MVLoadScreen/MVLoadScreen.fake';
 import { pushNavigation } from '@app/navigation/navigationHelpers';
 import { biometricVal } from '@app/platform/biometrics/biometricVal';
-import { answerPrompt, biometricsScript, resetBiometrics } from '@app/platform/biometrics/biometricsScript';
-import { linksScript } from '@app/platform/linksScript';
-import { pushMessagesScript, resetFakePushMessages } from '@app/platform/push/pushMessagesScript';
+import { answerPrompt, biometricsScript, resetBiometrics } from '@app/platform/biometrics/biometrics.fake';
+import { linksScript } from '@app/platform/links/links.fake';
+import { pushMessagesScript, resetFakePushMessages } from '@app/platform/pushMessages/pushMessages.fake';
 import { loadDynamicLinkData } from '@app/services/loadDynamicLinkData';
 import { applySignedInUser } from '@app/services/session/applySignedInUser';
 import { loadUser } from '@app/services/session/loadUser';

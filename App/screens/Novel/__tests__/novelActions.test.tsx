@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { TTS } from '@app/native/TTS/TTS';
-import { ttsFake } from '@app/native/TTS/scriptedSpeechEngine';
-import { openAddressScript } from '@app/platform/openAddress/openAddress';
+import { ttsFake } from '@app/native/TTS/TTS.fake';
+import { openAddressScript } from '@app/platform/openAddress/openAddress.fake';
 import type { AlertButton } from '@app/utils/overlayTypes';
 import type { BookmarkRecord } from '@app/store/types';
 import { useEvent } from '@app/utils/event';

@@ -7,7 +7,7 @@ import {
   queuePromptOutcomes,
   resetBiometrics,
   type PromptOutcome,
-} from '@app/platform/biometrics/biometricsScript';
+} from '@app/platform/biometrics/biometrics.fake';
 import { biometricVal } from '@app/platform/biometrics/biometricVal';
 import { emitMVEvent } from '@app/utils/event';
 import { HIDE_SCREEN } from '@app/utils/eventNames';

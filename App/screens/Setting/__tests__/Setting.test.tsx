@@ -4,16 +4,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserLocal } from '@app/database/manager/UserLocal';
 import { navigationRef } from '@app/navigation/navigationHelpers';
-import { pressBack, resetBackButton } from '@app/platform/backButton/backButtonScript';
+import { pressBack, resetBackButton } from '@app/platform/backButton/backButton.fake';
 import {
   biometricsScript,
   queuePromptOutcomes,
   resetBiometrics,
   setFakeSensor,
-} from '@app/platform/biometrics/biometricsScript';
+} from '@app/platform/biometrics/biometrics.fake';
 import { biometricVal } from '@app/platform/biometrics/biometricVal';
 import { overrideSettings } from '@app/platform/config';
-import { systemAlertScript } from '@app/platform/systemAlert/systemAlert';
+import { systemAlertScript } from '@app/platform/systemAlert/systemAlert.fake';
 import { clearTables, userRows } from '@app/services/__tests__/support/app';
 import * as signOutModule from '@app/services/session/signOut';
 import { loginUsername } from '@app/services/session/signIn';

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openAddressScript } from '@app/platform/openAddress/openAddress';
+import { openAddressScript } from '@app/platform/openAddress/openAddress.fake';
 import { AppStorage } from '@app/utils/AppStorage';
 import * as overlay from '@app/utils/overlay';
 

@@ -6,7 +6,7 @@ import ScreenContainer from '@app/components/layout/ScreenContainer';
 import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
 import { useDimensions } from '@app/hooks/useDimensions';
 import { clipboard } from '@app/platform/clipboard/clipboard';
-import { getVersion } from '@app/platform/device/deviceService';
+import { deviceService } from '@app/platform/device/deviceService';
 import { INFORMATION_FONT_SIZE, LARGE_FONT_SIZE } from '@app/resources/sizes';
 import { toastMsg } from '@app/utils/overlay';
 import type { UserRecord } from '@app/store/types';
@@ -179,7 +179,7 @@ export default function ProfileData(props: ProfileDataProps) {
           style={[styles.logo, { width: sizes.logoWidth, height: sizes.logoHeight }]}
           accessibilityLabel="Marevo"
         />
-        <Text style={styles.version}>{`Version: ${getVersion()}`}</Text>
+        <Text style={styles.version}>{`Version: ${deviceService.getVersion()}`}</Text>
       </ScrollView>
     </ScreenContainer>
   );

@@ -33,12 +33,13 @@ export function startApp(serviceBaseUrl: string) {
     inbox: require('@app/services/inbox') as typeof import('@app/services/inbox'),
     endpoints: require('@app/api/endpoints') as typeof import('@app/api/endpoints'),
     storage: require('@app/utils/AppStorage') as typeof import('@app/utils/AppStorage'),
-    analytics:
-      require('@app/platform/analytics/analytics') as typeof import('@app/platform/analytics/analytics'),
-    push: require('@app/platform/push/pushTokenScript') as typeof import('@app/platform/push/pushTokenScript'),
+    analytics: (
+      require('@app/platform/analytics/analytics.fake') as typeof import('@app/platform/analytics/analytics.fake')
+    ).analytics,
+    push: require('@app/platform/pushToken/pushToken.fake') as typeof import('@app/platform/pushToken/pushToken.fake'),
     tts: {
       ...(require('@app/native/TTS/TTS') as typeof import('@app/native/TTS/TTS')),
-      ...(require('@app/native/TTS/scriptedSpeechEngine') as typeof import('@app/native/TTS/scriptedSpeechEngine')),
+      ...(require('@app/native/TTS/TTS.fake') as typeof import('@app/native/TTS/TTS.fake')),
     },
     lock: (
       require('@app/platform/biometrics/biometricVal') as typeof import('@app/platform/biometrics/biometricVal')

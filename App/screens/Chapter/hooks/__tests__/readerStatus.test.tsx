@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { changeBattery, resetBatteryScript } from '@app/platform/battery/batteryScript';
-import type { BatteryState } from '@app/platform/battery/batteryTypes';
-import { setClock } from '@app/platform/clock/clockScript';
-import { changeNetworkState, resetNetworkScript } from '@app/platform/network/networkScript';
+import { changeBattery, resetBatteryScript } from '@app/platform/battery/battery.fake';
+import type { BatteryState } from '@app/platform/battery/battery';
+import { setClock } from '@app/platform/clock/clock.fake';
+import { changeNetworkState, resetNetworkScript } from '@app/platform/network/network.fake';
 
 import { batteryIcon, connectionIcon, timeStr } from '../readerStatus';
 import { useBatteryIcon, useConnectionIcon, useTimeStr } from '../useReaderStatus';

@@ -5,7 +5,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { pageSplitterScript, resetPageSplitterScript } from '@app/native/PageSplitter/pageSplitterScript';
+import { pageSplitterScript, resetPageSplitterScript } from '@app/native/PageSplitter/splitPage.fake';
 import { TTS } from '@app/native/TTS/TTS';
 import { clearInteractionHandle, createInteractionHandle } from '@app/platform/interactions';
 import { defaultReadingConfig } from '@app/store/reducers/LocalSetting';

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { clearInteractionHandle, createInteractionHandle } from '@app/platform/interactions';
-import { orientationScript, resetOrientationScript } from '@app/platform/orientation/orientationScript';
+import { orientationScript, resetOrientationScript } from '@app/platform/orientation/orientation.fake';
 
 import { openReaders, useOrientation } from '../useOrientation';
 

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@app/navigation/navigationHelpers';
-import { clipboardScript } from '@app/platform/clipboard/clipboard';
+import { clipboardScript } from '@app/platform/clipboard/clipboard.fake';
 import { overrideSettings } from '@app/platform/config';
 import { clearTables } from '@app/services/__tests__/support/app';
 import { loginUsername } from '@app/services/session/signIn';

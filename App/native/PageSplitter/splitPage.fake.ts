@@ -1,0 +1,28 @@
+// The page-splitter fake that Jest uses: it cuts with the deterministic width
+// model; tests see every cut asked for, make cuts fail, or hold them until
+// released.
+import { cutPages } from './cutPages';
+import type { PageSplitterFacility, SplitPageOptions } from './pageSplitterTypes';
+import { modelWidth } from './widthModel';
+
+export const pageSplitterScript = {
+  calls: [] as SplitPageOptions[],
+  failWith: null as Error | null,
+  /** While set, cuts wait for it to resolve. */
+  hold: null as Promise<void> | null,
+};
+
+export const pageSplitter: PageSplitterFacility = {
+  async splitPage(options) {
+    pageSplitterScript.calls.push(options);
+    if (pageSplitterScript.hold) await pageSplitterScript.hold;
+    if (pageSplitterScript.failWith) throw pageSplitterScript.failWith;
+    return cutPages(options, modelWidth);
+  },
+};
+
+export function resetPageSplitterScript() {
+  pageSplitterScript.calls = [];
+  pageSplitterScript.failWith = null;
+  pageSplitterScript.hold = null;
+}

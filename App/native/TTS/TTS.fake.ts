@@ -1,0 +1,68 @@
+// The speech module that Jest uses: the shared speech module over a scripted
+// engine that records what it is asked to say.
+import { createSpeechModule } from './createSpeechModule';
+import type { SpeechEngine, TTSVoice } from './ttsTypes';
+
+interface Utterance {
+  text: string;
+  voice: string;
+  rate: number;
+  pitch: number;
+  done: () => void;
+  failed: (reason: string) => void;
+}
+
+/**
+ * The speech engine of tests: it records what it is asked to say and speaks
+ * only when the test says so.
+ */
+export const ttsFake = {
+  status: { status: true, message: '' },
+  voiceList: [] as TTSVoice[],
+  spoken: [] as Utterance[],
+  current: null as Utterance | null,
+  media: null as unknown,
+  controls: null as { next(): void; previous(): void } | null,
+
+  reset() {
+    this.status = { status: true, message: '' };
+    this.voiceList = [];
+    this.spoken = [];
+    this.current = null;
+    this.media = null;
+    this.controls = null;
+  },
+  /** The current paragraph has been spoken to its end. */
+  finishCurrent() {
+    const utterance = this.current;
+    if (!utterance) throw new Error('Nothing is being spoken');
+    this.current = null;
+    utterance.done();
+  },
+  failCurrent(reason: string) {
+    const utterance = this.current;
+    if (!utterance) throw new Error('Nothing is being spoken');
+    this.current = null;
+    utterance.failed(reason);
+  },
+};
+
+const scriptedSpeechEngine: SpeechEngine = {
+  availability: async () => ({ ...ttsFake.status }),
+  voices: async () => [...ttsFake.voiceList],
+  speak(text, options, done, failed) {
+    const utterance = { text, ...options, done, failed };
+    ttsFake.spoken.push(utterance);
+    ttsFake.current = utterance;
+  },
+  cancel() {
+    ttsFake.current = null;
+  },
+  setMediaInfo(info, controls) {
+    ttsFake.media = info;
+    ttsFake.controls = info ? controls : null;
+  },
+};
+
+// Tests speak through the scripted engine and drive it with ttsFake.
+export const { TTS, TTSEvent } = createSpeechModule(scriptedSpeechEngine);

@@ -1,2 +1,0 @@
-// No analytics kit is bundled with the app.
-export * from './loggedAnalytics';

@@ -1,0 +1,14 @@
+// The clipboard fake that Jest uses: remembers what was copied, and can be told to refuse.
+import type { Clipboard } from './clipboard';
+
+export const clipboardScript = {
+  copied: [] as string[],
+  refuse: false,
+};
+
+export const clipboard: Clipboard = {
+  async setString(text) {
+    if (clipboardScript.refuse) throw new Error('clipboard refused');
+    clipboardScript.copied.push(text);
+  },
+};

@@ -1,4 +1,0 @@
-// The wall clock on Android and iOS.
-export function currentDate(): Date {
-  return new Date();
-}

@@ -1,2 +1,0 @@
-// The browser build carries no Facebook kit.
-export * from './facebookUnavailable';

@@ -1,2 +1,0 @@
-// The browser build carries no Google kit.
-export * from './googleUnavailable';
