@@ -62,3 +62,173 @@ test('signing in as reader from the Profile tab shows the account with its balan
   await screenshot(page, 'account-profile-reader');
   assert.deepEqual(watch.foreignRequests, []);
 });
+
+/** The Profile tab's row "Cài Đặt", signed in as `username`. */
+async function openSettings(page: Page) {
+  await page.getByText('Cài Đặt', { exact: true }).click();
+  await page.getByRole('switch', { name: 'Giao Diện Tối' }).waitFor();
+}
+
+async function isChecked(page: Page, name: string) {
+  return (await page.getByRole('switch', { name }).getAttribute('aria-checked')) === 'true';
+}
+
+test('signing up makes a new account and opens it on the Profile tab', async () => {
+  const { page } = await open();
+  await profileTab(page);
+  await page.getByTestId('unsigned-button').click();
+  await page.getByTestId('landing-signup').click();
+  await page.getByTestId('signup-username').fill('ban_moi');
+  await page.getByTestId('signup-password').fill('matkhau99');
+  await page.getByTestId('signup-confirmation').fill('matkhau9');
+  await page.getByTestId('signup-email').click();
+  await page.getByTestId('form-error').waitFor();
+  assert.equal(await page.getByTestId('form-error').textContent(), 'Mật Khẩu và Xác Nhận không khớp.');
+  await page.getByTestId('signup-confirmation').fill('matkhau99');
+  await page.getByTestId('signup-email').fill('ban_moi@marevo.test');
+  await screenshot(page, 'account-signup-form');
+  await page.getByTestId('signup-submit').click();
+  await page.getByTestId('profile-username').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('profile-username').textContent(), 'ban_moi');
+  // A new account's e-mail is not verified yet.
+  assert.ok(await page.getByText('Xác Thực Email', { exact: true }).isVisible());
+});
+
+test('Google and Facebook say the browser cannot use them; there is no Apple button', async () => {
+  const { page } = await open();
+  await profileTab(page);
+  await page.getByTestId('unsigned-button').click();
+  await page.getByTestId('brand-google').waitFor();
+  assert.equal(await page.getByTestId('brand-apple').count(), 0);
+  await screenshot(page, 'account-landing');
+  for (const brand of ['google', 'facebook']) {
+    await page.getByTestId(`brand-${brand}`).click();
+    const toast = page.getByTestId('toast');
+    await toast.waitFor();
+    assert.equal((await toast.textContent())?.trim(), 'Thiết bị không hỗ trợ phương thức đăng nhập này');
+    if (brand === 'google') await screenshot(page, 'account-landing-google-unavailable');
+    await toast.waitFor({ state: 'detached', timeout: 10000 });
+  }
+  // Nothing was sent, and every button still works.
+  assert.deepEqual(stack.server.control.requests('auth/login-google/'), []);
+  assert.deepEqual(stack.server.control.requests('auth/login-facebook/'), []);
+  await page.getByTestId('brand-quill').click();
+  await page.getByTestId('signin-username').waitFor();
+});
+
+test('night mode switched off on the settings screen is kept after a reload', async () => {
+  const { page } = await open();
+  await signIn(page, 'reader');
+  await page.getByTestId('profile-username').waitFor({ timeout: 15000 });
+  await openSettings(page);
+  assert.equal(await isChecked(page, 'Giao Diện Tối'), true);
+  await page.getByRole('switch', { name: 'Giao Diện Tối' }).click();
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[role="switch"][aria-label="Giao Diện Tối"]');
+    return el?.getAttribute('aria-checked') === 'false';
+  });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'account-settings-light');
+
+  await page.reload();
+  await profileTab(page);
+  await page.getByTestId('profile-username').waitFor({ timeout: 15000 });
+  await openSettings(page);
+  assert.equal(await isChecked(page, 'Giao Diện Tối'), false);
+});
+
+test('signing out from the settings shows the signed-out panel', async () => {
+  const { page } = await open();
+  await signIn(page, 'reader');
+  await page.getByTestId('profile-username').waitFor({ timeout: 15000 });
+  await openSettings(page);
+  await page.getByTestId('setting-signout').click();
+  const card = page.getByTestId('alert-card');
+  await card.waitFor();
+  await screenshot(page, 'account-signout-alert');
+  await card.getByText('Đăng Xuất', { exact: true }).last().click();
+  await page.getByText('Đang Đăng Xuất').waitFor();
+  await page.getByTestId('unsigned-button').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('profile-username').count(), 0);
+  await screenshot(page, 'account-signed-out');
+});
+
+test('bicam sees "Bị Giam!"; once the ban is lifted, a refresh lands back in the app', async () => {
+  const { page } = await open();
+  await signIn(page, 'bicam');
+  await page.getByText('Bị Giam!').waitFor({ timeout: 15000 });
+  assert.ok(await page.getByText('Lý Do: Vi phạm quy định bình luận').isVisible());
+  assert.ok(await page.getByText('Tài khoản của bạn bị giam đến').isVisible());
+  await screenshot(page, 'account-banned');
+
+  stack.server.control.setBan({ username: 'bicam', banned: false });
+  await page.getByTestId('banned-refresh').click();
+  await page.getByText('Bị Giam!').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('tab-bar').waitFor({ timeout: 15000 });
+  await profileTab(page);
+  await page.getByTestId('profile-username').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('profile-username').textContent(), 'bicam');
+});
+
+/**
+ * axe's serious and critical findings on what the page shows. Subtrees hidden
+ * from assistive technology (the home tabs not in front) are left out: what
+ * they hold is not on the screen.
+ */
+async function seriousFindings(page: Page) {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<any> } }).axe;
+    const result = await axe.run({ exclude: [['[aria-hidden="true"]']] }, { resultTypes: ['violations'] });
+    return (
+      result.violations as { id: string; impact: string; nodes: { target: string[]; html: string }[] }[]
+    )
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        id: v.id,
+        nodes: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`),
+      }));
+  });
+}
+
+test('axe finds nothing serious on the account screens', async () => {
+  const { page } = await open();
+  const findings: Record<string, unknown> = {};
+  const check = async (name: string) => {
+    const found = await seriousFindings(page);
+    if (found.length) findings[name] = found;
+  };
+  await profileTab(page);
+  await page.getByTestId('unsigned-button').waitFor();
+  await check('Profile signed out');
+  await page.getByTestId('unsigned-button').click();
+  await page.getByTestId('brand-google').waitFor();
+  await check('Landing');
+  await page.getByTestId('landing-signup').click();
+  await page.getByTestId('signup-username').waitFor();
+  await page.getByTestId('signup-username').fill('lan');
+  await page.getByTestId('signup-password').fill('abc');
+  await check('SignUp');
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await page.getByTestId('brand-marevo').click();
+  await page.getByTestId('signin-username').fill('reader');
+  await page.getByTestId('signin-password').fill('matkhau123');
+  await check('SignIn');
+  await page.getByTestId('signin-submit').click();
+  await page.getByTestId('profile-username').waitFor({ timeout: 15000 });
+  await check('Profile');
+  await page.getByText('Tài Khoản', { exact: true }).click();
+  await page.getByText('Muốn điều chỉnh thông tin cá nhân?').waitFor();
+  await check('EditProfile');
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await openSettings(page);
+  await check('Setting');
+  assert.deepEqual(findings, {});
+});
+
+test('axe finds nothing serious on the banned screen', async () => {
+  const { page } = await open();
+  await signIn(page, 'bicam');
+  await page.getByText('Bị Giam!').waitFor({ timeout: 15000 });
+  assert.deepEqual(await seriousFindings(page), []);
+});

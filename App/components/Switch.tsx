@@ -49,8 +49,8 @@ export default function Switch({
 
   return (
     <Pressable
-      accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      role="switch"
+      aria-checked={on}
       accessibilityLabel={accessibilityLabel}
       onPress={() => onChange?.(!on)}
       style={[

@@ -118,7 +118,8 @@ describe('asking the service again', () => {
     await waitFor(() => expect(rootRoutes()).toEqual(['App', 'Loading']), { timeout: 4000 });
     const [{ label, shownAt, hiddenAt }] = record.loadings;
     expect(label).toBe('Đang Đăng Xuất');
-    expect(hiddenAt! - shownAt).toBeGreaterThanOrEqual(1500);
+    // Timers may fire a millisecond early by the wall clock; the exact floor is checked with fake timers.
+    expect(hiddenAt! - shownAt).toBeGreaterThanOrEqual(1490);
     expect(store.getState().profile.data).toBeNull();
     await act(async () => undefined);
   });

@@ -65,7 +65,10 @@ function pressButton(button: AlertButton) {
 }
 
 const switchOf = (title: string) => screen.getByLabelText(title);
-const isOn = (title: string) => switchOf(title).props.accessibilityState.checked;
+const isOn = (title: string) => {
+  const { props } = switchOf(title);
+  return props['aria-checked'] ?? props.accessibilityState?.checked;
+};
 const activeRow = () => UserLocal.getActiveUser();
 const topMainRoute = () => {
   const main = navigationRef.getRootState()?.routes[0].state;
@@ -221,7 +224,8 @@ describe('sign-out', () => {
     await waitFor(() => expect(topMainRoute()).toBe('Home'), { timeout: 4000 });
     expect(record.loadings).toEqual([expect.objectContaining({ label: 'Đang Đăng Xuất' })]);
     const [{ shownAt, hiddenAt }] = record.loadings;
-    expect(hiddenAt! - shownAt).toBeGreaterThanOrEqual(1500);
+    // Timers may fire a millisecond early by the wall clock; the exact floor is checked with fake timers.
+    expect(hiddenAt! - shownAt).toBeGreaterThanOrEqual(1490);
     expect(store.getState().profile.data).toBeNull();
   });
 
