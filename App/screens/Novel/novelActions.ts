@@ -2,12 +2,12 @@
 // through `get`, so a press always acts on the latest novel, user and bookmark.
 import { likeRateApi } from '@app/api/endpoints';
 import { TTS } from '@app/native/TTS/TTS';
-import { isIOS, systemVersion } from '@app/platform/os';
 import { makeAlert, toastMsg } from '@app/utils/overlay';
 import { addBookmark, removeBookmarks } from '@app/services/bookmarks';
 import { openWebAddress } from '@app/services/openWebAddress';
 import type { BookmarkRecord } from '@app/store/types';
 
+import { listeningBlockedHere } from './listeningVersion';
 import { likedRatesChange, type NovelData } from './novelData';
 import type { NovelPageState, PageNovel, RateRecord } from './types';
 
@@ -34,13 +34,6 @@ export const NEEDS_ACCOUNT = {
   listen: 'Bạn cần tài khoản để sử dụng tính năng nghe truyện.',
   ticket: 'Bạn cần tài khoản để đẩy kim phiếu',
 };
-
-/** Listening needs iOS 16 on iOS; elsewhere the version never blocks it. */
-export function listeningBlockedByVersion(onIOS: boolean, version: string): boolean {
-  if (!onIOS) return false;
-  const major = parseInt(String(version).split('.')[0], 10);
-  return Number.isNaN(major) || major < 16;
-}
 
 /** The author's id when it reads as a whole number from its start, else null. */
 export function authorIdOf(novel: PageNovel): number | null {
@@ -132,7 +125,7 @@ export function makeNovelActions(get: () => NovelPageContext) {
         signInAlert(navigation, NEEDS_ACCOUNT.listen);
         return;
       }
-      if (listeningBlockedByVersion(isIOS, systemVersion)) {
+      if (listeningBlockedHere()) {
         makeAlert('Thông báo', 'Chức năng này chỉ hỗ trợ iOS 16 trở lên', [
           { label: 'Đóng', type: 'primary' },
         ]);

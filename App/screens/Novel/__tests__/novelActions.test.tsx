@@ -8,15 +8,16 @@ import type { BookmarkRecord } from '@app/store/types';
 import { useEvent } from '@app/utils/event';
 import { EVENT_ALERT, EVENT_TOAST } from '@app/utils/eventNames';
 
-import {
-  authorIdOf,
-  listeningBlockedByVersion,
-  makeNovelActions,
-  NEEDS_ACCOUNT,
-  type NovelPageContext,
-} from '../novelActions';
+import { listeningBlockedByVersion, listeningBlockedHere } from '../listeningVersion';
+import { authorIdOf, makeNovelActions, NEEDS_ACCOUNT, type NovelPageContext } from '../novelActions';
 import { initialNovelPageState } from '../novelData';
 import type { PageNovel } from '../types';
+
+// An Android device unless a test says otherwise.
+jest.mock('../listeningVersion', () => ({
+  ...jest.requireActual('../listeningVersion'),
+  listeningBlockedHere: jest.fn(() => false),
+}));
 
 interface Raised {
   alerts: { title: string; text: string; buttons: AlertButton[] }[];
@@ -133,6 +134,18 @@ describe('the listen action', () => {
     expect([later.label, later.type, later.onPress]).toEqual(['Để Sau', 'danger', undefined]);
     (signIn.onPress as () => void)();
     expect(navigation.navigate).toHaveBeenCalledWith('Auth');
+  });
+
+  test('on an iOS below 16 the version alert comes after the sign-in test, and nothing opens', async () => {
+    jest.mocked(listeningBlockedHere).mockReturnValueOnce(true).mockReturnValueOnce(true);
+    await page({ isAuth: false }).actions.onPressListenNovel();
+    const { actions, navigation } = page();
+    await actions.onPressListenNovel();
+    expect(raised.alerts.map((a) => [a.title, a.text, a.buttons])).toEqual([
+      ['Đăng Nhập', NEEDS_ACCOUNT.listen, expect.anything()],
+      ['Thông báo', 'Chức năng này chỉ hỗ trợ iOS 16 trở lên', [{ label: 'Đóng', type: 'primary' }]],
+    ]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   test.each([
