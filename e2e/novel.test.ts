@@ -3,6 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { seriousFindings } from './support/axe';
 import { openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 import { ERROR_NOVEL_ANSWER, NOVEL_PAGE_CASES } from '../service/src/fixtures/novelPageCases';
@@ -95,6 +96,7 @@ test('a novel opens from its route and shows its header, info block and buttons'
     assert.equal(await page.getByLabel(label, { exact: true }).count(), 1, label);
   }
   await screenshot(page, 'novel-page');
+  assert.deepEqual(await seriousFindings(page), []);
   assert.deepEqual(watch.consoleErrors, []);
   assert.deepEqual(watch.foreignRequests, []);
   // The detail came first, then the five sections, each asked for once.
@@ -160,6 +162,7 @@ test('bookmarking the novel changes its buttons and the shelf', async () => {
   await page.getByText('Đến chương 1').waitFor();
   await page.getByTestId('novel-bookmarked').waitFor();
   await screenshot(page, 'novel-bookmarked');
+  assert.deepEqual(await seriousFindings(page), []);
   for (let i = 0; i < 50 && stack.server.control.requests('bookmark/add/').length === 0; i++) {
     await page.waitForTimeout(100);
   }
@@ -199,6 +202,7 @@ test('a novel the service reports an error for shows the error card, whose link 
   assert.equal(await page.getByTestId('novel-buttons').count(), 0);
   assert.equal(await page.getByTestId('novel-chapter-list').getAttribute('aria-disabled'), 'true');
   await screenshot(page, 'novel-error-card');
+  assert.deepEqual(await seriousFindings(page), []);
   const [opened] = await Promise.all([
     context!.waitForEvent('page'),
     page.getByText(ERROR_NOVEL_ANSWER.urlLabel).click(),
