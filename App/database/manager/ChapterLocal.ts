@@ -20,12 +20,18 @@ export const CHAPTER_NOT_FOUND = 'Không tìm thấy chương';
 /**
  * Stores a group of downloaded chapters in one transaction: earlier copies of
  * the same chapters are deleted and the new rows inserted together, so a
- * failed save leaves the record's chapters as they were and rejects.
+ * failed save leaves the record's chapters as they were and rejects. Nothing
+ * is written when `stillCurrent` no longer holds in the task (resolves false).
  */
-function addDownloadChapters(downloadId: string, chapters: ServiceChapter[]): Promise<void> {
+function addDownloadChapters(
+  downloadId: string,
+  chapters: ServiceChapter[],
+  stillCurrent: () => boolean = () => true,
+): Promise<boolean> {
   const chapIds = chapters.map((c) => String(c.chapterId));
-  return getDatabase((db, collection) =>
-    db.write(async () => {
+  return getDatabase(async (db, collection) => {
+    if (!stillCurrent()) return false;
+    await db.write(async () => {
       const earlier: Chapter[] = await collection.chapter
         .query(Q.and(Q.where('download_id', downloadId), Q.where('chap_id', Q.oneOf(chapIds))))
         .fetch();
@@ -45,8 +51,9 @@ function addDownloadChapters(downloadId: string, chapters: ServiceChapter[]): Pr
           }),
         ),
       );
-    }),
-  );
+    });
+    return true;
+  });
 }
 
 function chaptersOf(record: DownloadNovel, ...conditions: ReturnType<typeof Q.where>[]): Promise<Chapter[]> {

@@ -1,5 +1,6 @@
 // Downloads of whole novels, one record per novel row and local user.
-import { getDatabase } from '@app/database/getDatabase';
+import { type Collections, getDatabase } from '@app/database/getDatabase';
+import type Database from '@app/database/orm/Database';
 import { UserLocal } from '@app/database/manager/UserLocal';
 import type Chapter from '@app/database/models/Chapter';
 import { DOWNLOAD_STATUS } from '@app/database/models/DownloadNovel';
@@ -9,6 +10,11 @@ import { Q } from '@app/database/orm/Q';
 
 import { chunkChapter, mergeChunk, readChunkFlags } from './chunkFlags';
 import { NovelLocal, type NovelInput } from './NovelLocal';
+
+/** Whether the work that asked for a write still counts; tested inside the write's task. */
+export type StillCurrent = () => boolean;
+
+const always: StillCurrent = () => true;
 
 /** The record of a novel row and a user row; null when none. */
 async function getDownloadByNovelId(novelRowId: string, userRowId: string): Promise<DownloadNovel | null> {
@@ -22,29 +28,44 @@ async function getDownloadByNovelId(novelRowId: string, userRowId: string): Prom
 /**
  * Starts (or restarts) the active user's download of a novel: the novel row is
  * written first, then the record is reused or created with status
- * "DOWNLOADING" and chunk `chunkIndex` flagged.
+ * "DOWNLOADING" and chunk `chunkIndex` flagged. The record write is skipped,
+ * resolving null, when `stillCurrent` no longer holds in its task.
  */
 async function addDownload(
   novel: NovelInput & { numChapters?: number },
+  chunkIndex?: number,
+): Promise<DownloadNovel>;
+async function addDownload(
+  novel: NovelInput & { numChapters?: number },
+  chunkIndex: number,
+  stillCurrent: StillCurrent,
+): Promise<DownloadNovel | null>;
+async function addDownload(
+  novel: NovelInput & { numChapters?: number },
   chunkIndex = -1,
-): Promise<DownloadNovel> {
+  stillCurrent: StillCurrent = always,
+): Promise<DownloadNovel | null> {
   const novelRow = await NovelLocal.addLocalNovel(novel);
   const user = await UserLocal.getActiveUser();
   const found = await getDownloadByNovelId(novelRow.id, user.id);
   const numChapters = Number(novel.numChapters ?? novelRow.numChapters) || 0;
   if (found) {
-    return getDatabase((db) =>
-      db.write(() =>
+    return getDatabase(async (db, collection) => {
+      if (!stillCurrent()) return null;
+      // The record may have been deleted since it was looked up.
+      const still: DownloadNovel[] = await collection.download.query(Q.where('id', found.id)).fetch();
+      if (!still.length) return createRecord(db, collection);
+      return db.write(() =>
         found.update((row: DownloadNovel) => {
           row.date = new Date();
           row.status = DOWNLOAD_STATUS.DOWNLOADING;
           row.chunkChap = mergeChunk(row.chunkChap, numChapters, chunkIndex);
         }),
-      ),
-    );
+      );
+    });
   }
-  return getDatabase((db, collection) =>
-    db.write(() =>
+  function createRecord(db: Database, collection: Collections) {
+    return db.write(() =>
       collection.download.create((row: DownloadNovel) => {
         row.novel.set(novelRow);
         row.userId = user.id;
@@ -52,8 +73,9 @@ async function addDownload(
         row.status = DOWNLOAD_STATUS.DOWNLOADING;
         row.chunkChap = JSON.stringify(chunkChapter(numChapters, chunkIndex));
       }),
-    ),
-  );
+    );
+  }
+  return getDatabase((db, collection) => (stillCurrent() ? createRecord(db, collection) : null));
 }
 
 /** The record with this id (rejects when gone); false without an id. */
@@ -89,9 +111,14 @@ async function removeDownload(id: string | null | undefined): Promise<void> {
   });
 }
 
-/** Sets a record's status; rejects when the record is gone. */
-async function updateDownloadStatus(id: string, status: string): Promise<void> {
+/** Sets a record's status; rejects when the record is gone. Nothing when `stillCurrent` fails. */
+async function updateDownloadStatus(
+  id: string,
+  status: string,
+  stillCurrent: StillCurrent = always,
+): Promise<void> {
   await getDatabase(async (db, collection) => {
+    if (!stillCurrent()) return;
     const row: DownloadNovel = await collection.download.find(id);
     await db.write(() =>
       row.update((r: DownloadNovel) => {

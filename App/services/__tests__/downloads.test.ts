@@ -1,0 +1,471 @@
+// Whole-novel and chunk downloads against the stand-in service.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { FIXTURE_PASSWORD } from '../../../service/src/fixtures/users';
+import { createServer, type RunningServer } from '../../../service/src/server';
+import { type App, clearTables, recordEvents, startApp, waitUntil } from './support/app';
+
+let service: RunningServer;
+
+beforeAll(async () => {
+  service = await createServer({ port: 0 });
+});
+afterAll(() => service.close());
+
+const realFetch = globalThis.fetch;
+beforeEach(async () => {
+  globalThis.fetch = realFetch;
+  service.control.reset();
+  await clearTables();
+});
+const stoppers: (() => void)[] = [];
+afterEach(() => {
+  globalThis.fetch = realFetch;
+  jest.restoreAllMocks();
+  stoppers.splice(0).forEach((stop) => stop());
+});
+
+// Novel 102 has 240 chapters: twelve addresses of twenty, so two groups (ten and two).
+const N102 = { novelId: 102, title: 'Một', cover: 'https://img.test/102.jpg' };
+const N103 = { novelId: 103, title: 'Hai', cover: null };
+const N104 = { novelId: 104, title: 'Ba', cover: null };
+
+type Downloads = typeof import('@app/services/downloads');
+
+async function signedIn() {
+  const app = startApp(service.url);
+  await app.session.loginUsername('reader', FIXTURE_PASSWORD);
+  const downloads = require('@app/services/downloads') as Downloads;
+  const ChapterLocal = (
+    require('@app/database/manager/ChapterLocal') as typeof import('@app/database/manager/ChapterLocal')
+  ).ChapterLocal;
+  const events = await recordEvents(app, [
+    app.eventNames.EVENT_TOAST,
+    app.eventNames.EVENT_ALERT,
+    app.eventNames.EVENT_DOWNLOAD_DONE,
+  ]);
+  stoppers.push(events.stop);
+  return { app, downloads, ChapterLocal, events };
+}
+
+const listed = (app: App) => app.store.getState().novels.downloads as any[];
+const entryOf = (app: App, novelId: number) => listed(app).find((e) => e.novel.novelId === novelId);
+
+/** Every stored record with its novel id, status, flags and chapter count. */
+function storedRecords(app: App) {
+  return app.database.getDatabase(async (_db, c) => {
+    const rows = await c.download.query().fetch();
+    return Promise.all(
+      rows.map(async (row) => ({
+        novelId: (await row.novel.fetch())?.novelId,
+        status: row.status,
+        chunkChap: row.chunkChap,
+        chapters: (await c.chapter.query().fetch()).filter((ch) => ch.downloadId === row.id).length,
+      })),
+    );
+  });
+}
+
+const chapterRows = (app: App) => app.database.getDatabase((_db, c) => c.chapter.query().fetchCount());
+
+const toasts = (raised: [string, unknown[]][]) =>
+  raised.filter(([name]) => name === 'MV_TOAST').map(([, args]) => args[0]);
+const alerts = (raised: [string, unknown[]][]) =>
+  raised.filter(([name]) => name === 'MV_ALERT').map(([, args]) => [args[0], args[1]]);
+
+/** Every distinct progress value the novel's entry showed, in order. */
+function watchProgress(app: App, novelId: number) {
+  const seen: unknown[] = [];
+  const unsubscribe = app.store.store.subscribe(() => {
+    const progress = entryOf(app, novelId)?.download?.progress;
+    if (progress !== undefined && seen[seen.length - 1] !== progress) seen.push(progress);
+  });
+  return { seen, unsubscribe };
+}
+
+/** Replaces the answers of matching requests; the others go to the stand-in. */
+function interceptFetch(answer: (url: string) => Response | Error | null | Promise<Response | null>) {
+  const wrapped = async (input: any, init?: any) => {
+    const url = String(input?.url ?? input);
+    const replaced = await answer(url);
+    if (replaced instanceof Error) throw replaced;
+    return replaced ?? realFetch(input, init);
+  };
+  globalThis.fetch = wrapped as typeof fetch;
+}
+
+const isChapters = (url: string) => url.includes('/novel/download/chapters/');
+
+describe('a whole download', () => {
+  test('stores every chapter, publishes its progress and ends done with its toasts and event', async () => {
+    const { app, downloads, events } = await signedIn();
+    const progress = watchProgress(app, 102);
+    let inFlight = 0;
+    let most = 0;
+    const groupsSeen: number[] = [];
+    interceptFetch(async (url) => {
+      if (!isChapters(url)) return null;
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      groupsSeen.push(inFlight);
+      const answer = await realFetch(url, { headers: { Authorization: `JWT ${app.store.getToken()}` } });
+      const body = await answer.text();
+      inFlight -= 1;
+      return new Response(body, { status: answer.status, headers: answer.headers });
+    });
+
+    await downloads.addDownload(N102);
+    progress.unsubscribe();
+
+    // Progress: 0 before the metadata, 1 right after, then per group: ceil(200/240*100) and 100.
+    expect(progress.seen).toEqual([0, 1, 84, 100]);
+    // Ten requests at once for the first group, and the second only after the first.
+    expect(most).toBe(10);
+    expect(groupsSeen.slice(10)).toEqual([1, 2]);
+    expect(await storedRecords(app)).toEqual([
+      { novelId: 102, status: 'DONE', chunkChap: '[1,1]', chapters: 240 },
+    ]);
+    const entry = entryOf(app, 102);
+    expect(entry.download).toMatchObject({ success: true, chunkChap: [1, 1] });
+    expect(entry.download.progress).toBeUndefined();
+    expect(entry.novel).toMatchObject({ novelId: 102, numChapters: 240 });
+    expect(toasts(events.raised)).toEqual([
+      'Vui lòng giữ app Marevo mở cho đến khi tải xong.',
+      `Tải thành công truyện ${entry.novel.title} .`,
+    ]);
+    expect(events.raised.filter(([name]) => name === 'MV_DOWNLOAD_DONE')).toHaveLength(1);
+  });
+
+  test("the reader's local source reads a downloaded chapter back", async () => {
+    const { app, downloads, ChapterLocal } = await signedIn();
+    await downloads.addDownload(N103);
+    const record = entryOf(app, 103).download.download;
+    const stored = await ChapterLocal.getLocalChapter(record, 2);
+    const fromService = await realFetch(
+      `${service.url}/api/mobile/android/novel/chapter/?novel_id=103&chap_num=2`,
+      {
+        headers: { Authorization: `JWT ${app.store.getToken()}` },
+      },
+    ).then((r) => r.json());
+    expect(stored.content).toBe(fromService.chapter.content);
+    expect(await ChapterLocal.getMaxMinChapNum(record)).toEqual({ minChapNum: 1, maxChapNum: 36 });
+  });
+
+  test('progress stays within 0..100 when the novel lists fewer chapters than it delivers', async () => {
+    const { app, downloads } = await signedIn();
+    interceptFetch(async (url) => {
+      if (!url.includes('/novel/download/?')) return null;
+      const answer = await realFetch(url, { headers: { Authorization: `JWT ${app.store.getToken()}` } });
+      const body = await answer.json();
+      return Response.json({ ...body, novel: { ...body.novel, numChapters: 100 } });
+    });
+    const progress = watchProgress(app, 102);
+    await downloads.addDownload(N102);
+    progress.unsubscribe();
+    expect(progress.seen).toEqual([0, 1, 100]);
+  });
+
+  test('a novel without addresses ends at once with the success toast', async () => {
+    const { app, downloads, events } = await signedIn();
+    interceptFetch(async (url) => {
+      if (!url.includes('/novel/download/?')) return null;
+      const answer = await realFetch(url, { headers: { Authorization: `JWT ${app.store.getToken()}` } });
+      return Response.json({ ...(await answer.json()), paths: [] });
+    });
+    await downloads.addDownload(N102);
+    expect(entryOf(app, 102).download).toMatchObject({ success: true });
+    expect(toasts(events.raised)[1]).toMatch(/^Tải thành công truyện /);
+    expect(await chapterRows(app)).toBe(0);
+  });
+});
+
+describe('chunk downloads', () => {
+  test('one chunk stores its chapters and flag; a chunk past the last fetches nothing', async () => {
+    const { app, downloads, events } = await signedIn();
+    await downloads.addDownload({ ...N102, chunkIndex: 1 });
+    expect(await storedRecords(app)).toEqual([
+      { novelId: 102, status: 'DONE', chunkChap: '[0,1]', chapters: 40 },
+    ]);
+    expect(entryOf(app, 102).download.progress).toBeUndefined();
+
+    await downloads.addDownload({ ...N102, chunkIndex: 5 });
+    expect(await storedRecords(app)).toEqual([
+      { novelId: 102, status: 'DONE', chunkChap: '[0,1]', chapters: 40 },
+    ]);
+    expect(toasts(events.raised).filter((t) => t === 'Tải thành công')).toHaveLength(2);
+  });
+
+  test('successive chunks share one metadata request for five minutes, then ask again', async () => {
+    const { app, downloads } = await signedIn();
+    const now = jest.spyOn(Date, 'now');
+    const metaRequests = () =>
+      service.control.requests().filter((r) => r.path.endsWith('/novel/download/')).length;
+    const start = Date.now();
+    now.mockReturnValue(start);
+    await downloads.addDownload({ ...N102, chunkIndex: 0 });
+    now.mockReturnValue(start + downloads.META_TTL);
+    await downloads.addDownload({ ...N102, chunkIndex: 1 });
+    expect(metaRequests()).toBe(1);
+    now.mockReturnValue(start + downloads.META_TTL + 1);
+    await downloads.addDownload({ ...N102, chunkIndex: 1 });
+    expect(metaRequests()).toBe(2);
+    expect((await storedRecords(app))[0]).toMatchObject({ chunkChap: '[1,1]', chapters: 240 });
+  });
+});
+
+describe('limits', () => {
+  test('two whole downloads at once; a third, or the same again, is refused and changes nothing', async () => {
+    const { app, downloads } = await signedIn();
+    service.control.addFault({ path: 'novel/download/', delayMs: 300, times: 2 });
+    const first = downloads.addDownload(N102);
+    const second = downloads.addDownload(N103);
+    const before = listed(app);
+
+    const refusals = await Promise.all([
+      downloads.addDownload(N104).catch((e: Error) => e),
+      downloads.addDownload(N102).catch((e: Error) => e),
+    ]);
+    for (const refusal of refusals) {
+      expect(refusal).toBeInstanceOf(app.errors.MaxLimitDownload);
+      expect((refusal as Error).message).toBe('Bạn chỉ được tải 2 truyện cùng lúc');
+    }
+    expect(listed(app)).toBe(before);
+
+    // A chunk download is neither limited nor counted.
+    await downloads.addDownload({ ...N104, chunkIndex: 0 });
+    await Promise.all([first, second]);
+    expect((await storedRecords(app)).map((r) => [r.novelId, r.status]).sort()).toEqual([
+      [102, 'DONE'],
+      [103, 'DONE'],
+      [104, 'DONE'],
+    ]);
+  });
+
+  test('the same novel while it downloads is refused as in progress', async () => {
+    const { downloads, app } = await signedIn();
+    service.control.addFault({ path: 'novel/download/', delayMs: 200, times: 1 });
+    const running = downloads.addDownload(N102);
+    await expect(downloads.addDownload(N102)).rejects.toBeInstanceOf(app.errors.DownloadAlreadyInProgress);
+    await running;
+  });
+
+  test('without a signed-in user nothing changes and the call is refused', async () => {
+    const app = startApp(service.url);
+    const downloads = require('@app/services/downloads') as Downloads;
+    await expect(downloads.addDownload(N102)).rejects.toThrow();
+    expect(listed(app)).toEqual([]);
+  });
+});
+
+describe('cancelling by removal', () => {
+  test('while the metadata is awaited: no entry, no record, no toast', async () => {
+    const { app, downloads, events } = await signedIn();
+    service.control.addFault({ path: 'novel/download/', delayMs: 200, times: 1 });
+    const running = downloads.addDownload(N102);
+    await downloads.removeDownload({ novelId: '102' });
+    await running;
+    expect(listed(app)).toEqual([]);
+    expect(await storedRecords(app)).toEqual([]);
+    expect(toasts(events.raised)).toEqual([]);
+  });
+
+  test('during a group: the group is not saved and the record goes', async () => {
+    const { app, downloads } = await signedIn();
+    service.control.addFault({ path: 'novel/download/chapters/', delayMs: 300, times: 10 });
+    const running = downloads.addDownload(N102);
+    await waitUntil(() => entryOf(app, 102)?.download?.progress === 1, 3000, 'the run to start');
+    await downloads.removeDownload({ novelId: 102 });
+    await running;
+    expect(listed(app)).toEqual([]);
+    expect(await storedRecords(app)).toEqual([]);
+    expect(await chapterRows(app)).toBe(0);
+  });
+
+  test('a removal while a write waits in the database queue keeps that write out', async () => {
+    const { app, downloads } = await signedIn();
+    // Hold the queue as soon as the metadata has arrived, so the run's record write waits behind.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    interceptFetch(async (url) => {
+      if (!url.includes('/novel/download/?')) return null;
+      const answer = await realFetch(url, { headers: { Authorization: `JWT ${app.store.getToken()}` } });
+      void app.database.getDatabase(() => held);
+      return answer;
+    });
+    const running = downloads.addDownload(N102);
+    await waitUntil(() => app.database.DatabaseStack.tasks.length > 0, 3000, 'a queued write');
+    await downloads.removeDownload({ novelId: 102 });
+    release();
+    await running;
+    expect(await storedRecords(app)).toEqual([]);
+    expect(await chapterRows(app)).toBe(0);
+  });
+
+  test('removing a novel that is not listed does nothing', async () => {
+    const { app, downloads } = await signedIn();
+    await downloads.addDownload(N103);
+    const before = listed(app);
+    await downloads.removeDownload({ novelId: 999 });
+    expect(listed(app)).toBe(before);
+  });
+});
+
+describe('failures', () => {
+  // The second group (chapters 201-240) fails; the first group's chapters stay.
+  const secondGroup = (url: string) => isChapters(url) && url.includes('from=201');
+  test.each([
+    [
+      'no connection',
+      () => new TypeError('fetch failed'),
+      'Không thể kết nối đến máy chủ, hãy thử lại khi kết nối ổn định hơn.',
+    ],
+    [
+      'a service error',
+      () => new Response('{}', { status: 503 }),
+      'Đã xảy ra lỗi, vui lòng thử lại sau.\n Mã lỗi: 270503',
+    ],
+    ['an unreadable answer', () => Response.json({ not: 'a list' }), null],
+  ])('%s in a group ends the run failed, and a retry completes it', async (_case, fail, message) => {
+    const { app, downloads, events } = await signedIn();
+    interceptFetch((url) => (secondGroup(url) ? fail() : null));
+
+    await expect(downloads.addDownload(N102)).resolves.toBeUndefined();
+    expect(alerts(events.raised)).toEqual(message ? [['Tải thất bại', message]] : []);
+    expect(entryOf(app, 102).download).toMatchObject({ failed: true });
+    expect(entryOf(app, 102).download.progress).toBeUndefined();
+    expect(await storedRecords(app)).toEqual([
+      { novelId: 102, status: 'FAIL', chunkChap: '[1,0]', chapters: 200 },
+    ]);
+
+    globalThis.fetch = realFetch;
+    await downloads.retryDownload({ novelId: 102 });
+    expect(await storedRecords(app)).toEqual([
+      { novelId: 102, status: 'DONE', chunkChap: '[1,1]', chapters: 240 },
+    ]);
+    expect(entryOf(app, 102).download).toMatchObject({ success: true });
+  });
+
+  test('a failure in the first group stores nothing of the novel', async () => {
+    const { app, downloads } = await signedIn();
+    interceptFetch((url) =>
+      isChapters(url) && url.includes('from=181') ? new TypeError('fetch failed') : null,
+    );
+    await downloads.addDownload(N102);
+    expect(await storedRecords(app)).toEqual([
+      { novelId: 102, status: 'FAIL', chunkChap: '[0,0]', chapters: 0 },
+    ]);
+  });
+
+  test('a failed chapter save ends the run failed, not done', async () => {
+    const { app, downloads, ChapterLocal } = await signedIn();
+    const save = ChapterLocal.addDownloadChapters;
+    jest
+      .spyOn(ChapterLocal, 'addDownloadChapters')
+      .mockImplementationOnce(save)
+      .mockImplementationOnce(() => Promise.reject(new Error('disk full')));
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await downloads.addDownload(N102);
+    expect(entryOf(app, 102).download).toMatchObject({ failed: true });
+    expect((await storedRecords(app))[0]).toMatchObject({ status: 'FAIL', chapters: 200 });
+
+    await downloads.retryDownload({ novelId: 102 });
+    expect((await storedRecords(app))[0]).toMatchObject({ status: 'DONE', chapters: 240 });
+  });
+
+  test('a metadata failure puts a listed entry back and removes a new one', async () => {
+    const { app, downloads } = await signedIn();
+    await downloads.addDownload(N103);
+    const done = entryOf(app, 103);
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + downloads.META_TTL + 1);
+    service.control.addFault({ path: 'novel/download/', status: 500, times: 2 });
+    await expect(downloads.addDownload(N103)).rejects.toBeInstanceOf(app.errors.RequestError);
+    await expect(downloads.addDownload(N102)).rejects.toBeInstanceOf(app.errors.RequestError);
+    expect(listed(app)).toEqual([done]);
+  });
+
+  test('a failed retry says so and keeps the old entry and its stored copy', async () => {
+    const { app, downloads, events } = await signedIn();
+    interceptFetch((url) =>
+      isChapters(url) && url.includes('from=201') ? new TypeError('fetch failed') : null,
+    );
+    await downloads.addDownload(N102);
+    globalThis.fetch = realFetch;
+    service.control.addFault({ path: 'novel/download/', status: 500, times: 1 });
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + downloads.META_TTL + 1);
+
+    const told = toasts(events.raised).length;
+    const refusal = await downloads.retryDownload({ novelId: 102 }).catch((e: Error) => e);
+    expect(refusal).toBeInstanceOf(app.errors.RequestError);
+    expect(toasts(events.raised).slice(told)).toEqual([(refusal as Error).message]);
+    expect(entryOf(app, 102).download).toMatchObject({ failed: true });
+    expect(await storedRecords(app)).toEqual([
+      { novelId: 102, status: 'FAIL', chunkChap: '[1,0]', chapters: 200 },
+    ]);
+  });
+
+  test('a metadata answer in another shape is refused before anything is stored', async () => {
+    const { app, downloads } = await signedIn();
+    interceptFetch((url) =>
+      url.includes('/novel/download/?') ? Response.json({ ok: true, paths: 'x', novel: {} }) : null,
+    );
+    await expect(downloads.addDownload(N102)).rejects.toBeInstanceOf(app.errors.DataError);
+    expect(listed(app)).toEqual([]);
+    expect(await storedRecords(app)).toEqual([]);
+  });
+});
+
+describe('downloading again and rebuilding the list', () => {
+  test('a re-download after removal starts afresh and ends with every chapter and one record', async () => {
+    const { app, downloads } = await signedIn();
+    await downloads.addDownload(N102);
+    await downloads.removeDownload({ novelId: 102 });
+    await downloads.addDownload(N102);
+    expect(await storedRecords(app)).toEqual([
+      { novelId: 102, status: 'DONE', chunkChap: '[1,1]', chapters: 240 },
+    ]);
+  });
+
+  test('a new whole download of a downloaded novel reuses its record and replaces its chapters', async () => {
+    const { app, downloads } = await signedIn();
+    await downloads.addDownload({ ...N102, chunkIndex: 0 });
+    await downloads.addDownload(N102);
+    expect(await storedRecords(app)).toEqual([
+      { novelId: 102, status: 'DONE', chunkChap: '[1,1]', chapters: 240 },
+    ]);
+  });
+
+  test('after a restart during a run, the novel is listed as failed', async () => {
+    const first = await signedIn();
+    service.control.addFault({ path: 'novel/download/chapters/', delayMs: 400 });
+    void first.downloads.addDownload(N102).catch(() => {});
+    await waitUntil(() => entryOf(first.app, 102)?.download?.progress === 1, 3000, 'the run to start');
+
+    const next = startApp(service.url);
+    const row = await next.session.loadUser();
+    expect(row).toBeTruthy();
+    const downloads = require('@app/services/downloads') as Downloads;
+    const list = await downloads.getDownloads();
+    expect(list).toEqual([
+      expect.objectContaining({
+        novel: expect.objectContaining({ novelId: 102 }),
+        download: expect.objectContaining({ failed: true }),
+      }),
+    ]);
+    service.control.clearFaults();
+  });
+});
+
+describe('the metadata cache', () => {
+  test('holds at most 31 novels, dropping the lowest novel id first', () => {
+    startApp(service.url);
+    const { Caching } = require('@app/services/downloads') as Downloads;
+    const meta = (id: number) => ({ ok: true as const, paths: [], novel: { novelId: id, title: '' } });
+    for (const id of [50, 7, ...Array.from({ length: 29 }, (_, i) => 100 + i)])
+      Caching.setNovelMeta(id, meta(id));
+    expect(Caching.novelMetaCache.size).toBe(31);
+    Caching.setNovelMeta(200, meta(200));
+    expect(Caching.novelMetaCache.size).toBe(31);
+    expect(Caching.getNovelMeta(7)).toEqual({ data: null, expired: true });
+    expect(Caching.getNovelMeta(50).data).toBeTruthy();
+    expect(Caching.getNovelMeta(200)).toEqual({ data: meta(200), expired: false });
+  });
+});

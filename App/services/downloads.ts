@@ -1,0 +1,398 @@
+// Whole-novel and chunk downloads: each download is an entry of the store's
+// download list, and a run copies the novel's chapters into the local tables
+// group by group while its entry stays listed. Removing the entry cancels the
+// run: every table write of a run tests, in its own database task, that the
+// run still counts, so a removed download never writes again.
+import { downloadNovelApi } from '@app/api/endpoints';
+import { checkedAnswer, finite, listOf, optional, record, text, wholePositive } from '@app/api/answerShape';
+import { fetchWithToken } from '@app/api/request';
+import { ChapterLocal, type ServiceChapter } from '@app/database/manager/ChapterLocal';
+import { DownloadNovelLocal } from '@app/database/manager/DownloadNovelLocal';
+import { DOWNLOAD_STATUS } from '@app/database/models/DownloadNovel';
+import type DownloadNovel from '@app/database/models/DownloadNovel';
+import { getDownloads } from '@app/services/getDownloads';
+import { currentSession, type SessionTicket } from '@app/services/session/sessionGeneration';
+import { UpdateNovels } from '@app/store/actionTypes';
+import { dispatch, getState, getUser } from '@app/store/store';
+import type { DownloadEntry, NovelRecord } from '@app/store/types';
+import {
+  DownloadAlreadyInProgress,
+  MaxLimitDownload,
+  NetworkError,
+  RequestError,
+  TimeoutError,
+} from '@app/utils/errors';
+import { emitMVEvent } from '@app/utils/event';
+import { EVENT_DOWNLOAD_DONE } from '@app/utils/eventNames';
+import { makeAlert, toastMsg } from '@app/utils/overlay';
+
+export { getDownloads };
+
+/** The state of one listed download. */
+export interface DownloadState {
+  /** Only while a whole download is queued (0) or running (1, then the percentage fetched). */
+  progress?: number;
+  success?: boolean;
+  failed?: boolean;
+  date?: Date | null;
+  /** The stored record, once the run has written it. */
+  download?: DownloadNovel | null;
+  /** The record's chunk flags (one per 200 chapters), empty while no record is attached. */
+  chunkChap: number[];
+}
+
+export interface DownloadListEntry {
+  novel: NovelRecord;
+  /** False for a chunk download that has not received its metadata yet. */
+  download: DownloadState | false;
+}
+
+export interface DownloadMeta {
+  ok: true;
+  paths: string[];
+  novel: NovelRecord & { numChapters?: number };
+}
+
+/** Addresses fetched together, and the addresses of one 200-chapter chunk. */
+export const GROUP_SIZE = 10;
+const CHAPTER_TIMEOUT = 30000;
+export const META_TTL = 300000;
+/** Novels whose metadata is kept beyond the newest one. */
+const META_CACHE_HELD = 30;
+
+export const KEEP_APP_OPEN = 'Vui lòng giữ app Marevo mở cho đến khi tải xong.';
+export const DOWNLOAD_FAILED = 'Tải thất bại';
+
+const metaShape = record({
+  paths: listOf(text),
+  novel: record({ novelId: wholePositive, title: optional(text), numChapters: optional(finite) }),
+});
+const checkedMeta = checkedAnswer<DownloadMeta>('download', metaShape);
+
+const chaptersShape = listOf(
+  record({
+    chapterId: wholePositive,
+    chapNum: wholePositive,
+    chapTitle: optional(text),
+    content: optional(text),
+    wordCount: optional(finite),
+  }),
+);
+const checkedChapters = checkedAnswer<ServiceChapter[]>('downloaded chapters', chaptersShape);
+
+// ---- Metadata cache --------------------------------------------------------
+
+const novelMetaCache = new Map<number, { data: DownloadMeta; time: number }>();
+
+/** The cached metadata of a novel and whether it is older than five minutes. */
+function getNovelMeta(novelId: number): { data: DownloadMeta | null; expired: boolean } {
+  const found = novelMetaCache.get(novelId);
+  if (!found) return { data: null, expired: true };
+  return { data: found.data, expired: Date.now() - found.time > META_TTL };
+}
+
+/** Stores a metadata answer; beyond 30 novels the lowest novel id goes first. */
+function setNovelMeta(novelId: number, data: DownloadMeta): void {
+  if (novelMetaCache.size > META_CACHE_HELD) {
+    const lowest = Math.min(...novelMetaCache.keys());
+    novelMetaCache.delete(lowest);
+  }
+  novelMetaCache.set(novelId, { data, time: Date.now() });
+}
+
+export const Caching = { novelMetaCache, getNovelMeta, setNovelMeta };
+
+// ---- The download list -----------------------------------------------------
+
+const toWhole = (id: unknown) => parseInt(String(id), 10);
+
+function listed(): DownloadListEntry[] {
+  return getState().novels.downloads as unknown as DownloadListEntry[];
+}
+
+function publish(downloads: DownloadListEntry[]) {
+  dispatch({ type: UpdateNovels, data: { downloads: downloads as unknown as DownloadEntry[] } });
+}
+
+function entryOf(novelId: number): DownloadListEntry | undefined {
+  return listed().find((entry) => toWhole(entry.novel?.novelId) === novelId);
+}
+
+const holdsProgress = (entry: DownloadListEntry) =>
+  !!entry.download && typeof entry.download.progress === 'number';
+
+function replaceEntry(novelId: number, next: DownloadListEntry): boolean {
+  const list = listed();
+  const at = list.findIndex((entry) => toWhole(entry.novel?.novelId) === novelId);
+  if (at < 0) return false;
+  publish([...list.slice(0, at), next, ...list.slice(at + 1)]);
+  return true;
+}
+
+/**
+ * Replaces the entry of a novel with the fields merged into its novel and the
+ * given state (its chunk flags read from the state's record). False, changing
+ * nothing, when the novel is not listed.
+ */
+export function mapDownload(
+  fields: { novelId: number | string; [field: string]: unknown },
+  state: Omit<DownloadState, 'chunkChap'>,
+): boolean {
+  const novelId = toWhole(fields.novelId);
+  const entry = entryOf(novelId);
+  if (!entry) return false;
+  const chunkChap = state.download ? DownloadNovelLocal.chunkFlags(state.download) : [];
+  return replaceEntry(novelId, {
+    novel: { ...entry.novel, ...fields, novelId: entry.novel.novelId },
+    download: { ...state, chunkChap },
+  });
+}
+
+// ---- Runs and their cancellation -------------------------------------------
+
+/** The runs of each novel that still count; removing the entry ends them all. */
+const liveRuns = new Map<number, Set<symbol>>();
+/** The stored copy of a listed novel whose entry holds no record yet (a new run awaits its metadata). */
+const heldRecords = new Map<number, string>();
+/** Deletions of stored copies still under way, by novel id. */
+const deletions = new Map<number, Promise<void>>();
+
+function startRun(novelId: number): symbol {
+  const run = Symbol(String(novelId));
+  const runs = liveRuns.get(novelId) ?? new Set<symbol>();
+  runs.add(run);
+  liveRuns.set(novelId, runs);
+  return run;
+}
+
+function endRun(novelId: number, run: symbol) {
+  const runs = liveRuns.get(novelId);
+  runs?.delete(run);
+  if (runs && !runs.size) liveRuns.delete(novelId);
+}
+
+/** Whether a run may still write: its session is current, it was not cancelled, its entry is listed. */
+function runCounts(novelId: number, run: symbol, session: SessionTicket): () => boolean {
+  return () => session.isCurrent() && !!liveRuns.get(novelId)?.has(run) && !!entryOf(novelId);
+}
+
+function deleteStored(novelId: number, recordId: string): Promise<void> {
+  const earlier = deletions.get(novelId) ?? Promise.resolve();
+  const done = earlier
+    .then(() => DownloadNovelLocal.removeDownload(recordId))
+    .catch((error: unknown) => console.log('delete download', error))
+    .finally(() => {
+      if (deletions.get(novelId) === done) deletions.delete(novelId);
+    });
+  deletions.set(novelId, done);
+  return done;
+}
+
+/**
+ * Takes a novel's entry out of the list, which cancels its runs, and starts
+ * deleting its stored copy without waiting. Nothing when it is not listed.
+ */
+export async function removeDownload({ novelId }: { novelId: number | string }): Promise<void> {
+  const id = toWhole(novelId);
+  const entry = entryOf(id);
+  if (!entry) return;
+  liveRuns.delete(id);
+  publish(listed().filter((e) => e !== entry));
+  const stored = (entry.download ? entry.download.download?.id : null) ?? heldRecords.get(id);
+  heldRecords.delete(id);
+  if (stored) void deleteStored(id, stored);
+}
+
+// ---- Group failures --------------------------------------------------------
+
+/** The alert text of a failed group; null for failures that say nothing. */
+export function groupFailureMessage(error: unknown): string | null {
+  if (error instanceof NetworkError)
+    return 'Không thể kết nối đến máy chủ, hãy thử lại khi kết nối ổn định hơn.';
+  if (error instanceof TimeoutError) return 'Kết nối không ổn định, hãy thử lại khi kết nối ổn định hơn.';
+  if (error instanceof RequestError) return `Đã xảy ra lỗi, vui lòng thử lại sau.\n Mã lỗi: 270${error.code}`;
+  return null;
+}
+
+async function fetchGroup(paths: string[]): Promise<ServiceChapter[]> {
+  const answers = await Promise.all(
+    paths.map((path) => fetchWithToken(path, { timeout: CHAPTER_TIMEOUT }).then(checkedChapters)),
+  );
+  return answers.flat();
+}
+
+function progressOf(fetched: number, numChapters: unknown): number {
+  const total = Number(numChapters);
+  if (!Number.isFinite(total) || total <= 0) return 100;
+  return Math.min(100, Math.max(0, Math.ceil((fetched / total) * 100)));
+}
+
+// ---- addDownload -----------------------------------------------------------
+
+export interface AddDownloadArgs {
+  novelId: number;
+  title?: string | null;
+  cover?: string | null;
+  /** -1 for the whole novel, else that 200-chapter chunk only. */
+  chunkIndex?: number;
+}
+
+interface RunOptions {
+  /** A stored copy to delete once the new metadata has arrived (a retry). */
+  replaces?: string | null;
+}
+
+/**
+ * Downloads a novel whole or one chunk of it. Resolves when the run has ended,
+ * whether it succeeded, failed in a group or was cancelled; rejects with
+ * MaxLimitDownload, DownloadAlreadyInProgress, the metadata request's error or
+ * a table error.
+ */
+export function addDownload(args: AddDownloadArgs): Promise<void> {
+  return runDownload(args, {});
+}
+
+async function runDownload(
+  { novelId: givenId, title, cover, chunkIndex = -1 }: AddDownloadArgs,
+  { replaces = null }: RunOptions,
+): Promise<void> {
+  const whole = chunkIndex < 0;
+  const novelId = toWhole(givenId);
+  if (!getUser()) throw new Error('Bạn cần đăng nhập để tải truyện');
+  if (whole && listed().filter(holdsProgress).length >= MaxLimitDownload.maxLimit)
+    throw new MaxLimitDownload();
+  const before = entryOf(novelId);
+  if (whole && before && holdsProgress(before)) throw new DownloadAlreadyInProgress(novelId);
+
+  const session = currentSession();
+  const run = startRun(novelId);
+  const counts = runCounts(novelId, run, session);
+  const queued: DownloadState | false = whole ? { progress: 0, chunkChap: [] } : false;
+  if (before) {
+    const merged = { ...before.novel, ...(title != null && { title }), ...(cover != null && { cover }) };
+    replaceEntry(novelId, { novel: merged, download: queued });
+    // The old state leaves the entry; its stored copy is still the novel's.
+    const earlier = before.download ? before.download.download?.id : null;
+    if (earlier) heldRecords.set(novelId, earlier);
+  } else {
+    publish([...listed(), { novel: { novelId, title: title ?? '', cover }, download: queued }]);
+  }
+
+  try {
+    let meta: DownloadMeta;
+    try {
+      meta = await metadata(novelId);
+    } catch (error) {
+      if (counts()) {
+        heldRecords.delete(novelId);
+        if (before) replaceEntry(novelId, before);
+        else await removeDownload({ novelId });
+      }
+      throw error;
+    }
+    if (!counts()) return;
+
+    if (replaces) await deleteStored(novelId, replaces);
+    await deletions.get(novelId);
+
+    const novel = meta.novel;
+    let stored = await DownloadNovelLocal.addDownload(novel, whole ? -1 : chunkIndex, counts);
+    if (!stored || !counts()) return;
+    const publishState = (state: Omit<DownloadState, 'chunkChap'>) =>
+      counts() && mapDownload({ ...novel, novelId }, state);
+    if (!publishState(whole ? { progress: 1, download: stored } : { download: stored })) return;
+    heldRecords.delete(novelId);
+    toastMsg(KEEP_APP_OPEN);
+
+    const groups: string[][] = [];
+    for (let at = 0; at < meta.paths.length; at += GROUP_SIZE)
+      groups.push(meta.paths.slice(at, at + GROUP_SIZE));
+    const chosen = whole ? groups.map((paths, g) => ({ paths, g })) : [];
+    if (!whole && groups[chunkIndex]) chosen.push({ paths: groups[chunkIndex], g: chunkIndex });
+
+    const saves: Promise<boolean | null>[] = [];
+    let fetched = 0;
+    const failRun = async () => {
+      const record = stored!;
+      await DownloadNovelLocal.updateDownloadStatus(record.id, DOWNLOAD_STATUS.FAIL, counts);
+      publishState({ download: record, failed: true });
+    };
+
+    for (const { paths, g } of chosen) {
+      let chapters: ServiceChapter[];
+      try {
+        chapters = await fetchGroup(paths);
+      } catch (error) {
+        const message = groupFailureMessage(error);
+        if (message) makeAlert(DOWNLOAD_FAILED, message, [{ label: 'OK', type: 'primary' }]);
+        if (counts()) await failRun();
+        return;
+      }
+      if (!counts()) return;
+      if (whole) {
+        const flagged = await DownloadNovelLocal.addDownload(novel, g, counts);
+        if (!flagged) return;
+        stored = flagged;
+      }
+      fetched += chapters.length;
+      if (
+        !publishState(
+          whole
+            ? { progress: progressOf(fetched, novel.numChapters), download: stored }
+            : { download: stored },
+        )
+      )
+        return;
+      saves.push(
+        ChapterLocal.addDownloadChapters(stored.id, chapters, counts).catch((error: unknown) => {
+          console.log('save downloaded chapters', error);
+          return null;
+        }),
+      );
+    }
+
+    // The run is done only when every group's chapters are in the table.
+    const saved = await Promise.all(saves);
+    if (!counts()) return;
+    if (saved.some((ok) => ok === null)) {
+      await failRun();
+      return;
+    }
+    await DownloadNovelLocal.updateDownloadStatus(stored.id, DOWNLOAD_STATUS.DONE, counts);
+    if (!counts()) return;
+    publishState({ date: new Date(), success: true, download: stored });
+    toastMsg(whole ? `Tải thành công truyện ${novel.title ?? ''} .` : 'Tải thành công');
+    emitMVEvent(EVENT_DOWNLOAD_DONE, novel);
+  } finally {
+    endRun(novelId, run);
+  }
+}
+
+async function metadata(novelId: number): Promise<DownloadMeta> {
+  const cached = getNovelMeta(novelId);
+  if (cached.data && !cached.expired) return cached.data;
+  const answer = checkedMeta(await downloadNovelApi(novelId));
+  setNovelMeta(novelId, answer);
+  return answer;
+}
+
+/**
+ * Downloads a listed novel whole again. Its entry and stored copy stay until
+ * the new metadata has arrived; then the old copy is deleted before the new
+ * run writes. A failure is told in a toast and passed on.
+ */
+export async function retryDownload({ novelId }: { novelId: number | string }): Promise<void> {
+  const id = toWhole(novelId);
+  const entry = entryOf(id);
+  if (!entry) return;
+  const old = entry.download ? (entry.download.download?.id ?? null) : null;
+  const { title, cover } = entry.novel as { title?: string | null; cover?: string | null };
+  try {
+    await runDownload({ novelId: id, title, cover }, { replaces: old });
+  } catch (error) {
+    toastMsg(
+      error instanceof Error && error.message ? error.message : 'Đã xảy ra lỗi, vui lòng thử lại sau.',
+    );
+    throw error;
+  }
+}
