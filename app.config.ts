@@ -43,6 +43,7 @@ const config: ExpoConfig = {
     'expo-splash-screen',
     'expo-notifications',
     'expo-apple-authentication',
+    'expo-iap',
     ['expo-local-authentication', { faceIDPermission: 'Cho phép Marevo dùng Face ID để mở khoá ứng dụng.' }],
     ...signInPlugins,
   ],

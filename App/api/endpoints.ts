@@ -29,6 +29,7 @@ import { basicFetchMapArgs, generateApi } from './generateApi';
 import { fetchWithToken, fetchWithoutToken, postWithToken, postWithoutToken } from './request';
 import { platformRoot, serviceRoot } from './serviceAddress';
 import { undefFilter } from './undefFilter';
+import { withValues } from './withValues';
 
 type Id = number | string;
 
@@ -375,12 +376,13 @@ export const buyChapterApi = addDeviceInfo(
   generateApi(
     postWithToken,
     at('user/purchase/purchase-chapter/'),
-    (p: any) => ({
-      novel_id: p.novelId,
-      chap_num: p.chapNum,
-      chap_id: p.chapterId,
-      device: p.device,
-    }),
+    (p: any) =>
+      withValues({
+        novel_id: p.novelId,
+        chap_num: p.chapNum,
+        chap_id: p.chapterId,
+        device: p.device,
+      }),
     null,
     checkedAnswer('chapter purchase', chapterAnswerShape),
   ),
@@ -389,12 +391,12 @@ export const getBuyChapterInfo = generateApi(
   postWithToken,
   at('user/purchase/purchase-chapters-info/'),
   ({ novelId: id, ranges, buyAll, promotionCode }: ChapterSelection) =>
-    undefFilter({ novelId: id, ranges, buyAll, promotionCode }),
+    withValues({ novelId: id, ranges, buyAll, promotionCode }),
 );
 export const buyChaptersApi = addDeviceInfo(
   FULL_DEVICE,
   generateApi(postWithToken, at('user/purchase/purchase-chapters/'), (p: any) =>
-    undefFilter({
+    withValues({
       novel_id: p.novelId,
       ranges: p.ranges,
       buy_all: p.buyAll,

@@ -1,23 +1,14 @@
-import { useRef } from 'react';
+import { useEffect } from 'react';
 
-import { useEvent } from '@app/utils/event';
-import { EVENT_PROCESS_TRANSACTION, EVENT_SOLVE_PENDING_TRANS } from '@app/utils/eventNames';
+import { startTransactionListener } from './stones/transactionListener';
 
 /**
- * The store-purchase listener of the app root. Until store billing is built it
- * keeps the order code of the purchase being started and lets pending
- * purchases pass: no product is sold yet.
+ * The store-purchase listener of the app root: connected to the store and
+ * verifying every delivered purchase for as long as the root is mounted.
  */
 export function useTransaction(): void {
-  const orderCode = useRef<unknown>(null);
-
-  useEvent(
-    EVENT_PROCESS_TRANSACTION,
-    (record?: { transaction?: { orderCode?: unknown } }) => {
-      orderCode.current = record?.transaction?.orderCode ?? null;
-    },
-    [],
-  );
-
-  useEvent(EVENT_SOLVE_PENDING_TRANS, () => undefined, []);
+  useEffect(() => {
+    const listener = startTransactionListener();
+    return () => listener.stop();
+  }, []);
 }

@@ -37,6 +37,11 @@ export function emitMVEvent(name: string, ...args: unknown[]): void {
   }
 }
 
+/** Subscribes `handler` to `name` outside a component; returns the function that removes it. */
+export function subscribeMVEvent(name: string, handler: MVEventHandler): () => void {
+  return subscribe(name, handler);
+}
+
 /** Number of handlers subscribed to `name`. */
 export function countMVEvent(name: string): number {
   return listeners.get(name)?.size ?? 0;

@@ -14,6 +14,9 @@ export class HttpFailure extends Error {
   }
 }
 
+/** Thrown by a handler whose reply must be lost: the connection is closed without an answer. */
+export class CutConnection extends Error {}
+
 export type JsonRecord = Record<string, unknown>;
 
 export interface ApiContext {

@@ -6,7 +6,7 @@ import type { UserAccount } from '../fixtures/users';
 import { BodyTooLarge, parseJson, readBody, sendJson, sendTooLarge, sleep } from '../http';
 import type { ServiceState } from '../state/ServiceState';
 import { originOf } from '../ownOrigin';
-import { HttpFailure, type ApiContext, type JsonRecord } from './ApiContext';
+import { CutConnection, HttpFailure, type ApiContext, type JsonRecord } from './ApiContext';
 import { platformRoutes } from './routes';
 
 export interface ApiDeps {
@@ -170,7 +170,9 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
   try {
     sendJson(res, 200, await handler(ctx));
   } catch (error) {
-    if (error instanceof HttpFailure) {
+    if (error instanceof CutConnection) {
+      req.socket.destroy();
+    } else if (error instanceof HttpFailure) {
       sendJson(res, error.status, error.body);
     } else {
       console.error(`${method} ${url.pathname} failed:`, error);

@@ -1,5 +1,6 @@
 import type { DictionaryServer } from '../dictionaries/DictionaryServer';
 import type { ServiceState } from '../state/ServiceState';
+import type { CreditedTotal, StoneVerifyMode } from '../state/StoneVerifyControl';
 import type { ControlState, Fault, LoggedRequest, PushMessage } from './ControlState';
 import { type BanChange, setBan } from './setBan';
 
@@ -20,6 +21,12 @@ export interface ServiceControl {
   push(message: PushMessage): number;
   /** Bans an account or lifts its ban; false when no account has that name. */
   setBan(change: BanChange): boolean;
+  /** What the next stone verification does (queued in order). */
+  stoneVerify(mode: StoneVerifyMode): void;
+  /** Lets the held stone verifications go on; returns how many there were. */
+  releaseStoneVerify(): number;
+  /** Stones, tickets and purchases credited to the user in this run; null for an unknown user name. */
+  creditedTotal(username: string): CreditedTotal | null;
   readonly state: ServiceState;
   /** The served dictionaries: their sizes, pace and faults. */
   readonly dictionaries: DictionaryServer;
@@ -62,6 +69,16 @@ export function createServiceControl(
     },
     setBan(change) {
       return setBan(state, change);
+    },
+    stoneVerify(mode) {
+      state.stoneVerify.next.push(mode);
+    },
+    releaseStoneVerify() {
+      return state.stoneVerify.release();
+    },
+    creditedTotal(username) {
+      const account = [...state.accounts.values()].find((a) => a.username === username);
+      return account ? state.stoneVerify.totalOf(account.userId) : null;
     },
   };
 }

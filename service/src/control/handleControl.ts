@@ -8,6 +8,7 @@ import {
   type DictionaryFileName,
 } from '../dictionaries/DictionaryServer';
 import type { Fault, PushMessage } from './ControlState';
+import { STONE_VERIFY_MODES, type StoneVerifyMode } from '../state/StoneVerifyControl';
 import type { ServiceControl } from './ServiceControl';
 import type { BanChange } from './setBan';
 
@@ -142,6 +143,18 @@ const actions: Record<string, (control: ServiceControl, body: Body) => unknown> 
     if (!control.setBan(readBan(body))) throw new BadRequest('no account has that user name');
   },
   dictionaries: (control, body) => control.dictionaries.configure(readDictionarySettings(body)),
+  'stone/verify': (control, body) => {
+    if (!STONE_VERIFY_MODES.includes(body.mode as StoneVerifyMode))
+      throw new BadRequest(`mode must be one of ${STONE_VERIFY_MODES.join(', ')}`);
+    control.stoneVerify(body.mode as StoneVerifyMode);
+  },
+  'stone/release': (control) => ({ released: control.releaseStoneVerify() }),
+  'stone/credited': (control, body) => {
+    if (typeof body.username !== 'string') throw new BadRequest('username is required');
+    const total = control.creditedTotal(body.username);
+    if (!total) throw new BadRequest('unknown user');
+    return total;
+  },
 };
 
 /** POST /__control/<action>; the caller has checked that the request comes from loopback. */

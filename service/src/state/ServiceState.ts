@@ -11,6 +11,7 @@ import {
   type UserAccount,
 } from '../fixtures/users';
 import { COMMENTS, MESSAGES } from '../fixtures/words';
+import { StoneVerifyControl } from './StoneVerifyControl';
 
 const HOUR = 3600 * 1000;
 
@@ -101,6 +102,7 @@ export class ServiceState {
   orders = new Map<string, StoneOrder>();
   /** Store purchase key -> order code that credited it. */
   creditedPurchases = new Map<string, string>();
+  readonly stoneVerify = new StoneVerifyControl();
   issues: unknown[] = [];
   crashReports: unknown[] = [];
   tracked: unknown[] = [];
@@ -169,6 +171,7 @@ export class ServiceState {
     this.conversations = [];
     this.orders = new Map();
     this.creditedPurchases = new Map();
+    this.stoneVerify.reset();
     this.issues = [];
     this.crashReports = [];
     this.tracked = [];

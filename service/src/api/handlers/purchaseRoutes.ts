@@ -2,7 +2,7 @@ import type { Novel } from '../../fixtures/catalogue';
 import { PROMO_CODES } from '../../fixtures/promoCodes';
 import { STONE_PRODUCT_VALUES } from '../../fixtures/stoneProducts';
 import type { UserAccount } from '../../fixtures/users';
-import { toInt, type ApiContext, type ApiHandler } from '../ApiContext';
+import { CutConnection, toInt, type ApiContext, type ApiHandler } from '../ApiContext';
 import { chapterIdOf, chapterRecord, hasChapter, isVipChapter, vipStonesOf } from '../chapters';
 import { paginate } from '../paginate';
 import { ageText, novelRecord } from '../views';
@@ -234,8 +234,18 @@ function purchaseKey(transaction: Record<string, unknown>): string | null {
   return null;
 }
 
-function verifyStoneTransaction(ctx: ApiContext) {
+async function verifyStoneTransaction(ctx: ApiContext) {
   const user = ctx.requireUser();
+  const mode = ctx.state.stoneVerify.take();
+  if (mode === 'refuse') return { ok: false, msg: 'Giao dịch không được chấp nhận' };
+  if (mode === 'stall') await ctx.state.stoneVerify.hold();
+  const reply = creditStoneTransaction(ctx, user);
+  if (mode === 'cut') throw new CutConnection();
+  return reply;
+}
+
+/** Sandbox records (`isSandbox`) are accepted here as a store's own records are. */
+function creditStoneTransaction(ctx: ApiContext, user: UserAccount) {
   const transaction = ctx.body.transaction as Record<string, unknown> | undefined;
   if (!transaction || typeof transaction !== 'object') return { ok: false, msg: 'Thiếu thông tin giao dịch' };
   const productId = String(transaction.productId ?? '');
@@ -265,6 +275,7 @@ function verifyStoneTransaction(ctx: ApiContext) {
   ctx.state.creditedPurchases.set(key, order.orderCode);
   user.violetStones += value.stoneValue;
   user.goldTickets += value.ticketValue;
+  ctx.state.stoneVerify.credit(user.userId, value.stoneValue, value.ticketValue);
   return {
     ok: true,
     msg: '',

@@ -1,0 +1,88 @@
+// The device's store billing (Google Play billing, App Store billing) through expo-iap.
+import {
+  ErrorCode,
+  endConnection,
+  fetchProducts,
+  finishTransaction,
+  getAvailablePurchases,
+  getPendingTransactionsIOS,
+  initConnection,
+  purchaseErrorListener,
+  purchaseUpdatedListener,
+  requestPurchase as requestStorePurchase,
+  type Purchase,
+} from 'expo-iap';
+
+import { isIOS } from '@app/platform/os';
+
+import {
+  StoreError,
+  USER_CANCELLED,
+  type BillingError,
+  type BillingSubscription,
+  type StoreProduct,
+  type StorePurchase,
+} from './billingTypes';
+
+const codeOf = (code: unknown) =>
+  code === ErrorCode.UserCancelled ? USER_CANCELLED : String(code ?? 'unknown');
+
+function storeError(error: unknown): StoreError {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return new StoreError(codeOf(code), typeof message === 'string' ? message : 'Store error');
+}
+
+async function call<T>(task: () => Promise<T>): Promise<T> {
+  try {
+    return await task();
+  } catch (error) {
+    throw storeError(error);
+  }
+}
+
+export const connect = (): Promise<boolean> => call(() => initConnection());
+
+export async function disconnect(): Promise<void> {
+  await call(() => endConnection());
+}
+
+export async function getProducts(productIds: string[]): Promise<StoreProduct[]> {
+  const products = (await call(() => fetchProducts({ skus: productIds, type: 'in-app' }))) ?? [];
+  return (products as { id: string; currency: string; displayPrice: string }[]).map((product) => ({
+    ...product,
+    productId: product.id,
+    currency: product.currency,
+    localizedPrice: product.displayPrice,
+  }));
+}
+
+export async function requestPurchase(productId: string): Promise<void> {
+  await call(() =>
+    requestStorePurchase({
+      request: { google: { skus: [productId] }, apple: { sku: productId } },
+      type: 'in-app',
+    }),
+  );
+}
+
+export function addPurchaseUpdatedListener(listener: (purchase: StorePurchase) => void): BillingSubscription {
+  return purchaseUpdatedListener((purchase) => listener(purchase as unknown as StorePurchase));
+}
+
+export function addPurchaseErrorListener(listener: (error: BillingError) => void): BillingSubscription {
+  return purchaseErrorListener((error) => listener({ code: codeOf(error.code), message: error.message }));
+}
+
+export async function finishPurchase(
+  purchase: StorePurchase,
+  options: { consumable: boolean },
+): Promise<void> {
+  await call(() =>
+    finishTransaction({ purchase: purchase as unknown as Purchase, isConsumable: options.consumable }),
+  );
+}
+
+export async function getPendingPurchases(): Promise<StorePurchase[]> {
+  const purchases = await call(() => (isIOS ? getPendingTransactionsIOS() : getAvailablePurchases()));
+  return (purchases ?? []) as unknown as StorePurchase[];
+}

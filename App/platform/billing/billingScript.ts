@@ -1,0 +1,78 @@
+// Script of the billing fake used in Jest (billing.ts). The sandbox's data
+// lives on the global object, so a test that starts the app again (fresh
+// modules) finds the purchases the earlier run left at the store.
+import type { StoreProduct } from './billingTypes';
+import { SANDBOX_PRODUCTS } from './sandboxProducts';
+import {
+  DEFAULT_SANDBOX_SETTINGS,
+  readSandboxData,
+  type SandboxData,
+  type SandboxSettings,
+  type SheetAnswer,
+} from './sandboxStore';
+
+interface Shared {
+  text: string | null;
+  settings: SandboxSettings;
+  products: StoreProduct[];
+}
+
+const holder = globalThis as unknown as { __billingSandbox?: Shared };
+
+function shared(): Shared {
+  holder.__billingSandbox ??= {
+    text: null,
+    settings: { ...DEFAULT_SANDBOX_SETTINGS, deliveryDelayMs: 20 },
+    products: SANDBOX_PRODUCTS,
+  };
+  return holder.__billingSandbox;
+}
+
+export const sandboxStorage = {
+  read: () => shared().text,
+  write: (text: string) => void (shared().text = text),
+};
+
+export const billingScript = {
+  /** Answers queued for the next sheets; an empty queue leaves the sheet open. */
+  answers: [] as SheetAnswer[],
+  /** Sheets open, waiting for an answer. */
+  waiting: [] as ((answer: SheetAnswer) => void)[],
+  /** Products of the sheets shown, in order. */
+  sheets: [] as string[],
+  settings: () => shared().settings,
+  /** Ends the current run of the fake store (set by billing.ts). */
+  shutdown: () => undefined as void,
+  products: () => shared().products,
+};
+
+export function setSandbox(settings: Partial<SandboxSettings>) {
+  Object.assign(shared().settings, settings);
+}
+
+/** The products the fake store prices (the sandbox's by default). */
+export function setStoreProducts(products: StoreProduct[]) {
+  shared().products = products;
+}
+
+export function queueSheetAnswers(...answers: SheetAnswer[]) {
+  billingScript.answers.push(...answers);
+}
+
+/** Answers the oldest open sheet. */
+export function answerSheet(answer: SheetAnswer) {
+  billingScript.waiting.shift()?.(answer);
+}
+
+/** What the store holds now. */
+export function sandboxData(): SandboxData {
+  return readSandboxData(sandboxStorage);
+}
+
+/** An empty store with the default behaviour. */
+export function resetSandbox() {
+  holder.__billingSandbox = undefined;
+  billingScript.answers = [];
+  billingScript.waiting = [];
+  billingScript.sheets = [];
+}

@@ -1,0 +1,89 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { shallowEqual, useSelector } from 'react-redux';
+
+import { addPurchaseErrorListener } from '@app/platform/billing/billing';
+import { showLoading, toastMsg } from '@app/utils/overlay';
+import type { StoneProduct } from '@app/services/stones/stoneProducts';
+import { createStoneShop, fetchStoneProducts, resendPendingPurchases } from '@app/services/stones/stoneShop';
+import { authSelector, failedTransactionSelector, processingTransactionSelector } from '@app/store/selectors';
+
+import BuyStoneView from './BuyStoneView';
+
+export interface BuyStoneParams {
+  backAfterSuccess?: boolean;
+  depositSuccess?: boolean;
+}
+
+interface BuyStoneProps {
+  route: RouteProp<ParamListBase> & { params?: BuyStoneParams };
+  navigation: { goBack(): void; navigate(name: string, params?: object): void };
+}
+
+/** Route `BuyStone`: the stone store. */
+export default function BuyStone({ route, navigation }: BuyStoneProps) {
+  const [products, setProducts] = useState<StoneProduct[] | null>(null);
+  const [error, setError] = useState<string | false | null>(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const processing = useSelector(processingTransactionSelector);
+  const failed = useSelector(failedTransactionSelector);
+  const user = useSelector(authSelector, shallowEqual);
+  const mounted = useRef(true);
+
+  const shop = useMemo(
+    () =>
+      createStoneShop({
+        toast: (text) => toastMsg(text),
+        showLoading: (label, task) => showLoading(label, task),
+        openDialog: (productId) => navigation.navigate('BuyStoneLoading', { productId }),
+      }),
+    [navigation],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const subscription = addPurchaseErrorListener((storeError) => shop.onStoreError(storeError));
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+    };
+  }, [shop]);
+
+  useEffect(() => {
+    if (products !== null) return;
+    void fetchStoneProducts().then((result) => {
+      if (!mounted.current) return;
+      setError(result.error);
+      setProducts(result.products);
+    });
+  }, [products]);
+
+  const { backAfterSuccess, depositSuccess } = route.params ?? {};
+  useEffect(() => {
+    if (backAfterSuccess && depositSuccess) navigation.goBack();
+  }, [backAfterSuccess, depositSuccess, navigation]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    const toast = await resendPendingPurchases();
+    if (toast) toastMsg(toast);
+    if (mounted.current) setRefreshing(false);
+  }, []);
+
+  return (
+    <BuyStoneView
+      goBack={() => navigation.goBack()}
+      products={products}
+      onPressItem={(item) => void shop.buy(item.productId)}
+      processingTransaction={processing}
+      failedTransaction={failed}
+      violetStones={user?.violetStones}
+      goldTickets={user?.goldTickets}
+      onRefresh={onRefresh}
+      refreshing={refreshing}
+      onRefreshProduct={() => setProducts(null)}
+      onPressSupport={() => navigation.navigate('Contact')}
+      error={error}
+    />
+  );
+}

@@ -1,0 +1,191 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import MaterialSpinner from '@app/components/MaterialSpinner';
+import VBounceButton from '@app/components/VBounceButton';
+import { HEADER_FONT_SIZE } from '@app/resources/sizes';
+import { retryPendingPurchase } from '@app/services/stones/stoneShop';
+import { stoneOutcomeOf } from '@app/services/stones/stoneTransactions';
+import { getState } from '@app/store/store';
+import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+import { useEvent } from '@app/utils/event';
+import { EVENT_COMPLETE_STONE_TRANS, EVENT_FAILED_STONE_TRANS } from '@app/utils/eventNames';
+
+import {
+  initialProgress,
+  progressAfterWait,
+  PurchaseProgressStatus,
+  type Progress,
+} from './purchaseProgress';
+
+const stonePicture = require('@app/resources/tlt-2022.png');
+
+/** How long the dialog waits for an outcome before it shows what the marks say. */
+export const WAIT_LIMIT_MS = 60000;
+
+const themeStyle = new ThemeStyle((colors) => ({
+  box: {
+    width: '80%' as const,
+    maxWidth: 300,
+    backgroundColor: colors.CARD_BACKGROUND,
+    borderRadius: 10,
+    padding: 20,
+    alignItems: 'center' as const,
+  },
+  close: {
+    position: 'absolute' as const,
+    right: 4,
+    top: 4,
+    width: 36,
+    height: 36,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
+  square: { width: 80, height: 80, alignItems: 'center' as const, justifyContent: 'center' as const },
+  waiting: {
+    fontStyle: 'italic' as const,
+    color: colors.CONTENT_SUB_COLOR,
+    marginTop: 15,
+    textAlign: 'center' as const,
+  },
+  title: {
+    fontSize: HEADER_FONT_SIZE,
+    color: colors.CONTENT_TITLE_COLOR,
+    marginTop: 10,
+    fontWeight: 'bold' as const,
+  },
+  line: { fontSize: 15, color: colors.CONTENT_SUB_COLOR, marginTop: 8, textAlign: 'center' as const },
+  bold: { fontWeight: 'bold' as const, color: colors.CONTENT_TITLE_COLOR },
+  button: {
+    height: 40,
+    alignSelf: 'stretch' as const,
+    marginTop: 12,
+    borderRadius: 6,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    backgroundColor: colors.BUTTON_HIGHLIGHT_BACKGROUND,
+  },
+  secondButton: { backgroundColor: colors.BUTTON_BACKGROUND },
+  buttonText: { fontSize: 15, fontWeight: 'bold' as const, color: colors.BUTTON_HIGHLIGHT_COLOR },
+  secondText: { color: colors.BUTTON_COLOR },
+}));
+
+interface BuyStoneLoadingProps {
+  route: RouteProp<ParamListBase> & { params?: { productId?: string } };
+  navigation: { goBack(): void; popTo(name: string, params: object, options: { merge: boolean }): void };
+}
+
+/** Route `BuyStoneLoading`: follows one stone purchase to its outcome. */
+export default function BuyStoneLoading({ route, navigation }: BuyStoneLoadingProps) {
+  const productId = route.params?.productId ?? '';
+  const [styles, colors] = useThemeStyle(themeStyle);
+  // An outcome that came before the dialog opened is shown at once.
+  const [progress, setProgress] = useState<Progress>(() => initialProgress(stoneOutcomeOf(productId)));
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useEvent(EVENT_COMPLETE_STONE_TRANS, (_id: unknown, stoneValue: unknown) =>
+    setProgress({ status: PurchaseProgressStatus.complete, data: { stoneValue } }),
+  );
+  useEvent(EVENT_FAILED_STONE_TRANS, (_purchase: unknown, error: unknown) =>
+    setProgress({
+      status: PurchaseProgressStatus.failed,
+      data: {
+        msg: error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? ''),
+      },
+    }),
+  );
+
+  useEffect(() => {
+    if (progress.status !== PurchaseProgressStatus.loading) return;
+    const timer = setTimeout(() => {
+      const { processingTransactions, failedTransactions } = getState().setting;
+      setProgress((current) =>
+        progressAfterWait(current, productId, processingTransactions, failedTransactions),
+      );
+    }, WAIT_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [progress, productId]);
+
+  const retry = useCallback(async () => {
+    setProgress({ status: PurchaseProgressStatus.loading, data: null });
+    const failure = await retryPendingPurchase(productId);
+    if (failure !== null && mounted.current) {
+      setProgress({ status: PurchaseProgressStatus.failed, data: { msg: failure } });
+    }
+  }, [productId]);
+
+  // Back to the store under the dialog, with depositSuccess merged into its parameters.
+  const onOk = () => navigation.popTo('BuyStone', { depositSuccess: true }, { merge: true });
+  const later = () => navigation.goBack();
+
+  let content;
+  if (progress.status === PurchaseProgressStatus.complete) {
+    content = (
+      <>
+        <Image source={stonePicture} style={{ width: 80, height: 80 }} resizeMode="contain" />
+        <Text style={styles.title}>Thành Công</Text>
+        <Text style={styles.line}>
+          {'Bạn đã nhận '}
+          <Text style={styles.bold}>{`${String(progress.data.stoneValue ?? '')} TLT`}</Text>
+        </Text>
+        <VBounceButton style={styles.button} onPress={onOk} accessibilityRole="button">
+          <Text style={styles.buttonText}>OK</Text>
+        </VBounceButton>
+      </>
+    );
+  } else if (progress.status === PurchaseProgressStatus.failed) {
+    content = (
+      <>
+        <View style={styles.square}>
+          <FontAwesome5 name="exclamation-triangle" size={70} color={colors.STAR_COLOR} />
+        </View>
+        <Text style={styles.title}>Chưa Hoàn Tất</Text>
+        <Text style={styles.line} numberOfLines={5}>
+          {progress.data.msg}
+        </Text>
+        <VBounceButton style={styles.button} onPress={() => void retry()} accessibilityRole="button">
+          <Text style={styles.buttonText}>Thử Lại</Text>
+        </VBounceButton>
+        <VBounceButton
+          style={[styles.button, styles.secondButton]}
+          onPress={later}
+          accessibilityRole="button"
+        >
+          <Text style={[styles.buttonText, styles.secondText]}>Để Sau</Text>
+        </VBounceButton>
+      </>
+    );
+  } else {
+    content = (
+      <>
+        <Pressable style={styles.close} onPress={later} accessibilityRole="button" accessibilityLabel="Đóng">
+          <Ionicons name="close" size={22} color={colors.CONTENT_SUB_COLOR} />
+        </Pressable>
+        <View style={styles.square}>
+          <MaterialSpinner size={80} width={2} color={colors.MAIN} />
+        </View>
+        <Text style={styles.waiting}>Đang tiến hành thanh toán</Text>
+      </>
+    );
+  }
+
+  return (
+    <View style={local.screen} testID="buy-stone-loading-dialog">
+      <Pressable style={StyleSheet.absoluteFill} accessible={false} />
+      <View style={styles.box}>{content}</View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

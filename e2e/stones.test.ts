@@ -1,0 +1,239 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { openPage, screenshot, stackForFile } from './support/browser';
+
+const stack = stackForFile();
+let context: BrowserContext | null = null;
+
+const XS = 'vn.marevo.apps.v2.stones_xs';
+
+afterEach(async () => {
+  await context?.close();
+  context = null;
+  stack.server.control.reset();
+});
+
+type Settings = Record<string, unknown>;
+
+/** Signs `reader` in, then opens the app (test bench) on the stone store. */
+async function signedInStore(): Promise<Page> {
+  context = await stack.browser.newContext({ viewport: { width: 420, height: 860 } });
+  const { page } = await openPage(context, `${stack.server.url}/?dev=signin&user=reader&password=matkhau123`);
+  await page.getByText('signed in: reader').waitFor({ timeout: 20000 });
+  return openStore(page);
+}
+
+async function openStore(page: Page): Promise<Page> {
+  await page.goto(`${stack.server.url}/?dev=stones`);
+  await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 20000 });
+  await page.getByTestId('tab-bar').waitFor();
+  // The button does nothing until the navigation is ready.
+  await until(async () => {
+    await page.getByTestId('dev-open-store').click();
+    try {
+      await page.getByTestId('buy-stone').waitFor({ timeout: 2000 });
+      return true;
+    } catch {
+      return false;
+    }
+  }, 'the stone store');
+  await page.getByTestId(`stone-product-${XS}`).waitFor({ timeout: 15000 });
+  return page;
+}
+
+/** The app closed and opened again in the same browser profile (storage and database kept). */
+async function reopen(page: Page): Promise<Page> {
+  await page.close();
+  const next = await context!.newPage();
+  return openStore(next);
+}
+
+const setSandbox = (page: Page, settings: Settings) =>
+  page.evaluate((s) => (window as any).__marevoBilling.set(s), settings);
+const sandboxData = (page: Page) =>
+  page.evaluate(() => (window as any).__marevoBilling.data()) as Promise<{
+    unfinished: unknown[];
+    finished: unknown[];
+    charges: unknown[];
+  }>;
+const creditedStones = () => stack.server.control.creditedTotal('reader')?.stones;
+
+async function until(check: () => boolean | Promise<boolean>, what: string, ms = 15000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out: ${what}`);
+}
+
+const balanceText = (page: Page) => page.getByTestId('stone-balance').textContent();
+const card = (page: Page) => page.getByTestId(`stone-product-${XS}`);
+
+async function buyAndPay(page: Page) {
+  await card(page).click();
+  await page.getByTestId('sandbox-sheet').waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Thanh toán' }).click();
+}
+
+test('buy the "2.125" product in the sandbox: success dialog, then the new balance in the store', async () => {
+  const page = await signedInStore();
+  await page.getByText('Nạp Tử Linh Thạch').first().waitFor();
+  assert.equal(await balanceText(page), '1.000 Tử Linh Thạch');
+  await screenshot(page, 'stones-store');
+
+  await card(page).click();
+  await page.getByTestId('sandbox-sheet').waitFor({ timeout: 10000 });
+  assert.ok(await page.getByText('SANDBOX').isVisible());
+  await screenshot(page, 'stones-sandbox-sheet');
+  await page.getByRole('button', { name: 'Thanh toán' }).click();
+
+  await page.getByText('Thành Công').waitFor({ timeout: 15000 });
+  await page.getByText(/Bạn đã nhận/).waitFor();
+  assert.ok(await page.getByText('2125 TLT').isVisible());
+  await screenshot(page, 'stones-success');
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByText('Thành Công').waitFor({ state: 'detached' });
+  assert.equal(await balanceText(page), '3.125 Tử Linh Thạch');
+  assert.equal(await page.getByTestId('ticket-balance').textContent(), '11 Kim Phiếu');
+  assert.equal(creditedStones(), 2125);
+  assert.deepEqual((await sandboxData(page)).unfinished, []);
+});
+
+test('a cancelled purchase leaves no mark, opens no dialog and cancels the order', async () => {
+  const page = await signedInStore();
+  await card(page).click();
+  await page.getByTestId('sandbox-sheet').waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Huỷ' }).click();
+  await until(() => stack.server.control.requests('stone-transaction/update/').length > 0, 'cancel update');
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('Đang tiến hành thanh toán').count(), 0);
+  assert.equal(await card(page).getByTestId('stone-product-processing').count(), 0);
+  assert.equal(await card(page).getByTestId('stone-product-failed').count(), 0);
+  assert.equal((await sandboxData(page)).charges.length, 0);
+  await screenshot(page, 'stones-cancelled');
+});
+
+test('a refused purchase shows the warning sign and is re-sent with "Thử Lại"', async () => {
+  const page = await signedInStore();
+  stack.server.control.stoneVerify('refuse');
+  await buyAndPay(page);
+  await page.getByText('Chưa Hoàn Tất').waitFor({ timeout: 15000 });
+  await screenshot(page, 'stones-failed-dialog');
+  await page.getByText('Để Sau').click();
+  await page.getByText('Chưa Hoàn Tất').waitFor({ state: 'detached' });
+  await card(page).getByTestId('stone-product-failed').waitFor();
+  await screenshot(page, 'stones-failed-card');
+
+  await page.getByTestId('buy-stone').getByRole('button', { name: 'Thử Lại' }).click();
+  await page.getByText('Đã gửi lại 1 giao dịch').waitFor({ timeout: 10000 });
+  await until(async () => (await balanceText(page)) === '3.125 Tử Linh Thạch', 'balance after re-send');
+  assert.equal(await card(page).getByTestId('stone-product-failed').count(), 0);
+  assert.equal(creditedStones(), 2125);
+});
+
+test('a store error of another kind marks the card failed', async () => {
+  const page = await signedInStore();
+  await setSandbox(page, { failNextWith: 'E_SERVICE_ERROR' });
+  await card(page).click();
+  await card(page).getByTestId('stone-product-failed').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByText('Đang tiến hành thanh toán').count(), 0);
+});
+
+test('a purchase completed while the dialog is closed is booked when the store is opened again', async () => {
+  const page = await signedInStore();
+  await setSandbox(page, { deliveryDelayMs: 3000 });
+  await buyAndPay(page);
+  await page.getByText('Đang tiến hành thanh toán').waitFor({ timeout: 10000 });
+  await page.getByLabel('Đóng').click();
+  await page.getByLabel('Quay lại').click();
+  await until(() => creditedStones() === 2125, 'credited in the background');
+  await page.getByTestId('buy-stone').waitFor({ state: 'detached' });
+  await page.getByTestId('dev-open-store').click();
+  await until(async () => (await balanceText(page)) === '3.125 Tử Linh Thạch', 'booked balance');
+  assert.equal(await card(page).getByTestId('stone-product-processing').count(), 0);
+  await screenshot(page, 'stones-booked-in-background');
+});
+
+// A purchase cut off at each step, then the page closed and opened again.
+const cuts: [string, boolean, (page: Page) => Promise<void>][] = [
+  [
+    '1. after the order, before the store request',
+    false,
+    async (page) => {
+      await setSandbox(page, { request: 'stall' });
+      await card(page).click();
+      await until(() => stack.server.control.requests('stone-transaction/create/').length === 1, 'order');
+    },
+  ],
+  [
+    '2. paid at the store, before the delivery reached the app',
+    true,
+    async (page) => {
+      await setSandbox(page, { deliveryDelayMs: 600000 });
+      await buyAndPay(page);
+      await until(async () => (await sandboxData(page)).charges.length === 1, 'paid');
+    },
+  ],
+  [
+    '3. delivered, before the verification was sent',
+    true,
+    async (page) => {
+      await page.route('**/stone-transaction/verify/', () => undefined);
+      await buyAndPay(page);
+      await page.waitForTimeout(1500);
+    },
+  ],
+  [
+    '4. verification sent, its reply lost',
+    true,
+    async (page) => {
+      stack.server.control.stoneVerify('cut');
+      await buyAndPay(page);
+      await until(() => creditedStones() === 2125, 'credited');
+    },
+  ],
+  [
+    '5. credited, before the finish at the store',
+    true,
+    async (page) => {
+      await setSandbox(page, { finish: 'stall' });
+      await buyAndPay(page);
+      await until(() => creditedStones() === 2125, 'credited');
+    },
+  ],
+  [
+    '6. finished at the store, before the balance update',
+    true,
+    async (page) => {
+      await setSandbox(page, { finish: 'consumeAndStall' });
+      await buyAndPay(page);
+      await until(async () => (await sandboxData(page)).finished.length === 1, 'finished');
+    },
+  ],
+];
+
+for (const [name, paid, cut] of cuts) {
+  test(`recovery, ${name}`, async () => {
+    let page = await signedInStore();
+    await cut(page);
+    // The next run of the app starts with the sandbox's ordinary behaviour.
+    await setSandbox(page, { request: 'normal', finish: 'ok', deliveryDelayMs: 600 });
+    page = await reopen(page);
+    const expected = paid ? 2125 : 0;
+    await until(async () => (await sandboxData(page)).unfinished.length === 0, 'nothing left at the store');
+    await until(
+      async () => (await balanceText(page)) === (paid ? '3.125 Tử Linh Thạch' : '1.000 Tử Linh Thạch'),
+      'balance on screen',
+    );
+    await page.waitForTimeout(800);
+    assert.equal(creditedStones(), expected);
+    assert.equal(stack.server.control.creditedTotal('reader')?.purchases, paid ? 1 : 0);
+    assert.equal((await sandboxData(page)).charges.length, paid ? 1 : 0);
+    assert.equal(await card(page).getByTestId('stone-product-processing').count(), 0);
+    assert.equal(await card(page).getByTestId('stone-product-failed').count(), 0);
+  });
+}
