@@ -26,13 +26,22 @@ async function signedInStore(): Promise<Page> {
   return openStore(page);
 }
 
+/** Opens the app on the Profile tab, then the stone store from its row. */
 async function openStore(page: Page): Promise<Page> {
-  await page.goto(`${stack.server.url}/?dev=stones`);
+  await page.goto(stack.server.url);
   await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 20000 });
-  await page.getByTestId('tab-bar').waitFor();
-  // The button does nothing until the navigation is ready.
   await until(async () => {
-    await page.getByTestId('dev-open-store').click();
+    await page.getByTestId('tab-Profile').click();
+    return (await page.getByTestId('profile-page').count()) > 0;
+  }, 'the Profile tab');
+  await openStoreFromProfile(page);
+  return page;
+}
+
+async function openStoreFromProfile(page: Page) {
+  // The row does nothing until the navigation is ready.
+  await until(async () => {
+    await page.getByTestId('profile-page').getByText('Nạp Tử Linh Thạch').click();
     try {
       await page.getByTestId('buy-stone').waitFor({ timeout: 2000 });
       return true;
@@ -41,7 +50,6 @@ async function openStore(page: Page): Promise<Page> {
     }
   }, 'the stone store');
   await page.getByTestId(`stone-product-${XS}`).waitFor({ timeout: 15000 });
-  return page;
 }
 
 /** The app closed and opened again in the same browser profile (storage and database kept). */
@@ -81,7 +89,7 @@ async function buyAndPay(page: Page) {
 
 test('buy the "2.125" product in the sandbox: success dialog, then the new balance in the store', async () => {
   const page = await signedInStore();
-  await page.getByText('Nạp Tử Linh Thạch').first().waitFor();
+  await page.getByTestId('buy-stone').getByText('Nạp Tử Linh Thạch').waitFor();
   assert.equal(await balanceText(page), '1.000 Tử Linh Thạch');
   await screenshot(page, 'stones-store');
 
@@ -101,6 +109,11 @@ test('buy the "2.125" product in the sandbox: success dialog, then the new balan
   assert.equal(await page.getByTestId('ticket-balance').textContent(), '11 Kim Phiếu');
   assert.equal(creditedStones(), 2125);
   assert.deepEqual((await sandboxData(page)).unfinished, []);
+
+  await page.getByLabel('Quay lại').click();
+  await page.getByTestId('buy-stone').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('balance-pill').textContent(), '3.125');
+  await screenshot(page, 'stones-profile-balance');
 });
 
 test('a cancelled purchase leaves no mark, opens no dialog and cancels the order', async () => {
@@ -152,7 +165,7 @@ test('a purchase completed while the dialog is closed is booked when the store i
   await page.getByLabel('Quay lại').click();
   await until(() => creditedStones() === 2125, 'credited in the background');
   await page.getByTestId('buy-stone').waitFor({ state: 'detached' });
-  await page.getByTestId('dev-open-store').click();
+  await openStoreFromProfile(page);
   await until(async () => (await balanceText(page)) === '3.125 Tử Linh Thạch', 'booked balance');
   assert.equal(await card(page).getByTestId('stone-product-processing').count(), 0);
   await screenshot(page, 'stones-booked-in-background');
