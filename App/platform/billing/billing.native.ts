@@ -15,14 +15,7 @@ import {
 
 import { isIOS } from '@app/platform/os';
 
-import {
-  StoreError,
-  USER_CANCELLED,
-  type BillingError,
-  type BillingSubscription,
-  type StoreProduct,
-  type StorePurchase,
-} from './billingTypes';
+import { StoreError, USER_CANCELLED, type BillingFacility, type StorePurchase } from './billingTypes';
 
 const codeOf = (code: unknown) =>
   code === ErrorCode.UserCancelled ? USER_CANCELLED : String(code ?? 'unknown');
@@ -40,49 +33,46 @@ async function call<T>(task: () => Promise<T>): Promise<T> {
   }
 }
 
-export const connect = (): Promise<boolean> => call(() => initConnection());
+export const billing: BillingFacility = {
+  connect: () => call(() => initConnection()),
 
-export async function disconnect(): Promise<void> {
-  await call(() => endConnection());
-}
+  async disconnect() {
+    await call(() => endConnection());
+  },
 
-export async function getProducts(productIds: string[]): Promise<StoreProduct[]> {
-  const products = (await call(() => fetchProducts({ skus: productIds, type: 'in-app' }))) ?? [];
-  return (products as { id: string; currency: string; displayPrice: string }[]).map((product) => ({
-    ...product,
-    productId: product.id,
-    currency: product.currency,
-    localizedPrice: product.displayPrice,
-  }));
-}
+  async getProducts(productIds) {
+    const products = (await call(() => fetchProducts({ skus: productIds, type: 'in-app' }))) ?? [];
+    return (products as { id: string; currency: string; displayPrice: string }[]).map((product) => ({
+      ...product,
+      productId: product.id,
+      currency: product.currency,
+      localizedPrice: product.displayPrice,
+    }));
+  },
 
-export async function requestPurchase(productId: string): Promise<void> {
-  await call(() =>
-    requestStorePurchase({
-      request: { google: { skus: [productId] }, apple: { sku: productId } },
-      type: 'in-app',
-    }),
-  );
-}
+  async requestPurchase(productId) {
+    await call(() =>
+      requestStorePurchase({
+        request: { google: { skus: [productId] }, apple: { sku: productId } },
+        type: 'in-app',
+      }),
+    );
+  },
 
-export function addPurchaseUpdatedListener(listener: (purchase: StorePurchase) => void): BillingSubscription {
-  return purchaseUpdatedListener((purchase) => listener(purchase as unknown as StorePurchase));
-}
+  addPurchaseUpdatedListener: (listener) =>
+    purchaseUpdatedListener((purchase) => listener(purchase as unknown as StorePurchase)),
 
-export function addPurchaseErrorListener(listener: (error: BillingError) => void): BillingSubscription {
-  return purchaseErrorListener((error) => listener({ code: codeOf(error.code), message: error.message }));
-}
+  addPurchaseErrorListener: (listener) =>
+    purchaseErrorListener((error) => listener({ code: codeOf(error.code), message: error.message })),
 
-export async function finishPurchase(
-  purchase: StorePurchase,
-  options: { consumable: boolean },
-): Promise<void> {
-  await call(() =>
-    finishTransaction({ purchase: purchase as unknown as Purchase, isConsumable: options.consumable }),
-  );
-}
+  async finishPurchase(purchase, options) {
+    await call(() =>
+      finishTransaction({ purchase: purchase as unknown as Purchase, isConsumable: options.consumable }),
+    );
+  },
 
-export async function getPendingPurchases(): Promise<StorePurchase[]> {
-  const purchases = await call(() => (isIOS ? getPendingTransactionsIOS() : getAvailablePurchases()));
-  return (purchases ?? []) as unknown as StorePurchase[];
-}
+  async getPendingPurchases() {
+    const purchases = await call(() => (isIOS ? getPendingTransactionsIOS() : getAvailablePurchases()));
+    return (purchases ?? []) as unknown as StorePurchase[];
+  },
+};

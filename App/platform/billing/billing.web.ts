@@ -3,7 +3,7 @@
 // the page's local storage. Test builds expose its settings and data to
 // browser tests as window.__marevoBilling; app builds always run it with the
 // default settings.
-import type { BillingError, BillingSubscription, StoreProduct, StorePurchase } from './billingTypes';
+import type { BillingFacility } from './billingTypes';
 import { presentSandboxSheet } from './sandboxSheet';
 import { SANDBOX_PRODUCTS } from './sandboxProducts';
 import {
@@ -58,15 +58,13 @@ if (testBuild && typeof window !== 'undefined') {
   };
 }
 
-export const connect = (): Promise<boolean> => store.connect();
-export const disconnect = (): Promise<void> => store.disconnect();
-export const getProducts = (productIds: string[]): Promise<StoreProduct[]> => store.getProducts(productIds);
-export const requestPurchase = (productId: string): Promise<void> => store.requestPurchase(productId);
-export const addPurchaseUpdatedListener = (
-  listener: (purchase: StorePurchase) => void,
-): BillingSubscription => store.addPurchaseUpdatedListener(listener);
-export const addPurchaseErrorListener = (listener: (error: BillingError) => void): BillingSubscription =>
-  store.addPurchaseErrorListener(listener);
-export const finishPurchase = (purchase: StorePurchase, options: { consumable: boolean }): Promise<void> =>
-  store.finishPurchase(purchase, options);
-export const getPendingPurchases = (): Promise<StorePurchase[]> => store.getPendingPurchases();
+export const billing: BillingFacility = {
+  connect: () => store.connect(),
+  disconnect: () => store.disconnect(),
+  getProducts: (productIds) => store.getProducts(productIds),
+  requestPurchase: (productId) => store.requestPurchase(productId),
+  addPurchaseUpdatedListener: (listener) => store.addPurchaseUpdatedListener(listener),
+  addPurchaseErrorListener: (listener) => store.addPurchaseErrorListener(listener),
+  finishPurchase: (purchase, options) => store.finishPurchase(purchase, options),
+  getPendingPurchases: () => store.getPendingPurchases(),
+};

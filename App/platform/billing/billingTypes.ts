@@ -40,7 +40,7 @@ export interface BillingSubscription {
 }
 
 /** The operations every form of the billing layer gives, with one signature. */
-export interface BillingStore {
+export interface BillingFacility {
   /** Resolves true when purchases can be made. */
   connect(): Promise<boolean>;
   disconnect(): Promise<void>;

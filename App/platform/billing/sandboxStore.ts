@@ -8,7 +8,7 @@ import {
   USER_CANCELLED,
   purchaseKeyOf,
   type BillingError,
-  type BillingStore,
+  type BillingFacility,
   type BillingSubscription,
   type StoreProduct,
   type StorePurchase,
@@ -100,7 +100,7 @@ export function readSandboxData(storage: SandboxStorage): SandboxData {
   }
 }
 
-export interface SandboxStore extends BillingStore {
+export interface SandboxStore extends BillingFacility {
   /** Ends this run of the store: no timer fires and no listener is called any more. */
   shutdown(): void;
 }

@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { addPurchaseErrorListener } from '@app/platform/billing/billing';
+import { billing } from '@app/platform/billing/billing';
 import { showLoading, toastMsg } from '@app/utils/overlay';
 import type { StoneProduct } from '@app/services/stones/stoneProducts';
 import { createStoneShop, fetchStoneProducts, resendPendingPurchases } from '@app/services/stones/stoneShop';
@@ -42,7 +42,7 @@ export default function BuyStone({ route, navigation }: BuyStoneProps) {
 
   useEffect(() => {
     mounted.current = true;
-    const subscription = addPurchaseErrorListener((storeError) => shop.onStoreError(storeError));
+    const subscription = billing.addPurchaseErrorListener((storeError) => shop.onStoreError(storeError));
     return () => {
       mounted.current = false;
       subscription.remove();

@@ -161,7 +161,7 @@ describe('rules', () => {
 
     expect(rules.afterChapterPurchase(novel, reply)).toBe(reply);
     expect(events.raised).toEqual([[app.eventNames.EVENT_BUY_CHAPTER, [{ novel }]]]);
-    expect(app.analytics.getAnalyticsLog()).toContainEqual(
+    expect(app.analytics.getLog()).toContainEqual(
       expect.objectContaining({
         name: 'spend_virtual_currency',
         params: expect.objectContaining({ item_name: 'Truyện thử', value: reply.totalVipStones }),

@@ -2,7 +2,7 @@
 // start a purchase, hear the store's purchase errors, list the products,
 // re-send the pending purchases. The screens give the overlay calls.
 import { createStoneTransactionApi, updateStoneTransactionApi } from '@app/api/endpoints';
-import * as billing from '@app/platform/billing/billing';
+import { billing } from '@app/platform/billing/billing';
 import { USER_CANCELLED, type BillingError, type StorePurchase } from '@app/platform/billing/billingTypes';
 import { updateFailedTransactions, updateProcessingTransactions } from '@app/store/actionCreators';
 import { getState } from '@app/store/store';

@@ -4,7 +4,7 @@
 // (useTransaction) drives it for the life of the process.
 import { DataError } from '@app/utils/errors';
 import { verifyStoneTransactionApi } from '@app/api/endpoints';
-import * as billing from '@app/platform/billing/billing';
+import { billing } from '@app/platform/billing/billing';
 import { purchaseKeyOf, type StorePurchase } from '@app/platform/billing/billingTypes';
 import { trackEarnVioletStone } from '@app/services/analytics';
 import { updateUser } from '@app/services/inbox';

@@ -2,7 +2,7 @@
 // store, verifies every purchase the store delivers, hears the stone screens'
 // events, and whenever a user is signed in (at start and at each sign-in)
 // verifies the purchases the store still holds.
-import * as billing from '@app/platform/billing/billing';
+import { billing } from '@app/platform/billing/billing';
 import type { BillingSubscription } from '@app/platform/billing/billingTypes';
 import { store } from '@app/store/store';
 import { subscribeMVEvent } from '@app/utils/event';

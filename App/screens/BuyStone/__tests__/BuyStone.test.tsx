@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import * as billing from '@app/platform/billing/billing';
-import { resetSandbox, setSandbox } from '@app/platform/billing/billingScript';
+import { billing } from '@app/platform/billing/billing';
+import { resetSandbox, setSandbox } from '@app/platform/billing/billing.fake';
 import { UpdateProfile } from '@app/store/actionTypes';
 import { updateFailedTransactions, updateProcessingTransactions } from '@app/store/actionCreators';
 import { dispatch, store } from '@app/store/store';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import * as billing from '@app/platform/billing/billing';
-import { queueSheetAnswers, resetSandbox } from '@app/platform/billing/billingScript';
+import { billing } from '@app/platform/billing/billing';
+import { queueSheetAnswers, resetSandbox } from '@app/platform/billing/billing.fake';
 import { handleStoneResponse } from '@app/services/stones/stoneTransactions';
 import { updateFailedTransactions, updateProcessingTransactions } from '@app/store/actionCreators';
 import { getState, store } from '@app/store/store';

@@ -9,9 +9,10 @@ import { startApp, waitUntil } from '../../__tests__/support/app';
 /* eslint-disable @typescript-eslint/no-require-imports */
 export function startStoneApp(service: RunningServer) {
   const app = startApp(service.url);
-  const billing = require('@app/platform/billing/billing') as typeof import('@app/platform/billing/billing');
+  const { billing } =
+    require('@app/platform/billing/billing') as typeof import('@app/platform/billing/billing');
   const script =
-    require('@app/platform/billing/billingScript') as typeof import('@app/platform/billing/billingScript');
+    require('@app/platform/billing/billing.fake') as typeof import('@app/platform/billing/billing.fake');
   const transactions =
     require('@app/services/stones/stoneTransactions') as typeof import('@app/services/stones/stoneTransactions');
   const shopModule =

@@ -99,7 +99,7 @@ test('no purchase path logs or reports a record, a transaction id, a token or a 
   for (const secret of [...secrets, 'purchaseToken', 'transactionId', 'transactionReceipt', 'isSandbox']) {
     expect(text).not.toContain(secret);
   }
-  const reported = JSON.stringify(app.analytics.getAnalyticsLog());
+  const reported = JSON.stringify(app.analytics.getLog());
   for (const secret of secrets) expect(reported).not.toContain(secret);
   // The logs still say which product and what happened.
   expect(text).toContain(`stone purchase: verification failed ${XS}`);

@@ -4,7 +4,7 @@ import { handleStoneResponse } from '../stoneTransactions';
 import { resendPendingPurchases } from '../stoneShop';
 import { updateFailedTransactions, updateProcessingTransactions } from '@app/store/actionCreators';
 import { getState } from '@app/store/store';
-import * as billing from '@app/platform/billing/billing';
+import { billing } from '@app/platform/billing/billing';
 
 beforeAll(() => billing.connect());
 

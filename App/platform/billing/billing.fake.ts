@@ -1,9 +1,11 @@
-// Script of the billing fake used in Jest (billing.ts). The sandbox's data
-// lives on the global object, so a test that starts the app again (fresh
-// modules) finds the purchases the earlier run left at the store.
-import type { StoreProduct } from './billingTypes';
+// The billing fake that Jest uses: the sandbox store over memory, its sheet
+// answered by the test. The sandbox's data lives on the global object, so a
+// test that starts the app again (fresh modules) finds the purchases the
+// earlier run left at the store.
+import type { BillingFacility, StoreProduct } from './billingTypes';
 import { SANDBOX_PRODUCTS } from './sandboxProducts';
 import {
+  createSandboxStore,
   DEFAULT_SANDBOX_SETTINGS,
   readSandboxData,
   type SandboxData,
@@ -41,7 +43,7 @@ export const billingScript = {
   /** Products of the sheets shown, in order. */
   sheets: [] as string[],
   settings: () => shared().settings,
-  /** Ends the current run of the fake store (set by billing.ts). */
+  /** Ends the current run of the fake store. */
   shutdown: () => undefined as void,
   products: () => shared().products,
 };
@@ -76,3 +78,33 @@ export function resetSandbox() {
   billingScript.waiting = [];
   billingScript.sheets = [];
 }
+
+const store = createSandboxStore({
+  storage: sandboxStorage,
+  get products() {
+    return billingScript.products();
+  },
+  settings: billingScript.settings,
+  clearFailNext: () => void (billingScript.settings().failNextWith = null),
+  randomToken: () => Math.random().toString(36).slice(2, 12),
+  presentSheet(product) {
+    billingScript.sheets.push(product.productId);
+    const queued = billingScript.answers.shift();
+    if (queued) return Promise.resolve(queued);
+    return new Promise<SheetAnswer>((resolve) => billingScript.waiting.push(resolve));
+  },
+});
+
+// A test ends this run of the store as a process would end: no timer or listener fires any more.
+billingScript.shutdown = () => store.shutdown();
+
+export const billing: BillingFacility = {
+  connect: () => store.connect(),
+  disconnect: () => store.disconnect(),
+  getProducts: (productIds) => store.getProducts(productIds),
+  requestPurchase: (productId) => store.requestPurchase(productId),
+  addPurchaseUpdatedListener: (listener) => store.addPurchaseUpdatedListener(listener),
+  addPurchaseErrorListener: (listener) => store.addPurchaseErrorListener(listener),
+  finishPurchase: (purchase, options) => store.finishPurchase(purchase, options),
+  getPendingPurchases: () => store.getPendingPurchases(),
+};
