@@ -170,6 +170,18 @@ describe('mends', () => {
     expect(credited(service)).toBe(2125);
   });
 
+  test('an answer that arrives after the same user signed in again goes into the new record', async () => {
+    service.control.stoneVerify('stall');
+    app.script.queueSheetAnswers('pay');
+    await app.shop.buy(XS);
+    await waitUntil(() => verifies() === 1);
+    await app.session.signOut();
+    await app.signIn();
+    expect(app.balance()).toBe(1000);
+    service.control.releaseStoneVerify();
+    await waitUntil(() => app.balance() === 3125);
+  });
+
   test("an order code is the product's own and is spent by its credit", async () => {
     app.script.queueSheetAnswers('pay');
     await app.shop.buy(XS);
