@@ -16,10 +16,7 @@ const notYetBuilt = [
   'NovelList',
   'AuthorNovelList',
   'AuthorNovels',
-  'Genres',
-  'GenreNovelList',
   'CharacterList',
-  'Search',
   'Chapter',
   'ChapterList',
   'TranslatePage',
@@ -42,8 +39,6 @@ const notYetBuilt = [
   'VerifyEmail',
   'Collections',
   'FAQ',
-  'SearchFilter',
-  'GenreFilterSelect',
   'TagFilterSelect',
   'ChapterHtml',
   'Timer',
@@ -83,6 +78,11 @@ export const screenRegistry = {
   Novel: routeScreen(() => import('@app/screens/Novel/Novel')),
   ManageNovel: routeScreen(() => import('@app/screens/ManageNovel/ManageNovel')),
   CreateNovel: routeScreen(() => import('@app/screens/CreateNovel/CreateNovel')),
+  Search: routeScreen(() => import('@app/screens/Search/Search')),
+  SearchFilter: routeScreen(() => import('@app/screens/SearchFilter/SearchFilter')),
+  GenreFilterSelect: routeScreen(() => import('@app/screens/GenreFilterSelect/GenreFilterSelect')),
+  Genres: routeScreen(() => import('@app/screens/Genres/Genres')),
+  GenreNovelList: routeScreen(() => import('@app/screens/GenreNovelList/GenreNovelList')),
 };
 
 export type ScreenName = keyof typeof screenRegistry;

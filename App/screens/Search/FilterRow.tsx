@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { INFORMATION_FONT_SIZE } from '@app/resources/sizes';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';

@@ -34,45 +34,55 @@ export interface SearchHeaderProps {
 }
 
 /** The search bar (spinner or glyph, the box, the clear button) and "Quay về". */
-export default function SearchHeader(props: SearchHeaderProps) {
+export default function SearchHeader({
+  textInputRef,
+  searchText,
+  isSearching,
+  onChangeSearchText,
+  onClearSearchText,
+  onSubmitSearch,
+  goBack,
+}: SearchHeaderProps) {
   const [styles, colors] = useThemeStyle(themeStyle);
   return (
     <View style={styles.header}>
       <StatusBarSpacer />
       <View style={styles.row}>
         <View style={styles.bar}>
-          {props.isSearching ? (
-            <MaterialSpinner size={16} width={2} color={colors.CONTENT_SUB_COLOR} />
+          {isSearching ? (
+            <View testID="search-busy" accessibilityLabel="Đang tìm kiếm">
+              <MaterialSpinner size={16} width={2} color={colors.CONTENT_SUB_COLOR} />
+            </View>
           ) : (
             <FontAwesome5 name="search" size={14} color={colors.CONTENT_SUB_COLOR} />
           )}
           <TextInput
-            ref={props.textInputRef}
+            ref={textInputRef}
             testID="search-input"
             accessibilityLabel="Tìm kiếm truyện"
             style={styles.input}
-            value={props.searchText}
+            value={searchText}
             placeholder="Tìm kiếm truyện..."
             placeholderTextColor={colors.CONTENT_SUB_COLOR}
             returnKeyType="search"
             returnKeyLabel="Search"
             submitBehavior="blurAndSubmit"
-            onChangeText={props.onChangeSearchText}
-            onSubmitEditing={props.onSubmitSearch}
+            onChangeText={onChangeSearchText}
+            onSubmitEditing={onSubmitSearch}
           />
-          {props.searchText ? (
+          {searchText ? (
             <Pressable
               testID="search-clear"
               accessibilityRole="button"
               accessibilityLabel="Xóa nội dung tìm kiếm"
               hitSlop={8}
-              onPress={props.onClearSearchText}
+              onPress={onClearSearchText}
             >
               <FontAwesome5 name="times" size={14} color={colors.CONTENT_SUB_COLOR} />
             </Pressable>
           ) : null}
         </View>
-        <Pressable accessibilityRole="button" onPress={props.goBack}>
+        <Pressable accessibilityRole="button" onPress={goBack}>
           <Text style={styles.back}>Quay về</Text>
         </Pressable>
       </View>

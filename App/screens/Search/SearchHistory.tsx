@@ -26,7 +26,11 @@ export default function SearchHistory({ data, onPressItem, onClear }: SearchHist
       </View>
       <View style={styles.words}>
         {data.map((entry, index) => (
-          <Pressable key={`${index}-${entry.data}`} accessibilityRole="button" onPress={() => onPressItem(entry)}>
+          <Pressable
+            key={`${index}-${entry.data}`}
+            accessibilityRole="button"
+            onPress={() => onPressItem(entry)}
+          >
             <Text style={styles.word}>{entry.data}</Text>
           </Pressable>
         ))}

@@ -21,7 +21,12 @@ import TopSearch from './TopSearch';
 
 const themeStyle = new ThemeStyle((colors) => ({
   screen: { backgroundColor: colors.MAIN_BACKGROUND },
-  count: { paddingHorizontal: 10, paddingBottom: 6, fontSize: SMALL_FONT_SIZE, color: colors.CONTENT_SUB_COLOR },
+  count: {
+    paddingHorizontal: 10,
+    paddingBottom: 6,
+    fontSize: SMALL_FONT_SIZE,
+    color: colors.CONTENT_SUB_COLOR,
+  },
   listEnd: { height: 80 },
 }));
 

@@ -84,7 +84,11 @@ export const pageStarted = (state: SearchResults, stamp: number): SearchResults 
 });
 
 /** A following page: appended only while it is the newest request. */
-export function pageAnswered(state: SearchResults, stamp: number, answer: SearchAnswer): SearchResults | null {
+export function pageAnswered(
+  state: SearchResults,
+  stamp: number,
+  answer: SearchAnswer,
+): SearchResults | null {
   if (stamp !== state.searchStamp || !state.novels) return null;
   return {
     ...state,
@@ -122,8 +126,7 @@ export function readSearchAnswer(answer: unknown): SearchAnswer | null {
   const record = answer as { results?: unknown; next?: unknown; count?: unknown } | null;
   if (!record || !Array.isArray(record.results)) return null;
   const results = record.results.filter(
-    (n): n is SearchNovel =>
-      !!n && typeof n === 'object' && Number.isInteger((n as SearchNovel).novelId),
+    (n): n is SearchNovel => !!n && typeof n === 'object' && Number.isInteger((n as SearchNovel).novelId),
   );
   return {
     results,

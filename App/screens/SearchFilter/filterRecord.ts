@@ -78,9 +78,7 @@ export function readCustomRange(fromText: string, toText: string): ChapterRange 
 }
 
 export type RangeChoice =
-  | { kind: 'none' }
-  | { kind: 'preset'; preset: ChapterRange }
-  | { kind: 'custom'; from: string; to: string };
+  { kind: 'none' } | { kind: 'preset'; preset: ChapterRange } | { kind: 'custom'; from: string; to: string };
 
 /** What the filter screen shows for a stored range: a preset, the custom boxes, or nothing. */
 export function matchRange(range: ChapterRange | undefined | null): RangeChoice {

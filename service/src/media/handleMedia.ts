@@ -2,6 +2,24 @@ import type { ServerResponse } from 'node:http';
 
 import type { Catalogue } from '../fixtures/catalogue';
 import { Random, seedOf } from '../fixtures/random';
+import { FILLS_ICON, HOSTILE_ICON, STALL_MS } from '../fixtures/searchCases';
+
+/** The genre icons that fail in their own ways; see fixtures/searchCases. */
+function serveIconCase(name: string, res: ServerResponse) {
+  const svgHeaders = { 'Content-Type': 'image/svg+xml; charset=utf-8' };
+  if (name === 'fills') return void res.writeHead(200, svgHeaders).end(FILLS_ICON);
+  if (name === 'hostile') return void res.writeHead(200, svgHeaders).end(HOSTILE_ICON);
+  if (name === 'plain')
+    return void res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not a picture');
+  if (name === 'stall') {
+    res.writeHead(200, svgHeaders);
+    res.write('<svg xmlns="http://www.w3.org/2000/svg"');
+    const timer = setTimeout(() => res.end('/>'), STALL_MS);
+    res.on('close', () => clearTimeout(timer));
+    return;
+  }
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+}
 
 const PALETTES = [
   ['#1d3557', '#457b9d'],
@@ -63,6 +81,8 @@ function picture(seed: number, width: number, height: number, label: string, rou
 
 /** Pictures drawn by the stand-in: covers, avatars, slides, genre icons, author and character portraits. */
 export function handleMedia(pathname: string, catalogue: Catalogue, res: ServerResponse) {
+  const iconCase = /^\/media\/genre-icons\/([a-z]+)\.svg$/.exec(pathname);
+  if (iconCase) return serveIconCase(iconCase[1], res);
   const match = /^\/media\/(covers|avatars|slides|genres|authors|characters|pages)\/([0-9-]+)\.svg$/.exec(
     pathname,
   );
@@ -77,8 +97,7 @@ export function handleMedia(pathname: string, catalogue: Catalogue, res: ServerR
     } else if (kind === 'avatars') svg = picture(seed, 120, 120, '', true);
     else if (kind === 'slides') svg = picture(seed, 800, 400, `Marevo ${numeric}`);
     else if (kind === 'genres') {
-      const genre = catalogue.genres.find((g) => g.genreId === numeric);
-      if (genre) svg = picture(seed, 72, 72, genre.name.slice(0, 1), true);
+      if (catalogue.genres.some((g) => g.genreId === numeric)) svg = FILLS_ICON;
     } else if (kind === 'authors') {
       const author = catalogue.authors.find((a) => a.authorId === numeric);
       if (author) svg = picture(seed, 160, 160, author.name.slice(0, 1), true);

@@ -1,5 +1,6 @@
 import type { Novel } from '../../fixtures/catalogue';
 import { ERROR_NOVEL_ANSWER, NOVEL_PAGE_CASES } from '../../fixtures/novelPageCases';
+import { BROAD_QUERY, BROAD_QUERY_COUNT, ICON_CASE_GENRES } from '../../fixtures/searchCases';
 import { foldText } from '../../fixtures/slugify';
 import { HttpFailure, toInt, type ApiContext, type ApiHandler } from '../ApiContext';
 import { media } from '../media';
@@ -24,13 +25,21 @@ const byLikes: Order = (a, b) => b.likes - a.likes;
 const byStars: Order = (a, b) => b.rateStar - a.rateStar || b.views - a.views;
 const byCreation: Order = (a, b) => b.createdAt - a.createdAt;
 
-function novelList(filter: (n: Novel) => boolean, order: Order, extra?: (n: Novel) => object): ApiHandler {
+function novelList(
+  filter: (n: Novel) => boolean,
+  order: Order,
+  extra?: (n: Novel) => object,
+  reportedCount?: number,
+  pageSize?: number,
+): ApiHandler {
   return (ctx) => {
     const novels = ctx.catalogue.novels.filter(filter).sort(order);
-    return paginate(
+    const page = paginate(
       ctx,
       novels.map((n) => ({ ...novelRecord(ctx, n), ...extra?.(n) })),
+      pageSize,
     );
+    return reportedCount === undefined ? page : { ...page, count: reportedCount };
   };
 }
 
@@ -67,19 +76,36 @@ function collections(ctx: ApiContext) {
 }
 
 function genresList(ctx: ApiContext) {
-  return ctx.catalogue.genres.map((g) => ({
+  const genres = ctx.catalogue.genres.map((g) => ({
     genreId: g.genreId,
     name: g.name,
     cssIcon: g.cssIcon,
     svgIcon: media.genre(ctx.origin, g.genreId),
     totalNovel: ctx.catalogue.novels.filter((n) => n.genreIds.includes(g.genreId)).length,
   }));
+  const iconCases = ICON_CASE_GENRES.map((g) => ({
+    genreId: g.genreId,
+    name: g.name,
+    cssIcon: '',
+    svgIcon: `${ctx.origin}/media/genre-icons/${g.icon}.svg`,
+    totalNovel: 0,
+  }));
+  return [...genres, ...iconCases];
 }
+
+export const GENRE_PAGE_SIZE = 6;
 
 function genreNovels(ctx: ApiContext) {
   const genreId = toInt(ctx.query.get('genre_id'));
   const order = ctx.query.get('order_by') === 'popularity' ? byViews : byUpdate;
-  return novelList((n) => genreId !== null && n.genreIds.includes(genreId), order)(ctx);
+  // Small pages, so that every genre's lists run over several of them.
+  return novelList(
+    (n) => genreId !== null && n.genreIds.includes(genreId),
+    order,
+    undefined,
+    undefined,
+    GENRE_PAGE_SIZE,
+  )(ctx);
 }
 
 function tagsList(ctx: ApiContext) {
@@ -182,7 +208,8 @@ function idList(value: string | null): number[] {
 
 function advancedSearch(ctx: ApiContext) {
   const q = ctx.query;
-  const text = foldText(q.get('search') ?? '');
+  const broad = foldText(q.get('search') ?? '') === foldText(BROAD_QUERY);
+  const text = broad ? '' : foldText(q.get('search') ?? '');
   const status = q.get('status');
   const fee = q.get('fee');
   const genres = idList(q.get('genres'));
@@ -201,6 +228,8 @@ function advancedSearch(ctx: ApiContext) {
       (from === null || n.numChapters >= from) &&
       (to === null || n.numChapters <= to),
     byViews,
+    undefined,
+    broad ? BROAD_QUERY_COUNT : undefined,
   )(ctx);
 }
 

@@ -1,0 +1,105 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+
+import { getGenresApi } from '@app/api/endpoints';
+import ErrorView from '@app/components/ErrorView';
+import FooterSpacer from '@app/components/layout/FooterSpacer';
+import ScreenContainer from '@app/components/layout/ScreenContainer';
+import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
+import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
+import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { useSplitToColumns } from '@app/hooks/useSplitToColumns';
+import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+
+import { readGenres } from '../GenreFilterSelect/pickGenres';
+import GenreItem, { type Genre } from './GenreItem';
+import LoadingGenres from './LoadingGenres';
+
+export const GENRE_MIN_WIDTH = 180;
+export const GENRE_GAP = 10;
+
+const themeStyle = new ThemeStyle((colors) => ({
+  screen: { backgroundColor: colors.MAIN_BACKGROUND },
+  content: { paddingRight: GENRE_GAP },
+  header: { backgroundColor: colors.CARD_BACKGROUND },
+}));
+
+/** The genre grid: every genre of the catalogue, each opening its novel lists. */
+export default function Genres({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const [styles, colors] = useThemeStyle(themeStyle);
+  const mounted = useIsMountedRef();
+  const [columns, width] = useSplitToColumns(GENRE_MIN_WIDTH, GENRE_GAP);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [data, setData] = useState<Genre[] | null>(null);
+  const ready = useAfterInteraction();
+
+  useEffect(() => {
+    if (!ready || (!loading && !refreshing)) return;
+    getGenresApi().then(
+      (answer: unknown) => {
+        if (!mounted.current) return;
+        const genres = readGenres(answer);
+        if (genres) setData(genres as Genre[]);
+        else console.log('genres', answer);
+        setLoading(false);
+        setRefreshing(false);
+      },
+      (error: unknown) => {
+        console.log('genres', error);
+        if (!mounted.current) return;
+        setLoading(false);
+        setRefreshing(false);
+      },
+    );
+  }, [ready, loading, refreshing, mounted]);
+
+  const onRefresh = useCallback(() => setRefreshing(true), []);
+  const itemStyle = { width, marginLeft: GENRE_GAP, marginTop: GENRE_GAP };
+  const onPress = useCallback(
+    (genre: Genre) => navigation.navigate('GenreNovelList', { name: genre.name, genreId: genre.genreId }),
+    [navigation],
+  );
+
+  let body;
+  if (loading) body = <LoadingGenres itemStyle={itemStyle} />;
+  else if (data)
+    body = (
+      <FlatList
+        key={`columns-${columns}`}
+        testID="genres-grid"
+        data={data}
+        numColumns={columns}
+        keyExtractor={(g) => String(g.genreId)}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => <GenreItem item={item} onPress={onPress} style={itemStyle} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListFooterComponent={<FooterSpacer defaultHeight={10} />}
+      />
+    );
+  else body = <ErrorView refreshing={refreshing} onPressButton={onRefresh} />;
+
+  return (
+    <ScreenContainer style={styles.screen}>
+      <View style={[styles.headerContainer, styles.header]}>
+        <StatusBarSpacer />
+        <View style={styles.headerContent}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Quay lại"
+            onPress={() => navigation.goBack()}
+            style={styles.headerButtonContainer}
+          >
+            <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
+          </Pressable>
+          <Text accessibilityRole="header" style={styles.headerTitle}>
+            Thể Loại
+          </Text>
+        </View>
+      </View>
+      {body}
+    </ScreenContainer>
+  );
+}

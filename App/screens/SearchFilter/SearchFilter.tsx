@@ -1,0 +1,275 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import {
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import FooterSpacer from '@app/components/layout/FooterSpacer';
+import ScreenContainer from '@app/components/layout/ScreenContainer';
+import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
+import VBounceButton from '@app/components/VBounceButton';
+import { INFORMATION_FONT_SIZE, SMALL_FONT_SIZE, TITLE_FONT_SIZE } from '@app/resources/sizes';
+import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+
+import {
+  buildFilterResult,
+  FEE_CHOICES,
+  matchRange,
+  RANGE_PRESETS,
+  rangeLabel,
+  STATUS_CHOICES,
+  type ChapterRange,
+  type CriteriaTag,
+  type FilterResult,
+  type GenreRecord,
+  type NovelFee,
+  type NovelStatus,
+  type RangeChoice,
+} from './filterRecord';
+
+export const filterStyle = new ThemeStyle((colors) => ({
+  screen: { backgroundColor: colors.CARD_BACKGROUND },
+  section: { paddingHorizontal: 15, paddingTop: 16 },
+  sectionTitle: { fontSize: TITLE_FONT_SIZE, fontWeight: 'bold', color: colors.CONTENT_TITLE_COLOR },
+  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  radioLabel: { marginLeft: 10, fontSize: INFORMATION_FONT_SIZE, color: colors.CONTENT_TITLE_COLOR },
+  chosen: { color: colors.MAIN },
+  pickRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 16 },
+  pickTexts: { flex: 1 },
+  pickValue: { marginTop: 4, fontSize: INFORMATION_FONT_SIZE, color: colors.CONTENT_SUB_COLOR },
+  chips: { paddingVertical: 10 },
+  chip: {
+    height: 32,
+    paddingHorizontal: 12,
+    marginRight: 8,
+    borderRadius: 16,
+    justifyContent: 'center',
+    backgroundColor: colors.MAIN_BACKGROUND,
+  },
+  chipChosen: { backgroundColor: colors.MAIN },
+  chipText: { fontSize: SMALL_FONT_SIZE, color: colors.CONTENT_TITLE_COLOR },
+  chipTextChosen: { color: '#ffffff' },
+  customRow: { flexDirection: 'row', alignItems: 'center' },
+  customLabel: { fontSize: INFORMATION_FONT_SIZE, color: colors.CONTENT_TITLE_COLOR, marginHorizontal: 6 },
+  box: {
+    width: 80,
+    height: 34,
+    paddingHorizontal: 8,
+    borderRadius: 5,
+    backgroundColor: colors.MAIN_BACKGROUND,
+    color: colors.CONTENT_TITLE_COLOR,
+  },
+  apply: {
+    marginHorizontal: 15,
+    marginTop: 24,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.MAIN,
+  },
+  applyText: { fontSize: INFORMATION_FONT_SIZE, fontWeight: 'bold', color: '#ffffff' },
+}));
+
+type FilterParams = FilterResult & { sourceRoute?: string };
+
+interface SearchFilterProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase> & { params?: FilterParams };
+}
+
+export function RadioRow({
+  label,
+  chosen,
+  onPress,
+}: {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  const [styles, colors] = useThemeStyle(filterStyle);
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      style={styles.radio}
+      onPress={chosen ? undefined : onPress}
+    >
+      <FontAwesome5
+        name={chosen ? 'check-circle' : 'circle'}
+        solid={chosen}
+        size={16}
+        color={chosen ? colors.MAIN : colors.CONTENT_SUB_COLOR}
+      />
+      <Text style={[styles.radioLabel, chosen && styles.chosen]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  const [styles] = useThemeStyle(filterStyle);
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+function PickRow({ title, value, onPress }: { title: string; value: string; onPress: () => void }) {
+  const [styles, colors] = useThemeStyle(filterStyle);
+  return (
+    <Pressable accessibilityRole="button" style={styles.pickRow} onPress={onPress}>
+      <View style={styles.pickTexts}>
+        <Text style={styles.sectionTitle}>{title}</Text>
+        <Text style={styles.pickValue}>{value}</Text>
+      </View>
+      <FontAwesome5 name="chevron-right" size={14} color={colors.CONTENT_SUB_COLOR} />
+    </Pressable>
+  );
+}
+
+function Chip({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
+  const [styles] = useThemeStyle(filterStyle);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      style={[styles.chip, chosen && styles.chipChosen]}
+      onPress={onPress}
+    >
+      <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const samePreset = (a: ChapterRange, b: ChapterRange) => a.from === b.from && a.to === b.to;
+
+/** The filter screen: status, fee, chapter range, genres and tags; "Áp Dụng" hands the record to Search. */
+export default function SearchFilter({ navigation, route }: SearchFilterProps) {
+  const [styles, colors] = useThemeStyle(filterStyle);
+  const params = route.params ?? {};
+  const [status, setStatus] = useState<NovelStatus | 'default'>(() => params.status ?? 'default');
+  const [fee, setFee] = useState<NovelFee | 'default'>(() => params.fee ?? 'default');
+  const [range, setRange] = useState<RangeChoice>(() => matchRange(params.chapterRange));
+  const genres: GenreRecord[] = params.genres ?? [];
+  const tags: CriteriaTag[] = params.tags ?? [];
+
+  const onPreset = (preset: ChapterRange) =>
+    setRange((current) =>
+      current.kind === 'preset' && samePreset(current.preset, preset)
+        ? { kind: 'none' }
+        : { kind: 'preset', preset },
+    );
+  const onCustom = () =>
+    setRange((current) =>
+      current.kind === 'custom' ? { kind: 'none' } : { kind: 'custom', from: '', to: '' },
+    );
+  const editBound = (bound: 'from' | 'to') => (text: string) =>
+    setRange((current) => (current.kind === 'custom' ? { ...current, [bound]: text } : current));
+
+  const apply = () => {
+    const filterResult = buildFilterResult({ status, fee, tags, genres, range });
+    navigation.dispatch(StackActions.popTo('Search', { filterResult }, { merge: true }));
+  };
+
+  return (
+    <ScreenContainer style={styles.screen}>
+      <View style={styles.headerContainer}>
+        <StatusBarSpacer />
+        <View style={styles.headerContent}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Quay lại"
+            onPress={() => navigation.goBack()}
+            style={styles.headerButtonContainer}
+          >
+            <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
+          </Pressable>
+          <Text accessibilityRole="header" style={styles.headerTitle}>
+            Lọc Kết Quả
+          </Text>
+        </View>
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Section title="Trạng Thái">
+          {STATUS_CHOICES.map((choice) => (
+            <RadioRow
+              key={choice.value}
+              label={choice.label}
+              chosen={status === choice.value}
+              onPress={() => setStatus(choice.value)}
+            />
+          ))}
+        </Section>
+        <PickRow
+          title="Thể Loại"
+          value={genres.length ? genres.map((g) => g.name).join(', ') : 'Chọn Thể Loại'}
+          onPress={() =>
+            navigation.navigate('GenreFilterSelect', { sourceRoute: route.key, selectedGenres: genres })
+          }
+        />
+        <Section title="Số Chương">
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            <Chip label="Tùy Chỉnh" chosen={range.kind === 'custom'} onPress={onCustom} />
+            {RANGE_PRESETS.map((preset) => (
+              <Chip
+                key={rangeLabel(preset)}
+                label={rangeLabel(preset)}
+                chosen={range.kind === 'preset' && samePreset(range.preset, preset)}
+                onPress={() => onPreset(preset)}
+              />
+            ))}
+          </ScrollView>
+          {range.kind === 'custom' ? (
+            <View style={styles.customRow}>
+              <Text style={styles.customLabel}>Từ Chương</Text>
+              <TextInput
+                testID="range-from"
+                accessibilityLabel="Từ Chương"
+                style={styles.box}
+                value={range.from}
+                onChangeText={editBound('from')}
+                keyboardType="number-pad"
+              />
+              <Text style={styles.customLabel}>Đến</Text>
+              <TextInput
+                testID="range-to"
+                accessibilityLabel="Đến Chương"
+                style={styles.box}
+                value={range.to}
+                onChangeText={editBound('to')}
+                keyboardType="number-pad"
+              />
+            </View>
+          ) : null}
+        </Section>
+        <PickRow
+          title="Tiêu Chí"
+          value={tags.length ? tags.map((t) => t.name).join(', ') : 'Chọn Tiêu Chí'}
+          onPress={() =>
+            navigation.navigate('TagFilterSelect', { sourceRoute: route.key, selectedTags: tags })
+          }
+        />
+        <Section title="Loại Truyện">
+          {FEE_CHOICES.map((choice) => (
+            <RadioRow
+              key={choice.value}
+              label={choice.label}
+              chosen={fee === choice.value}
+              onPress={() => setFee(choice.value)}
+            />
+          ))}
+        </Section>
+        <VBounceButton accessibilityRole="button" style={styles.apply} onPress={apply}>
+          <Text style={styles.applyText}>Áp Dụng</Text>
+        </VBounceButton>
+        <FooterSpacer />
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
