@@ -17,6 +17,8 @@ const registry: Record<string, () => ComponentType> = {
   library: () => require('./LibraryHandles').default,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   overlays: () => require('./OverlayPlayground').default,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  route: () => require('./RouteOpener').default,
 };
 
 export default registry;
