@@ -32,6 +32,19 @@ async function openLibrary(page: Page) {
   await page.getByTestId('manage-novel').waitFor();
 }
 
+/** axe-core's serious and critical findings inside the element of this test id. */
+async function seriousFindings(page: Page, testId: string): Promise<string[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  return page.evaluate(async (id) => {
+    type Result = { violations: { id: string; impact: string; nodes: { target: string[] }[] }[] };
+    const axe = (window as unknown as { axe: { run(context: unknown): Promise<Result> } }).axe;
+    const result = await axe.run({ include: [[`[data-testid="${id}"]`]] });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }, testId);
+}
+
 const alertButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
 test('the dictionary download, the leave guard, creating and deleting a novel, and no prompt after a reload', async () => {
@@ -52,6 +65,7 @@ test('the dictionary download, the leave guard, creating and deleting a novel, a
   }
   assert.ok(seen.size >= 2, `the percent moves: ${[...seen].join(', ')}`);
   await screenshot(page, 'library-downloading');
+  assert.deepEqual(await seriousFindings(page, 'dictionary-download-overlay'), []);
 
   // The overlay covers the header: a device's back button is what remains.
   await page.evaluate(() =>
@@ -67,6 +81,7 @@ test('the dictionary download, the leave guard, creating and deleting a novel, a
   await page.getByLabel('Tạo truyện mới').click();
   await page.getByPlaceholder('Nhập tên truyện').fill('Truyện thử');
   await page.getByPlaceholder('Nhập tên tác giả').fill('Tác giả thử');
+  assert.deepEqual(await seriousFindings(page, 'create-novel'), []);
   await page.getByRole('button', { name: 'Tạo Truyện' }).click();
   await page.getByTestId('placeholder-Translate').waitFor();
   await screenshot(page, 'library-translate-placeholder');
@@ -74,6 +89,7 @@ test('the dictionary download, the leave guard, creating and deleting a novel, a
   await page.getByTestId('placeholder-Translate').getByLabel('back').click();
   await page.getByText('Truyện thử', { exact: true }).waitFor();
   await screenshot(page, 'library-row');
+  assert.deepEqual(await seriousFindings(page, 'manage-novel'), []);
   await page.getByLabel('Xóa truyện Truyện thử').click();
   await page.getByText('Bạn có chắc chắn muốn xóa truyện này không?', { exact: true }).waitFor();
   await alertButton(page, 'Xóa').click();

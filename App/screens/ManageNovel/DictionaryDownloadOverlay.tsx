@@ -59,7 +59,7 @@ const DictionaryDownloadOverlay = forwardRef<DictionaryDownloadOverlayHandle>(
     const percent = Math.max(0, Math.min(100, progress));
     return (
       <View style={styles.cover} testID="dictionary-download-overlay">
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Đang tải" />
         <View style={styles.body}>
           <Text style={styles.label}>{label}</Text>
           <View

@@ -13,11 +13,11 @@ const themeStyle = new ThemeStyle((colors) => ({
     alignItems: 'center' as const,
     marginHorizontal: 10,
     marginTop: 10,
-    padding: 12,
     borderRadius: 8,
     backgroundColor: colors.CARD_BACKGROUND,
   },
-  texts: { flex: 1 },
+  // The whole card but the trash button opens the novel.
+  texts: { flex: 1, padding: 12 },
   author: {
     fontSize: SMALL_FONT_SIZE,
     fontWeight: 'bold' as const,
@@ -26,7 +26,7 @@ const themeStyle = new ThemeStyle((colors) => ({
   },
   title: { fontSize: 18, fontFamily: NOVEL_FONT_STYLE, color: colors.CONTENT_TITLE_COLOR, marginTop: 2 },
   age: { fontSize: INFORMATION_FONT_SIZE, color: colors.CONTENT_SUB_COLOR, marginTop: 2 },
-  trash: { padding: 10 },
+  trash: { paddingHorizontal: 16, alignSelf: 'stretch' as const, justifyContent: 'center' as const },
 }));
 
 export interface ItemProps {
@@ -39,13 +39,8 @@ export interface ItemProps {
 export default function Item({ item, onPress, onRemove }: ItemProps) {
   const [styles, colors] = useThemeStyle(themeStyle);
   return (
-    <VBounceButton
-      style={styles.card}
-      onPress={() => onPress(item)}
-      accessibilityRole="button"
-      testID="novel-row"
-    >
-      <View style={styles.texts}>
+    <View style={styles.card} testID="novel-row">
+      <VBounceButton style={styles.texts} onPress={() => onPress(item)} accessibilityRole="button">
         <Text style={styles.author} numberOfLines={1}>
           {item.author}
         </Text>
@@ -53,7 +48,7 @@ export default function Item({ item, onPress, onRemove }: ItemProps) {
           {item.title}
         </Text>
         <Text style={styles.age}>{timeAgoFull(item.createdAt) + ' trước'}</Text>
-      </View>
+      </VBounceButton>
       <VBounceButton
         style={styles.trash}
         onPress={() => onRemove(item)}
@@ -62,6 +57,6 @@ export default function Item({ item, onPress, onRemove }: ItemProps) {
       >
         <FontAwesome5 name="trash" size={18} color={colors.CONTENT_SUB_COLOR} />
       </VBounceButton>
-    </VBounceButton>
+    </View>
   );
 }
