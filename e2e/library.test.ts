@@ -130,18 +130,21 @@ test('translating a long text in the worker leaves the page without a long task'
       ): Promise<void>;
     };
     const bridge = (window as unknown as { __marevoHandleFile: Bridge }).__marevoHandleFile;
+    await new Promise<void>((resolve, reject) =>
+      bridge.preLoadJson((ok) => (ok ? resolve() : reject(new Error('load')))),
+    );
+    const chars = '的一是不了人我在有他这中大来上国个到说们为子和你地出道也时年';
+    const parts: string[] = [];
+    for (let i = 0; i < 400000; i += 1)
+      parts.push(chars[(i * 7919) % chars.length] + (i % 300 === 299 ? '\n' : ''));
+    const text = parts.join('');
+    // Only the translation is watched: from handing the text over to the answer's arrival.
+    await new Promise((resolve) => setTimeout(resolve, 300));
     const longTasks: number[] = [];
     const observer = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) longTasks.push(entry.duration);
     });
     observer.observe({ type: 'longtask' });
-    await new Promise<void>((resolve, reject) =>
-      bridge.preLoadJson((ok) => (ok ? resolve() : reject(new Error('load')))),
-    );
-    const chars = '的一是不了人我在有他这中大来上国个到说们为子和你地出道也时年';
-    let text = '';
-    for (let i = 0; i < 400000; i += 1)
-      text += chars[(i * 7919) % chars.length] + (i % 300 === 299 ? '\n' : '');
     const started = performance.now();
     const translated = await new Promise<string>((resolve, reject) =>
       bridge.translateContent(text, '标题', (ok, out) => (ok ? resolve(out) : reject(new Error(out)))),
