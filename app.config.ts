@@ -53,7 +53,8 @@ const config: ExpoConfig = {
     marevoAcpURl: process.env.EXPO_PUBLIC_ACP_URL ?? 'https://marevo.vn/acp/',
     commentReportWebhook: process.env.EXPO_PUBLIC_COMMENT_REPORT_WEBHOOK ?? '',
     googleProfileScope: env.EXPO_PUBLIC_GOOGLE_PROFILE_SCOPE ?? '',
-    facebookAppId: env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
+    // Only with the plugin's identifiers in the native projects can the kit log in.
+    facebookAppId: (env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN && env.EXPO_PUBLIC_FACEBOOK_APP_ID) || '',
     appleServiceId: env.EXPO_PUBLIC_APPLE_SERVICE_ID ?? '',
     appleRedirectSiteUrl: env.EXPO_PUBLIC_APPLE_REDIRECT_SITE_URL ?? '',
     dictionaryBaseUrl: env.EXPO_PUBLIC_DICTIONARY_BASE_URL ?? '',

@@ -160,6 +160,13 @@ test('bicam sees "Bị Giam!"; once the ban is lifted, a refresh lands back in t
   assert.ok(await page.getByText('Lý Do: Vi phạm quy định bình luận').isVisible());
   assert.ok(await page.getByText('Tài khoản của bạn bị giam đến').isVisible());
   await screenshot(page, 'account-banned');
+  // Landscape lays the picture beside the texts.
+  await page.setViewportSize({ width: 820, height: 420 });
+  await page.waitForTimeout(300);
+  const title = await page.getByText('Bị Giam!').boundingBox();
+  assert.ok(title && title.x > 820 * 0.3, 'the title stands right of the picture');
+  await screenshot(page, 'account-banned-landscape');
+  await page.setViewportSize({ width: 420, height: 820 });
 
   stack.server.control.setBan({ username: 'bicam', banned: false });
   await page.getByTestId('banned-refresh').click();

@@ -10,6 +10,8 @@ export const bannedStyle = new ThemeStyle((colors) => ({
   title: { fontSize: 44, fontWeight: 'bold', color: colors.CONTENT_TITLE_COLOR },
   banLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', justifyContent: 'center' },
   banText: { fontSize: 16, color: colors.CONTENT_TITLE_COLOR },
+  centredText: { textAlign: 'center' },
+  startLine: { justifyContent: 'flex-start' },
   until: { fontSize: 18, fontWeight: 'bold', color: colors.CONTENT_TITLE_COLOR },
   reason: { marginTop: 10, fontSize: 14, color: colors.CONTENT_SUB_COLOR },
   bar: { position: 'absolute', height: 40, flexDirection: 'row', alignItems: 'center' },
@@ -31,10 +33,18 @@ export interface BannedViewProps {
   refreshing: boolean;
 }
 
-export function BanLine({ styles, until }: Pick<BannedViewProps, 'styles' | 'until'>) {
-  if (!until) return <Text style={styles.banText}>Tài khoản của bạn đã bị giam</Text>;
+/** The ban line; centred in portrait, in the default alignment beside the picture. */
+export function BanLine({
+  styles,
+  until,
+  centred = true,
+}: Pick<BannedViewProps, 'styles' | 'until'> & { centred?: boolean }) {
+  if (!until)
+    return (
+      <Text style={[styles.banText, centred ? styles.centredText : null]}>Tài khoản của bạn đã bị giam</Text>
+    );
   return (
-    <View style={styles.banLine}>
+    <View style={[styles.banLine, centred ? null : styles.startLine]}>
       <Text style={styles.banText}>Tài khoản của bạn bị giam đến</Text>
       <Text style={styles.until}>{`\u00A0${until}\u00A0`}</Text>
     </View>

@@ -17,7 +17,7 @@ export default function HorizontalView(props: BannedViewProps) {
         <View style={[styles.justifyCenter, { flex: 3 }]}>
           <Text style={styles.title}>Bị Giam!</Text>
           <View style={{ height: 5 }} />
-          <BanLine styles={styles} until={until} />
+          <BanLine styles={styles} until={until} centred={false} />
           {reason ? <Text numberOfLines={7} style={styles.reason}>{`Lý Do: ${reason}`}</Text> : null}
         </View>
       </View>

@@ -144,6 +144,7 @@ export default function Setting({ navigation, route }: Props) {
         </View>
       </View>
       <ScrollView>
+        <View style={styles.section} />
         <SwitchRow
           icon={glyph('moon')}
           title="Giao Diện Tối"

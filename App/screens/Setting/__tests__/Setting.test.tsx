@@ -47,7 +47,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(params?: object) {
-  const rendered = await renderApp({ main: { Setting } }, mainState('Setting', params));
+  const rendered = await renderApp({ main: { Setting, RemoveAccount: () => null } }, mainState('Setting', params));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
@@ -202,10 +202,11 @@ describe('turning the lock on prompts; the switch shows on only once the flag is
 });
 
 describe('sign-out', () => {
-  test('disableSignOut hides the button', async () => {
+  test('disableSignOut hides the button; the removal row still opens its screen', async () => {
     await signedInOpen({ disableSignOut: true });
     expect(screen.queryByTestId('setting-signout')).toBeNull();
-    expect(screen.getByText('Yêu cầu xóa tài khoản')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Yêu cầu xóa tài khoản'));
+    expect(topMainRoute()).toBe('RemoveAccount');
   });
 
   test('the confirmed sign-out runs under the box, then the screen goes back signed out', async () => {
