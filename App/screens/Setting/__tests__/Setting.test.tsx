@@ -47,7 +47,10 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(params?: object) {
-  const rendered = await renderApp({ main: { Setting, RemoveAccount: () => null } }, mainState('Setting', params));
+  const rendered = await renderApp(
+    { main: { Setting, RemoveAccount: () => null } },
+    mainState('Setting', params),
+  );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
