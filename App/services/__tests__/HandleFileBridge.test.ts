@@ -5,7 +5,7 @@ import { toastMsg } from '@app/utils/overlay';
 import HandleFileBridge, { readProgress } from '../HandleFileBridge';
 import { decodeText } from '@app/native/HandleFile/decodeText';
 import { docxText } from '@app/native/HandleFile/docxText';
-import { handleFileScript } from '@app/native/HandleFile/HandleFileScript';
+import { handleFileScript } from '@app/native/HandleFile/HandleFile.fake';
 import { safeBaseName } from '@app/native/HandleFile/safeFileName';
 
 jest.mock('@app/utils/overlay', () => ({ toastMsg: jest.fn(), makeAlert: jest.fn() }));

@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getDatabase } from '@app/database/getDatabase';
 import { ChapterTranslationManager, NovelTranslationManager, SV } from '@app/database/manager/translation';
-import { handleFileScript } from '@app/native/HandleFile/HandleFileScript';
+import { handleFileScript } from '@app/native/HandleFile/HandleFile.fake';
 import CreateNovel from '@app/screens/CreateNovel/CreateNovel';
 import type { AlertButton } from '@app/utils/overlayTypes';
 import { makeAlert, toastMsg } from '@app/utils/overlay';
