@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
-import { UIManager } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { isAndroid, isWeb } from '@app/platform/os';
+import { layoutAnimation } from '@app/platform/layoutAnimation/layoutAnimation';
+import { isAndroid } from '@app/platform/os';
+import { loadVoices } from '@app/services/voice';
 import { useFirebase } from '@app/services/useFirebase';
 import { useTransaction } from '@app/services/useTransaction';
 import { store } from '@app/store/store';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import AppWrap from './AppWrap';
-import { loadVoices } from '@app/services/voice';
 import { useSessionEvents } from './useSessionEvents';
 
 const VOICES_AFTER_MS = 2000;
@@ -21,7 +21,6 @@ const themeStyle = new ThemeStyle();
 function useVoiceList() {
   useEffect(() => {
     if (!isAndroid) return;
-    if (!isWeb) UIManager.setLayoutAnimationEnabledExperimental?.(true);
     const timer = setTimeout(() => void loadVoices(), VOICES_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
@@ -29,6 +28,7 @@ function useVoiceList() {
 
 /** The root component: providers, the frame, and the services that live as long as the process. */
 export default function App() {
+  useEffect(() => layoutAnimation.enable(), []);
   useVoiceList();
   useTransaction();
   useFirebase();

@@ -12,13 +12,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { shortcuts } from '@app/native/Shortcuts/Shortcuts';
 import { answerShortcut } from '@app/services/answerShortcut';
+import { useResumeLock } from '@app/services/useResumeLock';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import AppView from './AppView';
 import AuthView from './AuthView';
 import { rootPresentation } from './presentations';
 import { screenRegistry } from './screenRegistry';
-import { useResumeLock } from '@app/services/useResumeLock';
+import { transitionHolds } from './transitionHolds';
 
 const Stack = createStackNavigator();
 
@@ -55,7 +56,7 @@ export default function AppContainer({
       onStateChange={handleStateChange}
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator screenOptions={rootPresentation}>
+      <Stack.Navigator screenOptions={rootPresentation} screenListeners={transitionHolds}>
         <Stack.Screen name="Loading" component={screenRegistry.Loading} />
         <Stack.Screen name="App" component={AppView} />
         <Stack.Screen name="Auth" component={AuthView} />

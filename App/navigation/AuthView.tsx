@@ -2,13 +2,18 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { cardPresentation } from './presentations';
 import { screenRegistry } from './screenRegistry';
+import { transitionHolds } from './transitionHolds';
 
 const Stack = createStackNavigator();
 
 /** The sign-in stack, laid over the main stack by opening `Auth`. */
 export default function AuthView() {
   return (
-    <Stack.Navigator initialRouteName="Landing" screenOptions={cardPresentation}>
+    <Stack.Navigator
+      initialRouteName="Landing"
+      screenOptions={cardPresentation}
+      screenListeners={transitionHolds}
+    >
       <Stack.Screen name="Landing" component={screenRegistry.Landing} />
       <Stack.Screen name="SignIn" component={screenRegistry.SignIn} />
       <Stack.Screen name="SignUp" component={screenRegistry.SignUp} />

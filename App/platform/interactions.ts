@@ -10,22 +10,34 @@ let queue: (() => void)[] = [];
 let nextHandle = 1;
 let flushScheduled = false;
 
-function scheduleFlush() {
+function flush() {
+  flushScheduled = false;
+  if (open.size > 0) return;
+  const tasks = queue;
+  queue = [];
+  for (const task of tasks) {
+    try {
+      task();
+    } catch (error) {
+      console.error('deferred task', error);
+    }
+  }
+}
+
+// A stack card starts its opening transition two frames after it mounts:
+// work deferred while nothing runs is looked at only after those frames, so
+// that it waits for the transition that came with it.
+const CARD_START_FRAMES = 2;
+
+function afterFrames(frames: number, run: () => void) {
+  if (frames === 0 || typeof requestAnimationFrame !== 'function') setTimeout(run, 0);
+  else requestAnimationFrame(() => afterFrames(frames - 1, run));
+}
+
+function scheduleFlush(waitForFrames: boolean) {
   if (flushScheduled) return;
   flushScheduled = true;
-  setTimeout(() => {
-    flushScheduled = false;
-    if (open.size > 0) return;
-    const tasks = queue;
-    queue = [];
-    for (const task of tasks) {
-      try {
-        task();
-      } catch (error) {
-        console.error('deferred task', error);
-      }
-    }
-  }, 0);
+  afterFrames(waitForFrames ? CARD_START_FRAMES : 0, flush);
 }
 
 /** Marks an interaction as running until `clearInteractionHandle`. */
@@ -37,7 +49,7 @@ export function createInteractionHandle(): InteractionHandle {
 
 export function clearInteractionHandle(handle: InteractionHandle): void {
   if (!open.delete(handle)) return;
-  if (open.size === 0 && queue.length > 0) scheduleFlush();
+  if (open.size === 0 && queue.length > 0) scheduleFlush(false);
 }
 
 /** Runs `task` once no interaction is running; `cancel` drops it if it has not run. */
@@ -46,7 +58,7 @@ export function runAfterInteractions(task: () => void): { cancel: () => void } {
   queue.push(() => {
     if (!cancelled) task();
   });
-  if (open.size === 0) scheduleFlush();
+  if (open.size === 0) scheduleFlush(true);
   return {
     cancel: () => {
       cancelled = true;

@@ -1,11 +1,12 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useCallback, useRef, useState } from 'react';
-import { InteractionManager, TouchableHighlight, View } from 'react-native';
+import { TouchableHighlight, View } from 'react-native';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import AppIcon from '@app/components/icons/AppIcon';
+import { clearInteractionHandle, createInteractionHandle } from '@app/platform/interactions';
 import { connectionSelector } from '@app/store/selectors';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import { useEvent } from '@app/utils/event';
@@ -55,7 +56,7 @@ export default function TabBar({ state, navigation }: TabBarProps) {
   const hide = useSharedValue(1);
   const target = useRef(1);
   const [hidden, setHidden] = useState(false);
-  const release = useCallback((handle: number) => InteractionManager.clearInteractionHandle(handle), []);
+  const release = useCallback((handle: number) => clearInteractionHandle(handle), []);
   useEvent(
     EVENT_SEARCH_BOOKMARK,
     (open: unknown) => {
@@ -64,7 +65,8 @@ export default function TabBar({ state, navigation }: TabBarProps) {
       if (target.current === next) return;
       target.current = next;
       setHidden(open);
-      const handle = InteractionManager.createInteractionHandle();
+      // Deferred work waits for the fade.
+      const handle = createInteractionHandle();
       hide.set(
         withTiming(next, { duration: FADE_MS }, () => {
           runOnJS(release)(handle);

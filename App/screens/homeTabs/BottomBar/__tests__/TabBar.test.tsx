@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { InteractionManager } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import * as interactions from '@app/platform/interactions';
 import { UpdateNotifications, UpdateSettings } from '@app/store/actionTypes';
 import { ConnectionStates } from '@app/store/ConnectionStates';
 import { createAppStore, type AppStore } from '@app/store/store';
@@ -144,22 +144,33 @@ describe('bookmark search', () => {
     });
   const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
-  test('fades out once for two opens, back in 150 ms when it closes, holding interactions meanwhile', async () => {
-    const create = jest.spyOn(InteractionManager, 'createInteractionHandle');
-    const clear = jest.spyOn(InteractionManager, 'clearInteractionHandle');
+  test('fades out once for two opens, back in 150 ms when it closes, holding deferred work meanwhile', async () => {
+    const create = jest.spyOn(interactions, 'createInteractionHandle');
+    const clear = jest.spyOn(interactions, 'clearInteractionHandle');
     await mount();
     await search(true);
+    const afterFadeOut = jest.fn();
+    interactions.runAfterInteractions(afterFadeOut);
     await search(true);
     await search('yes');
-    await wait(150);
+    await wait(140);
+    expect(afterFadeOut).not.toHaveBeenCalled();
+    await wait(10);
     expect(opacity()).toBe(0);
     expect([create.mock.calls.length, clear.mock.calls.length]).toEqual([1, 1]);
+    await wait(1);
+    expect(afterFadeOut).toHaveBeenCalledTimes(1);
+
     await search(false);
+    const afterFadeIn = jest.fn();
+    interactions.runAfterInteractions(afterFadeIn);
     await wait(75);
     expect(opacity()).toBeGreaterThan(0);
     expect(opacity()).toBeLessThan(1);
-    await wait(75);
+    expect(afterFadeIn).not.toHaveBeenCalled();
+    await wait(76);
     expect(opacity()).toBe(1);
+    expect(afterFadeIn).toHaveBeenCalledTimes(1);
     expect([create.mock.calls.length, clear.mock.calls.length]).toEqual([2, 2]);
   });
 });
