@@ -7,7 +7,7 @@ import { downloadNovelApi } from '@app/api/endpoints';
 import { checkedAnswer, finite, listOf, optional, record, text, wholePositive } from '@app/api/answerShape';
 import { fetchWithToken } from '@app/api/request';
 import { ChapterLocal, type ServiceChapter } from '@app/database/manager/ChapterLocal';
-import { DownloadNovelLocal } from '@app/database/manager/DownloadNovelLocal';
+import { DownloadNovelLocal } from '@app/database/tableManagers';
 import { DOWNLOAD_STATUS } from '@app/database/models/DownloadNovel';
 import type DownloadNovel from '@app/database/models/DownloadNovel';
 import { getDownloads } from '@app/services/getDownloads';

@@ -27,7 +27,10 @@ function MockProbe({ name }: { name: string }) {
 jest.mock('../screenRegistry', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { createElement } = require('react');
-  const probe = (name: string) => () => createElement(MockProbe, { name });
+  const probe = (name: string) =>
+    function ProbeScreen() {
+      return createElement(MockProbe, { name });
+    };
   return {
     screenRegistry: new Proxy({}, { get: (_target, name: string) => probe(name) }),
   };
