@@ -114,6 +114,23 @@ test('a names-list download cut off leaves the library with the failure toast, a
   await page.getByText('Tải Từ Điển', { exact: true }).waitFor();
 });
 
+test('a stalled download is cancelled from the leave guard: the library is left and the failure told', async () => {
+  stack.server.control.dictionaries.configure({ fault: { mode: 'stall', file: 'vietphrase.txt' } });
+  const { page } = await signedInPage();
+  await openLibrary(page);
+  await alertButton(page, 'Lưu').click();
+  await page.getByTestId('dictionary-download-overlay').waitFor();
+  await page.evaluate(() =>
+    (window as unknown as { __marevoNavigation: { goBack(): void } }).__marevoNavigation.goBack(),
+  );
+  await alertButton(page, 'Hủy tải').click();
+  await page.getByTestId('manage-novel').waitFor({ state: 'detached' });
+  await page.getByText('Lưu từ điển thất bại', { exact: true }).waitFor({ timeout: 10000 });
+  // The next visit asks again: nothing was marked as downloaded.
+  await page.getByText('Danh Sách Truyện', { exact: true }).click();
+  await page.getByText('Tải Từ Điển', { exact: true }).waitFor();
+});
+
 test('translating a long text in the worker leaves the page without a long task', async () => {
   const { page } = await signedInPage();
   await openLibrary(page);
