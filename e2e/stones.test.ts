@@ -3,6 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { seriousFindings } from './support/axe';
 import { openPage, screenshot, stackForFile } from './support/browser';
 
 const stack = stackForFile();
@@ -250,3 +251,23 @@ for (const [name, paid, cut] of cuts) {
     assert.equal(await card(page).getByTestId('stone-product-failed').count(), 0);
   });
 }
+
+test('axe finds nothing serious on the stone store, the sandbox sheet and the progress dialog', async () => {
+  const page = await signedInStore();
+  const findings: Record<string, unknown> = {};
+  const check = async (name: string) => {
+    const found = await seriousFindings(page);
+    if (found.length) findings[name] = found;
+  };
+  await check('store');
+  await setSandbox(page, { deliveryDelayMs: 4000 });
+  await card(page).click();
+  await page.getByTestId('sandbox-sheet').waitFor({ timeout: 10000 });
+  await check('sandbox sheet');
+  await page.getByRole('button', { name: 'Thanh toán' }).click();
+  await page.getByText('Đang tiến hành thanh toán').waitFor({ timeout: 10000 });
+  await check('dialog waiting');
+  await page.getByText('Thành Công').waitFor({ timeout: 15000 });
+  await check('dialog success');
+  assert.deepEqual(findings, {});
+});

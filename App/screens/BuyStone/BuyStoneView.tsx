@@ -93,7 +93,7 @@ export default function BuyStoneView({
         </Text>
         {refreshing ? (
           <View style={styles.spinnerBox} testID="resend-spinner">
-            <ActivityIndicator color={colors.CONTENT_TITLE_COLOR} />
+            <ActivityIndicator color={colors.CONTENT_TITLE_COLOR} accessibilityLabel="Đang gửi lại" />
           </View>
         ) : (
           <Pressable
@@ -112,7 +112,7 @@ export default function BuyStoneView({
           <ScrollView showsVerticalScrollIndicator={false}>
             {products === null ? (
               <View style={styles.loading} testID="buy-stone-loading">
-                <ActivityIndicator size="large" color={colors.MAIN} />
+                <ActivityIndicator size="large" color={colors.MAIN} accessibilityLabel="Đang tải" />
               </View>
             ) : (
               <>

@@ -68,7 +68,6 @@ export default function MoneyItem({ item, style, loading = false, failed = false
       activeOpacity={0.8}
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={`${stones} Tử Linh Thạch, ${price}`}
       testID={`stone-product-${item.productId}`}
     >
       <Image source={stonePicture} style={styles.picture} resizeMode="contain" />
@@ -77,11 +76,20 @@ export default function MoneyItem({ item, style, loading = false, failed = false
         <Text style={styles.priceText}>{price}</Text>
         {loading ? (
           <View style={styles.sign} testID="stone-product-processing">
-            <ActivityIndicator size="small" color={colors.BUTTON_HIGHLIGHT_COLOR} />
+            <ActivityIndicator
+              size="small"
+              color={colors.BUTTON_HIGHLIGHT_COLOR}
+              accessibilityLabel="Đang xử lý giao dịch"
+            />
           </View>
         ) : failed ? (
           <View style={styles.sign} testID="stone-product-failed">
-            <FontAwesome5 name="exclamation-triangle" size={14} color={colors.YELLOW_COLOR} />
+            <FontAwesome5
+              name="exclamation-triangle"
+              size={14}
+              color={colors.YELLOW_COLOR}
+              accessibilityLabel="Giao dịch lỗi"
+            />
           </View>
         ) : null}
       </View>
