@@ -14,6 +14,8 @@ export interface MaterialSpinnerProps {
   size?: number;
   width?: number;
   color?: string;
+  /** Milliseconds of one turn. */
+  duration?: number;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -22,13 +24,14 @@ export default function MaterialSpinner({
   size = 48,
   width = 4,
   color = '#4497f8',
+  duration = 1000,
   style,
 }: MaterialSpinnerProps) {
   const turn = useSharedValue(0);
   useEffect(() => {
-    turn.set(withRepeat(withTiming(360, { duration: 1000, easing: Easing.linear }), -1, false));
+    turn.set(withRepeat(withTiming(360, { duration, easing: Easing.linear }), -1, false));
     return () => cancelAnimation(turn);
-  }, [turn]);
+  }, [turn, duration]);
   const animated = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get()}deg` }] }));
 
   const r = (size - width) / 2;

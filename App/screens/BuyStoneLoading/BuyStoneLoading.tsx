@@ -171,7 +171,7 @@ export default function BuyStoneLoading({ route, navigation }: BuyStoneLoadingPr
           <Ionicons name="close" size={22} color={colors.CONTENT_SUB_COLOR} />
         </Pressable>
         <View style={styles.square}>
-          <MaterialSpinner size={80} width={2} color={colors.MAIN} />
+          <MaterialSpinner size={80} width={2} duration={5000} color={colors.MAIN} />
         </View>
         <Text style={styles.waiting}>Đang tiến hành thanh toán</Text>
       </>
