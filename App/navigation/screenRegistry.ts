@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import ConversationDetail from '@app/screens/ConversationDetail/ConversationDetail';
+import ConversationUser from '@app/screens/ConversationUser/ConversationUser';
 import CrashReport from '@app/screens/CrashReport/CrashReport';
 import HomeView from '@app/screens/homeTabs/HomeView';
 import Loading from '@app/screens/Loading/Loading';
@@ -44,8 +46,6 @@ const notYetBuilt = [
   'Timer',
   'Report',
   'ConfigTTS',
-  'ConversationDetail',
-  'ConversationUser',
   'NovelPromos',
   'PurchaseDetail',
   'ListenNovel',
@@ -65,6 +65,8 @@ export const screenRegistry = {
   ...tabScreens,
   BuyStone: routeScreen(() => import('@app/screens/BuyStone/BuyStone')),
   BuyStoneLoading: routeScreen(() => import('@app/screens/BuyStoneLoading/BuyStoneLoading')),
+  ConversationDetail,
+  ConversationUser,
   HomeView,
   Loading,
   OverlayView,

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import homeTabBar from '@app/screens/homeTabs/BottomBar/homeTabBar';
+import InboxTopBar from '@app/screens/homeTabs/InboxTopBar';
 import PlaceholderTopBar from '@app/screens/homeTabs/PlaceholderTopBar';
 import Placeholder from '@app/screens/Placeholder/Placeholder';
 
@@ -21,9 +22,9 @@ export const tabScreens = {
   BookmarkNovels: LazyPlaceholder,
   OwnedNovels: LazyPlaceholder,
   DownloadNovels: LazyPlaceholder,
-  Notification: LazyPlaceholder,
-  Conversation: LazyPlaceholder,
+  Notification: lazyScreen<any>(() => import('@app/screens/homeTabs/Notification/Notification')),
+  Conversation: lazyScreen<any>(() => import('@app/screens/homeTabs/Conversation/Conversation')),
   homeTabBar,
   NovelsTopBar: PlaceholderTopBar,
-  InboxTopBar: PlaceholderTopBar,
+  InboxTopBar,
 } satisfies Record<string, ComponentType<any>>;

@@ -5,6 +5,7 @@ import {
   getNotificationsApi,
   getProfileApi,
   markReadNotificationApi,
+  readAllNotificationApi,
 } from '@app/api/endpoints';
 import { UserLocal } from '@app/database/tableManagers';
 import { currentSession } from '@app/services/session/sessionGeneration';
@@ -25,24 +26,59 @@ function log(label: string, error: unknown) {
   if (__DEV__) console.log(label, error);
 }
 
+type NotificationPage =
+  | { ok: true; notifications: NotificationRecord[]; next: number | null; numUnread: number | null }
+  | { ok: false; exceptionCode: number | string | null };
+
+const isId = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+/** The answer's records that carry an id, a page number or null, and a count or null. */
+function readNotificationPage(answer: unknown): NotificationPage {
+  const { ok, notifications, next, numUnread, exceptionCode } = (
+    answer && typeof answer === 'object' ? answer : {}
+  ) as Record<string, unknown>;
+  if (ok !== true) {
+    const code =
+      typeof exceptionCode === 'number' || typeof exceptionCode === 'string' ? exceptionCode : null;
+    return { ok: false, exceptionCode: code };
+  }
+  const records = (Array.isArray(notifications) ? notifications : []).filter(
+    (n): n is NotificationRecord =>
+      !!n && typeof n === 'object' && isId((n as NotificationRecord).notificationId),
+  );
+  return {
+    ok: true,
+    notifications: records,
+    next: Number.isSafeInteger(next) && (next as number) > 0 ? (next as number) : null,
+    numUnread: Number.isFinite(numUnread) ? (numUnread as number) : null,
+  };
+}
+
+// Bumped whenever the loaded list is replaced or marked read as a whole: a
+// further page asked for before that is dropped when it answers.
+let listGeneration = 0;
+
+function notificationSlice() {
+  return getState().notification as {
+    notifications: NotificationRecord[] | null;
+    numUnreadNotify: number | null;
+  };
+}
+
 export async function getNotifications(): Promise<void> {
   const session = currentSession();
   try {
-    const answer = (await getNotificationsApi()) as {
-      ok?: boolean;
-      notifications?: NotificationRecord[];
-      next?: number | null;
-      numUnread?: number;
-      exceptionCode?: number | string;
-    };
+    const answer = readNotificationPage(await getNotificationsApi());
     if (!session.isCurrent()) return;
-    if (answer?.ok) {
+    listGeneration += 1;
+    if (answer.ok) {
       dispatch({
         type: UpdateNotifications,
         data: {
-          notifications: answer.notifications ?? [],
-          nextPage: answer.next ?? null,
-          numUnreadNotify: answer.numUnread ?? null,
+          notifications: answer.notifications,
+          nextPage: answer.next,
+          numUnreadNotify: answer.numUnread,
           loading: false,
           error: false,
         },
@@ -50,7 +86,7 @@ export async function getNotifications(): Promise<void> {
     } else {
       dispatch({
         type: UpdateNotifications,
-        data: { notifications: null, nextPage: null, loading: false, error: answer?.exceptionCode ?? true },
+        data: { notifications: null, nextPage: null, loading: false, error: answer.exceptionCode ?? true },
       });
     }
   } catch (error) {
@@ -82,13 +118,49 @@ export async function getProfile(): Promise<Record<string, unknown> | null> {
   return profile;
 }
 
+/**
+ * Asks for a further page of the notifications and appends it to the loaded
+ * list. Resolves true when the page was appended; false when the service
+ * refused, or when the list was replaced, marked read as a whole or dropped
+ * while the page was on its way. Fails with the request's error.
+ */
+export async function getNotificationPage(page: number): Promise<boolean> {
+  const session = currentSession();
+  const since = listGeneration;
+  const answer = readNotificationPage(await getNotificationsApi(page));
+  const { notifications } = notificationSlice();
+  if (!answer.ok || !session.isCurrent() || since !== listGeneration || !notifications) return false;
+  dispatch({
+    type: UpdateNotifications,
+    data: {
+      notifications: notifications.concat(answer.notifications),
+      nextPage: answer.next,
+      numUnreadNotify: answer.numUnread,
+    },
+  });
+  return true;
+}
+
+/** Marks every notification read: on the device at once, on the service without waiting. */
+export function readAllNotifications(): void {
+  readAllNotificationApi().catch((e: unknown) => log('read all notifications', e));
+  const { notifications } = notificationSlice();
+  listGeneration += 1;
+  dispatch({
+    type: UpdateNotifications,
+    data: {
+      notifications: notifications ? notifications.map((n) => ({ ...n, isRead: true })) : notifications,
+      numUnreadNotify: 0,
+    },
+  });
+}
+
 export function markReadNotification(notificationId: number | string): void {
-  const { notifications, numUnreadNotify } = getState().notification as {
-    notifications: NotificationRecord[] | null;
-    numUnreadNotify: number | null;
-  };
+  const { notifications, numUnreadNotify } = notificationSlice();
   if (!notifications) return;
-  const index = notifications.findIndex((n) => n.notificationId === notificationId);
+  // A push carries the id as text; the list may hold it as a number.
+  const wanted = String(notificationId);
+  const index = notifications.findIndex((n) => String(n.notificationId) === wanted);
   if (index < 0 || notifications[index].isRead) return;
   const list = notifications.slice();
   list[index] = { ...list[index], isRead: true };
@@ -96,7 +168,7 @@ export function markReadNotification(notificationId: number | string): void {
     type: UpdateNotifications,
     data: { notifications: list, numUnreadNotify: Math.max(0, (numUnreadNotify ?? 1) - 1) },
   });
-  markReadNotificationApi(notificationId).catch((e: unknown) => log('mark rad notification', e));
+  markReadNotificationApi(list[index].notificationId).catch((e: unknown) => log('mark rad notification', e));
 }
 
 export function updateUser(fields?: Record<string, unknown> | null): void {

@@ -50,10 +50,9 @@ export function timeAgoFullInWeek(date: DateLike): string {
   return ageWithinMonth(s) ?? '';
 }
 
-/** 0 stays "0", 1 to 9 get a leading "0", anything else is returned as it is. */
+/** 0 to 9 get a leading "0" (so 0 is "00"); anything else is returned as it is. */
 export function number2Digit<T>(n: T): T | string {
-  if ((n as unknown) === 0) return '0';
-  if (typeof n === 'number' && n >= 1 && n <= 9 && Number.isInteger(n)) return `0${n}`;
+  if (typeof n === 'number' && n >= 0 && n <= 9 && Number.isInteger(n)) return `0${n}`;
   return n;
 }
 

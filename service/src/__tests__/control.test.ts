@@ -72,6 +72,19 @@ test('a delay holds the answer back', async () => {
   expect(Date.now() - again).toBeLessThan(300);
 });
 
+test('a late answer is worked out on arrival and sent after the calls that came later', async () => {
+  const token = await service.signIn('reader');
+  await control('fault', { path: 'notifications/', lateMs: 400, times: 1 });
+  const late = service.call('notifications/?page_size=20&page=1', { token });
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  await service.call('notifications/mark/', { token, body: { markAll: true } });
+  const [, fresh] = await service.call('notifications/?page_size=20&page=1', { token });
+  expect(fresh.numUnread).toBe(0);
+  const [status, stale] = await late;
+  expect(status).toBe(200);
+  expect(stale.numUnread).toBe(5);
+});
+
 test('down breaks API connections but keeps serving the web app; up brings it back', async () => {
   await control('down');
   await expect(service.call('configs/')).rejects.toThrow('fetch failed');
@@ -132,7 +145,8 @@ test('a push reaches every open stream as one event', async () => {
 });
 
 test.each([
-  [{ path: 'x/' }, 'give status, delayMs, stallBody or a mix'],
+  [{ path: 'x/' }, 'give status, delayMs, lateMs, stallBody or a mix'],
+  [{ path: 'x/', lateMs: -1 }, 'lateMs must be 0 to 120000'],
   [{ status: 500 }, 'path is required'],
   [{ path: 'x/', status: 42 }, 'status must be an HTTP status'],
 ])('a bad fault %j is refused', async (fault, msg) => {

@@ -168,7 +168,9 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
     ...userResolver(req, state),
   };
   try {
-    sendJson(res, 200, await handler(ctx));
+    const answer = await handler(ctx);
+    if (fault?.lateMs) await sleep(fault.lateMs);
+    sendJson(res, 200, answer);
   } catch (error) {
     if (error instanceof CutConnection) {
       req.socket.destroy();

@@ -6,6 +6,8 @@ export interface Fault {
   path: string;
   status?: number;
   delayMs?: number;
+  /** The answer is worked out on arrival, then held back this long: it reaches the caller late. */
+  lateMs?: number;
   /** Calls left; absent or null means every call until the faults are cleared. */
   times?: number | null;
   /** The answer's body for `status`: a record is sent as JSON, a text as it is. */

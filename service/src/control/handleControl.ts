@@ -19,7 +19,7 @@ type Body = Record<string, unknown>;
 class BadRequest extends Error {}
 
 function readFault(body: Body): Fault {
-  const { path, status, delayMs, times, stallBody } = body;
+  const { path, status, delayMs, lateMs, times, stallBody } = body;
   if (typeof path !== 'string' || !path) throw new BadRequest('path is required');
   if (
     status !== undefined &&
@@ -30,17 +30,21 @@ function readFault(body: Body): Fault {
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 120000)) {
     throw new BadRequest('delayMs must be 0 to 120000');
   }
+  if (lateMs !== undefined && !(typeof lateMs === 'number' && lateMs >= 0 && lateMs <= 120000)) {
+    throw new BadRequest('lateMs must be 0 to 120000');
+  }
   if (times !== undefined && times !== null && !(Number.isInteger(times) && (times as number) > 0)) {
     throw new BadRequest('times must be a positive whole number');
   }
   if (stallBody !== undefined && typeof stallBody !== 'boolean')
     throw new BadRequest('stallBody must be true or false');
-  if (status === undefined && delayMs === undefined && !stallBody)
-    throw new BadRequest('give status, delayMs, stallBody or a mix');
+  if (status === undefined && delayMs === undefined && lateMs === undefined && !stallBody)
+    throw new BadRequest('give status, delayMs, lateMs, stallBody or a mix');
   return {
     path,
     status: status as number | undefined,
     delayMs: delayMs as number | undefined,
+    lateMs: lateMs as number | undefined,
     times: times as number | undefined,
     body: body.body,
     ...(stallBody ? { stallBody: true } : {}),

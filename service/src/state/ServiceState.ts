@@ -253,6 +253,13 @@ export class ServiceState {
         lastRead: new Map([[reader, 70120]]),
       },
       { conversationId: 7003, memberIds: [reader, c + 4], messages: [], lastRead: new Map() },
+      // Everyone else has left: only the reader is still a member.
+      {
+        conversationId: 7004,
+        memberIds: [reader],
+        messages: [message(70201, reader, MESSAGES[1], 200)],
+        lastRead: new Map([[reader, 70201]]),
+      },
     ];
   }
 

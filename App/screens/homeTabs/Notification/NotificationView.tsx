@@ -1,0 +1,40 @@
+import React from 'react';
+
+import ErrorView, { ERROR_MESSAGE } from '@app/components/ErrorView';
+import UnSignedView from '@app/components/UnSignedView';
+
+import EmptyPage from './EmptyPage';
+import NotificationList, { type NotificationListProps } from './NotificationList';
+import NotificationLoadingView from './NotificationLoadingView';
+
+export interface NotificationViewProps extends Omit<NotificationListProps, 'notifications'> {
+  isAuthenticated: boolean;
+  loading: boolean;
+  error: boolean | number | string;
+  notifications: NotificationListProps['notifications'] | null;
+}
+
+/** The panel's text for a failed load: the code, when the service gave one, on a line of its own. */
+export function errorMessage(error: true | number | string): string {
+  return error === true ? ERROR_MESSAGE : `${ERROR_MESSAGE}\nMã lỗi: ${error}`;
+}
+
+/** What the notifications tab shows: the first case that applies. */
+export default function NotificationView({
+  isAuthenticated,
+  loading,
+  error,
+  notifications,
+  ...list
+}: NotificationViewProps) {
+  if (!isAuthenticated) return <UnSignedView />;
+  if (loading) return <NotificationLoadingView />;
+  if (error !== false && error !== null && error !== undefined && error !== '') {
+    return (
+      <ErrorView msg={errorMessage(error)} onPressButton={list.onRefresh} refreshing={list.refreshing} />
+    );
+  }
+  if (!notifications) return null;
+  if (notifications.length === 0) return <EmptyPage />;
+  return <NotificationList notifications={notifications} {...list} />;
+}
