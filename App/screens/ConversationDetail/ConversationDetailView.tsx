@@ -77,6 +77,8 @@ export default function ConversationDetailView({
             testID="thread-list"
             inverted
             data={data}
+            // The whole first page at once: the thread opens on its newest messages.
+            initialNumToRender={20}
             keyExtractor={keyOf}
             renderItem={renderItem}
             contentContainerStyle={styles.content}

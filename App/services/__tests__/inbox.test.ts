@@ -80,6 +80,21 @@ describe('notifications', () => {
     expect(inbox(app)).toMatchObject({ notifications: null, nextPage: null, loading: false, error: 4031 });
   });
 
+  test.each([
+    ['as a number', (id: number) => id],
+    ['as text, as a push carries it', (id: number) => String(id)],
+  ])('an id given %s finds its record', async (_, given) => {
+    const app = await signedIn();
+    await app.inbox.getNotifications();
+    const unread = (inbox(app).notifications as Notice[]).find((n) => !n.isRead)!;
+    const send = jest.spyOn(app.endpoints, 'markReadNotificationApi');
+    app.inbox.markReadNotification(given(unread.notificationId));
+    expect(
+      (inbox(app).notifications as Notice[]).find((n) => n.notificationId === unread.notificationId),
+    ).toMatchObject({ isRead: true });
+    expect(send.mock.calls).toEqual([[unread.notificationId]]);
+  });
+
   test('marking before any list is loaded, or an id not in it, does nothing', async () => {
     const app = await signedIn();
     const send = jest.spyOn(app.endpoints, 'markReadNotificationApi');
