@@ -67,7 +67,6 @@ test('a fresh start shows the launch screen, then Home with the bottom bar; each
   const screens: [string, string][] = [
     ['Novels', 'placeholder-BookmarkNovels'],
     ['Free', 'placeholder-Free'],
-    ['Inbox', 'placeholder-Notification'],
     ['Home', 'placeholder-Home'],
   ];
   for (const [tab, screen] of screens) {
@@ -77,7 +76,9 @@ test('a fresh start shows the launch screen, then Home with the bottom bar; each
   }
   // Signed out, the Profile tab invites to sign in.
   await page.getByTestId('tab-Profile').click();
-  await page.getByTestId('unsigned-button').waitFor();
+  await page.getByTestId('unsigned-button').first().waitFor();
+  await page.getByTestId('tab-Inbox').click();
+  await page.getByText('THÔNG BÁO').waitFor();
   await page.getByTestId('tab-Home').click();
   await waitForScreen(page, 'placeholder-Home');
   assert.equal(await screenInFront(page), 'placeholder-Home');

@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 
-import ConversationDetail from '@app/screens/ConversationDetail/ConversationDetail';
-import ConversationUser from '@app/screens/ConversationUser/ConversationUser';
 import CrashReport from '@app/screens/CrashReport/CrashReport';
 import HomeView from '@app/screens/homeTabs/HomeView';
 import Loading from '@app/screens/Loading/Loading';
@@ -65,8 +63,6 @@ export const screenRegistry = {
   ...tabScreens,
   BuyStone: routeScreen(() => import('@app/screens/BuyStone/BuyStone')),
   BuyStoneLoading: routeScreen(() => import('@app/screens/BuyStoneLoading/BuyStoneLoading')),
-  ConversationDetail,
-  ConversationUser,
   HomeView,
   Loading,
   OverlayView,
@@ -85,6 +81,8 @@ export const screenRegistry = {
   GenreFilterSelect: routeScreen(() => import('@app/screens/GenreFilterSelect/GenreFilterSelect')),
   Genres: routeScreen(() => import('@app/screens/Genres/Genres')),
   GenreNovelList: routeScreen(() => import('@app/screens/GenreNovelList/GenreNovelList')),
+  ConversationDetail: routeScreen(() => import('@app/screens/ConversationDetail/ConversationDetail')),
+  ConversationUser: routeScreen(() => import('@app/screens/ConversationUser/ConversationUser')),
 };
 
 export type ScreenName = keyof typeof screenRegistry;

@@ -75,6 +75,8 @@ export default function ConversationDetailView({
         ) : (
           <VFlatList
             testID="thread-list"
+            // Text only: the scroll box itself takes the keyboard focus.
+            focusable
             inverted
             data={data}
             // The whole first page at once: the thread opens on its newest messages.

@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -97,7 +97,8 @@ export default function ConversationHeader({
         <Pressable
           testID="thread-members"
           accessibilityRole="button"
-          accessibilityLabel="Thành viên"
+          // Named by the members it shows; without them, by what it opens.
+          accessibilityLabel={title ? undefined : 'Thành viên'}
           onPress={onPressUsers}
           style={styles.flexRow}
         >

@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -27,9 +27,18 @@ const themeStyle = new ThemeStyle((colors) => ({
   body: { flex: 1, paddingLeft: 10, paddingRight: COVER_WIDTH / 2, paddingVertical: 8 },
   message: { flex: 1, fontSize: 14, color: colors.CONTENT_TITLE_COLOR },
   messageRead: { color: colors.CONTENT_SUB_COLOR },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  time: { fontSize: 12, color: colors.CONTENT_SUB_COLOR },
-  chapter: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, borderRadius: 4 },
+  frame: { height: CARD_HEIGHT },
+  time: { fontSize: 12, lineHeight: 20, color: colors.CONTENT_SUB_COLOR },
+  chapter: {
+    position: 'absolute',
+    right: COVER_WIDTH / 2,
+    bottom: 8,
+    height: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    borderRadius: 4,
+  },
   chapterPressed: { backgroundColor: colors.BUTTON_BACKGROUND_UNDERLAY },
   chapterText: { fontSize: 16, color: colors.CONTENT_TITLE_COLOR, marginRight: 4 },
 }));
@@ -55,55 +64,58 @@ export interface NotificationItemProps {
 function NotificationItem({ item, now, onPress, onPressChapter }: NotificationItemProps) {
   const [styles, colors] = useThemeStyle(themeStyle);
   const title = item.novel?.title ?? '';
+  // The chapter button lies over the card, beside the card's own button, never inside it.
   return (
-    <VBounceButton
-      testID={`notification-${item.notificationId}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: !item.isRead }}
-      bounceRatio={0.98}
-      style={styles.card}
-      onPress={() => onPress(item)}
-    >
-      <View style={[styles.stripe, item.isRead ? styles.stripeRead : null]} />
-      <View style={styles.cover}>
-        <NovelCover sourceUri={item.novel?.cover} width={COVER_WIDTH} height={CARD_HEIGHT} />
-        <Gradient
-          stops={fadeStops}
-          gradientColor={colors.CARD_BACKGROUND}
-          orientation="horizontal-reverse"
-          style={styles.absoluteFillCenter}
-          pointerEvents="none"
+    <View style={styles.frame}>
+      <VBounceButton
+        testID={`notification-${item.notificationId}`}
+        accessibilityRole="button"
+        bounceRatio={0.98}
+        style={styles.card}
+        onPress={() => onPress(item)}
+      >
+        <View
+          testID={item.isRead ? 'notification-read' : 'notification-unread'}
+          style={[styles.stripe, item.isRead ? styles.stripeRead : null]}
         />
-      </View>
-      <View style={styles.body}>
-        <Text
-          numberOfLines={2}
-          ellipsizeMode="middle"
-          style={[styles.message, item.isRead ? styles.messageRead : null]}
-        >
-          {'Truyện '}
-          <Text style={styles.b}>{title}</Text>
-          {' vừa ra chương '}
-          <Text style={styles.b}>{item.chapNumStr ?? ''}</Text>
-        </Text>
-        <View style={styles.footer}>
-          <Text style={styles.time}>{notificationTime(item.createdAt, now)}</Text>
-          <Pressable
-            testID={`notification-chapter-${item.notificationId}`}
-            accessibilityRole="button"
-            hitSlop={chapterSlop}
-            onPress={() => onPressChapter(item)}
-            style={({ pressed }) => [styles.chapter, pressed ? styles.chapterPressed : null]}
-          >
-            <Text style={styles.chapterText}>
-              {'Chương '}
-              <Text style={styles.b}>{item.chapNum ?? ''}</Text>
-            </Text>
-            <FontAwesome5 name="chevron-right" size={12} color={colors.CONTENT_TITLE_COLOR} />
-          </Pressable>
+        <View style={styles.cover}>
+          <NovelCover sourceUri={item.novel?.cover} width={COVER_WIDTH} height={CARD_HEIGHT} />
+          <Gradient
+            stops={fadeStops}
+            gradientColor={colors.CARD_BACKGROUND}
+            orientation="horizontal-reverse"
+            style={styles.absoluteFillCenter}
+            pointerEvents="none"
+          />
         </View>
-      </View>
-    </VBounceButton>
+        <View style={styles.body}>
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="middle"
+            style={[styles.message, item.isRead ? styles.messageRead : null]}
+          >
+            {'Truyện '}
+            <Text style={styles.b}>{title}</Text>
+            {' vừa ra chương '}
+            <Text style={styles.b}>{item.chapNumStr ?? ''}</Text>
+          </Text>
+          <Text style={styles.time}>{notificationTime(item.createdAt, now)}</Text>
+        </View>
+      </VBounceButton>
+      <Pressable
+        testID={`notification-chapter-${item.notificationId}`}
+        accessibilityRole="button"
+        hitSlop={chapterSlop}
+        onPress={() => onPressChapter(item)}
+        style={({ pressed }) => [styles.chapter, pressed ? styles.chapterPressed : null]}
+      >
+        <Text style={styles.chapterText}>
+          {'Chương '}
+          <Text style={styles.b}>{item.chapNum ?? ''}</Text>
+        </Text>
+        <FontAwesome5 name="chevron-right" size={12} color={colors.CONTENT_TITLE_COLOR} />
+      </Pressable>
+    </View>
   );
 }
 
