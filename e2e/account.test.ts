@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
+import { frontmost, openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
 
 const stack = stackForFile();
 let context: BrowserContext | null = null;
@@ -27,7 +27,8 @@ async function profileTab(page: Page) {
 /** From the signed-out Profile tab through the landing screen to the user-name form. */
 async function openSignInForm(page: Page) {
   await profileTab(page);
-  await page.getByTestId('unsigned-button').click();
+  // The inbox tabs, mounted beside the Profile tab, invite to sign in too.
+  await (await frontmost(page.getByTestId('unsigned-button'))).click();
   await page.getByTestId('brand-marevo').click();
   await page.getByTestId('signin-username').waitFor();
 }

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
+import { frontmost, openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
 
 const stack = stackForFile();
 let context: BrowserContext | null = null;
@@ -76,7 +76,7 @@ test('a fresh start shows the launch screen, then Home with the bottom bar; each
   }
   // Signed out, the Profile tab invites to sign in.
   await page.getByTestId('tab-Profile').click();
-  await page.getByTestId('unsigned-button').first().waitFor();
+  await frontmost(page.getByTestId('unsigned-button'));
   await page.getByTestId('tab-Inbox').click();
   await page.getByText('THÔNG BÁO').waitFor();
   await page.getByTestId('tab-Home').click();

@@ -38,6 +38,14 @@ const isRead = async (page: Page, id: number) =>
   (await card(page, id).getByTestId('notification-read').count()) === 1;
 const pageRequests = () => stack.server.control.requests('notifications/').filter((r) => r.method === 'GET');
 
+/** Waits until the element of `testId` is what the middle of the window shows. */
+async function inFront(page: Page, testId: string) {
+  await page.waitForFunction((id) => {
+    const el = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    return !!el?.closest(`[data-testid="${id}"]`);
+  }, testId);
+}
+
 /** Scrolls a list's own scroll box to its far end. */
 async function scrollToEnd(page: Page, testId: string) {
   await page.getByTestId(testId).evaluate((el) => {
@@ -198,13 +206,12 @@ test('after signing out both inbox tabs ask for sign-in', async () => {
   await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 15000 });
 
   await page.getByTestId('tab-Inbox').click();
-  const signIn = page.locator('[data-testid="unsigned-button"]:visible');
-  await signIn.first().waitFor();
+  await inFront(page, 'notification-signed-out');
   assert.equal(await page.getByTestId('notification-list').count(), 0);
   await screenshot(page, 'inbox-signed-out-notifications');
   await page.getByTestId('inbox-tab-Conversation').click();
-  await page.waitForTimeout(500);
-  await signIn.first().waitFor();
+  // The conversations page is the one in front now, and it asks for sign-in too.
+  await inFront(page, 'conversation-signed-out');
   assert.equal(await page.getByTestId('conversation-list').count(), 0);
   await screenshot(page, 'inbox-signed-out-conversations');
 });

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { createServer, type RunningServer } from '../../service/src/server';
 
@@ -96,4 +96,27 @@ export function stackForFile(): Stack {
     await stack.server?.close();
   });
   return stack;
+}
+
+/**
+ * The one element of `locator` that is drawn in front at its own centre. The
+ * navigators keep hidden tabs mounted (and laid out) under the shown one, so
+ * a test id may match on several of them.
+ */
+export async function frontmost(locator: Locator, timeout = 10000): Promise<Locator> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    for (const element of await locator.all()) {
+      const inFront = await element
+        .evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return box.width > 0 && !!top && el.contains(top);
+        })
+        .catch(() => false);
+      if (inFront) return element;
+    }
+    if (Date.now() > end) throw new Error(`nothing of ${String(locator)} is drawn in front`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

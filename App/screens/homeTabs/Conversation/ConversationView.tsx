@@ -32,6 +32,8 @@ export interface ConversationViewProps {
 
 const keyOf = (row: ConversationRow) => String(row.conversationId);
 
+const signedOutStyle = { flex: 1 };
+
 /** What the conversations tab shows: the first case that applies. */
 export default function ConversationView({
   data,
@@ -57,7 +59,13 @@ export default function ConversationView({
     [onPressConversation, userId, sides.paddingLeft, sides.paddingRight],
   );
 
-  if (!isAuthenticated) return <UnSignedView />;
+  if (!isAuthenticated) {
+    return (
+      <View testID="conversation-signed-out" style={signedOutStyle}>
+        <UnSignedView />
+      </View>
+    );
+  }
   if (loading) return <ConversationLoadingView />;
 
   const refreshControl = (

@@ -1,4 +1,5 @@
 import React from 'react';
+import { View } from 'react-native';
 
 import ErrorView, { ERROR_MESSAGE } from '@app/components/ErrorView';
 import UnSignedView from '@app/components/UnSignedView';
@@ -19,6 +20,8 @@ export function errorMessage(error: true | number | string): string {
   return error === true ? ERROR_MESSAGE : `${ERROR_MESSAGE}\nMã lỗi: ${error}`;
 }
 
+const signedOutStyle = { flex: 1 };
+
 /** What the notifications tab shows: the first case that applies. */
 export default function NotificationView({
   isAuthenticated,
@@ -27,7 +30,13 @@ export default function NotificationView({
   notifications,
   ...list
 }: NotificationViewProps) {
-  if (!isAuthenticated) return <UnSignedView />;
+  if (!isAuthenticated) {
+    return (
+      <View testID="notification-signed-out" style={signedOutStyle}>
+        <UnSignedView />
+      </View>
+    );
+  }
   if (loading) return <NotificationLoadingView />;
   if (error !== false && error !== null && error !== undefined && error !== '') {
     return (
