@@ -24,11 +24,13 @@ async function profileTab(page: Page) {
   await page.getByTestId('tab-Profile').click();
 }
 
+/** The sign-in button of the tab on screen: the inbox tabs, mounted beside it, have theirs too. */
+const signInButton = (page: Page) => frontmost(page.getByTestId('unsigned-button'));
+
 /** From the signed-out Profile tab through the landing screen to the user-name form. */
 async function openSignInForm(page: Page) {
   await profileTab(page);
-  // The inbox tabs, mounted beside the Profile tab, invite to sign in too.
-  await (await frontmost(page.getByTestId('unsigned-button'))).click();
+  await (await signInButton(page)).click();
   await page.getByTestId('brand-marevo').click();
   await page.getByTestId('signin-username').waitFor();
 }
@@ -77,7 +79,7 @@ async function isChecked(page: Page, name: string) {
 test('signing up makes a new account and opens it on the Profile tab', async () => {
   const { page } = await open();
   await profileTab(page);
-  await page.getByTestId('unsigned-button').click();
+  await (await signInButton(page)).click();
   await page.getByTestId('landing-signup').click();
   await page.getByTestId('signup-username').fill('ban_moi');
   await page.getByTestId('signup-password').fill('matkhau99');
@@ -98,7 +100,7 @@ test('signing up makes a new account and opens it on the Profile tab', async () 
 test('Google and Facebook say the browser cannot use them; there is no Apple button', async () => {
   const { page } = await open();
   await profileTab(page);
-  await page.getByTestId('unsigned-button').click();
+  await (await signInButton(page)).click();
   await page.getByTestId('brand-google').waitFor();
   assert.equal(await page.getByTestId('brand-apple').count(), 0);
   await screenshot(page, 'account-landing');
@@ -149,7 +151,7 @@ test('signing out from the settings shows the signed-out panel', async () => {
   await screenshot(page, 'account-signout-alert');
   await card.getByText('Đăng Xuất', { exact: true }).last().click();
   await page.getByText('Đang Đăng Xuất').waitFor();
-  await page.getByTestId('unsigned-button').waitFor({ timeout: 10000 });
+  await signInButton(page);
   assert.equal(await page.getByTestId('profile-username').count(), 0);
   await screenshot(page, 'account-signed-out');
 });
@@ -207,9 +209,9 @@ test('axe finds nothing serious on the account screens', async () => {
     if (found.length) findings[name] = found;
   };
   await profileTab(page);
-  await page.getByTestId('unsigned-button').waitFor();
+  await signInButton(page);
   await check('Profile signed out');
-  await page.getByTestId('unsigned-button').click();
+  await (await signInButton(page)).click();
   await page.getByTestId('brand-google').waitFor();
   await check('Landing');
   await page.getByTestId('landing-signup').click();
