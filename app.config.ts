@@ -50,7 +50,8 @@ const config: ExpoConfig = {
   extra: {
     serviceBaseUrl: process.env.EXPO_PUBLIC_SERVICE_BASE_URL ?? '',
     linkSiteUrl: process.env.EXPO_PUBLIC_LINK_SITE_URL ?? 'https://marevo.vn/',
-    marevoAcpURl: process.env.EXPO_PUBLIC_ACP_URL ?? 'https://marevo.vn/acp/',
+    marevoAcpURl: process.env.EXPO_PUBLIC_ACP_URL ?? '',
+    webSiteUrl: process.env.EXPO_PUBLIC_WEB_SITE_URL ?? '',
     commentReportWebhook: process.env.EXPO_PUBLIC_COMMENT_REPORT_WEBHOOK ?? '',
     googleProfileScope: env.EXPO_PUBLIC_GOOGLE_PROFILE_SCOPE ?? '',
     // Only with the plugin's identifiers in the native projects can the kit log in.

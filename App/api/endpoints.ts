@@ -1,7 +1,6 @@
 // The endpoint table: one named function for each call of the REST service.
 // Screens and services call these by name and never spell a service address.
 import { DataError } from '@app/utils/errors';
-import { getSetting } from '@app/platform/config';
 import { addDeviceInfo, FULL_DEVICE } from './addDeviceInfo';
 import {
   addBookmarkShape,
@@ -32,9 +31,6 @@ import { undefFilter } from './undefFilter';
 import { withValues } from './withValues';
 
 type Id = number | string;
-
-/** Base address of the service's web administration pages. */
-export const marevoAcpURl = getSetting('marevoAcpURl');
 
 const at = (path: string) => () => platformRoot() + path;
 const novelId = (id: Id) => ({ novel_id: id });

@@ -6,8 +6,10 @@ export interface AppSettings {
   serviceBaseUrl: string;
   /** The web site's address, ending in "/"; used in the User-Agent and share links. */
   linkSiteUrl: string;
-  /** The service's web administration pages. */
+  /** The service's web administration pages, ending in "/"; empty when not set. */
   marevoAcpURl: string;
+  /** The service's public web site; empty when not set. */
+  webSiteUrl: string;
   /** Incoming webhook that receives comment reports. */
   commentReportWebhook: string;
   /** Scope address of the Google user profile that the Google sign-in asks for. */
@@ -41,7 +43,8 @@ function load(): AppSettings {
   return {
     serviceBaseUrl: (extra.serviceBaseUrl || pageOrigin()).replace(/\/+$/, ''),
     linkSiteUrl: withTrailingSlash(extra.linkSiteUrl || 'https://marevo.vn/'),
-    marevoAcpURl: extra.marevoAcpURl || 'https://marevo.vn/acp/',
+    marevoAcpURl: extra.marevoAcpURl || '',
+    webSiteUrl: extra.webSiteUrl || '',
     commentReportWebhook: extra.commentReportWebhook || '',
     googleProfileScope: extra.googleProfileScope || '',
     facebookAppId: extra.facebookAppId || '',

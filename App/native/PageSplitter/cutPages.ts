@@ -30,7 +30,8 @@ function wrapParagraph(paragraph: string, width: number, fit: (text: string) => 
 }
 
 export function cutPages(options: SplitPageOptions, measure: MeasureText): SplitPageResult {
-  const { text, fontSize, fontFamily, lineHeight, width, height, paragraphSpacing } = options;
+  const { text, fontSize, fontFamily, lineHeight, width, height } = options;
+  const paragraphSpacing = options.paragraphAdd ?? options.paragraphSpacing ?? 0;
   const fit = (line: string) => measure(line, fontSize, fontFamily) <= width;
   const lines: string[] = [];
   const pages: { content: string }[] = [];

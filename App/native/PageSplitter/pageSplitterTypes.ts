@@ -1,14 +1,19 @@
 export interface SplitPageOptions {
   text: string;
   fontSize: number;
-  /** The family name the text is drawn with. */
-  fontFamily: string;
+  /** The family name the text is drawn with; the system's own family when absent. */
+  fontFamily?: string;
   lineHeight: number;
   /** The text frame, in points. */
   width: number;
   height: number;
   /** Extra space after each paragraph, in points. */
-  paragraphSpacing: number;
+  paragraphSpacing?: number;
+  /**
+   * Replaces `paragraphSpacing` when given: 0 counts the lines of a plain
+   * text, with no space between its paragraphs.
+   */
+  paragraphAdd?: number;
 }
 
 export interface SplitPageResult {
@@ -19,7 +24,7 @@ export interface SplitPageResult {
 }
 
 /** The drawn width of a text at a font size in a family. */
-export type MeasureText = (text: string, fontSize: number, fontFamily: string) => number;
+export type MeasureText = (text: string, fontSize: number, fontFamily?: string) => number;
 
 export interface PageSplitterFacility {
   /** Cuts the text into pages and lines of the frame. */

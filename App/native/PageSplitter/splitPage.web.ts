@@ -19,7 +19,7 @@ function canvasContext(): CanvasRenderingContext2D | null {
 const measureWithCanvas: MeasureText = (text, fontSize, fontFamily) => {
   const ctx = canvasContext();
   if (!ctx) return modelWidth(text, fontSize, fontFamily);
-  ctx.font = `${fontSize}px "${fontFamily.replace(/"/g, '')}"`;
+  ctx.font = fontFamily ? `${fontSize}px "${fontFamily.replace(/"/g, '')}"` : `${fontSize}px sans-serif`;
   return ctx.measureText(text).width;
 };
 
