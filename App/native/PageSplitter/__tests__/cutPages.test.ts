@@ -32,6 +32,10 @@ describe('cutPages', () => {
       { content: 'a\nb' },
       { content: 'c' },
     ]);
+    // The line count of a plain text: paragraphAdd 0 takes the place of the spacing.
+    expect(cutPages({ ...options, text, paragraphSpacing: 6, paragraphAdd: 0 }, perChar).pages).toHaveLength(
+      1,
+    );
   });
 
   test('larger type gives more pages with the width model; the cut is repeatable', () => {
