@@ -29,7 +29,7 @@ function props(rates: PageRates | null, isAuth: boolean) {
     onPressAddRate: jest.fn(),
     onPressEdit: jest.fn(),
     onPressLogin: jest.fn(),
-    onPressReport: jest.fn(() => jest.fn()),
+    onPressReport: jest.fn((_rate: RateRecord) => jest.fn()),
   } satisfies RatesProps;
 }
 
