@@ -39,7 +39,6 @@ const notYetBuilt = [
   'VerifyEmail',
   'Collections',
   'FAQ',
-  'TagFilterSelect',
   'ChapterHtml',
   'Timer',
   'Report',
@@ -83,6 +82,7 @@ export const screenRegistry = {
   GenreNovelList: routeScreen(() => import('@app/screens/GenreNovelList/GenreNovelList')),
   ConversationDetail: routeScreen(() => import('@app/screens/ConversationDetail/ConversationDetail')),
   ConversationUser: routeScreen(() => import('@app/screens/ConversationUser/ConversationUser')),
+  TagFilterSelect: routeScreen(() => import('@app/screens/TagFilterSelect/TagFilterSelect')),
 };
 
 export type ScreenName = keyof typeof screenRegistry;

@@ -1,0 +1,197 @@
+// The tag picker against the stand-in: recommended tags, the debounced search
+// whose newest request alone answers, submitting, choosing and the answer.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigationRef } from '@app/navigation/navigationHelpers';
+import { overrideSettings } from '@app/platform/config';
+
+import { createServer, type RunningServer } from '../../../../service/src/server';
+import { renderApp } from '../../__tests__/support/screenHarness';
+import TagFilterSelect from '../TagFilterSelect';
+import { NO_TAG_FOUND } from '../useTagSearch';
+
+let service: RunningServer;
+
+beforeAll(async () => {
+  service = await createServer({ port: 0 });
+  overrideSettings({ serviceBaseUrl: service.url });
+});
+afterAll(() => service.close());
+beforeEach(() => service.control.reset());
+afterEach(() => jest.restoreAllMocks());
+
+/** The screen that opened the picker: it shows the `tags` parameter it was given. */
+function Source({ route }: { route: { params?: { tags?: { name: string }[] } } }) {
+  const tags = route.params?.tags;
+  return <Text>{tags ? `tags: ${tags.map((t) => t.name).join(',')}` : 'no answer'}</Text>;
+}
+
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+async function open(selectedTags?: { tagId: number; name: string }[]) {
+  const rendered = await renderApp(
+    { main: { Source, TagFilterSelect } },
+    {
+      index: 0,
+      routes: [
+        {
+          name: 'App',
+          state: {
+            index: 2,
+            routes: [
+              { name: 'Home' },
+              { name: 'Source', key: 'source-key' },
+              { name: 'TagFilterSelect', params: { sourceRoute: 'source-key', selectedTags } },
+            ],
+          },
+        },
+      ],
+    },
+  );
+  await screen.findByText('Gợi Ý', {}, { timeout: 5000 });
+  return rendered;
+}
+
+const field = () => screen.getByLabelText('Tìm kiếm tiêu chí');
+const type = (text: string) => fireEvent.changeText(field(), text);
+const submit = () => fireEvent(field(), 'submitEditing');
+const chips = () =>
+  screen.queryAllByLabelText(/^Bỏ /).map((chip) => String(chip.props.accessibilityLabel).slice(3));
+const searches = () =>
+  service.control
+    .requests()
+    .filter((r) => r.path.endsWith('novel-tag/list/') && r.query.search !== undefined)
+    .map((r) => r.query.search);
+const isChecked = (name: string) => screen.getByLabelText(name).props.accessibilityState?.checked;
+
+describe('searching', () => {
+  test('a burst of typing gives one search of the trimmed text after 500 ms', async () => {
+    await open();
+    await type('t');
+    await type('th');
+    await type('  thanh ');
+    await wait(300);
+    expect(searches()).toEqual([]);
+    await screen.findByTestId('tag-results', {}, { timeout: 2000 });
+    expect(searches()).toEqual(['thanh']);
+    expect(screen.getByLabelText('Thanh Xuân')).toBeTruthy();
+    expect(screen.queryByText('Gợi Ý')).toBeNull();
+
+    // Spaces alone bring the recommended list back 500 ms later, without a search.
+    await type('   ');
+    await screen.findByText('Gợi Ý', {}, { timeout: 2000 });
+    expect(searches()).toEqual(['thanh']);
+  });
+
+  test("an older search's late answer is dropped and the spinner stays for the newer one", async () => {
+    await open();
+    // The first search answers about 2000 ms in, the second about 3600 ms in.
+    service.control.addFault({ path: 'novel-tag/list/', delayMs: 1500, times: 1 });
+    service.control.addFault({ path: 'novel-tag/list/', delayMs: 2500, times: 1 });
+    await type('kinh');
+    await wait(600);
+    await type('thanh');
+    await wait(1800);
+    expect(searches()).toEqual(['kinh', 'thanh']);
+    expect(screen.queryByLabelText('Kinh Dị')).toBeNull();
+    expect(screen.getByTestId('tag-searching')).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('Thanh Xuân')).toBeTruthy(), { timeout: 4000 });
+    expect(screen.queryByTestId('tag-searching')).toBeNull();
+  }, 10000);
+
+  test('clearing the field while a search is awaited ends the spinner and drops its answer', async () => {
+    await open();
+    service.control.addFault({ path: 'novel-tag/list/', delayMs: 2500, times: 1 });
+    await type('kinh');
+    await waitFor(() => expect(screen.getByTestId('tag-searching')).toBeTruthy(), { timeout: 2000 });
+    await type('');
+    await waitFor(() => expect(screen.queryByTestId('tag-searching')).toBeNull(), { timeout: 1500 });
+    // Past the late answer.
+    await wait(2500);
+    expect(screen.queryByLabelText('Kinh Dị')).toBeNull();
+    expect(screen.getByText('Gợi Ý')).toBeTruthy();
+  }, 10000);
+
+  test('a failed search ends the spinner and keeps the results shown', async () => {
+    await open();
+    await type('thanh');
+    await screen.findByLabelText('Thanh Xuân', {}, { timeout: 2000 });
+    service.control.addFault({ path: 'novel-tag/list/', status: 500, times: 1 });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await type('kinh');
+    await waitFor(() => expect(searches()).toEqual(['thanh', 'kinh']), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByTestId('tag-searching')).toBeNull());
+    expect(screen.getByLabelText('Thanh Xuân')).toBeTruthy();
+  });
+});
+
+describe('submitting the field', () => {
+  test('appends the first result of the last search that answered, once', async () => {
+    const { record } = await open();
+    await type('than');
+    await screen.findByLabelText('Thanh Xuân', {}, { timeout: 2000 });
+    // One more letter and a submit within 500 ms: the shorter text's first result.
+    await type('thanh');
+    await submit();
+    expect(chips()).toEqual(['Thần Thoại']);
+    await submit();
+    expect(chips()).toEqual(['Thần Thoại']);
+    expect(record.toasts).toEqual([]);
+  });
+
+  test('without results tells so, at most once at once and once more after the pause', async () => {
+    const { record } = await open();
+    await submit();
+    await submit();
+    await submit();
+    expect(record.toasts).toEqual([NO_TAG_FOUND]);
+    await waitFor(() => expect(record.toasts).toEqual([NO_TAG_FOUND, NO_TAG_FOUND]), { timeout: 2500 });
+    await wait(1200);
+    expect(record.toasts).toHaveLength(2);
+  });
+});
+
+describe('choosing and answering', () => {
+  const three = [
+    { tagId: 2, name: 'Trọng Sinh' },
+    { tagId: 5, name: 'Điền Văn' },
+    { tagId: 40, name: 'Ngoài Danh Sách' },
+  ];
+
+  test('opened with three tags it shows them as chips and marks them in the list', async () => {
+    await open(three);
+    expect(screen.getByText('Đã chọn 3 tiêu chí')).toBeTruthy();
+    expect(chips()).toEqual(['Trọng Sinh', 'Điền Văn', 'Ngoài Danh Sách']);
+    expect(isChecked('Trọng Sinh')).toBe(true);
+    expect(isChecked('Xuyên Không')).toBe(false);
+  });
+
+  test('rows toggle, chips remove, and "Áp Dụng" answers the opener', async () => {
+    await open(three);
+    await fireEvent.press(screen.getByLabelText('Trọng Sinh'));
+    expect(chips()).toEqual(['Điền Văn', 'Ngoài Danh Sách']);
+    await fireEvent.press(screen.getByLabelText('Trọng Sinh'));
+    expect(chips()).toEqual(['Điền Văn', 'Ngoài Danh Sách', 'Trọng Sinh']);
+    await fireEvent.press(screen.getByLabelText('Bỏ Điền Văn'));
+    expect(chips()).toEqual(['Ngoài Danh Sách', 'Trọng Sinh']);
+
+    await fireEvent.press(screen.getByText('Áp Dụng'));
+    await screen.findByText('tags: Ngoài Danh Sách,Trọng Sinh');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Source');
+  });
+
+  test('"Xóa Tất Cả" then "Áp Dụng" answers an empty list', async () => {
+    await open(three);
+    await fireEvent.press(screen.getByText('Xóa Tất Cả'));
+    expect(screen.queryByText(/Đã chọn/)).toBeNull();
+    await fireEvent.press(screen.getByText('Áp Dụng'));
+    await screen.findByText('tags: ');
+  });
+
+  test('going back answers nothing', async () => {
+    await open(three);
+    await fireEvent.press(screen.getByLabelText('Quay lại'));
+    await screen.findByText('no answer');
+  });
+});
