@@ -252,6 +252,38 @@ for (const [name, paid, cut] of cuts) {
   });
 }
 
+test('a purchase delivered while signed out is credited once at the next sign-in', async () => {
+  const page = await signedInStore();
+  await setSandbox(page, { deliveryDelayMs: 9000 });
+  await buyAndPay(page);
+  const paidAt = Date.now();
+  await page.getByLabel('Đóng').click();
+  await page.getByLabel('Quay lại').click();
+  await page.getByText('Cài Đặt', { exact: true }).click();
+  await page.getByTestId('setting-signout').click();
+  await page.getByTestId('alert-card').getByText('Đăng Xuất', { exact: true }).last().click();
+  await page.getByTestId('unsigned-button').waitFor({ timeout: 10000 });
+  assert.ok(Date.now() - paidAt < 9000, 'signed out before the delivery');
+
+  await page.waitForTimeout(Math.max(0, paidAt + 10000 - Date.now()));
+  assert.equal(stack.server.control.requests('stone-transaction/verify/').length, 0);
+  assert.equal((await sandboxData(page)).unfinished.length, 1);
+
+  await page.getByTestId('unsigned-button').click();
+  await page.getByTestId('brand-marevo').click();
+  await page.getByTestId('signin-username').fill('reader');
+  await page.getByTestId('signin-password').fill('matkhau123');
+  await page.getByTestId('signin-submit').click();
+  await page.getByTestId('profile-username').waitFor({ timeout: 15000 });
+  await until(async () => (await sandboxData(page)).unfinished.length === 0, 'credited at sign-in');
+  await until(
+    async () => (await page.getByTestId('balance-pill').textContent()) === '3.125',
+    'the new balance on the Profile tab',
+  );
+  assert.equal(creditedStones(), 2125);
+  assert.equal(stack.server.control.requests('stone-transaction/verify/').length, 1);
+});
+
 test('axe finds nothing serious on the stone store, the sandbox sheet and the progress dialog', async () => {
   const page = await signedInStore();
   const findings: Record<string, unknown> = {};
