@@ -13,7 +13,6 @@ const routeScreen = (load: () => Promise<{ default: ComponentType<any> }>) => la
 
 /** Screens of subsystems not built yet; each is served by the shared placeholder. */
 const notYetBuilt = [
-  'NovelList',
   'AuthorNovelList',
   'AuthorNovels',
   'CharacterList',
@@ -82,6 +81,7 @@ export const screenRegistry = {
   GenreNovelList: routeScreen(() => import('@app/screens/GenreNovelList/GenreNovelList')),
   ConversationDetail: routeScreen(() => import('@app/screens/ConversationDetail/ConversationDetail')),
   ConversationUser: routeScreen(() => import('@app/screens/ConversationUser/ConversationUser')),
+  NovelList: routeScreen(() => import('@app/screens/NovelList/NovelList')),
   TagFilterSelect: routeScreen(() => import('@app/screens/TagFilterSelect/TagFilterSelect')),
 };
 

@@ -1,0 +1,137 @@
+// The paged list of the novel list screen: the first page once the opening
+// transition is over, following pages from `next` without the token, pull to
+// refresh. A following page that arrives after a refresh began is dropped.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { fetchWithoutToken } from '@app/api/request';
+import type { NovelRecord } from '@app/components/novels/novelInfo';
+import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
+
+import type { ListSource } from './listGetter';
+
+export interface NovelListState {
+  data: NovelRecord[] | null;
+  loading: boolean;
+  refreshing: boolean;
+  fetchingNext: boolean;
+  next: string | null;
+}
+
+const initial: NovelListState = {
+  data: null,
+  loading: true,
+  refreshing: false,
+  fetchingNext: false,
+  next: null,
+};
+
+const isNovel = (value: unknown): value is NovelRecord =>
+  !!value &&
+  typeof value === 'object' &&
+  Number.isSafeInteger((value as NovelRecord).novelId) &&
+  (value as NovelRecord).novelId > 0;
+
+/** The cards and next address of an answer; null cards when it carries no `results` list. */
+function readPage(answer: unknown): { results: NovelRecord[] | null; next: string | null } {
+  const { results, next } = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
+  return {
+    results: Array.isArray(results) ? results.filter(isNovel) : null,
+    next: typeof next === 'string' && next ? next : null,
+  };
+}
+
+const log = (label: string, error: unknown) => console.log(label, error);
+
+export function useNovelList(source: ListSource | null) {
+  const [state, setState] = useState<NovelListState>(initial);
+  const current = useRef(state);
+  const alive = useRef(true);
+  // Bumped when a first-page request starts: following pages of older lists are dropped.
+  const generation = useRef(0);
+  const ready = useAfterInteraction();
+
+  const update = useCallback(
+    (change: Partial<NovelListState> | ((s: NovelListState) => Partial<NovelListState>)) => {
+      if (!alive.current) return;
+      current.current = {
+        ...current.current,
+        ...(typeof change === 'function' ? change(current.current) : change),
+      };
+      setState(current.current);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!ready || !(state.loading || state.refreshing)) return;
+    generation.current += 1;
+    const mine = generation.current;
+    const request = source
+      ? Promise.resolve().then(source.getter)
+      : Promise.reject(new Error('no list source'));
+    request.then(
+      (answer) => {
+        if (mine !== generation.current) return;
+        const page = readPage(answer);
+        update({
+          data: page.results,
+          next: page.next,
+          loading: false,
+          refreshing: false,
+          fetchingNext: false,
+        });
+      },
+      (error: unknown) => {
+        log('novel list', error);
+        if (mine !== generation.current) return;
+        update({ loading: false, refreshing: false, fetchingNext: false, next: null });
+      },
+    );
+    // A request starts when the flags become set, not on every draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready, state.loading, state.refreshing]);
+
+  const onEndReached = useCallback(() => {
+    const { refreshing, fetchingNext, loading, next } = current.current;
+    if (refreshing || fetchingNext || loading || !next) return;
+    update({ fetchingNext: true });
+    const mine = generation.current;
+    fetchWithoutToken(next).then(
+      (answer: unknown) => {
+        if (mine !== generation.current || current.current.refreshing) return;
+        const page = readPage(answer);
+        if (!page.results) {
+          update({ fetchingNext: false, refreshing: false, loading: false, next: null });
+          return;
+        }
+        const results = page.results;
+        update((s) => ({
+          data: [...(s.data ?? []), ...results],
+          next: page.next,
+          fetchingNext: false,
+          refreshing: false,
+          loading: false,
+        }));
+      },
+      (error: unknown) => {
+        log('novel list next page', error);
+        if (mine !== generation.current || current.current.refreshing) return;
+        update({ fetchingNext: false, refreshing: false, loading: false, next: null });
+      },
+    );
+  }, [update]);
+
+  const onRefresh = useCallback(() => {
+    if (current.current.refreshing) return;
+    update({ refreshing: true, fetchingNext: false });
+  }, [update]);
+
+  return { ...state, onEndReached, onRefresh };
+}
