@@ -129,4 +129,10 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The service's answers and the services over them are typed: no silent `any`.
+    files: ['App/api/**/*.{ts,tsx}', 'App/services/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
+  },
 ]);

@@ -17,7 +17,8 @@ export type DeviceRecord = DeviceInfo & {
   userAgent?: string;
 };
 
-type Call<R> = (params: any) => R;
+// Method form, so that a call of any parameter record stands here.
+type Call<R> = { call(params: object): R }['call'];
 
 async function carrierName(): Promise<string> {
   try {

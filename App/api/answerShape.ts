@@ -73,7 +73,7 @@ const whenOk =
     (v as { ok?: unknown }).ok === true ? record(fields)(v) : null;
 
 /** A result mapper that lets the answer through when it passes `check`, else fails with DataError. */
-export function checkedAnswer<T = any>(what: string, check: Check): (answer: unknown) => T {
+export function checkedAnswer<T = unknown>(what: string, check: Check): (answer: unknown) => T {
   return (answer) => {
     const problem = check(answer);
     if (problem) throw new DataError(GENERIC_ERROR_MESSAGE, { reason: `${what}: ${problem}` });

@@ -6,7 +6,7 @@ import { BodyTooLargeError, readBody } from './readBody';
 /** Error code sent with EVENT_UNAUTHORIZED when the service refuses the token. */
 export const UNAUTHORIZED_CODE = 270101;
 
-function parseOrNull(text: string): any {
+function parseOrNull(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
@@ -38,7 +38,8 @@ export async function checkResponse(
   const body = parseOrNull(text);
   if (response.status === 453) {
     emitMVEvent(EVENT_BANNED, body);
-    throw new BannedUserError(body?.bannedReason, body?.bannedUntil);
+    const ban = body as { bannedReason?: string | null; bannedUntil?: string | null } | null;
+    throw new BannedUserError(ban?.bannedReason, ban?.bannedUntil);
   }
   if (response.status === 401) {
     emitMVEvent(EVENT_UNAUTHORIZED, UNAUTHORIZED_CODE);

@@ -24,6 +24,21 @@ import {
   verifyTokenShape,
   wholePositive,
 } from './answerShape';
+import type {
+  AddBookmarkAnswer,
+  AppConfigAnswer,
+  BookmarkListAnswer,
+  IsLikedAnswer,
+  LinkAnswer,
+  NotificationsAnswer,
+  NumUnreadAnswer,
+  PagedAnswer,
+  ProfileAnswer,
+  Refusal,
+  SignInAnswer,
+  SimilarNovelsAnswer,
+  VerifyTokenAnswer,
+} from './answers';
 import { basicFetchMapArgs, generateApi } from './generateApi';
 import { fetchWithToken, fetchWithoutToken, postWithToken, postWithoutToken } from './request';
 import { platformRoot, serviceRoot } from './serviceAddress';
@@ -42,7 +57,7 @@ function wholeNumber(value: unknown): number | null {
 }
 
 /** Sign-in and sign-up answers: `ok`, and with it the user record and the session token. */
-const signInChecked = checkedAnswer('sign-in', signInShape);
+const signInChecked = checkedAnswer<SignInAnswer>('sign-in', signInShape);
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
 
@@ -54,7 +69,7 @@ export const verifyTokenApi = addDeviceInfo(
     at('auth/verify-token/'),
     null,
     null,
-    checkedAnswer('token check', verifyTokenShape),
+    checkedAnswer<VerifyTokenAnswer>('token check', verifyTokenShape),
   ),
 );
 export const loginBasicApi = addDeviceInfo(
@@ -85,7 +100,7 @@ export const getProfileApi = generateApi(
   at('profile/'),
   null,
   null,
-  checkedAnswer('profile', profileShape),
+  checkedAnswer<ProfileAnswer>('profile', profileShape),
 );
 export const sendEmailApi = generateApi(postWithToken, at('email-verify/send-email/'), (email: string) => ({
   email,
@@ -112,7 +127,7 @@ export const getAppConfigApi = generateApi(
   () => serviceRoot() + 'configs/',
   (timeout?: number) => timeout,
   (url, timeout?: number) => (timeout ? { url, configs: { timeout } } : { url }),
-  checkedAnswer('app configuration', appConfigShape),
+  checkedAnswer<AppConfigAnswer>('app configuration', appConfigShape),
 );
 export const reportCrashApi = generateApi(postWithToken, at('report-crash/'));
 export const resolveUniversalLinkApi = generateApi(
@@ -122,7 +137,7 @@ export const resolveUniversalLinkApi = generateApi(
     link,
   }),
   null,
-  checkedAnswer('link', linkShape),
+  checkedAnswer<LinkAnswer>('link', linkShape),
 );
 
 // ---- Home and free-novel lists --------------------------------------------
@@ -181,7 +196,7 @@ export const getSimilarNovelsApi = generateApi(
   at('novel/similar-novels/'),
   novelId,
   null,
-  checkedAnswer('similar novels', similarNovelsShape),
+  checkedAnswer<SimilarNovelsAnswer>('similar novels', similarNovelsShape),
 );
 export const getNovelCharactersApi = generateApi(fetchWithoutToken, at('novel/characters/'), novelId);
 export const downloadNovelApi = generateApi(
@@ -189,11 +204,20 @@ export const downloadNovelApi = generateApi(
   at('novel/download/'),
   (id: Id, ..._ignored: unknown[]) => novelId(id),
   null,
-  (answer: any) => {
-    if (!answer?.ok) throw new DataError(answer?.msg ?? '', answer);
-    return { ok: answer.ok, paths: answer.paths, novel: answer.novel };
+  (answer) => {
+    const reply = answer as DownloadAnswer | null;
+    if (!reply?.ok) throw new DataError(reply?.msg ?? '', answer);
+    return { ok: reply.ok, paths: reply.paths, novel: reply.novel };
   },
 );
+
+/** The answer of a whole-novel download request. */
+interface DownloadAnswer {
+  ok?: boolean;
+  msg?: string;
+  paths?: string[];
+  novel?: Record<string, unknown>;
+}
 
 // ---- Search ----------------------------------------------------------------
 
@@ -234,7 +258,10 @@ export const getLatestChaptersApi = generateApi(
   at('novel/chapter/list/'),
   (id: Id) => ({ novel_id: id, reverse: true, page_size: 5, query_vip: true, query_owned: true }),
   null,
-  (answer: any) => ({ chapters: answer.results, vipChapterCount: answer.vipChapterCount }),
+  (answer) => {
+    const reply = answer as { results?: unknown; vipChapterCount?: unknown };
+    return { chapters: reply.results, vipChapterCount: reply.vipChapterCount };
+  },
 );
 export const chapterRawListApi = generateApi(
   fetchWithToken,
@@ -281,7 +308,7 @@ export const isLikedChapterApi = generateApi(
   at('novel/chapter/is-liked/'),
   (id: Id, chapNum: number) => ({ novel_id: id, chap_num: chapNum }),
   null,
-  checkedAnswer('chapter like', isLikedShape),
+  checkedAnswer<IsLikedAnswer>('chapter like', isLikedShape),
 );
 
 // ---- Bookmarks -------------------------------------------------------------
@@ -291,14 +318,14 @@ export const bookmarkListApi = generateApi(
   at('bookmark/list/'),
   null,
   null,
-  checkedAnswer('bookmark list', pagedShape(bookmarkShape)),
+  checkedAnswer<BookmarkListAnswer>('bookmark list', pagedShape(bookmarkShape)),
 );
 export const addBookmarkApi = generateApi(
   postWithToken,
   at('bookmark/add/'),
   (id: Id, chapNum: number) => ({ novelId: id, chapNum }),
   null,
-  checkedAnswer('added bookmark', addBookmarkShape),
+  checkedAnswer<AddBookmarkAnswer>('added bookmark', addBookmarkShape),
 );
 export const editBookmarkNoteApi = generateApi(
   postWithToken,
@@ -317,7 +344,7 @@ export const mergeBookmarkApi = generateApi(
   at('bookmark/merge/'),
   null,
   null,
-  checkedAnswer('bookmark merge', record({ ok: bool, msg: optional(text) })),
+  checkedAnswer<Refusal>('bookmark merge', record({ ok: bool, msg: optional(text) })),
 );
 export const searchBookmarkApi = generateApi(fetchWithToken, at('bookmark/search/'), (search: string) => ({
   search,
@@ -332,7 +359,7 @@ export const getNotificationsApi = generateApi(
   at('notifications/'),
   (page: number = 1) => ({ page_size: NOTIFICATION_PAGE_SIZE, page }),
   null,
-  checkedAnswer('notifications', notificationsShape),
+  checkedAnswer<NotificationsAnswer>('notifications', notificationsShape),
 );
 export const markReadNotificationApi = generateApi(
   postWithToken,
@@ -348,7 +375,7 @@ export const getConversationsNumUnreadApi = generateApi(
   at('conversations/num-unread/'),
   null,
   null,
-  checkedAnswer('unread conversations', numUnreadShape),
+  checkedAnswer<NumUnreadAnswer>('unread conversations', numUnreadShape),
 );
 export const getConversationMessageApi = generateApi(fetchWithToken, at('conversation/messages/'));
 export const getConversationDetailApi = generateApi(fetchWithToken, at('conversation/detail/'));
@@ -372,7 +399,7 @@ export const buyChapterApi = addDeviceInfo(
   generateApi(
     postWithToken,
     at('user/purchase/purchase-chapter/'),
-    (p: any) =>
+    (p: { novelId: Id; chapNum?: number; chapterId?: Id | null; device?: unknown }) =>
       withValues({
         novel_id: p.novelId,
         chap_num: p.chapNum,
@@ -391,14 +418,17 @@ export const getBuyChapterInfo = generateApi(
 );
 export const buyChaptersApi = addDeviceInfo(
   FULL_DEVICE,
-  generateApi(postWithToken, at('user/purchase/purchase-chapters/'), (p: any) =>
-    withValues({
-      novel_id: p.novelId,
-      ranges: p.ranges,
-      buy_all: p.buyAll,
-      promotion_code: p.promotionCode,
-      device: p.device,
-    }),
+  generateApi(
+    postWithToken,
+    at('user/purchase/purchase-chapters/'),
+    (p: ChapterSelection & { device?: unknown }) =>
+      withValues({
+        novel_id: p.novelId,
+        ranges: p.ranges,
+        buy_all: p.buyAll,
+        promotion_code: p.promotionCode,
+        device: p.device,
+      }),
   ),
 );
 export const ownedNovelApi = generateApi(
@@ -406,7 +436,10 @@ export const ownedNovelApi = generateApi(
   at('user/purchase/purchased-novels/'),
   null,
   null,
-  checkedAnswer('purchased novels', pagedShape(record({ novelId: wholePositive }))),
+  checkedAnswer<PagedAnswer<{ novelId: number }>>(
+    'purchased novels',
+    pagedShape(record({ novelId: wholePositive })),
+  ),
 );
 export const getNovelPurchaseInfo = generateApi(
   fetchWithToken,
@@ -423,20 +456,24 @@ export const getNovelPurchaseChapters = generateApi(
 
 export const createStoneTransactionApi = addDeviceInfo(
   FULL_DEVICE,
-  generateApi(postWithToken, at('stone-transaction/create/'), null, null, (answer: any) => {
-    if (!answer?.ok) throw new DataError(answer?.msg ?? '', answer);
-    return answer.transaction;
+  generateApi(postWithToken, at('stone-transaction/create/'), null, null, (answer) => {
+    const reply = answer as { ok?: boolean; msg?: string; transaction?: unknown } | null;
+    if (!reply?.ok) throw new DataError(reply?.msg ?? '', answer);
+    return reply.transaction;
   }),
 );
 export const updateStoneTransactionApi = addDeviceInfo(
   FULL_DEVICE,
-  generateApi(postWithToken, at('stone-transaction/update/'), (p: any) =>
-    undefFilter({ orderCode: p.orderCode, status: p.status, device: p.device }),
+  generateApi(
+    postWithToken,
+    at('stone-transaction/update/'),
+    (p: { orderCode?: string; status?: unknown; device?: unknown }) =>
+      undefFilter({ orderCode: p.orderCode, status: p.status, device: p.device }),
   ),
 );
 export const verifyStoneTransactionApi = addDeviceInfo(
   FULL_DEVICE,
-  generateApi(postWithToken, at('stone-transaction/verify/'), (p: any) => undefFilter(p)),
+  generateApi(postWithToken, at('stone-transaction/verify/'), (p: Record<string, unknown>) => undefFilter(p)),
 );
 export const getPromoCodeListApi = generateApi(fetchWithToken, at('promo-codes/list/'));
 

@@ -9,7 +9,8 @@ export interface MappedArgs {
   configs?: RequestOptions;
 }
 
-export type ArgsMapper = (url: string, params: any) => MappedArgs;
+// Method form, so that a mapper of any parameter type stands where one of another is asked for.
+export type ArgsMapper<P = never> = { map(url: string, params: P): MappedArgs }['map'];
 
 // Unreserved characters of RFC 3986 stay, everything else is percent-encoded.
 const encode = (value: unknown) =>
@@ -39,23 +40,27 @@ export function basicPostMapArgs(url: string, body?: unknown): MappedArgs {
  * the request function's method); the result mapper turns the answer into
  * the result.
  */
-export function generateApi<A extends unknown[] = [params?: any], R = any>(
+export function generateApi<A extends unknown[] = [params?: object], R = unknown, P = A[0]>(
   request: RequestFunction,
   url: ApiAddress,
-  paramsMapper?: ((...args: A) => any) | null,
-  argsMapper?: ArgsMapper | null,
-  resultMapper?: ((answer: any, ...params: any[]) => R) | null,
+  paramsMapper?: ((...args: A) => P) | null,
+  argsMapper?: ArgsMapper<P> | null,
+  resultMapper?: ((answer: unknown, ...params: unknown[]) => R) | null,
 ): (...args: A) => Promise<R> {
-  const mapArgs = argsMapper ?? (request.method === 'POST' ? basicPostMapArgs : basicFetchMapArgs);
+  const mapArgs = (argsMapper ?? (request.method === 'POST' ? basicPostMapArgs : basicFetchMapArgs)) as (
+    url: string,
+    params: unknown,
+  ) => MappedArgs;
   return (...args: A) => {
     const params = paramsMapper ? paramsMapper(...args) : args[0];
     const mapped = mapArgs(typeof url === 'function' ? url() : url, params);
-    const result: any = request(mapped.url, mapped.configs);
-    if (!resultMapper) return result;
+    const result: unknown = request(mapped.url, mapped.configs);
+    if (!resultMapper) return result as Promise<R>;
     const extra = Array.isArray(params) ? params : [params];
-    if (result && typeof result.then === 'function') {
-      return result.then((answer: any) => resultMapper(answer, ...extra));
-    }
-    return resultMapper(result, ...extra) as any;
+    const pending = result as PromiseLike<unknown> | null;
+    if (pending && typeof pending.then === 'function')
+      return pending.then((answer) => resultMapper(answer, ...extra)) as Promise<R>;
+    // A request function of tests may answer at once.
+    return resultMapper(result, ...extra) as unknown as Promise<R>;
   };
 }

@@ -24,7 +24,7 @@ export interface RequestOptions {
   configs?: RequestInit;
 }
 
-export type RequestFunction = ((url: string, options?: RequestOptions) => Promise<any>) & {
+export type RequestFunction = ((url: string, options?: RequestOptions) => Promise<unknown>) & {
   method: HttpMethod;
 };
 
@@ -108,7 +108,11 @@ function answerRecord(response: Response) {
 }
 
 /** The answer pipeline after the exchange: status check, hint, JSON. */
-export async function handleResponse(response: Response, url: string, signal?: AbortSignal): Promise<any> {
+export async function handleResponse(
+  response: Response,
+  url: string,
+  signal?: AbortSignal,
+): Promise<unknown> {
   await checkResponse(response, url, signal);
   const text = await readBody(response, url, signal);
   if (signal?.aborted) throw new AbortError();
@@ -124,7 +128,7 @@ export async function handleResponse(response: Response, url: string, signal?: A
  * timeoutFetch followed by the answer pipeline, all under the one time-out:
  * an answer whose body stalls after its headers still ends with TimeoutError.
  */
-export function _fetch(url: string, init: RequestInit = {}, ms: number = DEFAULT_TIMEOUT): Promise<any> {
+export function _fetch(url: string, init: RequestInit = {}, ms: number = DEFAULT_TIMEOUT): Promise<unknown> {
   return underDeadline(url, init, ms, async (withSignal, signal) =>
     handleResponse(await exchange(url, withSignal, signal), url, signal),
   );

@@ -10,41 +10,21 @@ import {
   ownedNovelApi,
   removeBookmarkApi,
 } from '@app/api/endpoints';
+import type { AddBookmarkAnswer, PagedAnswer } from '@app/api/answers';
 import { DataError, RequestError } from '@app/utils/errors';
 import { fetchWithToken } from '@app/api/request';
 import { BookmarkLocal } from '@app/database/tableManagers';
 import { currentSession, type SessionTicket } from '@app/services/session/sessionGeneration';
 import { UpdateNovels } from '@app/store/actionTypes';
 import { dispatch, getState } from '@app/store/store';
+import type { BookmarkRecord } from '@app/store/types';
 import { AppStorage } from '@app/utils/AppStorage';
-
-export interface BookmarkRecord {
-  novelId: number;
-  title?: string | null;
-  cover?: string | null;
-  author?: string | null;
-  chapNum?: number | null;
-  latestChapNum?: number | null;
-  notes?: string | null;
-  updatedAt?: string | number | Date | null;
-  novelUpdatedAt?: string | null;
-  notifyMe?: boolean | null;
-  pending?: boolean | null;
-}
 
 export interface BookmarkNovel {
   novelId: number | string;
   title?: string | null;
   cover?: string | null;
   author?: string | null;
-}
-
-interface PagedAnswer<T> {
-  ok?: boolean;
-  results?: T[];
-  next?: string | null;
-  count?: number;
-  msg?: string;
 }
 
 type NovelsFields = Record<string, unknown>;
@@ -200,9 +180,9 @@ export async function addBookmark(novel: BookmarkNovel, chapNum = 1): Promise<vo
         log('restore bookmark', e),
       );
     };
-    let answer: { ok?: unknown; bookmark?: unknown };
+    let answer: AddBookmarkAnswer;
     try {
-      answer = (await addBookmarkApi(novelId, chapNum)) as typeof answer;
+      answer = await addBookmarkApi(novelId, chapNum);
     } catch (error) {
       if (error instanceof RequestError && error.code >= 400 && error.code < 500) await refused();
       // Unreachable, slow or failing: the row stays pending for the merge.
@@ -284,7 +264,7 @@ export async function mergeBookmarks(): Promise<void> {
     updatedAt: new Date(row.updatedAt).toISOString(),
   }));
   try {
-    const answer = (await mergeBookmarkApi({ bookmarks })) as { ok?: boolean; msg?: string };
+    const answer = await mergeBookmarkApi({ bookmarks });
     if (answer?.ok !== true) {
       log('merge bookmarks refused', answer?.msg);
       return;
@@ -309,7 +289,7 @@ export async function getBookmarks(): Promise<void> {
   const session = currentSession();
   let answer: PagedAnswer<BookmarkRecord>;
   try {
-    answer = (await bookmarkListApi()) as PagedAnswer<BookmarkRecord>;
+    answer = await bookmarkListApi();
   } catch (error) {
     log('get bookmarks', error);
     if (session.isCurrent()) await getBookmarkOffline();
@@ -334,7 +314,7 @@ export async function getBookmarks(): Promise<void> {
 export async function getFullBookmarks(): Promise<void> {
   const session = currentSession();
   try {
-    const answer = (await bookmarkListApi({ page_size: 'max' })) as PagedAnswer<BookmarkRecord>;
+    const answer = await bookmarkListApi({ page_size: 'max' });
     if (answer?.ok !== true) return;
     const results = validResults(answer);
     if (!results) {
@@ -388,7 +368,7 @@ function ownedResults(answer: PagedAnswer<unknown> | null | undefined): unknown[
 
 export async function getOwned(): Promise<void> {
   const session = currentSession();
-  const answer = (await ownedNovelApi()) as PagedAnswer<unknown>;
+  const answer = await ownedNovelApi();
   const owned = ownedResults(answer);
   if (!session.isCurrent()) return;
   if (answer?.ok) {

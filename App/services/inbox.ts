@@ -11,7 +11,6 @@ import { UserLocal } from '@app/database/tableManagers';
 import { currentSession } from '@app/services/session/sessionGeneration';
 import { UpdateNotifications, UpdateProfile, UpdateUser } from '@app/store/actionTypes';
 import { dispatch, getState } from '@app/store/store';
-import type { UserRecord } from '@app/store/types';
 
 export interface NotificationRecord {
   notificationId: number | string;
@@ -98,7 +97,7 @@ export async function getNotifications(): Promise<void> {
 
 export async function getNumUnreadConversation(): Promise<void> {
   const session = currentSession();
-  const answer = (await getConversationsNumUnreadApi()) as { ok?: boolean; numUnreadConversation?: number };
+  const answer = await getConversationsNumUnreadApi();
   if (answer?.ok && session.isCurrent()) {
     dispatch({ type: UpdateNotifications, data: { numUnreadConversation: answer.numUnreadConversation } });
   }
@@ -110,11 +109,12 @@ export async function getNumUnreadConversation(): Promise<void> {
  */
 export async function getProfile(): Promise<Record<string, unknown> | null> {
   const session = currentSession();
-  const answer = (await getProfileApi()) as { ok?: boolean; profile?: Record<string, unknown> };
-  if (!answer?.ok || !session.isCurrent()) return null;
-  const profile = answer.profile ?? {};
-  dispatch({ type: UpdateProfile, data: { data: profile as UserRecord, fetchingProfile: false } });
-  UserLocal.saveUser(profile as never, session.isCurrent).catch((e: unknown) => log('save profile', e));
+  const answer = await getProfileApi();
+  // A good answer carries the record (its shape is checked).
+  const profile = answer?.ok ? answer.profile : undefined;
+  if (!profile || !session.isCurrent()) return null;
+  dispatch({ type: UpdateProfile, data: { data: profile, fetchingProfile: false } });
+  UserLocal.saveUser(profile, session.isCurrent).catch((e: unknown) => log('save profile', e));
   return profile;
 }
 

@@ -1,24 +1,14 @@
 import { resolveUniversalLinkApi } from '@app/api/endpoints';
+import type { LinkAnswer } from '@app/api/answers';
 import { pushNavigation } from '@app/navigation/navigationHelpers';
 import { makeAlert, showLoading, toastMsg } from '@app/utils/overlay';
 
 const LINK_ERROR = 'Đã xảy ra lỗi khi mở liên kết';
 
-interface LinkAnswer {
-  ok?: boolean;
-  msg?: string | null;
-  data?: {
-    novel?: Record<string, unknown> | null;
-    chapNum?: number | null;
-    alertTitle?: string | null;
-    alertMsg?: string | null;
-  } | null;
-}
-
 async function openLink(url: string): Promise<void> {
   let answer: LinkAnswer;
   try {
-    answer = ((await resolveUniversalLinkApi(url)) ?? {}) as LinkAnswer;
+    answer = (await resolveUniversalLinkApi(url)) ?? {};
   } catch (error) {
     console.warn('resolve link', url, error);
     toastMsg(LINK_ERROR);

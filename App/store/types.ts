@@ -45,16 +45,20 @@ export interface Voice {
   hasNetworkConnection: boolean;
 }
 
-/** A bookshelf entry. */
+/** A bookshelf entry, as the service lists it and the shelf keeps it. */
 export interface BookmarkRecord {
   novelId: number;
-  title: string;
+  title?: string | null;
   cover?: string | null;
   author?: string | null;
   chapNum?: number | null;
   latestChapNum?: number | null;
   notes?: string | null;
   updatedAt?: string | number | Date | null;
+  novelUpdatedAt?: string | null;
+  notifyMe?: boolean | null;
+  /** A local change the service has not accepted yet. */
+  pending?: boolean | null;
   [field: string]: unknown;
 }
 

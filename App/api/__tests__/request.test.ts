@@ -100,7 +100,7 @@ describe('the token goes to the service origin only', () => {
     service.reply = () => ({
       body: JSON.stringify({ ok: true, results: [1], next: `${elsewhere.origin}/list/?page=2` }),
     });
-    const first = await fetchWithToken(url('/api/mobile/android/bookmark/list/'));
+    const first = (await fetchWithToken(url('/api/mobile/android/bookmark/list/'))) as { next: string };
     await fetchWithToken(first.next);
     expect(elsewhere.last().path).toBe('/list/');
     expect(elsewhere.last().rawQuery).toBe('page=2');
@@ -309,6 +309,6 @@ describe('generateApi', () => {
 
   test('a request function returning a plain value has the mapper applied at once', () => {
     const plain = Object.assign(() => 41 as any, { method: 'GET' as const });
-    expect(generateApi(plain, url(), null, null, (n: number) => n + 1)()).toBe(42);
+    expect(generateApi(plain, url(), null, null, (n) => (n as number) + 1)()).toBe(42);
   });
 });

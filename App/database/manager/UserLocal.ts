@@ -2,18 +2,13 @@ import { NoUserError } from '@app/utils/errors';
 import { getDatabase } from '@app/database/getDatabase';
 import { Q } from '@app/database/orm/Q';
 import type User from '@app/database/models/User';
-import type { SettingState } from '@app/store/types';
+import type { SettingState, UserRecord } from '@app/store/types';
 
-/** What `saveUser` takes: a user record of the service, with its token at sign-in. */
-export interface UserProfile {
-  userId: number | string | null | undefined;
-  username?: string | null;
-  email?: string | null;
-  sex?: unknown;
-  avatar?: string | null;
+/** What `saveUser` takes: the service's user record, with its token at sign-in; the id may come as text. */
+export type UserProfile = Omit<Partial<UserRecord>, 'userId'> & {
+  userId: UserRecord['userId'] | string | null | undefined;
   token?: string | null;
-  [field: string]: unknown;
-}
+};
 
 type RowBuilder = (row: User) => void;
 

@@ -147,9 +147,10 @@ export default function Search({ navigation, route }: SearchProps) {
       (error: unknown) => console.log('read search history', error),
     );
     getHotKeywordApi().then(
-      (answer: { ok?: unknown; data?: unknown }) => {
-        if (!mounted.current || answer?.ok !== true || !Array.isArray(answer.data)) return;
-        setTopSearch(answer.data.filter((word): word is string => typeof word === 'string'));
+      (answer) => {
+        const { ok, data } = (answer ?? {}) as { ok?: unknown; data?: unknown };
+        if (!mounted.current || ok !== true || !Array.isArray(data)) return;
+        setTopSearch(data.filter((word): word is string => typeof word === 'string'));
       },
       (error: unknown) => console.log('top search error', error),
     );

@@ -1,4 +1,5 @@
 import { getAppConfigApi } from '@app/api/endpoints';
+import type { AppConfigAnswer } from '@app/api/answers';
 import { TimeoutError } from '@app/utils/errors';
 import type { AppStateName } from '@app/platform/appState/appState';
 import { applySignedInUser } from '@app/services/session/applySignedInUser';
@@ -20,12 +21,6 @@ export const RETRY_TIMEOUT_MS = 15000;
 export const OFFLINE_POLL_MS = 5000;
 /** Reload requests start at most one recheck per this window (first and last of a burst). */
 export const RELOAD_WINDOW_MS = 1000;
-
-interface AppConfigAnswer {
-  maintain?: boolean | null;
-  alert?: string | null;
-  [field: string]: unknown;
-}
 
 type ConnectionFields = Partial<
   Pick<SettingState, 'connectionState' | 'onlineState' | 'underMaintain' | 'appAlert'>
@@ -102,7 +97,7 @@ export function createConnectionWatcher(): ConnectionWatcher {
 
   async function startupCheck() {
     try {
-      applyStartAnswer((await getAppConfigApi(START_TIMEOUT_MS)) as AppConfigAnswer);
+      applyStartAnswer(await getAppConfigApi(START_TIMEOUT_MS));
     } catch (error) {
       if (!(error instanceof TimeoutError)) {
         offline();
@@ -116,7 +111,7 @@ export function createConnectionWatcher(): ConnectionWatcher {
         appAlert: null,
       });
       try {
-        applyStartAnswer((await getAppConfigApi(RETRY_TIMEOUT_MS)) as AppConfigAnswer);
+        applyStartAnswer(await getAppConfigApi(RETRY_TIMEOUT_MS));
       } catch {
         offline();
       }
@@ -128,7 +123,7 @@ export function createConnectionWatcher(): ConnectionWatcher {
     checking = true;
     if (!quiet) update({ connectionState: ConnectionStates.reloading });
     try {
-      const answer = ((await getAppConfigApi()) ?? {}) as AppConfigAnswer;
+      const answer: AppConfigAnswer = (await getAppConfigApi()) ?? {};
       update({
         connectionState: ConnectionStates.online,
         underMaintain: Boolean(answer.maintain),

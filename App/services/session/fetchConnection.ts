@@ -9,7 +9,7 @@ import { logSession } from './log';
 /** Asks the service for the app configuration (3000 ms unless told otherwise). */
 export async function fetchConnection(timeout: number = 3000): Promise<void> {
   try {
-    const answer = (await getAppConfigApi(timeout)) as { maintain?: boolean; alert?: string | null };
+    const answer = await getAppConfigApi(timeout);
     const { maintain, alert, ...remoteConfig } = answer ?? {};
     if (maintain) {
       dispatch({

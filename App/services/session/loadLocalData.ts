@@ -15,7 +15,7 @@ import { type LocalUser, rowSettings, type UserProfile } from './types';
  */
 export async function loadLocalData(token: string, user: UserProfile): Promise<UserProfile | false> {
   try {
-    await UserLocal.saveUser({ ...user, token } as never);
+    await UserLocal.saveUser({ ...user, token });
   } catch (error) {
     logSession('save user', error);
   }

@@ -8,6 +8,7 @@ import {
   loginGoogleApi,
   signupBasicApi,
 } from '@app/api/endpoints';
+import type { SignInAnswer } from '@app/api/answers';
 import { BaseMVError, DataError } from '@app/utils/errors';
 import { trackLogin, trackSignUp } from '@app/services/analytics';
 import { getState } from '@app/store/store';
@@ -16,15 +17,6 @@ import { loadLocalData } from './loadLocalData';
 import type { UserProfile } from './types';
 
 type Method = 'quill' | 'google' | 'facebook' | 'apple';
-
-interface SignInAnswer {
-  ok?: boolean;
-  msg?: string;
-  exceptionCode?: number | string | null;
-  isCreated?: boolean;
-  user?: UserProfile;
-  accessToken?: string;
-}
 
 /** The sign-in reached the service but the account could not be kept on the device. */
 export const LOCAL_SAVE_FAILED = 'Đã xảy ra lỗi, vui lòng thử lại sau';

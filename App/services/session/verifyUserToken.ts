@@ -1,4 +1,5 @@
 import { verifyTokenApi } from '@app/api/endpoints';
+import type { VerifyTokenAnswer } from '@app/api/answers';
 import { DataError, NetworkError, TimeoutError } from '@app/utils/errors';
 import { UserLocal } from '@app/database/tableManagers';
 import { pushToken } from '@app/platform/pushToken/pushToken';
@@ -12,17 +13,10 @@ import { EVENT_UNAUTHORIZED } from '@app/utils/eventNames';
 
 import { logSession } from './log';
 import { currentSession } from './sessionGeneration';
-import { type CheckResult, type LocalUser, rowSettings, type UserProfile } from './types';
+import { type CheckResult, type LocalUser, rowSettings } from './types';
 
 /** The code shown when the stored session has no token. */
 export const NO_TOKEN_CODE = 270001;
-
-interface VerifyAnswer {
-  ok?: boolean;
-  msg?: string;
-  accessToken?: string | null;
-  user?: UserProfile | null;
-}
 
 function goOffline(row: LocalUser): CheckResult {
   dispatch({
@@ -55,9 +49,9 @@ export async function verifyUserToken(row: LocalUser | false | null | undefined)
     fcmToken = null;
   }
 
-  let answer: VerifyAnswer;
+  let answer: VerifyTokenAnswer;
   try {
-    answer = (await verifyTokenApi({ token: row.token, fcmToken })) as VerifyAnswer;
+    answer = await verifyTokenApi({ token: row.token, fcmToken });
   } catch (error) {
     // A check that settles after sign-out changes nothing.
     if (!session.isCurrent()) return undefined;
@@ -75,7 +69,7 @@ export async function verifyUserToken(row: LocalUser | false | null | undefined)
   dispatch({ type: UpdateSettings, data: { onlineState: true, connectionState: ConnectionStates.online } });
   if (token !== row.token) {
     // The next start must present the renewed token, not the one it replaced.
-    await UserLocal.saveUser({ userId: row.userId, token } as never, session.isCurrent).catch((e: unknown) =>
+    await UserLocal.saveUser({ userId: row.userId, token }, session.isCurrent).catch((e: unknown) =>
       logSession('save renewed token', e),
     );
   }

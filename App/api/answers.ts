@@ -1,0 +1,81 @@
+// The service's answers as the endpoint table hands them out, once their
+// shape has been checked (answerShape.ts holds the checks beside these).
+import type { BookmarkRecord, UserRecord } from '@app/store/types';
+
+/** The fields of a refused call. */
+export interface Refusal {
+  ok?: boolean;
+  msg?: string | null;
+}
+
+/** A list answer that pages by address. */
+export interface PagedAnswer<T> extends Refusal {
+  results?: T[];
+  next?: string | null;
+  count?: number | null;
+}
+
+export interface SignInAnswer extends Refusal {
+  exceptionCode?: number | string | null;
+  isCreated?: boolean | null;
+  user?: UserRecord;
+  accessToken?: string;
+}
+
+export interface VerifyTokenAnswer {
+  ok?: boolean | null;
+  msg?: string | null;
+  accessToken?: string | null;
+  user?: UserRecord | null;
+}
+
+export interface ProfileAnswer extends Refusal {
+  profile?: UserRecord;
+}
+
+export interface AppConfigAnswer {
+  maintain?: boolean | null;
+  alert?: string | null;
+  [field: string]: unknown;
+}
+
+export interface LinkAnswer extends Refusal {
+  data?: {
+    novel?: Record<string, unknown> | null;
+    chapNum?: number | null;
+    alertTitle?: string | null;
+    alertMsg?: string | null;
+  } | null;
+}
+
+export type BookmarkListAnswer = PagedAnswer<BookmarkRecord>;
+
+export interface AddBookmarkAnswer extends Refusal {
+  bookmark?: BookmarkRecord | null;
+}
+
+export interface NotificationAnswerRecord {
+  notificationId: number | string;
+  isRead?: boolean | null;
+  novel?: Record<string, unknown> | null;
+  [field: string]: unknown;
+}
+
+export interface NotificationsAnswer extends Refusal {
+  notifications?: NotificationAnswerRecord[];
+  next?: number | null;
+  numUnread?: number | null;
+  exceptionCode?: number | string;
+}
+
+export interface NumUnreadAnswer extends Refusal {
+  numUnreadConversation?: number | null;
+}
+
+export interface IsLikedAnswer extends Refusal {
+  isLiked?: boolean | null;
+}
+
+export interface SimilarNovelsAnswer extends Refusal {
+  results?: Record<string, unknown>[];
+}
