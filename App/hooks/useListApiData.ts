@@ -47,6 +47,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 export function useListApiData<T>(
   apiFn: () => Promise<PagedList<T> | unknown>,
   autoStart: boolean = true,
+  fetchPage: (url: string) => Promise<unknown> = fetchWithToken,
 ): ListApiData<T> {
   const [state, setState] = useState<ListApiState<T>>(initialState);
   // The state as of the latest change, read by the operations between draws.
@@ -131,7 +132,7 @@ export function useListApiData<T>(
       }
       update(change);
     };
-    fetchWithToken(next).then(
+    fetchPage(next).then(
       (answer: unknown) => {
         const page = readPagedList<T>(answer);
         if (page.ok) {

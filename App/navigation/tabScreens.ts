@@ -17,7 +17,7 @@ export const LazyPlaceholder = lazyScreen(() => import('@app/screens/Placeholder
  */
 export const tabScreens = {
   Home: Placeholder,
-  Free: LazyPlaceholder,
+  Free: lazyScreen<any>(() => import('@app/screens/homeTabs/Free/Free')),
   Profile: lazyScreen<any>(() => import('@app/screens/homeTabs/Profile/Profile')),
   BookmarkNovels: LazyPlaceholder,
   OwnedNovels: LazyPlaceholder,

@@ -45,14 +45,17 @@ export function HolderItem({ style }: { style?: StyleProp<ViewStyle> }) {
 export default function NovelListHolder({
   numColumns,
   itemStyle,
+  maxCount = Infinity,
 }: {
   numColumns: number;
   itemStyle?: StyleProp<ViewStyle>;
+  /** At most this many cards. */
+  maxCount?: number;
 }) {
   const [styles] = useThemeStyle(themeStyle);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const count = holderCount(height, insets.top, insets.bottom, numColumns);
+  const count = Math.min(holderCount(height, insets.top, insets.bottom, numColumns), maxCount);
   return (
     <View style={styles.wrap} testID="novel-list-holder">
       {Array.from({ length: count }, (_, i) => (
