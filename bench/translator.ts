@@ -14,7 +14,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/support/browser';
 
-import { build } from '../App/native/HandleFile/engine/engine';
+import { buildInSlices } from '../App/native/HandleFile/engine/engine';
 import { translateInSlices } from '../App/native/HandleFile/translateInSlices';
 
 import { benchInputs, measureRun, type RunFigures } from './translator/measure';
@@ -178,28 +178,32 @@ async function inChromium() {
 }
 
 /**
- * The devices' form translates in slices on the JS thread: the longest time
- * the thread was held, seen as the largest lateness of a 1 ms timer while a
- * 1,000,000-character text is translated.
+ * The devices' form builds and translates in slices on the JS thread: the
+ * longest time the thread was held, seen as the largest lateness of a 1 ms
+ * timer, while the tables are built and a 1,000,000-character text translated.
  */
 async function sliceBlocking(vietphrase: number) {
   const inputs = benchInputs(sizesFor(vietphrase));
-  const translator = build(inputs.texts);
-  let longest = 0;
-  let last = performance.now();
-  const timer = setInterval(() => {
-    const now = performance.now();
-    longest = Math.max(longest, now - last);
-    last = now;
-  }, 1);
-  const started = performance.now();
-  await translateInSlices(translator, inputs.text);
-  const total = performance.now() - started;
-  clearInterval(timer);
-  console.log(
-    `Node, sliced translation (${vietphrase.toLocaleString('en')} keys): ${(total / 1000).toFixed(2)} s in all,` +
-      ` longest hold of the thread ${longest.toFixed(1)} ms`,
-  );
+  const watch = async <T>(label: string, work: () => Promise<T>): Promise<T> => {
+    let longest = 0;
+    let last = performance.now();
+    const timer = setInterval(() => {
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+    }, 1);
+    const started = performance.now();
+    const result = await work();
+    const total = performance.now() - started;
+    clearInterval(timer);
+    console.log(
+      `Node, ${label} in slices (${vietphrase.toLocaleString('en')} keys): ${(total / 1000).toFixed(2)} s in all,` +
+        ` longest hold of the thread ${longest.toFixed(1)} ms`,
+    );
+    return result;
+  };
+  const translator = await watch('build', () => buildInSlices(inputs.texts));
+  await watch('translation', () => translateInSlices(translator, inputs.text));
 }
 
 async function main() {

@@ -1,8 +1,8 @@
 // The file and translation module on Android and iOS: files through
 // expo-file-system, exports offered through expo-sharing. The dictionaries
 // are downloaded with expo-file-system's download task; the packed tables are
-// built once after the download, and translation runs in slices of a few
-// milliseconds on the JS thread.
+// built once after the download, and both that build and each translation run
+// in slices of a few milliseconds on the JS thread, between frames.
 import { Directory, DownloadTask, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
@@ -17,7 +17,7 @@ import {
   PACKED_FILE,
 } from './dictionaryFiles';
 import { docxText } from './docxText';
-import { build, load, type Translator } from './engine/engine';
+import { buildInSlices, load, type Translator } from './engine/engine';
 import type { DoneCallback, DownloadKind, FileSource, HandleFileModule } from './handleFileTypes';
 import { MAX_FILE_BYTES } from './limits';
 import { createProgressEvents } from './progressEvents';
@@ -101,7 +101,8 @@ async function downloadKind(kind: DownloadKind) {
     const packed = new File(directory, PACKED_FILE);
     if (packed.exists) packed.delete();
     packed.create();
-    packed.write(new Uint8Array(build({ names: texts[0], vietphrase, hanviet }).pack()));
+    const translator = await buildInSlices({ names: texts[0], vietphrase, hanviet });
+    packed.write(new Uint8Array(translator.pack()));
   }
 }
 

@@ -1,5 +1,5 @@
 import { dictionaryUrl, looksLikeDictionary } from '../dictionaryFiles';
-import { build } from '../engine/engine';
+import { build, buildInSlices } from '../engine/engine';
 import { translateInSlices } from '../translateInSlices';
 
 describe('downloaded dictionaries', () => {
@@ -46,5 +46,34 @@ describe('translation in slices', () => {
     expect(yields).toBeGreaterThan(100);
     now.mockRestore();
     timeout.mockRestore();
+  });
+});
+
+describe('the build in slices', () => {
+  test('makes the same translator as the build in one go, pausing between slices', async () => {
+    const names = Array.from(
+      { length: 3000 },
+      (_, i) => `${String.fromCharCode(0x4e00 + (i % 90), 0x4e00 + (i % 70), 0x4e00 + i)}=Tên ${i}`,
+    );
+    const phrases = Array.from(
+      { length: 9000 },
+      (_, i) => `${String.fromCharCode(0x4e00 + (i % 50), 0x4e00 + i)}=cụm ${i}`,
+    );
+    const texts = { names: names.join('\n'), vietphrase: phrases.join('\n'), hanviet: '一=nhất\n丁=đinh' };
+    const text = Array.from({ length: 2000 }, (_, i) => String.fromCharCode(0x4e00 + ((i * 37) % 3000))).join(
+      '',
+    );
+    let pauses = 0;
+    let clock = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => (clock += 5));
+    jest.spyOn(global, 'setTimeout').mockImplementation(((resolve: () => void) => {
+      pauses += 1;
+      resolve();
+    }) as unknown as typeof setTimeout);
+    const sliced = await buildInSlices(texts);
+    jest.restoreAllMocks();
+    expect(pauses).toBeGreaterThan(10);
+    expect(sliced.translate(text)).toBe(build(texts).translate(text));
+    expect(new Uint8Array(sliced.pack())).toEqual(new Uint8Array(build(texts).pack()));
   });
 });

@@ -23,7 +23,7 @@
 // unchanged keep their case, and a run of such characters that are not Han
 // ideographs (Latin words, numbers) stays together. A key whose first meaning
 // is empty translates to nothing.
-import { parseDictionary } from './parseDictionary';
+import { parseDictionarySteps } from './parseDictionary';
 import { CLOSE, isBlank, isHan, markTable, OPEN, OPEN_QUOTE, SENTENCE_END, upperTable } from './punctuation';
 
 export interface DictionaryTexts {
@@ -42,6 +42,8 @@ const READING = 2;
 /** Prefixes shared by at most this many keys keep their keys in one bucket. */
 const BUCKET_SIZE = 6;
 const NO_MEANING = -1;
+/** Loop rounds between two points where a build in slices may pause. */
+const STEP = 4096;
 /** Filled share of the child hash table. */
 const LOAD = 0.7;
 const FORMAT = 0x56500001;
@@ -106,11 +108,13 @@ class ByteWriter {
 }
 
 /** Meanings as word lists over one table of distinct words, the most frequent first. */
-function encodeMeanings(dictionaries: Map<string, string>[]) {
+function* encodeMeanings(dictionaries: Map<string, string>[]) {
   const counts = new Map<string, number>();
   const distinct = new Map<string, number>();
+  let round = 0;
   for (const dictionary of dictionaries) {
     for (const meaning of dictionary.values()) {
+      if (++round % STEP === 0) yield;
       if (distinct.has(meaning)) continue;
       distinct.set(meaning, -1);
       if (!meaning) continue;
@@ -135,6 +139,7 @@ function encodeMeanings(dictionaries: Map<string, string>[]) {
 
   const writer = new ByteWriter();
   for (const meaning of distinct.keys()) {
+    if (++round % STEP === 0) yield;
     distinct.set(meaning, writer.length);
     const list = meaning ? meaning.split(' ') : [];
     writer.number(list.length);
@@ -147,25 +152,51 @@ function childSlot(node: number, unit: number, slots: number) {
   return ((Math.imul(node, 0x9e3779b1) ^ Math.imul(unit + 1, 0x85ebca6b)) & 0x7fffffff) % slots;
 }
 
-function buildArrays(texts: DictionaryTexts): Arrays {
-  const dictionaries = [
-    parseDictionary(texts.names),
-    parseDictionary(texts.vietphrase),
-    parseDictionary(texts.hanviet),
-  ];
-  const { offsets, meanings, words, wordStart } = encodeMeanings(dictionaries);
+const byKey = (a: Entry, b: Entry) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.kind - b.kind);
 
-  const entries: Entry[] = [];
+/**
+ * The build, as steps: it yields now and then, so that a caller can run it
+ * whole (`build`) or in slices between frames (`buildInSlices`).
+ */
+function* buildSteps(texts: DictionaryTexts): Generator<void, Arrays> {
+  const dictionaries: Map<string, string>[] = [];
+  for (const text of [texts.names, texts.vietphrase, texts.hanviet]) {
+    dictionaries.push(yield* parseDictionarySteps(text, STEP));
+  }
+  const { offsets, meanings, words, wordStart } = yield* encodeMeanings(dictionaries);
+
+  // Keys grouped by their first unit (a counting sort), then each group sorted:
+  // the order of one sort by key and kind, in pieces no larger than a group.
+  const firstCount = new Int32Array(65537);
   let keyUnits = 0;
-  dictionaries.forEach((dictionary, kind) => {
-    for (const [key, meaning] of dictionary) {
-      entries.push({ key, kind, meaning: offsets.get(meaning)! });
+  let total = 0;
+  for (const dictionary of dictionaries) {
+    for (const key of dictionary.keys()) {
+      firstCount[key.charCodeAt(0) + 1] += 1;
       keyUnits += key.length;
+      total += 1;
     }
-  });
+  }
+  for (let unit = 1; unit <= 65536; unit += 1) firstCount[unit] += firstCount[unit - 1];
+  const entries: Entry[] = new Array(total);
+  const fill = firstCount.slice(0, 65536);
+  let round = 0;
+  for (let kind = 0; kind < dictionaries.length; kind += 1) {
+    for (const [key, meaning] of dictionaries[kind]) {
+      entries[fill[key.charCodeAt(0)]++] = { key, kind, meaning: offsets.get(meaning)! };
+      if (++round % STEP === 0) yield;
+    }
+  }
   dictionaries.length = 0;
   offsets.clear();
-  entries.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.kind - b.kind));
+  for (let unit = 0; unit < 65536; unit += 1) {
+    const lo = firstCount[unit];
+    const hi = firstCount[unit + 1];
+    if (hi - lo < 2) continue;
+    const group = entries.slice(lo, hi).sort(byKey);
+    for (let i = 0; i < group.length; i += 1) entries[lo + i] = group[i];
+    yield;
+  }
 
   const root = new Int32Array(65536);
   const nodes: number[] = [];
@@ -209,13 +240,12 @@ function buildArrays(texts: DictionaryTexts): Arrays {
     return node + 1;
   };
 
-  let at = 0;
-  while (at < entries.length) {
-    const unit = entries[at].key.charCodeAt(0);
-    let end = at + 1;
-    while (end < entries.length && entries[end].key.charCodeAt(0) === unit) end += 1;
-    root[unit] = place(at, end, 1, unit);
-    at = end;
+  for (let unit = 0; unit < 65536; unit += 1) {
+    const lo = firstCount[unit];
+    const hi = firstCount[unit + 1];
+    if (hi === lo) continue;
+    root[unit] = place(lo, hi, 1, unit);
+    if (hi - lo > 64) yield;
   }
   buckets.push(bucketEntries, 0);
 
@@ -223,6 +253,7 @@ function buildArrays(texts: DictionaryTexts): Arrays {
   const slots = Math.max(2, Math.ceil(childList.length / 2 / LOAD));
   const children = new Int32Array(slots * 2).fill(-1);
   for (let i = 0; i < childList.length; i += 2) {
+    if (i % (STEP * 2) === 0) yield;
     let slot = childSlot(childList[i], unitOf(childList[i + 1]), slots);
     while (children[slot * 2] !== -1) slot = slot + 1 === slots ? 0 : slot + 1;
     children[slot * 2] = childList[i];
@@ -514,7 +545,28 @@ export class Translator {
 
 /** A translator over the three dictionary texts. */
 export function build(texts: DictionaryTexts): Translator {
-  return new Translator(buildArrays(texts));
+  const steps = buildSteps(texts);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return new Translator(step.value);
+  }
+}
+
+/**
+ * The same build, giving the thread back whenever a slice has run for
+ * `sliceMs`, for a thread that also draws frames.
+ */
+export async function buildInSlices(texts: DictionaryTexts, sliceMs = 8): Promise<Translator> {
+  const steps = buildSteps(texts);
+  let sliceStart = Date.now();
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return new Translator(step.value);
+    if (Date.now() - sliceStart >= sliceMs) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      sliceStart = Date.now();
+    }
+  }
 }
 
 /** A translator over a buffer that `pack` made; the arrays are views of it, nothing is parsed. */

@@ -6,10 +6,21 @@
  * nothing.
  */
 export function parseDictionary(text: string): Map<string, string> {
+  const steps = parseDictionarySteps(text, Infinity);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** The same parse, pausing (yielding) after every `step` lines. */
+export function* parseDictionarySteps(text: string, step: number): Generator<void, Map<string, string>> {
   const entries = new Map<string, string>();
   const length = text.length;
   let start = text.charCodeAt(0) === 0xfeff ? 1 : 0;
+  let lines = 0;
   while (start < length) {
+    if (++lines % step === 0) yield;
     let end = text.indexOf('\n', start);
     if (end < 0) end = length;
     const equals = text.indexOf('=', start);
