@@ -13,6 +13,9 @@ function buildWeb(outDir = path.join(root, 'dist'), { test = false } = {}) {
     CI: '1',
     EXPO_PUBLIC_TEST_BUILD: test ? '1' : '0',
   };
+  // Test exports post comment reports to the stand-in's own webhook receiver.
+  if (test && !env.EXPO_PUBLIC_COMMENT_REPORT_WEBHOOK)
+    env.EXPO_PUBLIC_COMMENT_REPORT_WEBHOOK = '/__webhook/report';
   execFileSync(
     process.execPath,
     [

@@ -33,14 +33,10 @@ const notYetBuilt = [
   'AddPromo',
   'Contact',
   'StaticContent',
-  'RemoveAccountScreen',
-  'ChapterIssue',
-  'VerifyEmail',
   'Collections',
   'FAQ',
   'ChapterHtml',
   'Timer',
-  'Report',
   'ConfigTTS',
   'NovelPromos',
   'PurchaseDetail',
@@ -83,6 +79,10 @@ export const screenRegistry = {
   ConversationUser: routeScreen(() => import('@app/screens/ConversationUser/ConversationUser')),
   NovelList: routeScreen(() => import('@app/screens/NovelList/NovelList')),
   TagFilterSelect: routeScreen(() => import('@app/screens/TagFilterSelect/TagFilterSelect')),
+  VerifyEmail: routeScreen(() => import('@app/screens/VerifyEmail/VerifyEmail')),
+  RemoveAccountScreen: routeScreen(() => import('@app/screens/RemoveAccount/RemoveAccountScreen')),
+  ChapterIssue: routeScreen(() => import('@app/screens/ChapterIssue/ChapterIssue')),
+  Report: routeScreen(() => import('@app/screens/Report/Report')),
 };
 
 export type ScreenName = keyof typeof screenRegistry;

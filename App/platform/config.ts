@@ -38,6 +38,9 @@ function pageOrigin(): string {
 
 const withTrailingSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
 
+/** A setting given as a path only ("/x") names an address of the page's own origin. */
+const onPageOrigin = (address: string) => (address.startsWith('/') ? `${pageOrigin()}${address}` : address);
+
 function load(): AppSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
   return {
@@ -45,7 +48,7 @@ function load(): AppSettings {
     linkSiteUrl: withTrailingSlash(extra.linkSiteUrl || 'https://marevo.vn/'),
     marevoAcpURl: extra.marevoAcpURl || '',
     webSiteUrl: extra.webSiteUrl || '',
-    commentReportWebhook: extra.commentReportWebhook || '',
+    commentReportWebhook: onPageOrigin(extra.commentReportWebhook || ''),
     googleProfileScope: extra.googleProfileScope || '',
     facebookAppId: extra.facebookAppId || '',
     appleServiceId: extra.appleServiceId || '',

@@ -7,6 +7,7 @@ import { handleControl } from './control/handleControl';
 import { refuseControl } from './control/refuseControl';
 import { createServiceControl, type ServiceControl } from './control/ServiceControl';
 import { DictionaryServer } from './dictionaries/DictionaryServer';
+import { ReportWebhook, WEBHOOK_PATH } from './webhook/ReportWebhook';
 import { buildCatalogue } from './fixtures/catalogue';
 import { sendJson } from './http';
 import { handleMedia } from './media/handleMedia';
@@ -39,7 +40,8 @@ export function createServer(options: ServerOptions = {}): Promise<RunningServer
   const state = new ServiceState(catalogue);
   const controlState = new ControlState();
   const dictionaries = new DictionaryServer();
-  const control = createServiceControl(state, controlState, dictionaries);
+  const webhook = new ReportWebhook();
+  const control = createServiceControl(state, controlState, dictionaries, webhook);
 
   const server = http.createServer((req, res) => {
     let url: URL;
@@ -65,6 +67,7 @@ export function createServer(options: ServerOptions = {}): Promise<RunningServer
       }
       if (pathname.startsWith('/media/')) return handleMedia(pathname, catalogue, res);
       if (pathname.startsWith('/dictionaries/')) return dictionaries.handle(req, res, pathname);
+      if (pathname === WEBHOOK_PATH) return webhook.handle(req, res);
       if (pathname.startsWith('/api/')) return sendJson(res, 404, { ok: false, msg: 'Không tìm thấy' });
       if (webRoot) return serveStatic(webRoot, pathname, res);
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');

@@ -1,4 +1,5 @@
 import type { DictionaryServer } from '../dictionaries/DictionaryServer';
+import type { ReportWebhook } from '../webhook/ReportWebhook';
 import type { ServiceState } from '../state/ServiceState';
 import type { CreditedTotal, StoneVerifyMode } from '../state/StoneVerifyControl';
 import type { ControlState, Fault, LoggedRequest, PushMessage } from './ControlState';
@@ -30,20 +31,25 @@ export interface ServiceControl {
   readonly state: ServiceState;
   /** The served dictionaries: their sizes, pace and faults. */
   readonly dictionaries: DictionaryServer;
+  /** The comment-report webhook: what it received and how it answers. */
+  readonly webhook: ReportWebhook;
 }
 
 export function createServiceControl(
   state: ServiceState,
   control: ControlState,
   dictionaries: DictionaryServer,
+  webhook: ReportWebhook,
 ): ServiceControl {
   return {
     state,
     dictionaries,
+    webhook,
     reset() {
       state.reset();
       control.reset();
       dictionaries.reset();
+      webhook.reset();
     },
     setMaintenance({ maintain, alert }) {
       if (maintain !== undefined) control.maintain = maintain;

@@ -10,6 +10,7 @@ import {
 import type { Fault, PushMessage } from './ControlState';
 import { STONE_VERIFY_MODES, type StoneVerifyMode } from '../state/StoneVerifyControl';
 import type { ServiceControl } from './ServiceControl';
+import { WEBHOOK_MODES, type WebhookMode } from '../webhook/ReportWebhook';
 import type { BanChange } from './setBan';
 
 const DICTIONARY_FAULT_MODES = ['fail', 'stall', 'break'] as const;
@@ -153,6 +154,12 @@ const actions: Record<string, (control: ServiceControl, body: Body) => unknown> 
     control.stoneVerify(body.mode as StoneVerifyMode);
   },
   'stone/release': (control) => ({ released: control.releaseStoneVerify() }),
+  webhook: (control, body) => {
+    if (!WEBHOOK_MODES.includes(body.mode as WebhookMode))
+      throw new BadRequest(`mode must be one of ${WEBHOOK_MODES.join(', ')}`);
+    control.webhook.mode = body.mode as WebhookMode;
+  },
+  'webhook/received': (control) => ({ received: control.webhook.received }),
   'stone/credited': (control, body) => {
     if (typeof body.username !== 'string') throw new BadRequest('username is required');
     const total = control.creditedTotal(body.username);

@@ -123,8 +123,11 @@ function addTicket(ctx: ApiContext) {
   return { ok: true, msg: `Đã tặng ${count} Kim Phiếu`, user: userRecord(ctx, user) };
 }
 
+// Text keys and whole-number keys, as the service mixes them.
 const ISSUE_TYPES: Record<string, string> = {
   missing_content: 'Thiếu nội dung',
+  10: 'Chương bị khóa nhầm',
+  2: 'Lỗi hiển thị chữ',
   wrong_order: 'Sai thứ tự chương',
   bad_translation: 'Dịch sai, khó hiểu',
   duplicated: 'Trùng chương',

@@ -1,0 +1,298 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import {
+  useIsFocused,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { getIssueTypesApi, submitIssuesApi } from '@app/api/endpoints';
+import FooterSpacer from '@app/components/layout/FooterSpacer';
+import QuickSafeAreaView from '@app/components/layout/QuickSafeAreaView';
+import ScreenContainer from '@app/components/layout/ScreenContainer';
+import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
+import MaterialSpinner from '@app/components/MaterialSpinner';
+import SuccessView from '@app/components/SuccessView';
+import VBounceButton from '@app/components/VBounceButton';
+import { useHandleAndroidBack } from '@app/hooks/useHandleAndroidBack';
+import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+
+import { buildIssueReport, orderIssueTypes, type IssuePair } from './issueTypes';
+
+const themeStyle = new ThemeStyle((colors) => ({
+  screen: { backgroundColor: colors.MAIN_BACKGROUND },
+  subtitle: { fontSize: 14, color: colors.CONTENT_SUB_COLOR },
+  bold: { fontWeight: 'bold' },
+  prompt: { fontSize: 14, padding: 10, color: colors.CONTENT_TITLE_COLOR },
+  item: {
+    paddingVertical: 15,
+    paddingHorizontal: 10,
+    marginBottom: 1,
+    backgroundColor: colors.CARD_BACKGROUND,
+  },
+  itemPressed: { backgroundColor: colors.BUTTON_BACKGROUND_UNDERLAY },
+  itemText: { fontSize: 16, color: colors.CONTENT_TITLE_COLOR },
+  typeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 20,
+    padding: 10,
+    backgroundColor: colors.CARD_BACKGROUND,
+  },
+  typeText: { flex: 1, fontSize: 16, color: colors.CONTENT_TITLE_COLOR },
+  edit: { marginLeft: 10, color: colors.MAIN },
+  desc: {
+    minHeight: 60,
+    marginTop: 1,
+    padding: 10,
+    fontSize: 14,
+    lineHeight: 18,
+    textAlignVertical: 'top',
+    color: colors.CONTENT_TITLE_COLOR,
+    backgroundColor: colors.CARD_BACKGROUND,
+  },
+  error: { margin: 10, color: colors.RED_2_COLOR },
+  button: {
+    height: 40,
+    margin: 10,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.MAIN,
+  },
+  buttonText: { fontWeight: 'bold', color: '#ffffff' },
+  successText: { fontSize: 14, color: colors.CONTENT_SUB_COLOR },
+}));
+
+interface ChapterIssueParams {
+  novel?: { novelId?: unknown; title?: unknown } | null;
+  chapNum?: number;
+}
+
+type Status = { status: null | 'loading' | 'success' | 'error'; error: string };
+
+/** Reports a problem with one chapter: choose its kind, then describe it. */
+export default function ChapterIssue({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase> & { params?: ChapterIssueParams };
+}) {
+  const [styles, colors] = useThemeStyle(themeStyle);
+  const { width } = useWindowDimensions();
+  const mounted = useIsMountedRef();
+  const focused = useIsFocused();
+  const novel = route.params?.novel ?? {};
+  const chapNum = Number(route.params?.chapNum);
+  const [issues, setIssues] = useState<IssuePair[] | null>(null);
+  const [titled, setTitled] = useState<string[]>([]);
+  const [viewIndex, setViewIndex] = useState(0);
+  const [selected, setSelected] = useState<IssuePair | null>(null);
+  const [loading, setLoadingStatus] = useState<Status>({ status: null, error: '' });
+  const [title, setTitle] = useState('');
+  const [desc, setDesc] = useState('');
+  const sending = useRef(false);
+  const descInput = useRef<TextInput>(null);
+  const titleInput = useRef<TextInput>(null);
+  const [slide] = useState(() => new Animated.Value(0));
+  const editable = selected !== null && titled.includes(selected[0]);
+  const done = loading.status === 'success';
+
+  useEffect(() => {
+    getIssueTypesApi({ novelId: novel.novelId, chapNum }).then(
+      (answer: { ok?: unknown; issues?: unknown; dynamicTitle?: unknown } | null) => {
+        if (!mounted.current || answer?.ok !== true) return;
+        setTitled(Array.isArray(answer.dynamicTitle) ? answer.dynamicTitle.map(String) : []);
+        setIssues(orderIssueTypes(answer.issues));
+        setViewIndex(0);
+      },
+      (error: unknown) => console.log('issue types', error),
+    );
+    // The types of the chapter the screen opened on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    Animated.timing(slide, { toValue: -viewIndex * width, duration: 250, useNativeDriver: false }).start();
+    if (viewIndex === 0) {
+      descInput.current?.blur();
+      titleInput.current?.blur();
+    } else if (!editable) {
+      descInput.current?.focus();
+    }
+    // The panes follow the step; the keyboard follows it too.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [viewIndex, width]);
+
+  const back = () => {
+    if (viewIndex === 1 && !done) setViewIndex(0);
+    else navigation.goBack();
+  };
+  useHandleAndroidBack(() => {
+    if (!focused || done || viewIndex === 0) return false;
+    setViewIndex(0);
+    return true;
+  }, [focused, done, viewIndex]);
+
+  const submit = async () => {
+    if (!selected || sending.current) return;
+    const built = buildIssueReport(
+      { novelId: novel.novelId, chapNum, issueType: selected[0] },
+      desc,
+      title,
+      editable,
+    );
+    if ('error' in built) {
+      setLoadingStatus({ status: 'error', error: built.error });
+      return;
+    }
+    sending.current = true;
+    setLoadingStatus((s) => ({ ...s, status: 'loading' }));
+    try {
+      const answer = (await submitIssuesApi(built.report)) as { ok?: unknown; msg?: unknown } | null;
+      if (!mounted.current) return;
+      if (answer?.ok === true) setLoadingStatus((s) => ({ ...s, status: 'success' }));
+      else setLoadingStatus({ status: 'error', error: typeof answer?.msg === 'string' ? answer.msg : '' });
+    } catch (error) {
+      if (mounted.current)
+        setLoadingStatus({ status: 'error', error: error instanceof Error ? error.message : String(error) });
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <ScreenContainer style={styles.screen}>
+      <View style={styles.headerContainer}>
+        <StatusBarSpacer />
+        <QuickSafeAreaView horizontal style={styles.headerContent}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Quay lại"
+            onPress={back}
+            style={styles.headerButtonContainer}
+          >
+            <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
+          </Pressable>
+          <View style={{ flex: 1 }}>
+            <Text accessibilityRole="header" style={[styles.headerTitle, { fontSize: 18 }]}>
+              Báo Cáo Vấn Đề
+            </Text>
+            <Text numberOfLines={1} style={styles.subtitle}>
+              {'Chương '}
+              <Text style={styles.bold}>{String(route.params?.chapNum ?? '')}</Text>
+              {'\u00a0 truyện '}
+              <Text style={styles.bold}>{String(novel.title ?? '')}</Text>
+            </Text>
+          </View>
+        </QuickSafeAreaView>
+      </View>
+      {done ? (
+        <SuccessView
+          msg="Đã gửi báo cáo thành công đến người phụ trách truyện và quản trị viên của Marevo"
+          msgStyle={styles.successText}
+          buttonLabel="Quay Lại"
+          onPressButton={() => navigation.goBack()}
+        />
+      ) : (
+        <View style={{ flex: 1, overflow: 'hidden' }}>
+          <Animated.View
+            style={{ flex: 1, flexDirection: 'row', width: width * 2, transform: [{ translateX: slide }] }}
+          >
+            <View style={{ width }} testID="issue-select">
+              <FlatList
+                data={issues ?? []}
+                keyExtractor={([type]) => type}
+                ListHeaderComponent={<Text style={styles.prompt}>Vui lòng chọn vấn đề của bạn</Text>}
+                renderItem={({ item }) => (
+                  <Pressable
+                    accessibilityRole="button"
+                    style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+                    onPress={() => {
+                      setSelected(item);
+                      setViewIndex(1);
+                    }}
+                  >
+                    <Text style={styles.itemText}>{item[1]}</Text>
+                  </Pressable>
+                )}
+                ListFooterComponent={<FooterSpacer />}
+              />
+            </View>
+            <View style={{ width }} testID="issue-submit">
+              {selected ? (
+                <ScrollView keyboardShouldPersistTaps="handled">
+                  <View style={styles.typeRow}>
+                    {editable ? (
+                      <TextInput
+                        ref={titleInput}
+                        key={selected[0]}
+                        testID="issue-title"
+                        accessibilityLabel="Vấn đề"
+                        style={styles.typeText}
+                        value={title}
+                        onChangeText={setTitle}
+                        placeholder="Nhập vấn đề bạn đang gặp phải"
+                        placeholderTextColor={colors.CONTENT_SUB_COLOR}
+                        returnKeyType="next"
+                        onSubmitEditing={() => descInput.current?.focus()}
+                      />
+                    ) : (
+                      <Text style={styles.typeText}>{selected[1]}</Text>
+                    )}
+                    <Pressable accessibilityRole="button" onPress={() => setViewIndex(0)}>
+                      <Text style={styles.edit}>Sửa</Text>
+                    </Pressable>
+                  </View>
+                  <TextInput
+                    ref={descInput}
+                    testID="issue-desc"
+                    accessibilityLabel="Chi tiết"
+                    style={styles.desc}
+                    multiline
+                    scrollEnabled={false}
+                    value={desc}
+                    onChangeText={setDesc}
+                    placeholder="Nhập chi tiết để giải quyết nhanh hơn."
+                    placeholderTextColor={colors.CONTENT_SUB_COLOR}
+                  />
+                  {loading.status === 'error' && loading.error ? (
+                    <Text numberOfLines={5} style={styles.error}>
+                      {loading.error}
+                    </Text>
+                  ) : null}
+                  <VBounceButton
+                    testID="issue-submit-button"
+                    accessibilityRole="button"
+                    bounceRatio={0.99}
+                    style={styles.button}
+                    onPress={() => void submit()}
+                  >
+                    {loading.status === 'loading' ? (
+                      <MaterialSpinner size={20} width={2} color={colors.BUTTON_HIGHLIGHT_COLOR} />
+                    ) : (
+                      <Text style={styles.buttonText}>Gửi Vấn Đề</Text>
+                    )}
+                  </VBounceButton>
+                </ScrollView>
+              ) : null}
+            </View>
+          </Animated.View>
+        </View>
+      )}
+    </ScreenContainer>
+  );
+}

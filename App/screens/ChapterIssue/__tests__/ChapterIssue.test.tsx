@@ -1,0 +1,95 @@
+// The chapter issue report against the stand-in.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { overrideSettings } from '@app/platform/config';
+import { clearTables } from '@app/services/__tests__/support/app';
+import { loginUsername } from '@app/services/session/signIn';
+import { Logout } from '@app/store/actionTypes';
+import { store } from '@app/store/store';
+
+import { FIXTURE_PASSWORD } from '../../../../service/src/fixtures/users';
+import { createServer, type RunningServer } from '../../../../service/src/server';
+import { mainState, renderApp } from '../../__tests__/support/screenHarness';
+import ChapterIssue from '../ChapterIssue';
+import { buildIssueReport, orderIssueTypes, TITLE_NEEDED } from '../issueTypes';
+
+describe('issue types and the report body', () => {
+  test('whole-number keys come first in rising order, then the others as answered', () => {
+    const answer = JSON.parse('{"b":"B","10":"X","2":"Y","a":"A","007":"Z"}');
+    expect(orderIssueTypes(answer).map(([type]) => type)).toEqual(['2', '007', '10', 'b', 'a']);
+    expect(orderIssueTypes(null)).toEqual([]);
+  });
+
+  const base = { novelId: 12, chapNum: 3, issueType: 'other' };
+  test.each([
+    ['an ordinary type sends no title key', ' x ', false, { report: { ...base, desc: 'd' } }],
+    ['a typed title is sent trimmed', ' x ', true, { report: { ...base, desc: 'd', title: 'x' } }],
+    ['an empty typed title is refused', '', true, { error: TITLE_NEEDED }],
+    ['a title of blanks is refused too', '   ', true, { error: TITLE_NEEDED }],
+  ])('%s', (_case, title, typed, result) => {
+    const built = buildIssueReport(base, 'd', title, typed);
+    expect(built).toEqual(result);
+    if ('report' in built && !typed) expect(Object.keys(built.report)).not.toContain('title');
+  });
+});
+
+describe('the screen', () => {
+  let service: RunningServer;
+  beforeAll(async () => {
+    service = await createServer({ port: 0 });
+    overrideSettings({ serviceBaseUrl: service.url });
+  });
+  afterAll(() => service.close());
+  beforeEach(async () => {
+    service.control.reset();
+    await clearTables();
+    store.dispatch({ type: Logout });
+    await loginUsername('reader', FIXTURE_PASSWORD);
+  });
+
+  const open = () =>
+    renderApp(
+      { main: { ChapterIssue } },
+      mainState('ChapterIssue', { novel: { novelId: 101, title: 'T' }, chapNum: 3 }),
+    );
+  const reports = () => service.control.requests('novel/issue/add/').map((r) => r.body);
+
+  test('a typed-title report: "Sửa" keeps what was typed; a double press files one report', async () => {
+    await open();
+    await fireEvent.press(await screen.findByText('Lỗi khác', {}, { timeout: 5000 }));
+    await fireEvent.changeText(screen.getByTestId('issue-title'), '  Mất đoạn cuối ');
+    await fireEvent.changeText(screen.getByTestId('issue-desc'), 'chi tiết ');
+    await fireEvent.press(screen.getByText('Sửa'));
+    await fireEvent.press(screen.getByText('Sai tên chương'));
+    expect(screen.getByTestId('issue-title').props.value).toBe('  Mất đoạn cuối ');
+
+    service.control.addFault({ path: 'novel/issue/add/', delayMs: 300 });
+    await fireEvent.press(screen.getByText('Gửi Vấn Đề'));
+    await fireEvent.press(screen.getByTestId('issue-submit-button'));
+    await screen.findByText('Quay Lại');
+    await waitFor(() =>
+      expect(reports()).toEqual([
+        { novelId: 101, chapNum: 3, issueType: 'wrong_title', desc: 'chi tiết ', title: 'Mất đoạn cuối' },
+      ]),
+    );
+  });
+
+  test("a blank typed title sends nothing; a refusal shows the service's message and the form stays", async () => {
+    await open();
+    await fireEvent.press(await screen.findByText('Lỗi khác', {}, { timeout: 5000 }));
+    await fireEvent.changeText(screen.getByTestId('issue-title'), '   ');
+    await fireEvent.press(screen.getByText('Gửi Vấn Đề'));
+    expect(screen.getByText(TITLE_NEEDED)).toBeTruthy();
+    expect(reports()).toEqual([]);
+
+    service.control.addFault({
+      path: 'novel/issue/add/',
+      status: 200,
+      body: { ok: false, msg: 'Đã báo rồi' },
+    });
+    await fireEvent.changeText(screen.getByTestId('issue-title'), 'Lỗi');
+    await fireEvent.press(screen.getByText('Gửi Vấn Đề'));
+    await screen.findByText('Đã báo rồi');
+    expect(screen.getByTestId('issue-title').props.value).toBe('Lỗi');
+  });
+});

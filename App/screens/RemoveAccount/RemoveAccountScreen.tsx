@@ -1,0 +1,129 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+
+import QuickSafeAreaView from '@app/components/layout/QuickSafeAreaView';
+import ScreenContainer from '@app/components/layout/ScreenContainer';
+import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
+import VBounceButton from '@app/components/VBounceButton';
+import { getContentRemoveAccountApi } from '@app/api/endpoints';
+import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { requestAccountRemoval } from '@app/services/removeAccount';
+import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+import { makeAlert, showLoading, toastMsg } from '@app/utils/overlay';
+
+import CheckBox from './CheckBox';
+import { BUILT_IN_TERMS } from './terms';
+
+export const REMOVAL_SENT = 'Đã gửi yêu cầu xóa tài khoản';
+export const REMOVAL_FAILED = 'Có lỗi xảy ra';
+
+const themeStyle = new ThemeStyle((colors) => ({
+  screen: { backgroundColor: colors.CONTENT_BACKGROUND },
+  terms: { padding: 10 },
+  textColor: { color: colors.CONTENT_TITLE_COLOR, lineHeight: 20 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 10,
+    backgroundColor: colors.CONTENT_BACKGROUND,
+  },
+  button: {
+    height: 40,
+    marginTop: 6,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fe3f35',
+  },
+  buttonOff: { opacity: 0.4 },
+  buttonText: { fontWeight: 'bold', color: '#ffffff' },
+}));
+
+/** The account removal request: the terms, the consent box and the confirmed request. */
+export default function RemoveAccountScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const [styles, colors] = useThemeStyle(themeStyle);
+  const { height } = useWindowDimensions();
+  const mounted = useIsMountedRef();
+  const [terms, setTerms] = useState(BUILT_IN_TERMS);
+  const [checked, setChecked] = useState(false);
+  const [panelHeight, setPanelHeight] = useState(0);
+
+  useEffect(() => {
+    getContentRemoveAccountApi().then(
+      (answer: { terms?: unknown } | null) => {
+        if (!mounted.current) return;
+        setTerms(typeof answer?.terms === 'string' ? answer.terms : '');
+      },
+      (error: unknown) => console.log('removal terms', error),
+    );
+  }, [mounted]);
+
+  const remove = () =>
+    showLoading('Đang Xử Lý', async (hide) => {
+      const done = await requestAccountRemoval();
+      hide();
+      if (done) {
+        toastMsg(REMOVAL_SENT);
+        navigation.dispatch(StackActions.popToTop());
+      } else {
+        toastMsg(REMOVAL_FAILED);
+      }
+    });
+
+  const confirm = () =>
+    makeAlert('Chấm Dứt Tài Khoản', 'Bạn có chắc muốn chấm dứt tài khoản hay không?', [
+      { label: 'Thôi', type: 'default' },
+      { label: 'Chấm Dứt', type: 'danger', onPress: remove },
+    ]);
+
+  return (
+    <ScreenContainer style={styles.screen}>
+      <View style={styles.headerContainer}>
+        <StatusBarSpacer />
+        <QuickSafeAreaView horizontal style={styles.headerContent}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Quay lại"
+            onPress={() => navigation.goBack()}
+            style={styles.headerButtonContainer}
+          >
+            <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
+          </Pressable>
+          <Text accessibilityRole="header" style={styles.headerTitle}>
+            Yêu Cầu Xóa Tài Khoản
+          </Text>
+        </QuickSafeAreaView>
+      </View>
+      <ScrollView>
+        {/* At least a window tall, with the panel's height below it: the end of a short text
+            scrolls clear of the panel, and a long one scrolls whole. */}
+        <View style={[styles.terms, { minHeight: height, paddingBottom: panelHeight + 10 }]}>
+          <Text style={styles.textColor} testID="removal-terms">
+            {terms}
+          </Text>
+        </View>
+      </ScrollView>
+      <View style={styles.panel} onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}>
+        <CheckBox
+          checked={checked}
+          onPress={() => setChecked((value) => !value)}
+          title="Tôi đã đọc và đồng ý với các điều khoản trên"
+          style={styles}
+        />
+        <VBounceButton
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !checked }}
+          disabled={!checked}
+          style={[styles.button, !checked && styles.buttonOff]}
+          onPress={confirm}
+        >
+          <Text style={styles.buttonText}>Chấm Dứt Tài Khoản</Text>
+        </VBounceButton>
+      </View>
+    </ScreenContainer>
+  );
+}

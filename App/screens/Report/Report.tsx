@@ -1,0 +1,165 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import AutoKeyboardAvoidingView from '@app/components/layout/AutoKeyboardAvoidingView';
+import QuickSafeAreaView from '@app/components/layout/QuickSafeAreaView';
+import ScreenContainer from '@app/components/layout/ScreenContainer';
+import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
+import MaterialSpinner from '@app/components/MaterialSpinner';
+import VBounceButton from '@app/components/VBounceButton';
+import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { deviceService } from '@app/platform/device/deviceService';
+import { CONTENT_FONT_SIZE, INFORMATION_FONT_SIZE, TITLE_FONT_SIZE } from '@app/resources/sizes';
+import { composeCommentReport, sendCommentReport } from '@app/services/commentReport';
+import { authSelector } from '@app/store/selectors';
+import { store } from '@app/store/store';
+import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+import { rawToastMsg } from '@app/utils/overlay';
+
+import RateItem from '../Novel/NovelView/RateItem';
+import type { RateRecord } from '../Novel/types';
+
+export const REPORT_SENT = 'Đã gửi báo cáo';
+export const REPORT_FAILED = 'Đã xảy ra lỗi, vui lòng thử lại sau';
+
+const themeStyle = new ThemeStyle((colors) => ({
+  screen: { backgroundColor: colors.CARD_BACKGROUND },
+  body: { paddingHorizontal: 15, paddingBottom: 20 },
+  heading: { fontSize: TITLE_FONT_SIZE, color: colors.CONTENT_TITLE_COLOR, marginTop: 10 },
+  bold: { fontWeight: 'bold' },
+  label: {
+    fontSize: INFORMATION_FONT_SIZE,
+    fontWeight: 'bold',
+    color: colors.CONTENT_TITLE_COLOR,
+    marginTop: 15,
+  },
+  input: {
+    minHeight: 100,
+    marginTop: 8,
+    padding: 10,
+    borderRadius: 5,
+    textAlignVertical: 'top',
+    fontSize: CONTENT_FONT_SIZE,
+    color: colors.CONTENT_TITLE_COLOR,
+    backgroundColor: colors.MAIN_BACKGROUND,
+  },
+  button: {
+    height: 44,
+    marginTop: 20,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.BUTTON_HIGHLIGHT_BACKGROUND,
+  },
+  buttonOff: { backgroundColor: colors.BUTTON_BACKGROUND },
+  buttonText: { fontSize: INFORMATION_FONT_SIZE, fontWeight: 'bold', color: '#ffffff' },
+}));
+
+interface ReportParams {
+  novel?: { novelId?: unknown; title?: unknown } | null;
+  item?: RateRecord | null;
+}
+
+interface ReportProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase> & { params?: ReportParams };
+}
+
+/** Reports one rating's comment, with a reason, to the moderators' chat webhook. */
+export default function Report({ navigation, route }: ReportProps) {
+  const [styles, colors] = useThemeStyle(themeStyle);
+  const { width } = useWindowDimensions();
+  const mounted = useIsMountedRef();
+  const [reason, setReason] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  // Drawn whether or not a user is still signed in.
+  useSelector(authSelector);
+  const novel = route.params?.novel ?? {};
+  const item = route.params?.item ?? null;
+
+  const send = async () => {
+    if (!reason || sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    const text = composeCommentReport({
+      reason,
+      novelTitle: novel.title ?? '',
+      novelId: novel.novelId ?? '',
+      rateId: item?.rateId ?? '',
+      appVersion: deviceService.getVersion(),
+      // Read when the report is sent: the sign-in may have ended meanwhile.
+      reporterId: authSelector(store.getState())?.userId ?? '',
+    });
+    const sent = await sendCommentReport(text);
+    sendingRef.current = false;
+    if (mounted.current) setSending(false);
+    if (sent) {
+      rawToastMsg(REPORT_SENT);
+      if (mounted.current) navigation.goBack();
+    } else {
+      rawToastMsg(REPORT_FAILED);
+    }
+  };
+
+  const enabled = reason.length > 0 && !sending;
+  return (
+    <ScreenContainer style={styles.screen}>
+      <AutoKeyboardAvoidingView behavior="padding" style={styles.flex}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={styles.headerContainer}>
+            <StatusBarSpacer />
+            <QuickSafeAreaView horizontal style={styles.headerContent}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Quay lại"
+                onPress={() => navigation.goBack()}
+                style={styles.headerButtonContainer}
+              >
+                <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
+              </Pressable>
+              <Text accessibilityRole="header" style={styles.headerTitle}>
+                Báo Cáo
+              </Text>
+            </QuickSafeAreaView>
+          </View>
+          <View style={styles.body}>
+            <Text style={styles.heading}>
+              Báo cáo bình luận trong truyện <Text style={styles.bold}>{String(novel.title ?? '')}</Text>
+            </Text>
+            <RateItem item={item} windowWidth={width} />
+            <Text style={styles.label}>Nội dung báo cáo</Text>
+            <TextInput
+              testID="report-reason"
+              accessibilityLabel="Nội dung báo cáo"
+              style={styles.input}
+              multiline
+              numberOfLines={4}
+              value={reason}
+              onChangeText={setReason}
+              placeholder="Vui lòng nhập đầy đủ thông tin để được xử lý nhanh nhất..."
+              placeholderTextColor={colors.CONTENT_SUB_COLOR}
+            />
+            <VBounceButton
+              testID="report-send"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !enabled, busy: sending }}
+              disabled={!enabled}
+              style={[styles.button, !reason && styles.buttonOff]}
+              onPress={() => void send()}
+            >
+              {sending ? (
+                <MaterialSpinner size={20} width={2} color="#ffffff" />
+              ) : (
+                <Text style={styles.buttonText}>Báo Cáo</Text>
+              )}
+            </VBounceButton>
+          </View>
+        </ScrollView>
+      </AutoKeyboardAvoidingView>
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,87 @@
+// The comment report screen against the stand-in's webhook receiver.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { overrideSettings } from '@app/platform/config';
+import { clearTables } from '@app/services/__tests__/support/app';
+import { loginUsername } from '@app/services/session/signIn';
+import { Logout } from '@app/store/actionTypes';
+import { store } from '@app/store/store';
+
+import { FIXTURE_PASSWORD } from '../../../../service/src/fixtures/users';
+import { createServer, type RunningServer } from '../../../../service/src/server';
+import { WEBHOOK_PATH } from '../../../../service/src/webhook/ReportWebhook';
+import { mainState, renderApp } from '../../__tests__/support/screenHarness';
+import Report, { REPORT_FAILED, REPORT_SENT } from '../Report';
+
+let service: RunningServer;
+beforeAll(async () => {
+  service = await createServer({ port: 0 });
+  overrideSettings({ serviceBaseUrl: service.url });
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  service.control.reset();
+  overrideSettings({ commentReportWebhook: `${service.url}${WEBHOOK_PATH}` });
+  await clearTables();
+  store.dispatch({ type: Logout });
+  await loginUsername('reader', FIXTURE_PASSWORD);
+});
+
+const params = {
+  novel: { novelId: 12, title: 'Kiếm Lai' },
+  item: { rateId: 34, user: { username: 'docgia' }, point: 4, commentSafe: '<p>Truyện dở</p>' },
+};
+const open = () => renderApp({ main: { Report } }, mainState('Report', params));
+const posts = () => service.control.webhook.received;
+
+async function sendReason(reason: string) {
+  await fireEvent.changeText(screen.getByTestId('report-reason'), reason);
+  await fireEvent.press(screen.getByTestId('report-send'));
+}
+
+test('the button waits for a reason; a sent report is told and the screen goes back', async () => {
+  const { record } = await open();
+  expect(screen.getByText('Truyện dở')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('report-send'));
+  expect(posts()).toHaveLength(0);
+
+  await sendReason('Spam');
+  await waitFor(() => expect(record.toasts).toEqual([REPORT_SENT]));
+  expect(screen.queryByTestId('report-reason')).toBeNull();
+  const [post] = posts();
+  const text = (post.body as { content: string }).content;
+  expect(text).toContain('Report: Spam,');
+  expect(text).toContain('reporterId: 1,');
+  expect(post.headers.authorization).toBeUndefined();
+});
+
+test.each([
+  ['refuses', () => (service.control.webhook.mode = 'refuse'), 1],
+  ['is not set', () => overrideSettings({ commentReportWebhook: '' }), 0],
+])(
+  'a webhook that %s: the failure is told, the screen stays and can send again',
+  async (_case, arrange, sent) => {
+    arrange();
+    const { record } = await open();
+    await sendReason('Spam');
+    await waitFor(() => expect(record.toasts).toEqual([REPORT_FAILED]));
+    expect(posts()).toHaveLength(sent);
+    expect(screen.getByTestId('report-reason').props.value).toBe('Spam');
+
+    service.control.webhook.mode = 'accept';
+    overrideSettings({ commentReportWebhook: `${service.url}${WEBHOOK_PATH}` });
+    await fireEvent.press(screen.getByTestId('report-send'));
+    await waitFor(() => expect(record.toasts).toEqual([REPORT_FAILED, REPORT_SENT]));
+  },
+);
+
+test('a second press while a report is on its way posts nothing more', async () => {
+  service.control.webhook.mode = 'stall';
+  await open();
+  await sendReason('Spam');
+  await fireEvent.press(screen.getByTestId('report-send'));
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  // The receiver holds the first report: only one request reached it.
+  expect(service.control.webhook.received).toHaveLength(1);
+  expect(screen.getByTestId('report-send').props.accessibilityState).toMatchObject({ busy: true });
+});

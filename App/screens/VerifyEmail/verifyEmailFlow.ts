@@ -1,0 +1,56 @@
+import { sendEmailApi, verifyEmailCodeApi } from '@app/api/endpoints';
+import { getProfile, updateUser } from '@app/services/inbox';
+
+/** What a refusal shows: the message, then the code joined as the request's place asks. */
+export function refusalText(answer: { msg?: unknown; exceptionCode?: unknown }, join: string): string {
+  const msg = typeof answer.msg === 'string' ? answer.msg : '';
+  const code = answer.exceptionCode;
+  return code !== undefined && code !== null && code !== '' ? `${msg}${join}${code}` : msg;
+}
+
+export const SEND_JOIN = '. Mã lỗi ';
+export const VERIFY_JOIN = ' Mã lỗi ';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+type Answer = { ok?: unknown; profile?: unknown; user?: unknown; alreadyVerify?: unknown; msg?: unknown };
+const record = (value: unknown) =>
+  value && typeof value === 'object' ? (value as Record<string, unknown>) : null;
+
+export type SendOutcome = { kind: 'sent' } | { kind: 'verified' } | { kind: 'error'; text: string };
+
+/** Sends the code to an address; `resend` sends it as typed and does not look at `alreadyVerify`. */
+export async function sendCode(email: string, resend: boolean): Promise<SendOutcome> {
+  try {
+    const answer = ((await sendEmailApi(resend ? email : email.trim())) ?? {}) as Answer;
+    if (answer.ok === true) {
+      updateUser(record(answer.profile));
+      return { kind: 'sent' };
+    }
+    if (!resend && answer.alreadyVerify) {
+      await getProfile();
+      return { kind: 'verified' };
+    }
+    return { kind: 'error', text: refusalText(answer, SEND_JOIN) };
+  } catch (error) {
+    console.log('submit email error', error);
+    return { kind: 'error', text: messageOf(error) };
+  }
+}
+
+export type VerifyOutcome = { kind: 'verified' } | { kind: 'error'; text: string };
+
+/** Checks the typed code (trimmed). */
+export async function verifyCode(code: string): Promise<VerifyOutcome> {
+  try {
+    const answer = ((await verifyEmailCodeApi(code.trim())) ?? {}) as Answer;
+    if (answer.ok === true) {
+      updateUser(record(answer.user));
+      return { kind: 'verified' };
+    }
+    return { kind: 'error', text: refusalText(answer, VERIFY_JOIN) };
+  } catch (error) {
+    console.log('verify email error', error);
+    return { kind: 'error', text: messageOf(error) };
+  }
+}

@@ -1,0 +1,22 @@
+import { removeAccountApi } from '@app/api/endpoints';
+
+import { signOut } from './session/signOut';
+
+/**
+ * Files the account removal request, then signs out only once the service
+ * has accepted it. The request reads the token before the sign-out can clear
+ * it; a refusal or a failed request leaves the user signed in. True when the
+ * request was accepted and the user is signed out.
+ */
+export async function requestAccountRemoval(): Promise<boolean> {
+  let answer: { ok?: unknown } | null;
+  try {
+    answer = (await removeAccountApi()) as { ok?: unknown } | null;
+  } catch (error) {
+    console.log('remove account', error instanceof Error ? error.message : error);
+    return false;
+  }
+  if (answer?.ok !== true) return false;
+  await signOut();
+  return true;
+}
