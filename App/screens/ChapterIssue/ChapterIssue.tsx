@@ -113,7 +113,8 @@ export default function ChapterIssue({
 
   useEffect(() => {
     getIssueTypesApi({ novelId: novel.novelId, chapNum }).then(
-      (answer: { ok?: unknown; issues?: unknown; dynamicTitle?: unknown } | null) => {
+      (value: unknown) => {
+        const answer = value as { ok?: unknown; issues?: unknown; dynamicTitle?: unknown } | null;
         if (!mounted.current || answer?.ok !== true) return;
         setTitled(Array.isArray(answer.dynamicTitle) ? answer.dynamicTitle.map(String) : []);
         setIssues(orderIssueTypes(answer.issues));

@@ -54,7 +54,8 @@ export default function RemoveAccountScreen({ navigation }: { navigation: Naviga
 
   useEffect(() => {
     getContentRemoveAccountApi().then(
-      (answer: { terms?: unknown } | null) => {
+      (value: unknown) => {
+        const answer = value as { terms?: unknown } | null;
         if (!mounted.current) return;
         setTerms(typeof answer?.terms === 'string' ? answer.terms : '');
       },
