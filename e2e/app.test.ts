@@ -66,7 +66,6 @@ test('a fresh start shows the launch screen, then Home with the bottom bar; each
 
   const screens: [string, string][] = [
     ['Novels', 'placeholder-BookmarkNovels'],
-    ['Free', 'placeholder-Free'],
     ['Home', 'placeholder-Home'],
   ];
   for (const [tab, screen] of screens) {
@@ -74,6 +73,8 @@ test('a fresh start shows the launch screen, then Home with the bottom bar; each
     await waitForScreen(page, screen);
     if (tab === 'Novels') await screenshot(page, 'app-novels-tab');
   }
+  await page.getByTestId('tab-Free').click();
+  await frontmost(page.getByText('Kho Truyện Miễn Phí'));
   // Signed out, the Profile tab invites to sign in.
   await page.getByTestId('tab-Profile').click();
   await frontmost(page.getByTestId('unsigned-button'));

@@ -15,7 +15,6 @@ const routeScreen = (load: () => Promise<{ default: ComponentType<any> }>) => la
 const notYetBuilt = [
   'AuthorNovelList',
   'AuthorNovels',
-  'CharacterList',
   'Chapter',
   'ChapterList',
   'TranslatePage',
@@ -76,6 +75,7 @@ export const screenRegistry = {
   GenreNovelList: routeScreen(() => import('@app/screens/GenreNovelList/GenreNovelList')),
   ConversationDetail: routeScreen(() => import('@app/screens/ConversationDetail/ConversationDetail')),
   ConversationUser: routeScreen(() => import('@app/screens/ConversationUser/ConversationUser')),
+  CharacterList: routeScreen(() => import('@app/screens/CharacterList/CharacterList')),
   DownloadNovelView: routeScreen(() => import('@app/screens/DownloadNovel/DownloadNovelView')),
   NovelList: routeScreen(() => import('@app/screens/NovelList/NovelList')),
   TagFilterSelect: routeScreen(() => import('@app/screens/TagFilterSelect/TagFilterSelect')),

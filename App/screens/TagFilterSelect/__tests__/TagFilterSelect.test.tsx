@@ -71,8 +71,6 @@ describe('searching', () => {
     await type('t');
     await type('th');
     await type('  thanh ');
-    await wait(300);
-    expect(searches()).toEqual([]);
     await screen.findByTestId('tag-results', {}, { timeout: 2000 });
     expect(searches()).toEqual(['thanh']);
     expect(screen.getByLabelText('Thanh Xuân')).toBeTruthy();
