@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
+import { useEffect, useState, type DependencyList } from 'react';
 
 import { runAfterInteractions } from '@app/platform/interactions';
+import { useLatest } from '@app/utils/useLatest';
 
 /**
  * Without arguments: false at mount, true (drawing again) once the interactions
@@ -10,10 +11,7 @@ export function useAfterInteraction(): boolean;
 export function useAfterInteraction(fn: () => void, deps?: DependencyList): void;
 export function useAfterInteraction(fn?: () => void): boolean | void {
   const [done, setDone] = useState(false);
-  const latest = useRef(fn);
-  useLayoutEffect(() => {
-    latest.current = fn;
-  });
+  const latest = useLatest(fn);
   const withFlag = fn === undefined;
   useEffect(() => {
     const task = runAfterInteractions(() => {
@@ -21,6 +19,6 @@ export function useAfterInteraction(fn?: () => void): boolean | void {
       else setDone(true);
     });
     return task.cancel;
-  }, []);
+  }, [latest]);
   return withFlag ? done : undefined;
 }

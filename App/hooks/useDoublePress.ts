@@ -1,4 +1,6 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
+
+import { useLatest } from '@app/utils/useLatest';
 
 /**
  * A press handler that calls `fn` when a press follows the previous one within
@@ -9,10 +11,7 @@ export function useDoublePress<A extends unknown[]>(
   time = 300,
 ): (...args: A) => void {
   const last = useRef<number | null>(null);
-  const latest = useRef(fn);
-  useLayoutEffect(() => {
-    latest.current = fn;
-  });
+  const latest = useLatest(fn);
   return useCallback(
     (...args: A) => {
       const now = Date.now();
@@ -23,6 +22,6 @@ export function useDoublePress<A extends unknown[]>(
         last.current = now;
       }
     },
-    [time],
+    [time, latest],
   );
 }

@@ -1,4 +1,6 @@
-import { useCallback, useLayoutEffect, useRef, type DependencyList } from 'react';
+import { useCallback, type DependencyList } from 'react';
+
+import { useLatest } from '@app/utils/useLatest';
 
 /**
  * A function whose identity never changes; calling it calls the `fn` of the
@@ -8,10 +10,6 @@ export function useFunction<A extends unknown[], R>(
   fn: (...args: A) => R,
   deps?: DependencyList,
 ): (...args: A) => R {
-  const latest = useRef(fn);
-  useLayoutEffect(() => {
-    latest.current = fn;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
-  return useCallback((...args: A) => latest.current(...args), []);
+  const latest = useLatest(fn, deps);
+  return useCallback((...args: A) => latest.current(...args), [latest]);
 }

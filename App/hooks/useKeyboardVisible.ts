@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
+import { useEffect, useState, type DependencyList } from 'react';
 
 import { keyboard, type KeyboardListener } from '@app/platform/keyboard/keyboard';
+import { useLatest } from '@app/utils/useLatest';
 
 /**
  * Without arguments: whether the keyboard is shown, drawing again on each
@@ -10,11 +11,7 @@ export function useKeyboardVisible(): boolean;
 export function useKeyboardVisible(callback: KeyboardListener, deps: DependencyList): void;
 export function useKeyboardVisible(callback?: KeyboardListener, deps?: DependencyList): boolean | void {
   const [visible, setVisible] = useState(keyboard.isVisible);
-  const latest = useRef(callback);
-  useLayoutEffect(() => {
-    latest.current = callback;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
+  const latest = useLatest(callback, deps);
   const withFlag = callback === undefined;
   useEffect(
     () =>
@@ -22,7 +19,7 @@ export function useKeyboardVisible(callback?: KeyboardListener, deps?: Dependenc
         if (latest.current) latest.current(shown, event);
         else setVisible(shown);
       }),
-    [],
+    [latest],
   );
   return withFlag ? visible : undefined;
 }

@@ -1,6 +1,7 @@
-import { useEffect, useRef, type DependencyList } from 'react';
+import { useEffect, type DependencyList } from 'react';
 
 import type { PushData } from '@app/platform/pushMessages/pushMessageTypes';
+import { useLatest } from '@app/utils/useLatest';
 
 /**
  * A screen's answer to a push that arrived while the app is open. It may
@@ -43,13 +44,7 @@ export function onNewNotification(text: string, data: PushData | null | undefine
  * without, the latest draw's.
  */
 export function useHandleNotification(handler: NotificationHandler, deps?: DependencyList): void {
-  const ref = useRef(handler);
-
-  useEffect(() => {
-    ref.current = handler;
-    // The handler is taken again exactly when the caller's dependencies change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
+  const ref = useLatest(handler, deps);
 
   useEffect(() => {
     const entry = ref;
@@ -57,7 +52,7 @@ export function useHandleNotification(handler: NotificationHandler, deps?: Depen
     return () => {
       handlers.delete(entry);
     };
-  }, []);
+  }, [ref]);
 }
 
 /** A whole positive number from a payload value (which comes as text), else null. */

@@ -1,4 +1,6 @@
-import { useLayoutEffect, useRef, type DependencyList } from 'react';
+import { useLayoutEffect, type DependencyList } from 'react';
+
+import { useLatest } from './useLatest';
 
 // Handlers take the event's arguments; their result is ignored.
 export type MVEventHandler = (...args: any[]) => unknown;
@@ -56,13 +58,7 @@ export function countMVEvent(name: string): number {
  * before any of its ordinary effects raises an event.
  */
 export function useEvent(name: string, handler: MVEventHandler, deps?: DependencyList): void {
-  const handlerRef = useRef(handler);
+  const handlerRef = useLatest(handler, deps);
 
-  useLayoutEffect(() => {
-    handlerRef.current = handler;
-    // The handler is replaced exactly when the caller's dependencies change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
-
-  useLayoutEffect(() => subscribe(name, (...args) => handlerRef.current(...args)), [name]);
+  useLayoutEffect(() => subscribe(name, (...args) => handlerRef.current(...args)), [name, handlerRef]);
 }

@@ -3,6 +3,8 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useLatest } from '@app/utils/useLatest';
+
 import { clampToRail, positionOf, snapSteps } from './sliderMath';
 
 export interface SliderProps {
@@ -40,10 +42,7 @@ export default function Slider({
   const width = useSharedValue(0);
   const scale = useSharedValue(1);
   const shown = useRef(value);
-  const onChangeRef = useRef(onChangeValue);
-  useEffect(() => {
-    onChangeRef.current = onChangeValue;
-  }, [onChangeValue]);
+  const onChangeRef = useLatest(onChangeValue);
 
   // A new value from the caller moves the thumb at once; the value the slider
   // itself just reported comes back equal and changes nothing.
@@ -70,7 +69,7 @@ export default function Slider({
       shown.current = next;
       onChangeRef.current?.(next);
     },
-    [minValue],
+    [minValue, onChangeRef],
   );
 
   const snap = useCallback(

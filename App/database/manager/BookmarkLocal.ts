@@ -3,6 +3,7 @@
 import { getDatabase } from '@app/database/getDatabase';
 import type Bookmark from '@app/database/models/Bookmark';
 import { Q } from '@app/database/orm/Q';
+import { copyPresent } from './copyPresent';
 
 export interface LocalBookmarkInput {
   novelId: number | string;
@@ -22,10 +23,7 @@ const toWholeNumber = (id: number | string) => parseInt(String(id), 10);
 function writeRow(row: Bookmark, record: LocalBookmarkInput) {
   row.updatedAt = new Date();
   if (record.novelId !== undefined && record.novelId !== null) row.novelId = toWholeNumber(record.novelId);
-  for (const field of FIELDS) {
-    const value = record[field];
-    if (value !== undefined && value !== null) (row as unknown as Record<string, unknown>)[field] = value;
-  }
+  copyPresent(row, record, FIELDS);
 }
 
 /** A check made inside a task just before it writes: false skips the write. */

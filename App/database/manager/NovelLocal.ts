@@ -2,6 +2,7 @@
 import { getDatabase } from '@app/database/getDatabase';
 import type Novel from '@app/database/models/Novel';
 import { Q } from '@app/database/orm/Q';
+import { copyPresent } from './copyPresent';
 
 export interface NovelInput {
   novelId?: number | string | null;
@@ -33,10 +34,7 @@ function hasId(id: unknown): id is number | string {
 }
 
 function copyFields(row: Novel, record: NovelInput) {
-  for (const field of FIELDS) {
-    const value = record[field];
-    if (value !== undefined && value !== null) (row as unknown as Record<string, unknown>)[field] = value;
-  }
+  copyPresent(row, record, FIELDS);
 }
 
 /** The row of a novel by its id, or without one by its slug; null when none. */

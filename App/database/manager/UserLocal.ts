@@ -1,8 +1,10 @@
 import { NoUserError } from '@app/utils/errors';
-import { getDatabase } from '@app/database/getDatabase';
+import { getDatabase, type Collections } from '@app/database/getDatabase';
 import { Q } from '@app/database/orm/Q';
 import type User from '@app/database/models/User';
+import { defaultReadingConfig, initialSetting } from '@app/store/reducers/LocalSetting';
 import type { SettingState, UserRecord } from '@app/store/types';
+import { copyPresent } from './copyPresent';
 
 /** What `saveUser` takes: the service's user record, with its token at sign-in; the id may come as text. */
 export type UserProfile = Omit<Partial<UserRecord>, 'userId'> & {
@@ -26,38 +28,23 @@ const PROFILE_FIELDS = ['userId', 'username', 'email', 'sex', 'avatar', 'token']
 export function userProfileMap(profile: Partial<UserProfile>, then?: RowBuilder): RowBuilder {
   return (row) => {
     then?.(row);
-    for (const key of PROFILE_FIELDS) {
-      const value = profile[key];
-      if (value !== null && value !== undefined) (row as unknown as Record<string, unknown>)[key] = value;
-    }
+    copyPresent(row, profile, PROFILE_FIELDS);
   };
 }
+
+// A new row starts from the store's default reader settings and bookmarks automatically.
+const NEW_ROW_SETTING: SettingState = {
+  ...initialSetting,
+  readingConfig: { ...defaultReadingConfig, autoBookmark: true },
+};
 
 /** The reader settings of the settings slice, or the defaults of a new row without one; after `then`. */
 export function readingConfigMap(setting?: SettingState | null, then?: RowBuilder): RowBuilder {
   return (row) => {
     then?.(row);
-    if (!setting) {
-      row.readingFontSize = 16;
-      row.readingLineHeight = 22;
-      row.readingFontFamily = 0;
-      row.readingColor = '#000000';
-      row.readingBackground = '#FFFFFF';
-      row.readingBackgroundTexture = 0;
-      row.autoBookmark = true;
-      row.scrollMode = false;
-      row.nightMode = true;
-      row.readingScrollButton = 'none';
-      row.readingShowInfo = true;
-      row.fastScroll = false;
-      row.alignText = 'left';
-      row.voiceType = '';
-      row.voiceSpeed = 1;
-      row.voicePitch = 1;
-      row.readingHorizontalFontFamily = 0;
-      return;
-    }
-    const config = setting.readingConfig;
+    if (!setting) row.readingHorizontalFontFamily = NEW_ROW_SETTING.readingConfig.horizontalFontFamily;
+    const source = setting ?? NEW_ROW_SETTING;
+    const config = source.readingConfig;
     row.readingFontSize = config.fontSize;
     row.readingLineHeight = config.lineHeight;
     row.readingFontFamily = config.fontFamily;
@@ -66,7 +53,7 @@ export function readingConfigMap(setting?: SettingState | null, then?: RowBuilde
     row.readingBackgroundTexture = config.backgroundTexture;
     row.autoBookmark = config.autoBookmark;
     row.scrollMode = config.scrollMode;
-    row.nightMode = setting.nightMode;
+    row.nightMode = source.nightMode;
     row.readingScrollButton = config.scrollButton;
     row.readingShowInfo = config.showInfo;
     row.fastScroll = config.fastScroll;
@@ -81,13 +68,16 @@ function activeRows(): Promise<User[]> {
   return getDatabase((_db, collection) => collection.user.query(Q.where('active', true)).fetch());
 }
 
+/** The active row, inside a database task; fails with NoUserError when none is active. */
+async function activeRow(collection: Collections): Promise<User> {
+  const [user] = await collection.user.query(Q.where('active', true)).fetch();
+  if (!user) throw new NoUserError();
+  return user;
+}
+
 /** The signed-in account's row; fails with NoUserError when none is active. */
 function getActiveUser(): Promise<User> {
-  return getDatabase(async (_db, collection) => {
-    const [user] = await collection.user.query(Q.where('active', true)).fetch();
-    if (!user) throw new NoUserError();
-    return user;
-  });
+  return getDatabase((_db, collection) => activeRow(collection));
 }
 
 async function inActiveAllUser(): Promise<void> {
@@ -137,23 +127,17 @@ async function saveUser(
 
 /** Saves these reader settings (the settings slice) into the active row. */
 async function saveUserSetting(setting: SettingState): Promise<void> {
-  const [user] = await activeRows();
-  if (!user) throw new NoUserError();
+  const user = await getActiveUser();
   await getDatabase((db) => db.write(() => user.update(readingConfigMap(setting))));
 }
 
 /** The active row's biometric-lock flag: true, false, or null when never set. */
 function getBiometric(): Promise<boolean | null> {
-  return getDatabase(async (_db, collection) => {
-    const [user] = await collection.user.query(Q.where('active', true)).fetch();
-    if (!user) throw new NoUserError();
-    return user.useBiometric;
-  });
+  return getDatabase(async (_db, collection) => (await activeRow(collection)).useBiometric);
 }
 
 async function saveBiometric(useBiometric: boolean): Promise<void> {
-  const [user] = await activeRows();
-  if (!user) throw new NoUserError();
+  const user = await getActiveUser();
   await getDatabase((db) =>
     db.write(() =>
       user.update((row) => {

@@ -10,7 +10,7 @@ import { EVENT_ALERT } from '@app/utils/eventNames';
 import type { AlertButton, AlertOptions } from '@app/utils/overlayTypes';
 import AlertView from './AlertView';
 import { alertStyles } from './alertStyles';
-import Backdrop from './Backdrop';
+import Backdrop from '../Backdrop';
 import { pressSelection } from './pressSelection';
 
 export const ALERT_DURATION = 200;
@@ -99,7 +99,13 @@ export default function Alert() {
   if (!shown) return null;
   return (
     <AutoKeyboardAvoidingView behavior="height" style={styles.absoluteFillCenter}>
-      <Backdrop onPress={onBackdropPress} animation={animation} />
+      <Backdrop
+        testID="alert-backdrop"
+        animation={animation}
+        input={[0, 1, 2]}
+        output={[0, 0.7, 0]}
+        onPress={onBackdropPress}
+      />
       <AlertView
         title={shown.title}
         subTitle={shown.subtitle}

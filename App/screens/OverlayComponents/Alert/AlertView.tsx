@@ -5,8 +5,7 @@ import { useThemeStyle } from '@app/theme/ThemeStyle';
 
 import type { AlertButton } from '@app/utils/overlayTypes';
 import { alertStyles } from './alertStyles';
-import HorizontalButton from './HorizontalButton';
-import VerticalButton from './VerticalButton';
+import AlertViewButton from './AlertViewButton';
 
 export interface AlertViewProps {
   title: string;
@@ -34,7 +33,6 @@ export default function AlertView({
     ],
   }));
   const inRow = selections.length < 3;
-  const Button = inRow ? HorizontalButton : VerticalButton;
   return (
     <Animated.View testID="alert-card" style={[styles.card, { width: width * 0.8 }, motion]}>
       <View style={styles.texts}>
@@ -46,7 +44,13 @@ export default function AlertView({
           <View style={styles.divider} />
           <View testID={inRow ? 'alert-row' : 'alert-column'} style={inRow ? styles.row : undefined}>
             {selections.map((item, index) => (
-              <Button key={item.label} item={item} index={index} onPress={onPressSelection} />
+              <AlertViewButton
+                key={item.label}
+                item={item}
+                index={index}
+                inRow={inRow}
+                onPress={onPressSelection}
+              />
             ))}
           </View>
         </>

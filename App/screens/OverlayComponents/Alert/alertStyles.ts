@@ -5,14 +5,6 @@ import { ThemeStyle } from '@app/theme/ThemeStyle';
 export const BUTTON_HEIGHT = 50;
 
 export const alertStyles = new ThemeStyle((colors) => ({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#000000',
-  },
   card: {
     maxWidth: 300,
     minHeight: 130,

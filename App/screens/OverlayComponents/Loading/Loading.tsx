@@ -6,7 +6,7 @@ import { useEvent } from '@app/utils/event';
 import { EVENT_SHOW_LOADING } from '@app/utils/eventNames';
 
 import type { LoadingTask } from '@app/utils/overlayTypes';
-import Backdrop from './Backdrop';
+import Backdrop from '../Backdrop';
 import LoadingComponent from './LoadingComponent';
 import { runLoadingTask } from './runLoadingTask';
 
@@ -49,7 +49,13 @@ export default function Loading() {
   if (loading === null) return null;
   return (
     <>
-      <Backdrop animation={animation} onLayout={(layout) => setViewHeight(layout.height)} />
+      <Backdrop
+        testID="loading-backdrop"
+        animation={animation}
+        input={[0, 100]}
+        output={[0, 0.7]}
+        onLayout={(layout) => setViewHeight(layout.height)}
+      />
       <LoadingComponent animation={animation} viewHeight={viewHeight} loading={loading} />
     </>
   );

@@ -3,14 +3,6 @@ import { ThemeStyle } from '@app/theme/ThemeStyle';
 export const BOX_SIZE = 100;
 
 export const loadingStyles = new ThemeStyle((colors) => ({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#000000',
-  },
   box: {
     position: 'absolute',
     top: 0,

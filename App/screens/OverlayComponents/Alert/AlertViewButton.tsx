@@ -10,18 +10,20 @@ import ButtonLabel from './ButtonLabel';
 export interface AlertButtonProps {
   item: AlertButton;
   index: number;
+  /** In a row each takes an equal share of the width; in a column each takes a line. */
+  inRow: boolean;
   onPress: (item: AlertButton) => void;
 }
 
-/** A button of the row layout: an equal share of the width, a divider before all but the first. */
-export default function HorizontalButton({ item, index, onPress }: AlertButtonProps) {
+/** A button of the dialog, with a divider before all but the first. */
+export default function AlertViewButton({ item, index, inRow, onPress }: AlertButtonProps) {
   const [styles] = useThemeStyle(alertStyles);
   return (
     <>
-      {index > 0 ? <View style={styles.verticalDivider} /> : null}
+      {index > 0 ? <View style={inRow ? styles.verticalDivider : styles.divider} /> : null}
       <VHighLightButton
         accessibilityRole="button"
-        style={styles.horizontalButton}
+        style={inRow ? styles.horizontalButton : styles.verticalButton}
         underlayColor={styles.underlayButton}
         onPress={() => onPress(item)}
       >
