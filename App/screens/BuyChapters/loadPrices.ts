@@ -1,0 +1,42 @@
+import { getNovelDetailApi } from '@app/api/endpoints';
+import { getPurchaseInfo, type PurchaseChaptersInfo } from '@app/services/chapterPurchase';
+
+type Id = number | string;
+
+export interface PriceLoad {
+  /** Either request was rejected. */
+  failed: boolean;
+  /** The detail answer's novel record, when it brought one. */
+  novel: Record<string, unknown> | null;
+  info: PurchaseChaptersInfo | null;
+  /** What the panel shows: the refusal's reason, or the rejected info request's message. */
+  error: string | null;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+
+/** Prices the whole novel and asks for its detail at the same time; settles once both have. */
+export async function loadPrices(novelId: Id): Promise<PriceLoad> {
+  const [info, detail] = await Promise.allSettled([getPurchaseInfo(novelId), getNovelDetailApi(novelId)]);
+  if (info.status === 'rejected' || detail.status === 'rejected') {
+    return {
+      failed: true,
+      novel: null,
+      info: null,
+      error: info.status === 'rejected' ? errorText(info.reason) : null,
+    };
+  }
+  const answer = detail.value as unknown;
+  const novel = isRecord(answer) && isRecord(answer.novel) ? answer.novel : null;
+  const reply = info.value;
+  return {
+    failed: false,
+    novel,
+    info: reply,
+    error: reply.ok ? null : typeof reply.msg === 'string' ? reply.msg : '',
+  };
+}
