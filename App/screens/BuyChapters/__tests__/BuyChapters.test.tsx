@@ -1,5 +1,6 @@
 // The buy chapters screen against the stand-in service.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -41,7 +42,15 @@ function OverlayProbe({ into }: { into: [string, unknown][] }) {
   return null;
 }
 
+function setWindow(width: number, height: number) {
+  Dimensions.set({
+    window: { width, height, scale: 2, fontScale: 1 },
+    screen: { width, height, scale: 2, fontScale: 1 },
+  });
+}
+
 async function open(params: object = {}, frame = portrait) {
+  setWindow(frame.width, frame.height);
   const toasts: [string, unknown][] = [];
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   await render(

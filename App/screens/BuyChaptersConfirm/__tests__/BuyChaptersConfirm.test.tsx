@@ -1,5 +1,6 @@
 // The purchase confirmation and its success view against the stand-in service.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -49,6 +50,13 @@ function EventProbe({ into }: { into: unknown[] }) {
   return null;
 }
 
+function setWindow(width: number, height: number) {
+  Dimensions.set({
+    window: { width, height, scale: 2, fontScale: 1 },
+    screen: { width, height, scale: 2, fontScale: 1 },
+  });
+}
+
 function tree(params: BuyChaptersConfirmParams, navigation: object, events: unknown[], width = 400) {
   return (
     <SafeAreaProvider
@@ -75,6 +83,7 @@ async function open(params: Partial<BuyChaptersConfirmParams> = {}) {
     totalVipStones: 1500,
     ...params,
   };
+  setWindow(400, 800);
   const view = await render(tree(full, navigation, events));
   const rerender = (next: Partial<BuyChaptersConfirmParams>) =>
     view.rerender(tree({ ...full, ...next }, navigation, events));
