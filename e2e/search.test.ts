@@ -77,9 +77,9 @@ test('the filters: status, fee, a custom range and two genres, applied and label
   const { page } = await openRoute('Search');
   await page.getByTestId('search-filter-row').click();
   await page.getByText('Lọc Kết Quả').waitFor({ timeout: 10000 });
-  await page.getByText('Truyện Hoàn Thành').click();
+  await page.getByText('Truyện Hoàn Thành', { exact: true }).click();
   await page.getByText('Truyện Miễn Phí', { exact: true }).click();
-  await page.getByText('Tùy Chỉnh').click();
+  await page.getByText('Tùy Chỉnh', { exact: true }).click();
   await page.getByTestId('range-from').fill('5000');
   await page.getByTestId('range-to').fill('1');
 

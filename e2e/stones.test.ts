@@ -4,7 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
-import { openPage, screenshot, stackForFile } from './support/browser';
+import { frontmost, openPage, screenshot, stackForFile } from './support/browser';
 
 const stack = stackForFile();
 let context: BrowserContext | null = null;
@@ -262,14 +262,14 @@ test('a purchase delivered while signed out is credited once at the next sign-in
   await page.getByText('Cài Đặt', { exact: true }).click();
   await page.getByTestId('setting-signout').click();
   await page.getByTestId('alert-card').getByText('Đăng Xuất', { exact: true }).last().click();
-  await page.getByTestId('unsigned-button').waitFor({ timeout: 10000 });
+  await frontmost(page.getByTestId('unsigned-button'));
   assert.ok(Date.now() - paidAt < 9000, 'signed out before the delivery');
 
   await page.waitForTimeout(Math.max(0, paidAt + 10000 - Date.now()));
   assert.equal(stack.server.control.requests('stone-transaction/verify/').length, 0);
   assert.equal((await sandboxData(page)).unfinished.length, 1);
 
-  await page.getByTestId('unsigned-button').click();
+  await (await frontmost(page.getByTestId('unsigned-button'))).click();
   await page.getByTestId('brand-marevo').click();
   await page.getByTestId('signin-username').fill('reader');
   await page.getByTestId('signin-password').fill('matkhau123');

@@ -108,6 +108,8 @@ test('account removal refused once keeps the user signed in; accepted, it signs 
   await page.getByRole('button', { name: 'Chấm Dứt', exact: true }).click();
   await page.getByText('Có lỗi xảy ra').waitFor({ timeout: 10000 });
   assert.equal(stack.server.control.state.removalRequests.size, 0);
+  // The first dialog and its toast are gone before the second try.
+  await page.getByText('Có lỗi xảy ra').waitFor({ state: 'detached', timeout: 10000 });
 
   await page.getByText('Chấm Dứt Tài Khoản', { exact: true }).last().click();
   await page.getByRole('button', { name: 'Chấm Dứt', exact: true }).click();
