@@ -183,7 +183,12 @@ export default function AddTicket({ route, navigation }: AddTicketProps) {
               onChangeText={setText}
             />
             <Text style={styles.balance}>/ {authData.goldTickets ?? 0}</Text>
-            <Image source={ticketPicture} style={styles.ticket} accessibilityLabel="Kim phiếu" />
+            <Image
+              source={ticketPicture}
+              style={styles.ticket}
+              accessibilityRole="image"
+              accessibilityLabel="Kim phiếu"
+            />
           </View>
           <Pressable
             testID="ticket-popup-send"

@@ -34,6 +34,13 @@ export function TagItem({ item, onPress }: TagItemProps) {
   );
 }
 
+/** A tag's text: the tag itself, or the `name` of a tag record; null for anything else. */
+export function tagText(tag: unknown): string | null {
+  if (typeof tag === 'string') return tag || null;
+  const name = (tag as { name?: unknown } | null)?.name;
+  return typeof name === 'string' && name ? name : null;
+}
+
 export interface NovelTagsProps {
   tags?: unknown[] | null;
   onPressTag: (tag: string) => void;
@@ -42,7 +49,7 @@ export interface NovelTagsProps {
 /** The tag card: the novel's tags as chips in a wrapping row, each opening its list. */
 export default function NovelTags({ tags, onPressTag }: NovelTagsProps) {
   const [styles] = useThemeStyle(themeStyle);
-  const shown = (tags ?? []).filter((tag): tag is string => typeof tag === 'string' && tag !== '');
+  const shown = (tags ?? []).map(tagText).filter((tag): tag is string => tag !== null);
   if (shown.length === 0) return null;
   return (
     <SectionCard testID="novel-tags">

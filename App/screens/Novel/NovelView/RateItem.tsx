@@ -61,7 +61,12 @@ function RateItem({ item, onPress, onLike, isAuth, onPressReport, windowWidth = 
         {typeof item.goldTickets === 'number' && item.goldTickets > 0 ? (
           <View style={styles.tickets}>
             <Text style={styles.ticketCount}>{tickets}</Text>
-            <Image source={ticketPicture} style={styles.ticket} accessibilityLabel="Kim phiếu" />
+            <Image
+              source={ticketPicture}
+              style={styles.ticket}
+              accessibilityRole="image"
+              accessibilityLabel="Kim phiếu"
+            />
           </View>
         ) : null}
       </View>

@@ -32,7 +32,12 @@ export function TicketLine({ item }: { item: TicketRecord }) {
       <View style={styles.text}>
         <View style={styles.first}>
           <Text style={styles.amount}>{String(item.goldTickets ?? 0)}</Text>
-          <Image source={ticketPicture} style={styles.ticket} accessibilityLabel="Kim phiếu" />
+          <Image
+            source={ticketPicture}
+            style={styles.ticket}
+            accessibilityRole="image"
+            accessibilityLabel="Kim phiếu"
+          />
           <Text style={styles.age}>{` · ${timeAgoFull(item.createdAt)}`}</Text>
         </View>
         <MVUsername user={item.user ?? undefined} numberOfLines={1} style={styles.name} />

@@ -305,6 +305,13 @@ describe('tags and characters', () => {
     );
     await fireEvent.press(screen.getByText('#Hệ Thống'));
     expect(onPressTag).toHaveBeenCalledWith('Hệ Thống');
+    // Tags may also come as tag records; only their names are shown.
+    await render(
+      <NovelTags tags={[{ tagId: 1, name: 'Đô Thị' }, { tagId: 2 }, 7, '']} onPressTag={onPressTag} />,
+    );
+    expect(screen.getAllByText(/^#/).map((chip) => chip.props.children.join(''))).toEqual(['#Đô Thị']);
+    await fireEvent.press(screen.getByText('#Đô Thị'));
+    expect(onPressTag).toHaveBeenLastCalledWith('Đô Thị');
   });
 
   const characters = (n: number) =>
