@@ -20,7 +20,7 @@ export const tabScreens = {
   Free: lazyScreen<any>(() => import('@app/screens/homeTabs/Free/Free')),
   Profile: lazyScreen<any>(() => import('@app/screens/homeTabs/Profile/Profile')),
   BookmarkNovels: LazyPlaceholder,
-  OwnedNovels: LazyPlaceholder,
+  OwnedNovels: lazyScreen<any>(() => import('@app/screens/homeTabs/Novels/Owned/Owned')),
   DownloadNovels: LazyPlaceholder,
   Notification: lazyScreen<any>(() => import('@app/screens/homeTabs/Notification/Notification')),
   Conversation: lazyScreen<any>(() => import('@app/screens/homeTabs/Conversation/Conversation')),

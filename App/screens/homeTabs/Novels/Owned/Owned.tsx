@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+import { shallowEqual, useSelector } from 'react-redux';
+
+import { fetchNextOwned, getOwned } from '@app/services/bookmarks';
+import { authSelector, ownedSelector } from '@app/store/selectors';
+import type { RootState } from '@app/store/types';
+import { useEvent } from '@app/utils/event';
+import { EVENT_BUY_CHAPTER } from '@app/utils/eventNames';
+
+import OwnedView from './OwnedView';
+import type { OwnedRecord } from './OwnedItem';
+
+interface OwnedProps {
+  navigation: { navigate(name: string, params?: object): void };
+}
+
+const logFailure = (what: string) => (error: unknown) =>
+  console.log(what, error instanceof Error ? error.message : String(error));
+
+/** Tab route `OwnedNovels`: the novels in which the user bought chapters. */
+export default function Owned({ navigation }: OwnedProps) {
+  const novels = useSelector(ownedSelector) as unknown as OwnedRecord[];
+  const isLoading = useSelector((s: RootState) => s.novels.loadingOwned);
+  const hasNextPage = useSelector((s: RootState) => !!s.novels.nextOwnedPage);
+  const isLoggedIn = useSelector(authSelector, shallowEqual) !== null;
+  const [refreshing, setRefreshing] = useState(false);
+  const fetchingNext = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Every turn of `refreshing` to true reloads the list once.
+  useEffect(() => {
+    if (!refreshing) return;
+    void getOwned()
+      .catch(logFailure('reload owned'))
+      .finally(() => {
+        if (mounted.current) setRefreshing(false);
+      });
+  }, [refreshing]);
+
+  useEvent(EVENT_BUY_CHAPTER, () => setRefreshing(true));
+
+  const onEndReached = () => {
+    if (fetchingNext.current) return;
+    fetchingNext.current = true;
+    void fetchNextOwned()
+      .catch(logFailure('next owned'))
+      .finally(() => {
+        fetchingNext.current = false;
+      });
+  };
+
+  return (
+    <OwnedView
+      novels={novels}
+      isLoading={isLoading}
+      refreshing={refreshing}
+      hasNextPage={hasNextPage}
+      isLoggedIn={isLoggedIn}
+      onRefresh={() => setRefreshing(true)}
+      onEndReached={onEndReached}
+      onPressNovel={({ novelId, title, author, cover }) =>
+        navigation.navigate('Novel', { novel: { novelId, title, author, cover } })
+      }
+      onPressBuyNovel={(novel) => navigation.navigate('BuyChapters', { novel })}
+      onPressDetail={(novel) => navigation.navigate('PurchaseDetail', { novel })}
+    />
+  );
+}
