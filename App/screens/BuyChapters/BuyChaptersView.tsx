@@ -294,7 +294,7 @@ export default function BuyChaptersView(props: BuyChaptersViewProps) {
   const secondLabel = mode === 'all' ? 'Chọn Mua Theo Khoảng' : 'Chọn Mua Full';
 
   return (
-    <View style={styles.root} testID="buy-chapters">
+    <View style={styles.root} testID="buy-chapters-screen">
       <View style={[sides, { paddingTop: insets.top }]}>
         <View style={styles.headerRow}>
           <Pressable

@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { seriousFindings } from './support/axe';
+import { openPage, screenshot, stackForFile } from './support/browser';
+import { buildCatalogue } from '../service/src/fixtures/catalogue';
+
+const stack = stackForFile();
+const catalogue = buildCatalogue();
+let context: BrowserContext | null = null;
+
+afterEach(async () => {
+  await context?.close();
+  context = null;
+  stack.server.control.reset();
+});
+
+/** Signs `user` in, then opens the app on the page of novel `novelId` from a link. */
+async function novelPage(novelId: number, user: string): Promise<Page> {
+  context = await stack.browser.newContext({ viewport: { width: 420, height: 860 } });
+  const signIn = await openPage(context, `${stack.server.url}/?dev=signin&user=${user}&password=matkhau123`);
+  await signIn.page.getByText(`signed in: ${user}`).waitFor({ timeout: 20000 });
+  await signIn.page.close();
+  const link = `https://marevo.vn/truyen/${catalogue.byId.get(novelId)!.slug}/`;
+  const { page } = await openPage(context, `${stack.server.url}/?link=${encodeURIComponent(link)}`);
+  await page.getByTestId('novel-page').waitFor({ timeout: 20000 });
+  return page;
+}
+
+/** The screen of `testId` drawn in front (cards below keep their DOM). */
+const front = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+test('as reader, chapters 16 to 20 of novel 102 bought with GIAM12, then chapter 16 opened', async () => {
+  const page = await novelPage(102, 'reader');
+  await page.getByText('Mua Chương').first().click();
+  const buy = front(page, 'buy-chapters-screen');
+  await buy.getByText('Tử Linh Thạch').waitFor({ timeout: 15000 });
+  await buy.getByText('Chọn Mua Theo Khoảng').click();
+  await buy.getByPlaceholder('Chương Bắt Đầu').fill('16');
+  await buy.getByPlaceholder('Chương Kết Thúc').fill('20');
+  await screenshot(page, 'buy-chapters-range');
+  assert.deepEqual(await seriousFindings(page), []);
+  await buy.getByText('Xác Nhận', { exact: true }).click();
+
+  const confirm = front(page, 'buy-chapters-confirm');
+  await confirm.getByText('Thêm Khuyến Mãi').click();
+  const sheet = front(page, 'add-promo');
+  await sheet.getByPlaceholder('Nhập mã khuyến mãi').fill('GIAM12');
+  await sheet.getByText('Áp Dụng').click();
+  await confirm.getByText('GIAM12').waitFor({ timeout: 15000 });
+  await confirm.getByText(/Giảm giá 12\.50%/).waitFor();
+  await screenshot(page, 'buy-chapters-confirm-promo');
+  assert.deepEqual(await seriousFindings(page), []);
+  await confirm.getByText('Tiến Hành Mua Chương').click();
+
+  const success = front(page, 'buy-chapters-success');
+  await success.getByText('Thành Công').waitFor({ timeout: 15000 });
+  await success.getByText('Hiện Tất Cả Chương').click();
+  for (const n of ['16', '17', '18', '19', '20']) await success.getByText(n, { exact: true }).waitFor();
+  await screenshot(page, 'buy-chapters-success');
+  assert.deepEqual(await seriousFindings(page), []);
+  await success.getByText('Đọc Chương 16').click();
+
+  const chapter = front(page, 'placeholder-Chapter');
+  await chapter.waitFor({ timeout: 15000 });
+  assert.match(await chapter.innerText(), /chapNum\W+16\b/);
+  // The two purchase screens are gone from the stack.
+  await page.getByTestId('buy-chapters-success').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('buy-chapters-screen').waitFor({ state: 'detached', timeout: 5000 });
+  await screenshot(page, 'buy-chapters-read');
+
+  const owned = stack.server.control.state.ownedChapters(1, 102);
+  assert.deepEqual(
+    [16, 17, 18, 19, 20].map((n) => owned.has(n)),
+    [true, true, true, true, true],
+  );
+});
