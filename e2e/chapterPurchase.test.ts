@@ -77,3 +77,36 @@ test('as reader, chapters 16 to 20 of novel 102 bought with GIAM12, then chapter
     [true, true, true, true, true],
   );
 });
+
+test('as ngheo, too few stones: the stone store from the confirmation, a sandbox purchase, and back to finish', async () => {
+  const page = await novelPage(102, 'ngheo');
+  await page.getByText('Mua Chương').first().click();
+  const buy = front(page, 'buy-chapters-screen');
+  await buy.getByText('Tử Linh Thạch').waitFor({ timeout: 15000 });
+  await buy.getByText('Chọn Mua Theo Khoảng').click();
+  await buy.getByPlaceholder('Chương Bắt Đầu').fill('16');
+  await buy.getByPlaceholder('Chương Kết Thúc').fill('20');
+  await buy.getByText('Xác Nhận', { exact: true }).click();
+
+  const confirm = front(page, 'buy-chapters-confirm');
+  await confirm.getByText('Tiến Hành Mua Chương').click();
+  await confirm.getByText(/Bạn cần \d+ Tử Linh Thạch/).waitFor({ timeout: 15000 });
+  await screenshot(page, 'buy-chapters-not-enough');
+  assert.deepEqual(await seriousFindings(page), []);
+  await confirm.getByText('Nạp Tử Linh Thạch').click();
+
+  const store = front(page, 'buy-stone');
+  await store.getByTestId('stone-product-vn.marevo.apps.v2.stones_xs').click();
+  await page.getByTestId('sandbox-sheet').waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Thanh toán' }).click();
+  await page.getByText('Thành Công').waitFor({ timeout: 15000 });
+  await page.getByText('OK', { exact: true }).click();
+
+  // The store goes back by itself; the raised balance cleared the refusal.
+  await page.getByTestId('buy-stone').waitFor({ state: 'detached', timeout: 15000 });
+  await confirm.getByText(/Bạn cần/).waitFor({ state: 'detached', timeout: 15000 });
+  await screenshot(page, 'buy-chapters-after-stones');
+  await confirm.getByText('Tiến Hành Mua Chương').click();
+  await front(page, 'buy-chapters-success').getByText('Đọc Chương 16').waitFor({ timeout: 15000 });
+  await screenshot(page, 'buy-chapters-success-after-stones');
+});
