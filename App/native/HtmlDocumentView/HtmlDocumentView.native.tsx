@@ -1,0 +1,28 @@
+// Devices: the platform web view with scripts off; it loads the given document
+// and refuses every navigation away from it.
+import { type StyleProp, type ViewStyle } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { guardedDocument } from './htmlDocument';
+
+export interface HtmlDocumentViewProps {
+  html: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+const ownDocument = ({ url }: WebViewNavigation) => url === 'about:blank' || url.startsWith('data:');
+
+export default function HtmlDocumentView({ html, style }: HtmlDocumentViewProps) {
+  return (
+    <WebView
+      style={style}
+      originWhitelist={['*']}
+      source={{ html: guardedDocument(html) }}
+      javaScriptEnabled={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      onShouldStartLoadWithRequest={ownDocument}
+    />
+  );
+}

@@ -1,0 +1,238 @@
+import {
+  forwardRef,
+  memo,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ForwardedRef,
+} from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import ScreenContainer from '@app/components/layout/ScreenContainer';
+import { useHandleAndroidBack } from '@app/hooks/useHandleAndroidBack';
+import { useUpdate } from '@app/hooks/useUpdate';
+import type { ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
+import type { ChapterContentHandle, DownloadState, ReaderNovel } from '@app/screens/Chapter/hooks/readerTypes';
+import type { ReaderNotification } from '@app/screens/Chapter/hooks/useHandleChapterNotification';
+import { useFocusState } from '@app/screens/Chapter/hooks/useFocusState';
+import type { ReadingConfig } from '@app/store/types';
+import { toastMsg } from '@app/utils/overlay';
+
+import BookmarkOverlay from './BookmarkOverlay';
+import { ChapterInfoProvider, NotificationProvider } from './Content/ChapterInfo/ChapterInfoProvider';
+import Content, { type ReaderContentHandle } from './Content/Content';
+import { Config, Controller, Header } from './EmptyLayers';
+import {
+  ReaderOverlay,
+  type BookmarkHintHandle,
+  type ConfigHandle,
+  type ControllerHandle,
+  type HeaderHandle,
+  type ScrollButtonHandle,
+} from './readerOverlay';
+import ScrollDownButton from './ScrollDownButton';
+
+export interface ChapterViewProps {
+  chapters: ChapterRecord[];
+  chapter: ChapterRecord;
+  novel: ReaderNovel;
+  download?: DownloadState | null;
+  readingConfig: ReadingConfig;
+  similarNovels?: ReaderNovel[] | null;
+  isTablet: boolean;
+  width: number;
+  notification: ReaderNotification | null;
+  onPressNotification: (n: ReaderNotification) => void;
+  canBookmark: boolean;
+  onBookmark: () => void;
+  canBookmarkNext: boolean;
+  onBookmarkNext: () => void;
+  onChangeReadingProgress: (chapNum: number, fraction: number) => void;
+  onContentReady: () => void;
+  onNextChapter: () => unknown;
+  onPrevChapter: () => unknown;
+  onChangeChapter: (chapNum: number) => void;
+  onBuyChapter: (record: ChapterRecord) => void;
+  onPressRetry: (record: ChapterRecord) => void;
+  onLikeChapter: (chapNum: number) => void;
+  speakChapter: () => void;
+  goBack: () => void;
+  onBuyStone: () => void;
+  onPressChapterList: () => void;
+  onPressDownload: () => void;
+  onPressTicket: () => void;
+  onPressShare: () => void;
+  onPressNovel: () => void;
+  onPressReport: () => void;
+  onPressSimilarNovel: (novel: ReaderNovel) => void;
+  onPressBookmarkList: () => void;
+  onPressOpenImageContent: (chapNum: number) => void;
+}
+
+/** The reader's layers and the state of its floating ones. */
+function ChapterView(props: ChapterViewProps, ref: ForwardedRef<ChapterContentHandle>) {
+  const { readingConfig, chapter, canBookmark, canBookmarkNext } = props;
+  const content = useRef<ReaderContentHandle>(null);
+  const header = useRef<HeaderHandle>(null);
+  const controller = useRef<ControllerHandle>(null);
+  const config = useRef<ConfigHandle>(null);
+  const bookmark = useRef<BookmarkHintHandle>(null);
+  const scrollButton = useRef<ScrollButtonHandle>(null);
+  const latest = useRef(props);
+  const window = useWindowDimensions();
+  const windowHeight = useRef(window.height);
+  useLayoutEffect(() => {
+    latest.current = props;
+    windowHeight.current = window.height;
+  });
+  const focused = useFocusState();
+
+  const [overlay] = useState(
+    () =>
+      new ReaderOverlay(
+        () => ({
+          header: header.current,
+          controller: controller.current,
+          config: config.current,
+          bookmark: bookmark.current,
+          scrollButton: scrollButton.current,
+        }),
+        () => latest.current,
+        toastMsg,
+      ),
+  );
+  useEffect(() => () => overlay.dispose(), [overlay]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      shouldScrollToLastProgress: (fraction) => content.current?.shouldScrollToLastProgress(fraction) ?? false,
+      scrollToProgress: (fraction) => content.current?.scrollToProgress(fraction),
+      changeToChapter: (chapNum) => {
+        overlay.contentTap();
+        return content.current?.changeToChapter(chapNum);
+      },
+    }),
+    [overlay],
+  );
+
+  useUpdate(() => overlay.bookmarkFlagsChanged(), [canBookmark, canBookmarkNext]);
+  useHandleAndroidBack(() => overlay.back(focused), [focused]);
+
+  const [handlers] = useState(() => ({
+    onTouch: () => overlay.contentTap(),
+    onPageChange: (chapNum: number, fraction: number) => {
+      overlay.pageChange();
+      latest.current.onChangeReadingProgress(chapNum, fraction);
+    },
+    onContentReady: () => {
+      latest.current.onContentReady();
+      overlay.contentReady();
+    },
+    onExpand: () => overlay.headerMenu(),
+    onPressConfig: () => {
+      void overlay.configButton();
+    },
+    onDismiss: () => overlay.dismiss(),
+    onPressTitle: () => content.current?.scrollToTop(),
+    scrollDown: () => {
+      const { lineHeight } = latest.current.readingConfig;
+      content.current?.scrollDown(Math.min(lineHeight * 20, 0.7 * windowHeight.current));
+    },
+    onPressLike: () => {
+      const current = latest.current.chapter;
+      if (current.ok === true) latest.current.onLikeChapter(current.chapNum);
+    },
+  }));
+
+  return (
+    <ChapterInfoProvider>
+      <NotificationProvider notification={props.notification} onPressNotification={props.onPressNotification}>
+        <ScreenContainer statusBar={false} style={[styles.root, { backgroundColor: readingConfig.backgroundColor }]}>
+          <Content
+            ref={content}
+            chapter={chapter}
+            chapters={props.chapters}
+            novel={props.novel}
+            readingConfig={readingConfig}
+            similarNovels={props.similarNovels}
+            width={props.width}
+            isTablet={props.isTablet}
+            onChangeChapter={props.onChangeChapter}
+            onNextChapter={props.onNextChapter}
+            onPrevChapter={props.onPrevChapter}
+            onBuyChapter={props.onBuyChapter}
+            onBuyStone={props.onBuyStone}
+            onPressSimilarNovel={props.onPressSimilarNovel}
+            onPressNovel={props.onPressNovel}
+            onPressBookmarkList={props.onPressBookmarkList}
+            onPressRetry={props.onPressRetry}
+            onPressOpenImageContent={props.onPressOpenImageContent}
+            onTouch={handlers.onTouch}
+            onPageChange={handlers.onPageChange}
+            onContentReady={handlers.onContentReady}
+          />
+          <Header
+            ref={header}
+            novel={props.novel}
+            chapter={chapter}
+            readingConfig={readingConfig}
+            download={props.download}
+            goBack={props.goBack}
+            onPressChapterList={props.onPressChapterList}
+            onPressDownload={props.onPressDownload}
+            onPressTicket={props.onPressTicket}
+            onPressShare={props.onPressShare}
+            onPressNovel={props.onPressNovel}
+            onPressReport={props.onPressReport}
+            isTablet={props.isTablet}
+            width={props.width}
+            onExpand={handlers.onExpand}
+            onPressTitle={handlers.onPressTitle}
+          />
+          <ScrollDownButton
+            ref={scrollButton}
+            readingConfig={readingConfig}
+            chapter={chapter}
+            onPress={handlers.scrollDown}
+          />
+          <Controller
+            ref={controller}
+            speakChapter={props.speakChapter}
+            isTablet={props.isTablet}
+            width={props.width}
+            readingConfig={readingConfig}
+            onPressNext={props.onNextChapter}
+            onPressPrev={props.onPrevChapter}
+            next={chapter.next}
+            previous={chapter.previous}
+            isLiked={chapter.isLiked}
+            likeDisabled={chapter.isLiked === null || chapter.isLiked === undefined}
+            onPressLike={handlers.onPressLike}
+            onPressConfig={handlers.onPressConfig}
+          />
+          <BookmarkOverlay
+            ref={bookmark}
+            isTablet={props.isTablet}
+            readingConfig={readingConfig}
+            onBookmark={props.onBookmark}
+            onBookmarkNext={props.onBookmarkNext}
+          />
+          <Config
+            ref={config}
+            readingConfig={readingConfig}
+            isTablet={props.isTablet}
+            width={props.width}
+            onDismiss={handlers.onDismiss}
+          />
+        </ScreenContainer>
+      </NotificationProvider>
+    </ChapterInfoProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { overflow: 'hidden' } });
+
+export default memo(forwardRef(ChapterView));
