@@ -27,6 +27,7 @@ export const downloadsSelector = (state: RootState) => state.novels.downloads;
 export const ownedSelector = (state: RootState) => state.novels.owned;
 export const processingTransactionSelector = (state: RootState) => state.setting.processingTransactions;
 export const failedTransactionSelector = (state: RootState) => state.setting.failedTransactions;
+export const readingConfigSelector = (state: RootState) => state.setting.readingConfig;
 
 /** A new triple on every call: compare it field by field (react-redux's `shallowEqual`). */
 export function connectionSelector(state: RootState): ConnectionTriple {

@@ -4,14 +4,7 @@
 // pull past that end. On release (a lifted finger, the end of a drag, or a
 // pause of the wheel) a pull longer than the zone's trigger closes the zone and
 // calls its handler once; a shorter one springs back to the end of the content.
-import {
-  forwardRef,
-  useCallback,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  type ReactNode,
-} from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -139,11 +132,14 @@ const BounceScrollView = forwardRef<BounceScrollHandle, BounceScrollViewProps>(f
     [moveTo],
   );
 
+  // The view rests with the upper zone out of sight: until the user moves it,
+  // every change of size puts the content's top back at the top of the view.
   const place = () => {
     const s = state.current;
     onMeasure?.(s.viewHeight, s.contentHeight);
-    if (s.placed || !s.viewHeight) return;
+    if (!s.viewHeight || s.touching || (s.placed && s.offset > 0)) return;
     s.placed = true;
+    s.offset = 0;
     moveTo(0, false);
   };
 
@@ -163,7 +159,7 @@ const BounceScrollView = forwardRef<BounceScrollHandle, BounceScrollViewProps>(f
 
   const handleContentLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    if (height === state.current.contentHeight && state.current.placed) return;
+    if (height === state.current.contentHeight) return;
     state.current.contentHeight = height;
     onContentSizeChange?.(width, height);
     place();

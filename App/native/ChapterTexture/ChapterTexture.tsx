@@ -1,23 +1,27 @@
 // The tiled background view. Every target draws it the same way: the pattern
 // picture repeated over the frame (a repeated background image on the web).
-import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-
-import { androidTextureList, iosTextureList } from '@app/resources/textures';
+// Jest draws it too, so tests can read which pattern a surface shows.
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface ChapterTextureProps {
-  /** A pattern name of the texture table. */
+  /** A pattern name. */
   texture?: string;
+  /** The picture of that pattern; none draws nothing. */
+  pattern?: ImageSourcePropType;
   style?: StyleProp<ViewStyle>;
   [prop: string]: unknown;
 }
 
-const byName = new Map<string, ImageSourcePropType>(
-  androidTextureList.map((name, i) => [name, iosTextureList[i]]),
-);
-
-/** Draws nothing for "transparent" and for a name outside the table. */
-export default function ChapterTexture({ texture, style, ...rest }: ChapterTextureProps) {
-  const source = texture && texture !== 'transparent' ? byName.get(texture) : undefined;
+/** The pattern repeated over the frame; nothing for "transparent" or without a picture. */
+export default function ChapterTexture({ texture, pattern, style, ...rest }: ChapterTextureProps) {
+  const source = texture && texture !== 'transparent' ? pattern : undefined;
   if (!source) return <View {...rest} style={style} />;
   return (
     <View {...rest} style={style}>
@@ -32,4 +36,6 @@ export default function ChapterTexture({ texture, style, ...rest }: ChapterTextu
   );
 }
 
-const styles = StyleSheet.create({ fill: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' } });
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

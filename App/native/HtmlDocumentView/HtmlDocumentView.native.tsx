@@ -1,18 +1,13 @@
 // Devices: the platform web view with scripts off; it loads the given document
 // and refuses every navigation away from it.
-import { type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { guardedDocument } from './htmlDocument';
-
-export interface HtmlDocumentViewProps {
-  html: string;
-  style?: StyleProp<ViewStyle>;
-}
+import type { HtmlDocumentViewProps } from './HtmlDocumentView';
 
 const ownDocument = ({ url }: WebViewNavigation) => url === 'about:blank' || url.startsWith('data:');
 
-export default function HtmlDocumentView({ html, style }: HtmlDocumentViewProps) {
+export function HtmlDocumentView({ html, style }: HtmlDocumentViewProps) {
   return (
     <WebView
       style={style}

@@ -14,7 +14,11 @@ import ScreenContainer from '@app/components/layout/ScreenContainer';
 import { useHandleAndroidBack } from '@app/hooks/useHandleAndroidBack';
 import { useUpdate } from '@app/hooks/useUpdate';
 import type { ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
-import type { ChapterContentHandle, DownloadState, ReaderNovel } from '@app/screens/Chapter/hooks/readerTypes';
+import type {
+  ChapterContentHandle,
+  DownloadState,
+  ReaderNovel,
+} from '@app/screens/Chapter/hooks/readerTypes';
 import type { ReaderNotification } from '@app/screens/Chapter/hooks/useHandleChapterNotification';
 import { useFocusState } from '@app/screens/Chapter/hooks/useFocusState';
 import type { ReadingConfig } from '@app/store/types';
@@ -75,11 +79,6 @@ export interface ChapterViewProps {
 function ChapterView(props: ChapterViewProps, ref: ForwardedRef<ChapterContentHandle>) {
   const { readingConfig, chapter, canBookmark, canBookmarkNext } = props;
   const content = useRef<ReaderContentHandle>(null);
-  const header = useRef<HeaderHandle>(null);
-  const controller = useRef<ControllerHandle>(null);
-  const config = useRef<ConfigHandle>(null);
-  const bookmark = useRef<BookmarkHintHandle>(null);
-  const scrollButton = useRef<ScrollButtonHandle>(null);
   const latest = useRef(props);
   const window = useWindowDimensions();
   const windowHeight = useRef(window.height);
@@ -89,26 +88,28 @@ function ChapterView(props: ChapterViewProps, ref: ForwardedRef<ChapterContentHa
   });
   const focused = useFocusState();
 
-  const [overlay] = useState(
-    () =>
-      new ReaderOverlay(
-        () => ({
-          header: header.current,
-          controller: controller.current,
-          config: config.current,
-          bookmark: bookmark.current,
-          scrollButton: scrollButton.current,
-        }),
-        () => latest.current,
-        toastMsg,
-      ),
-  );
+  const [overlay] = useState(() => new ReaderOverlay(toastMsg));
+  const header = useRef<HeaderHandle>(null);
+  const controller = useRef<ControllerHandle>(null);
+  const config = useRef<ConfigHandle>(null);
+  const bookmark = useRef<BookmarkHintHandle>(null);
+  const scrollButton = useRef<ScrollButtonHandle>(null);
+  useLayoutEffect(() => {
+    overlay.update({ canBookmark, canBookmarkNext, readingConfig }, () => ({
+      header: header.current,
+      controller: controller.current,
+      config: config.current,
+      bookmark: bookmark.current,
+      scrollButton: scrollButton.current,
+    }));
+  });
   useEffect(() => () => overlay.dispose(), [overlay]);
 
   useImperativeHandle(
     ref,
     () => ({
-      shouldScrollToLastProgress: (fraction) => content.current?.shouldScrollToLastProgress(fraction) ?? false,
+      shouldScrollToLastProgress: (fraction) =>
+        content.current?.shouldScrollToLastProgress(fraction) ?? false,
       scrollToProgress: (fraction) => content.current?.scrollToProgress(fraction),
       changeToChapter: (chapNum) => {
         overlay.contentTap();
@@ -150,7 +151,10 @@ function ChapterView(props: ChapterViewProps, ref: ForwardedRef<ChapterContentHa
   return (
     <ChapterInfoProvider>
       <NotificationProvider notification={props.notification} onPressNotification={props.onPressNotification}>
-        <ScreenContainer statusBar={false} style={[styles.root, { backgroundColor: readingConfig.backgroundColor }]}>
+        <ScreenContainer
+          statusBar={false}
+          style={[styles.root, { backgroundColor: readingConfig.backgroundColor }]}
+        >
           <Content
             ref={content}
             chapter={chapter}

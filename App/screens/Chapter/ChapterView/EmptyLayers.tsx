@@ -12,10 +12,12 @@ export const Header = forwardRef<HeaderHandle, Record<string, unknown>>(function
   return null;
 });
 
-export const Controller = forwardRef<ControllerHandle, Record<string, unknown>>(function Controller(_props, ref) {
-  useImperativeHandle(ref, () => ({ setControl: done }), []);
-  return null;
-});
+export const Controller = forwardRef<ControllerHandle, Record<string, unknown>>(
+  function Controller(_props, ref) {
+    useImperativeHandle(ref, () => ({ setControl: done }), []);
+    return null;
+  },
+);
 
 export const Config = forwardRef<ConfigHandle, Record<string, unknown>>(function Config(_props, ref) {
   useImperativeHandle(ref, () => ({ setConfig: done }), []);

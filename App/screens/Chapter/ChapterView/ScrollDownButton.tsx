@@ -27,7 +27,11 @@ const ScrollDownButton = forwardRef<ScrollButtonHandle, ScrollDownButtonProps>(f
     <VBounceButton
       accessibilityRole="button"
       accessibilityLabel="Cuộn xuống"
-      style={[styles.button, scrollButton === 'left' ? styles.left : styles.right, { backgroundColor: color }]}
+      style={[
+        styles.button,
+        scrollButton === 'left' ? styles.left : styles.right,
+        { backgroundColor: color },
+      ]}
       onPress={onPress}
     >
       <FontAwesome5 name="angle-down" size={22} color={backgroundColor} />

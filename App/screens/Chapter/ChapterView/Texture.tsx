@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import ChapterTexture from '@app/native/ChapterTexture/ChapterTexture';
-import { androidTextureList } from '@app/resources/textures';
+import { androidTextureList, iosTextureList } from '@app/resources/textures';
 
 export interface TextureProps {
   /** Index into the texture table; 0 lays nothing over the background. */
@@ -21,10 +21,13 @@ export function textureName(index: number | undefined, source?: string): string 
 
 /** A frame, clipped, filled with a reader background pattern over the frame's own colour. */
 function Texture({ index, source, style, ...rest }: TextureProps) {
+  const name = textureName(index, source);
+  const at = name ? androidTextureList.indexOf(name as (typeof androidTextureList)[number]) : -1;
+  const pattern = at >= 0 ? iosTextureList[at] : undefined;
   return (
     <View style={[styles.clip, style]} pointerEvents="none">
       <View style={styles.inner}>
-        <ChapterTexture {...rest} texture={textureName(index, source)} style={styles.inner} />
+        <ChapterTexture {...rest} texture={name} pattern={pattern} style={styles.inner} />
       </View>
     </View>
   );

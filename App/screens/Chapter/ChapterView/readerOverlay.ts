@@ -47,13 +47,28 @@ export const BACK_PRESS_TEXT = 'Nhấn lần nữa để quay lại';
  */
 export class ReaderOverlay {
   state: ReaderOverlayState = 0;
+  /** The flags and settings of the latest draw. */
+  current: OverlayInputs = {
+    canBookmark: false,
+    canBookmarkNext: false,
+    readingConfig: { scrollMode: false, scrollButton: 'none' },
+  };
   private backTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
-    private readonly layers: () => OverlayLayers,
-    private readonly inputs: () => OverlayInputs,
     private readonly toast: (text: string) => void,
+    private layers: () => OverlayLayers = () => ({}),
   ) {}
+
+  /** The flags and settings of the latest draw, and where its layers are found. */
+  update(inputs: OverlayInputs, layers?: () => OverlayLayers) {
+    this.current = inputs;
+    if (layers) this.layers = layers;
+  }
+
+  private inputs() {
+    return this.current;
+  }
 
   /** Vertical scrolling with a scroll-down button on one side. */
   private scrollButtonShown() {
@@ -128,7 +143,11 @@ export class ReaderOverlay {
     const { header, controller, bookmark } = this.layers();
     if (this.state === 2) header?.setExpand?.(false);
     this.state = 3;
-    await Promise.all([header?.setHeader?.(false), controller?.setControl?.(false), bookmark?.hideBookmark?.()]);
+    await Promise.all([
+      header?.setHeader?.(false),
+      controller?.setControl?.(false),
+      bookmark?.hideBookmark?.(),
+    ]);
     this.layers().config?.setConfig?.(true);
   }
 

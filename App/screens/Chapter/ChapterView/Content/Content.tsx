@@ -25,7 +25,14 @@ function Content(props: ContentProps, ref: ForwardedRef<ReaderContentHandle>) {
     return () => cancelAnimation(loadingAnimated);
   }, [loadingAnimated]);
   const { isTablet: _wide, onNextChapter: _next, onPrevChapter: _prev, ...rest } = props;
-  return <VContent key={String(props.readingConfig.scrollMode)} ref={ref} {...rest} loadingAnimated={loadingAnimated} />;
+  return (
+    <VContent
+      key={String(props.readingConfig.scrollMode)}
+      ref={ref}
+      {...rest}
+      loadingAnimated={loadingAnimated}
+    />
+  );
 }
 
 export default memo(forwardRef(Content));

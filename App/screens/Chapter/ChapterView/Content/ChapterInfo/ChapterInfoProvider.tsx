@@ -11,7 +11,12 @@ export interface InfoData {
   connection: string | null;
 }
 
-const InfoContext = createContext<InfoData>({ time: '', batteryIcon: 'battery', batteryWarning: 0, connection: null });
+const InfoContext = createContext<InfoData>({
+  time: '',
+  batteryIcon: 'battery',
+  batteryWarning: 0,
+  connection: null,
+});
 
 /** Reads the clock, the battery and the network once for every information line of the reader. */
 export function ChapterInfoProvider({ children }: { children?: ReactNode }) {

@@ -26,10 +26,7 @@ export function loadingSetFor(backgroundColor: string): 'dark' | 'light' {
 
 function Loading({ readingConfig, loadingAnimated, onTouch }: LoadingProps) {
   const { backgroundColor, backgroundTexture } = readingConfig;
-  const tint = useMemo(
-    () => themeStyle[loadingSetFor(backgroundColor)].MAIN_BACKGROUND,
-    [backgroundColor],
-  );
+  const tint = useMemo(() => themeStyle[loadingSetFor(backgroundColor)].MAIN_BACKGROUND, [backgroundColor]);
   const turned = useAnimatedStyle(() => ({ transform: [{ rotate: `${loadingAnimated.get()}deg` }] }));
   return (
     <Pressable style={styles.page} onPress={onTouch} disabled={!onTouch} accessibilityLabel="Đang tải chương">

@@ -1,5 +1,13 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  View,
+} from 'react-native';
 
 import { FlipPressableView } from '@app/native/FlipView/FlipView';
 import { clipboard } from '@app/platform/clipboard/clipboard';
@@ -42,7 +50,13 @@ const themeStyle = new ThemeStyle((colors) => ({
   stoneButton: { marginTop: 10 },
   stoneText: { fontSize: 16 },
   local: { fontSize: 20, textAlign: 'center', color: colors.CONTENT_TITLE_COLOR },
-  localHint: { fontSize: 14, fontStyle: 'italic', opacity: 0.7, textAlign: 'center', color: colors.CONTENT_TITLE_COLOR },
+  localHint: {
+    fontSize: 14,
+    fontStyle: 'italic',
+    opacity: 0.7,
+    textAlign: 'center',
+    color: colors.CONTENT_TITLE_COLOR,
+  },
 }));
 
 export interface BuyChapterProps {
@@ -79,7 +93,12 @@ function BuyChapter({ chapter, readingConfig, onTouch, onBuyChapter, onBuyStone,
           </Text>
           {chapter.buyError ? (
             <Pressable onPress={() => copy(String(chapter.buyError))}>
-              <Text style={styles.buyError} numberOfLines={10} ellipsizeMode="tail">
+              <Text
+                style={styles.buyError}
+                numberOfLines={10}
+                ellipsizeMode="tail"
+                testID="chapter-buy-error"
+              >
                 {chapter.buyError}
               </Text>
             </Pressable>
@@ -92,7 +111,13 @@ function BuyChapter({ chapter, readingConfig, onTouch, onBuyChapter, onBuyStone,
           >
             <Text style={styles.buyText}>Mua Chương</Text>
             {purchasing ? (
-              <View style={[StyleSheet.absoluteFill, layout.center, { backgroundColor: colors.BUY_BUTTON_BACKGROUND }]}>
+              <View
+                style={[
+                  StyleSheet.absoluteFill,
+                  layout.center,
+                  { backgroundColor: colors.BUY_BUTTON_BACKGROUND },
+                ]}
+              >
                 <ActivityIndicator color={colors.BUY_BUTTON_TEXT} />
               </View>
             ) : null}
@@ -127,7 +152,12 @@ export const BuyLocalChapter = memo(function BuyLocalChapter({
   const [styles] = useThemeStyle(themeStyle);
   const title = useChapterTitle(chapter);
   return (
-    <StatusFrame readingConfig={readingConfig} onTouch={onTouch} pressableOnlyWithTouch testID="chapter-local-locked">
+    <StatusFrame
+      readingConfig={readingConfig}
+      onTouch={onTouch}
+      pressableOnlyWithTouch
+      testID="chapter-local-locked"
+    >
       <View style={layout.info}>
         <ChapterInfo readingConfig={readingConfig} title={title} style={width ? { width } : layout.margin} />
       </View>

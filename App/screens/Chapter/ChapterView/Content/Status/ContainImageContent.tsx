@@ -43,7 +43,13 @@ const styles = StyleSheet.create({
   info: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   margin: { marginHorizontal: 10, alignSelf: 'stretch' },
   text: { marginTop: 50, marginBottom: 10 },
-  button: { height: 40, paddingHorizontal: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 40,
+    paddingHorizontal: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 export default memo(ContainImageContent);

@@ -73,10 +73,8 @@ const WORTH_RETURNING = 40;
 function ChapterItem(props: ChapterItemProps) {
   const {
     chapter,
-    novel,
     readingConfig,
     width,
-    similarNovels,
     isFocus,
     itemOffset,
     currentOffset,
@@ -166,7 +164,9 @@ function ChapterItem(props: ChapterItemProps) {
       case 'loading':
         return <Loading readingConfig={readingConfig} onTouch={onTouch} loadingAnimated={loadingAnimated} />;
       case 'localNotOwned':
-        return <BuyLocalChapter chapter={chapter} readingConfig={readingConfig} onTouch={onTouch} width={width} />;
+        return (
+          <BuyLocalChapter chapter={chapter} readingConfig={readingConfig} onTouch={onTouch} width={width} />
+        );
       case 'locked':
         return (
           <BuyChapter
@@ -207,6 +207,7 @@ function ChapterItem(props: ChapterItemProps) {
     <Animated.View style={[StyleSheet.absoluteFill, position]} onLayout={onLayout}>
       <ChapterPullScrollView
         ref={scroller}
+        testID={`chapter-scroll-${chapNum}`}
         readingConfig={readingConfig}
         landscape={isHorizontal}
         hasPrev={chapter.previous}
@@ -247,7 +248,11 @@ function ChapterItem(props: ChapterItemProps) {
   );
 }
 
-function InfoBar({ chapter, readingConfig, width }: Pick<ChapterItemProps, 'chapter' | 'readingConfig' | 'width'>) {
+function InfoBar({
+  chapter,
+  readingConfig,
+  width,
+}: Pick<ChapterItemProps, 'chapter' | 'readingConfig' | 'width'>) {
   const title = useChapterTitle(chapter);
   return (
     <View style={styles.infoBar}>
@@ -273,7 +278,8 @@ function ChapterText({
   onPressSimilarNovel,
 }: ChapterItemProps & { minHeight: number; onGuardedTap: () => void }) {
   const value = useReadingConfigValue(readingConfig);
-  const { color, backgroundColor, backgroundTexture, fontFamily, fontSize, lineHeight, paragraphSpacing } = value;
+  const { color, backgroundColor, backgroundTexture, fontFamily, fontSize, lineHeight, paragraphSpacing } =
+    value;
   const textStyle = useMemo(
     () => ({ color, fontSize, lineHeight, fontFamily }),
     [color, fontSize, lineHeight, fontFamily],
@@ -303,7 +309,10 @@ function ChapterText({
               {novel.statusShort === 'F' ? 'Bạn đã đọc hết truyện' : 'Bạn đã đọc đến chương mới nhất'}
             </Text>
             <View style={styles.endButtons}>
-              <VBounceButton style={[styles.endButton, { backgroundColor: color }]} onPress={() => onPressNovel?.()}>
+              <VBounceButton
+                style={[styles.endButton, { backgroundColor: color }]}
+                onPress={() => onPressNovel?.()}
+              >
                 <Text style={{ color: backgroundColor }}>Trở Về Trang Truyện</Text>
               </VBounceButton>
               <VBounceButton
@@ -317,7 +326,12 @@ function ChapterText({
             <Text style={[styles.heading, { color }]}>Có Thể Bạn Muốn Đọc</Text>
             {Array.isArray(similarNovels)
               ? similarNovels.map((item) => (
-                  <SimilarNovel key={String(item.novelId)} item={item} color={color} onPress={onPressSimilarNovel} />
+                  <SimilarNovel
+                    key={String(item.novelId)}
+                    item={item}
+                    color={color}
+                    onPress={onPressSimilarNovel}
+                  />
                 ))
               : null}
             <View style={styles.strip} />
@@ -340,7 +354,16 @@ const styles = StyleSheet.create({
   headerLine: { height: 50, marginTop: 20, justifyContent: 'flex-end', alignItems: 'flex-start' },
   words: { fontSize: 11, fontWeight: 'bold', opacity: 0.5 },
   hint: { height: 250 },
-  hintText: { position: 'absolute', bottom: 200, left: 0, right: 0, textAlign: 'center', fontSize: 12, fontStyle: 'italic', opacity: 0.5 },
+  hintText: {
+    position: 'absolute',
+    bottom: 200,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontSize: 12,
+    fontStyle: 'italic',
+    opacity: 0.5,
+  },
   end: { alignSelf: 'center', alignItems: 'center' },
   dim: { opacity: 0.5, textAlign: 'center' },
   endButtons: { flexDirection: 'row', marginTop: 10, gap: 10 },

@@ -7,7 +7,13 @@ import BounceScrollView, { type BounceScrollHandle } from '@app/native/BounceScr
 import type { ReadingConfig } from '@app/store/types';
 
 import Texture from '../../Texture';
-import { LANDSCAPE_PULL, PORTRAIT_PULL, lowerArrowTurn, upperArrowTurn, type PullMeasures } from './pullZones';
+import {
+  LANDSCAPE_PULL,
+  PORTRAIT_PULL,
+  lowerArrowTurn,
+  upperArrowTurn,
+  type PullMeasures,
+} from './pullZones';
 
 export type { BounceScrollHandle };
 
@@ -27,6 +33,7 @@ export interface ChapterPullScrollViewProps {
   onNativeOffsetExtract: SharedValue<number>;
   landscape?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
@@ -101,7 +108,17 @@ export const ChapterPullFooter = memo(function ChapterPullFooter({
 /** One chapter's scroller in the vertical reader: pulling past either end asks for the neighbour. */
 const ChapterPullScrollView = forwardRef<BounceScrollHandle, ChapterPullScrollViewProps>(
   function ChapterPullScrollView(
-    { children, readingConfig, hasPrev, hasNext, onPrevChapter, onNextChapter, onNativeOffsetExtract, landscape, ...rest },
+    {
+      children,
+      readingConfig,
+      hasPrev,
+      hasNext,
+      onPrevChapter,
+      onNextChapter,
+      onNativeOffsetExtract,
+      landscape,
+      ...rest
+    },
     ref,
   ) {
     const measures = landscape ? LANDSCAPE_PULL : PORTRAIT_PULL;

@@ -59,7 +59,8 @@ function VContent(props: ReaderContentProps, ref: ForwardedRef<ReaderContentHand
   const currentOffset = useSharedValue(0);
   const viewHeight = useSharedValue(0);
   const items = useRef(new Map<number, ChapterItemHandle>());
-  const progress = useRef(new Map<number, ProgressValues>());
+  // The chapters' progress values; the indicator follows the current chapter's.
+  const [progress, setProgress] = useState<ReadonlyMap<number, ProgressValues>>(() => new Map());
   const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ chapter, readingConfig, onTouch, onChangeChapter, onContentReady });
   useLayoutEffect(() => {
@@ -85,8 +86,13 @@ function VContent(props: ReaderContentProps, ref: ForwardedRef<ReaderContentHand
     else items.current.delete(chapNum);
   }, []);
   const setProgressAnimation = useCallback((chapNum: number, values: ProgressValues | null) => {
-    if (values) progress.current.set(chapNum, values);
-    else progress.current.delete(chapNum);
+    setProgress((map) => {
+      if (map.get(chapNum) === (values ?? undefined)) return map;
+      const next = new Map(map);
+      if (values) next.set(chapNum, values);
+      else next.delete(chapNum);
+      return next;
+    });
   }, []);
 
   const changed = useCallback((target: number) => latest.current.onChangeChapter(target), []);
@@ -129,7 +135,7 @@ function VContent(props: ReaderContentProps, ref: ForwardedRef<ReaderContentHand
   }, []);
 
   const onLayout = (e: LayoutChangeEvent) => viewHeight.set(e.nativeEvent.layout.height);
-  const shown = chapter.chapNum ? progress.current.get(chapter.chapNum) : undefined;
+  const shown = chapter.chapNum ? progress.get(chapter.chapNum) : undefined;
 
   return (
     <View style={styles.fill} onLayout={onLayout}>
@@ -162,7 +168,9 @@ function VContent(props: ReaderContentProps, ref: ForwardedRef<ReaderContentHand
           onContentReady={ready}
         />
       ))}
-      {shown ? <ChapterProgress offset={shown.y} currentSize={shown.size} readingConfig={readingConfig} /> : null}
+      {shown ? (
+        <ChapterProgress offset={shown.y} currentSize={shown.size} readingConfig={readingConfig} />
+      ) : null}
     </View>
   );
 }

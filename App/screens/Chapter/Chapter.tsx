@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { useFunction } from '@app/hooks/useFunction';
+import { TTS } from '@app/native/TTS/TTS';
+import { readingConfigSelector } from '@app/store/selectors';
+
+import { makeChapterActions, stopSpeech, type ChapterNavigation } from './chapterActions';
+import ChapterView from './ChapterView/ChapterView';
+import type { ChapterContentHandle, ReaderNovel } from './hooks/readerTypes';
+import { useBookmark } from './hooks/useBookmark';
+import { useChapter, type RouteChapter } from './hooks/useChapter';
+import { useChapterProgress } from './hooks/useChapterProgress';
+import { useHandleChapterNotification } from './hooks/useHandleChapterNotification';
+import { useNovel } from './hooks/useNovel';
+import { userChapterExp } from './hooks/userChapterExp';
+import { useSimilarNovels } from './hooks/useSimilarNovels';
+import { useSpeechText } from './useSpeechText';
+
+export interface ChapterRouteParams {
+  novel: ReaderNovel;
+  chapNum: number | string;
+  chapterId?: number | string | null;
+}
+
+export interface ChapterProps {
+  route: { params: ChapterRouteParams };
+  navigation: ChapterNavigation;
+}
+
+/** The reader's screen: its hooks, its ways out and the speech text; the view draws. */
+export default function Chapter({ route, navigation }: ChapterProps) {
+  const readingConfig = useSelector(readingConfigSelector);
+  const params = route.params;
+  const viewRef = useRef<ChapterContentHandle>(null);
+
+  // The window checks the number itself: a text of digits is that number, anything not whole is refused.
+  const request = useMemo<RouteChapter>(
+    () => ({ chapterId: params.chapterId, chapNum: params.chapNum as number }),
+    [params],
+  );
+
+  const [routeNovel] = useState(() => () => params.novel ?? {});
+  const [novel, download, range] = useNovel(routeNovel);
+  const window = useChapter(novel, download, request, readingConfig, viewRef, range);
+  const { chapters, currentChapter } = window;
+  userChapterExp(currentChapter, novel);
+  const [notification, onPressNotification] = useHandleChapterNotification(navigation);
+  const [bookmarkChapNum, onBookmark, canBookmark, onBookmarkNext, canBookmarkNext] = useBookmark(
+    currentChapter,
+    readingConfig,
+    novel,
+  );
+  const [onChangeReadingProgress, onContentReady] = useChapterProgress(
+    bookmarkChapNum,
+    novel,
+    currentChapter,
+    readingConfig,
+    viewRef,
+  );
+  const similarNovels = useSimilarNovels(novel, chapters);
+  useSpeechText(currentChapter);
+
+  const context = useFunction(() => ({ novel, chapters, currentChapter, navigation }));
+  const actions = useMemo(() => makeChapterActions(context), [context]);
+  const speakChapter = useCallback(() => {
+    TTS?.speak?.().catch(() => {});
+  }, []);
+
+  useEffect(() => () => stopSpeech(), []);
+
+  return (
+    <ChapterView
+      ref={viewRef}
+      chapters={chapters}
+      chapter={currentChapter}
+      novel={novel}
+      download={download}
+      readingConfig={readingConfig}
+      similarNovels={similarNovels}
+      onNextChapter={window.onNextChapter}
+      onPrevChapter={window.onPrevChapter}
+      onChangeChapter={window.onChangeChapter}
+      onBuyChapter={window.onBuyChapter}
+      onPressRetry={window.onRetryChapter}
+      onLikeChapter={window.likeChapter}
+      isTablet={window.isCropWidth}
+      width={window.frameWidth}
+      notification={notification}
+      onPressNotification={onPressNotification}
+      canBookmark={canBookmark}
+      onBookmark={onBookmark}
+      canBookmarkNext={canBookmarkNext}
+      onBookmarkNext={onBookmarkNext}
+      onChangeReadingProgress={onChangeReadingProgress}
+      onContentReady={onContentReady}
+      speakChapter={speakChapter}
+      {...actions}
+    />
+  );
+}

@@ -1,0 +1,67 @@
+// The reader's screen against the stand-in: what the route opens, and the
+// page a chapter's slot shows.
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { store } from '@app/store/store';
+
+import type { TestService } from '../../../../service/src/testing/startTestService';
+import Chapter, { type ChapterRouteParams } from '../Chapter';
+import { clearReaderTables, signOutOfStore, startReaderService } from '../hooks/__tests__/readerFixtures';
+import { DEFAULT_ERROR_TEXT } from '../ChapterView/Content/Status/statusPage';
+
+let service: TestService;
+beforeAll(async () => {
+  service = await startReaderService();
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  service.control.reset();
+  signOutOfStore();
+  await clearReaderTables();
+});
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function openReader(params: ChapterRouteParams) {
+  const navigation = {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    goBack: jest.fn(),
+    reset: jest.fn(),
+    canGoBack: () => true,
+    getState: () => ({ routes: [] }),
+  };
+  await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={store}>
+        <Chapter route={{ params }} navigation={navigation} />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return navigation;
+}
+
+const chapterRequests = () => service.control.requests('novel/chapter/');
+
+test.each(['12.5', 'mười hai', Number.NaN])(
+  'a route chapter number %p shows the error page and asks nothing',
+  async (chapNum) => {
+    await openReader({ novel: { novelId: 103 }, chapNum: chapNum as string });
+    expect(await screen.findByText(DEFAULT_ERROR_TEXT)).toBeTruthy();
+    expect(screen.getByText('Thử Lại')).toBeTruthy();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+    expect(chapterRequests()).toEqual([]);
+  },
+);
+
+test('a route chapter number given as a text opens that chapter', async () => {
+  await openReader({ novel: { novelId: 103 }, chapNum: '2' });
+  expect(await screen.findByText('Dòng hai.', { exact: false }, { timeout: 10000 })).toBeTruthy();
+  await waitFor(() => expect(chapterRequests().length).toBeGreaterThan(0));
+  expect(JSON.stringify(chapterRequests()[0].query)).toMatch(/"2"/);
+});
