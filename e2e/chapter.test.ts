@@ -184,14 +184,19 @@ test('the bookmark chapter opened again after a reload offers to go back to the 
     .first()
     .waitFor({ timeout: 20000 });
   await waitForLayerInView(page, 6);
-  // Controls shown: the hint offers this chapter as the bookmark.
-  await scroller
-    .getByText(/^Chương 6/)
-    .first()
-    .click();
-  await page.getByText('Đánh dấu chương này').click();
-  await page.waitForFunction(() => true);
-  await page.waitForTimeout(500);
+  // A tap shows the controls, and the hint offers this chapter as the bookmark.
+  for (let attempt = 0; stack.server.control.requests('bookmark/add/').length === 0; attempt++) {
+    assert.ok(attempt < 4, 'the bookmark offer could be pressed');
+    await scroller
+      .getByText(/^Chương 6/)
+      .first()
+      .click();
+    await page
+      .getByText('Đánh dấu chương này')
+      .click({ timeout: 5000 })
+      .catch(() => {});
+    await page.waitForTimeout(500);
+  }
   await page.mouse.move(210, 400);
   await page.mouse.wheel(0, 700);
   await page.waitForTimeout(2600);

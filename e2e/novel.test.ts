@@ -187,12 +187,17 @@ test('start reading opens the Chapter route at the bookmarked chapter', async ()
   await continueButton.waitFor({ timeout: 15000 });
   const chapNum = Number((await continueButton.innerText()).replace(/\D+/g, ''));
   await continueButton.click();
-  await page.getByTestId('placeholder-Chapter').waitFor();
-  const shown = await page.getByTestId('placeholder-Chapter').innerText();
-  const params = JSON.parse(shown.slice(shown.indexOf('{')));
-  assert.equal(params.chapNum, chapNum);
-  assert.equal(params.novel.novelId, novel.novelId);
-  assert.equal(params.novel.title, novel.title);
+  // The reader opens on that chapter of this novel.
+  const reader = page.getByTestId(`chapter-scroll-${chapNum}`);
+  await reader
+    .getByText(new RegExp(`^Chương ${chapNum}`))
+    .first()
+    .waitFor({ timeout: 20000 });
+  const asked = stack.server.control.requests('novel/chapter/').map((r) => JSON.stringify(r.query));
+  assert.ok(
+    asked.some((q) => q.includes(`"${novel.novelId}"`) && q.includes(`"${chapNum}"`)),
+    `chapter ${chapNum} of novel ${novel.novelId} was asked for: ${asked.join(' ')}`,
+  );
   await screenshot(page, 'novel-start-reading');
 });
 

@@ -19,6 +19,8 @@ const registry: Record<string, () => ComponentType> = {
   overlays: () => require('./OverlayPlayground').default,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   route: () => require('./RouteOpener').default,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  reader: () => require('./ReaderBench').default,
 };
 
 export default registry;

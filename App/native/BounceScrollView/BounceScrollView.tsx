@@ -205,7 +205,11 @@ const BounceScrollView = forwardRef<BounceScrollHandle, BounceScrollViewProps>(f
       }}
     >
       <View style={{ height: headerHeight }}>{header}</View>
-      <View style={contentContainerStyle} onLayout={handleContentLayout}>
+      <View
+        style={contentContainerStyle}
+        onLayout={handleContentLayout}
+        testID={testID ? `${testID}-content` : undefined}
+      >
         {children}
       </View>
       <View style={{ height: footerHeight }}>{footer}</View>

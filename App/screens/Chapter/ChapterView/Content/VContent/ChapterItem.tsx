@@ -102,18 +102,23 @@ function ChapterItem(props: ChapterItemProps) {
     if (content && item) size.set(Math.max(content - item, 1));
   }, [size]);
 
-  const report = useRateLimitedCallback(
+  const throttled = useRateLimitedCallback(
     'throttle',
     (chapNum: number) => {
       const { content, last } = measured.current;
-      // Before its content has a height the chapter has no place to report.
-      if (!content) return;
       onPageChange(chapNum, last / content);
     },
     [REPORT_MS],
     [chapter, onPageChange],
   );
-  useEffect(() => () => report.cancel(), [report]);
+  useEffect(() => () => throttled.cancel(), [throttled]);
+  // Before its content has a height the chapter has no place to report.
+  const report = useCallback(
+    (chapNum: number) => {
+      if (measured.current.content) throttled(chapNum);
+    },
+    [throttled],
+  );
 
   const handle = useMemo<ChapterItemHandle>(
     () => ({
