@@ -131,7 +131,7 @@ test('a locked VIP chapter offers its purchase, shows a refusal, and leads to th
   await screenshot(page, 'chapter-locked-refused');
 
   await locked.getByText('Nạp Tử Linh Thạch').click();
-  await page.getByText('BuyStone').first().waitFor({ timeout: 10000 });
+  await page.getByTestId('buy-stone').waitFor({ timeout: 15000 });
   await screenshot(page, 'chapter-stone-route');
 });
 

@@ -107,14 +107,19 @@ test('the inbox shows the red dot and the notifications, and pages to the end', 
 test('a card’s chapter button opens the chapter, and the card is read on coming back', async () => {
   const { page } = await inboxAsReader();
   await page.getByTestId('notification-chapter-9001').click();
-  const chapter = page.getByTestId('placeholder-Chapter');
-  await chapter.waitFor();
-  const params = JSON.parse((await chapter.getByText(/chapNum/).textContent()) ?? '{}');
-  assert.equal(params.chapNum, 1236);
-  assert.equal(params.novel.novelId, 101);
+  // The reader opens on chapter 1236 of novel 101 (a VIP chapter: its locked page).
+  const chapter = page.getByTestId('chapter-scroll-1236');
+  await chapter.getByText('Chương 1236 (VIP)').waitFor({ timeout: 20000 });
+  const asked = stack.server.control.requests('novel/chapter/').map((r) => JSON.stringify(r.query));
+  assert.ok(
+    asked.some((q) => q.includes('"101"') && q.includes('"1236"')),
+    asked.join(' '),
+  );
   await screenshot(page, 'inbox-chapter-opened');
 
-  await chapter.getByLabel('back').click();
+  // A tap shows the reader's controls; its back button returns to the inbox.
+  await chapter.getByText('Chương 1236 (VIP)').click();
+  await page.getByLabel('Quay lại').click();
   await chapter.waitFor({ state: 'detached' });
   assert.equal(await isRead(page, 9001), true);
   const marks = stack.server.control.requests('notifications/mark/');
