@@ -117,9 +117,14 @@ test('a card’s chapter button opens the chapter, and the card is read on comin
   );
   await screenshot(page, 'inbox-chapter-opened');
 
-  // A tap shows the reader's controls; its back button returns to the inbox.
-  await chapter.getByText('Chương 1236 (VIP)').click();
-  await page.getByLabel('Quay lại').click();
+  // A tap on the page shows the reader's controls; its back button returns to the inbox.
+  const back = page.getByLabel('Quay lại');
+  for (let attempt = 0; !(await back.isVisible()); attempt++) {
+    assert.ok(attempt < 4, 'the reader shows its back button');
+    await chapter.getByTestId('chapter-locked').click({ position: { x: 20, y: 700 } });
+    await back.waitFor({ timeout: 3000 }).catch(() => {});
+  }
+  await back.click();
   await chapter.waitFor({ state: 'detached' });
   assert.equal(await isRead(page, 9001), true);
   const marks = stack.server.control.requests('notifications/mark/');
