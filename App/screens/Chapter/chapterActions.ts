@@ -1,6 +1,7 @@
 // Every way out of the reader, each with its condition; speech stops before
 // the reader is left.
 import { TTS } from '@app/native/TTS/TTS';
+import { addDownload } from '@app/services/downloads';
 import { getState } from '@app/store/store';
 import { DownloadAlreadyInProgress, NetworkError, TimeoutError } from '@app/utils/errors';
 import { toastMsg } from '@app/utils/overlay';
@@ -8,7 +9,6 @@ import { toastMsg } from '@app/utils/overlay';
 import type { ChapterRecord } from './hooks/ChapterRecord';
 import { getChapterTitle } from './hooks/getChapterTitle';
 import type { ReaderNovel } from './hooks/readerTypes';
-import { addDownload } from './novelDownload';
 
 interface RouteState {
   name: string;
@@ -67,7 +67,7 @@ export function makeChapterActions(get: () => ChapterContext) {
       const { novelId, title, cover } = get().novel;
       if (!novelId) return;
       stopSpeech();
-      addDownload({ novelId, title, cover: typeof cover === 'string' ? cover : undefined }).catch(
+      addDownload({ novelId, title, cover: typeof cover === 'string' ? cover : null }).catch(
         (error: unknown) => {
           const text = downloadFailureText(error);
           if (text) toastMsg(text);

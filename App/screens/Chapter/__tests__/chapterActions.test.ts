@@ -1,6 +1,7 @@
 // The reader's ways out: each one's condition, speech stopped first, and what
 // the navigation is asked to do.
 import { TTS } from '@app/native/TTS/TTS';
+import { addDownload } from '@app/services/downloads';
 import { UpdateSettings } from '@app/store/actionTypes';
 import { dispatch } from '@app/store/store';
 import { DownloadAlreadyInProgress, MaxLimitDownload, NetworkError, TimeoutError } from '@app/utils/errors';
@@ -16,6 +17,8 @@ import {
 import type { ChapterRecord } from '../hooks/ChapterRecord';
 
 jest.mock('@app/utils/event', () => ({ ...jest.requireActual('@app/utils/event'), emitMVEvent: jest.fn() }));
+jest.mock('@app/services/downloads', () => ({ addDownload: jest.fn() }));
+const addDownloadMock = addDownload as jest.Mock;
 
 const text: ChapterRecord = { chapNum: 12, ok: true, isOwned: true, chapTitle: 'Gió Nổi', content: 'x' };
 const image: ChapterRecord = {
@@ -154,10 +157,15 @@ describe('a refused download start', () => {
   });
 
   test('shows its toast; a novel without an id starts nothing', async () => {
-    const { actions } = setUp();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    addDownloadMock.mockRejectedValue(new MaxLimitDownload());
+    const { actions, log } = setUp();
     actions.onPressDownload();
     await new Promise((resolve) => setImmediate(resolve));
+    expect(addDownloadMock).toHaveBeenCalledWith({ novelId: 103, title: 'Truyện', cover: null });
+    expect(log).toEqual(['shutdown']);
     expect(emitMVEvent).toHaveBeenCalledTimes(1);
+    expect((emitMVEvent as jest.Mock).mock.calls[0][1]).toBe('Bạn chỉ được tải 2 truyện cùng lúc');
     const none = setUp({ novel: { title: 'T' } });
     none.actions.onPressDownload();
     await new Promise((resolve) => setImmediate(resolve));
