@@ -110,3 +110,43 @@ test('as ngheo, too few stones: the stone store from the confirmation, a sandbox
   await front(page, 'buy-chapters-success').getByText('Đọc Chương 16').waitFor({ timeout: 15000 });
   await screenshot(page, 'buy-chapters-success-after-stones');
 });
+
+test('the promo list from the Profile tab: a code copied, then used on its novel', async () => {
+  context = await stack.browser.newContext({ viewport: { width: 420, height: 860 } });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.server.url });
+  const signIn = await openPage(context, `${stack.server.url}/?dev=signin&user=reader&password=matkhau123`);
+  await signIn.page.getByText('signed in: reader').waitFor({ timeout: 20000 });
+  await signIn.page.close();
+  const { page } = await openPage(context, stack.server.url);
+  await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 20000 });
+  const promos = page.getByTestId('novel-promos');
+  for (let tries = 0; tries < 50 && (await page.getByTestId('profile-page').count()) === 0; tries++) {
+    await page.getByTestId('tab-Profile').click();
+    await page.waitForTimeout(200);
+  }
+  // The row does nothing until the navigation is ready.
+  for (let tries = 0; tries < 10 && (await promos.count()) === 0; tries++) {
+    await page.getByTestId('profile-page').getByText('Mã Khuyến Mãi').click();
+    await promos.waitFor({ timeout: 2000 }).catch(() => undefined);
+  }
+  await promos.getByText('-12.5%').waitFor({ timeout: 15000 });
+  // The code tied to no novel has no "Sử Dụng".
+  await promos.getByText(/KHONGTRUYEN/).waitFor();
+  assert.equal(await promos.getByText('Sử Dụng').count(), 2);
+  await screenshot(page, 'novel-promos');
+  assert.deepEqual(await seriousFindings(page), []);
+
+  await promos.getByText(/^GIAM12/).click();
+  await page.getByText('Đã sao chép').waitFor({ timeout: 5000 });
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'GIAM12');
+
+  await promos.getByText('Sử Dụng').nth(1).click();
+  const buy = front(page, 'buy-chapters-screen');
+  await buy.getByText('Đang áp dụng mã khuyến mãi').waitFor({ timeout: 15000 });
+  await buy.getByText('Tử Linh Thạch').waitFor({ timeout: 15000 });
+  await buy.getByText('Xác Nhận Mua Full').click();
+  const confirm = front(page, 'buy-chapters-confirm');
+  await confirm.getByText('GIAM12').waitFor({ timeout: 15000 });
+  await confirm.getByText(/Giảm giá 12\.50%/).waitFor();
+  await screenshot(page, 'novel-promos-used');
+});
