@@ -19,11 +19,14 @@ async function open(path = '/'): Promise<{ page: Page; watch: PageWatch }> {
   return openPage(context, `${stack.server.url}${path}`);
 }
 
-/** The test id of the placeholder drawn in the middle of the window (tabs all stay mounted). */
+/** The test id of the screen drawn in the middle of the window (tabs all stay mounted). */
 function screenInFront(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const el = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-    return el?.closest('[data-testid^="placeholder-"]')?.getAttribute('data-testid') ?? null;
+    return (
+      el?.closest('[data-testid^="placeholder-"], [data-testid="home-tab"]')?.getAttribute('data-testid') ??
+      null
+    );
   });
 }
 
@@ -31,7 +34,11 @@ async function waitForScreen(page: Page, testId: string) {
   await page.waitForFunction(
     (id) => {
       const el = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-      return el?.closest('[data-testid^="placeholder-"]')?.getAttribute('data-testid') === id;
+      return (
+        el
+          ?.closest('[data-testid^="placeholder-"], [data-testid="home-tab"]')
+          ?.getAttribute('data-testid') === id
+      );
     },
     testId,
     { timeout: 10000 },
@@ -40,7 +47,7 @@ async function waitForScreen(page: Page, testId: string) {
 
 async function homeShown(page: Page) {
   await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 15000 });
-  await waitForScreen(page, 'placeholder-Home');
+  await waitForScreen(page, 'home-tab');
 }
 
 /** The browser hides the page and shows it again, as when the user switches tabs. */
@@ -66,7 +73,7 @@ test('a fresh start shows the launch screen, then Home with the bottom bar; each
 
   const screens: [string, string][] = [
     ['Novels', 'placeholder-BookmarkNovels'],
-    ['Home', 'placeholder-Home'],
+    ['Home', 'home-tab'],
   ];
   for (const [tab, screen] of screens) {
     await page.getByTestId(`tab-${tab}`).click();
@@ -81,8 +88,8 @@ test('a fresh start shows the launch screen, then Home with the bottom bar; each
   await page.getByTestId('tab-Inbox').click();
   await page.getByText('THÔNG BÁO').waitFor();
   await page.getByTestId('tab-Home').click();
-  await waitForScreen(page, 'placeholder-Home');
-  assert.equal(await screenInFront(page), 'placeholder-Home');
+  await waitForScreen(page, 'home-tab');
+  assert.equal(await screenInFront(page), 'home-tab');
   assert.deepEqual(watch.consoleErrors, []);
   assert.deepEqual(watch.foreignRequests, []);
 });

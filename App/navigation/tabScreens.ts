@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
 import homeTabBar from '@app/screens/homeTabs/BottomBar/homeTabBar';
+import HomeContainer from '@app/screens/homeTabs/Home/HomeContainer';
 import InboxTopBar from '@app/screens/homeTabs/InboxTopBar';
 import PlaceholderTopBar from '@app/screens/homeTabs/PlaceholderTopBar';
-import Placeholder from '@app/screens/Placeholder/Placeholder';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -16,7 +16,7 @@ export const LazyPlaceholder = lazyScreen(() => import('@app/screens/Placeholder
  * drawn at launch and imported directly; the other tabs load on demand.
  */
 export const tabScreens = {
-  Home: Placeholder,
+  Home: HomeContainer,
   Free: lazyScreen<any>(() => import('@app/screens/homeTabs/Free/Free')),
   Profile: lazyScreen<any>(() => import('@app/screens/homeTabs/Profile/Profile')),
   BookmarkNovels: LazyPlaceholder,

@@ -6,10 +6,13 @@ import { AppStorage } from '@app/utils/AppStorage';
 
 import { logSession } from './log';
 
-/** Asks the service for the app configuration (3000 ms unless told otherwise). */
-export async function fetchConnection(timeout: number = 3000): Promise<void> {
+/**
+ * Asks the service for the app configuration (3000 ms unless told otherwise;
+ * null: the request's default time-out).
+ */
+export async function fetchConnection(timeout: number | null = 3000): Promise<void> {
   try {
-    const answer = await getAppConfigApi(timeout);
+    const answer = await getAppConfigApi(timeout ?? undefined);
     const { maintain, alert, ...remoteConfig } = answer ?? {};
     if (maintain) {
       dispatch({

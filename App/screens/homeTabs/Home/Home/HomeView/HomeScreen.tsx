@@ -1,0 +1,160 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+
+import LeftInsetSpacer from '@app/components/layout/LeftInsetSpacer';
+import RightInsetSpacer from '@app/components/layout/RightInsetSpacer';
+import ScreenContainer from '@app/components/layout/ScreenContainer';
+import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
+import { useSplitOnDimensions } from '@app/hooks/useSplitToColumns';
+import { INFORMATION_FONT_SIZE } from '@app/resources/sizes';
+import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+
+import type { HomeNovel, HomeSection, HomeSlide } from '../homeSections';
+import Alert from './Alert';
+import CarouselList from './CarouselList';
+import ChaptersList from './ChaptersList';
+import { placeholderColumns, placeholderSlideWidth, SLIDE_MIN_WIDTH, SLIDE_RATIO } from './homeSizes';
+import HomePlaceholder from './HomePlaceholder';
+import LatestUpdate from './LatestUpdate';
+import QuickBar from './QuickBar';
+import ScrollViewHorizontal from './ScrollViewHorizontal';
+import ScrollViewVertical from './ScrollViewVertical';
+import TopMonth from './TopMonth';
+
+const iconMV = require('@app/screens/OverlayComponents/images/iconMV.png');
+
+const themeStyle = new ThemeStyle((colors) => ({
+  content: { flex: 1 },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 8 },
+  logo: { width: 36, height: 36 },
+  search: {
+    flex: 1,
+    height: 36,
+    marginLeft: 10,
+    borderRadius: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.TEXT_INPUT_BACKGROUND,
+    borderWidth: 1,
+    borderColor: colors.TEXT_INPUT_BORDER,
+  },
+  searchText: { marginLeft: 6, color: colors.CONTENT_SUB_COLOR, fontSize: INFORMATION_FONT_SIZE },
+  spinnerRow: { paddingVertical: 20, alignItems: 'center' },
+}));
+
+const SECTION_VIEWS = {
+  horizontal: ScrollViewHorizontal,
+  vertical_block: ScrollViewVertical,
+  top_month: TopMonth,
+  latest_update: LatestUpdate,
+  simple_chapters: ChaptersList,
+} as const;
+
+export interface HomeScreenProps {
+  loading: boolean;
+  lists: HomeSection[];
+  refreshing: boolean;
+  isPartialLoading: boolean;
+  appAlert: string | null;
+  onRefresh: () => void;
+  onPressSearch: () => void;
+  onPressNovel: (novel: HomeNovel) => void;
+  onPressChapter: (novel: HomeNovel) => void;
+  onPressCarousel: (slide: HomeSlide) => void;
+  onPressGenres: () => void;
+  onPressFresh: () => void;
+  onPressFull: () => void;
+  onPressOriginal: () => void;
+}
+
+/** The Home feed's view: the top bar, then the placeholder or the sections. */
+export default function HomeScreen(props: HomeScreenProps) {
+  const { loading, lists, refreshing, isPartialLoading, appAlert, onRefresh, onPressSearch } = props;
+  const [styles, colors] = useThemeStyle(themeStyle);
+  const [columns, slideWidth] = useSplitOnDimensions(
+    SLIDE_MIN_WIDTH,
+    null,
+    placeholderColumns,
+    placeholderSlideWidth,
+  );
+  const carouselStyle = { width: slideWidth, height: slideWidth / SLIDE_RATIO, marginLeft: 10 };
+
+  const section = (s: HomeSection) => {
+    switch (s.layout) {
+      case 'carousel':
+        return <CarouselList key={s.name} data={s.data ?? []} onItemPress={props.onPressCarousel} />;
+      case 'quick_bar':
+        return (
+          <QuickBar
+            key={s.name}
+            onCategoryPress={props.onPressGenres}
+            onFreshPress={props.onPressFresh}
+            onFullPress={props.onPressFull}
+            onOriginalPress={props.onPressOriginal}
+          />
+        );
+      default: {
+        const View = SECTION_VIEWS[s.layout as keyof typeof SECTION_VIEWS];
+        if (!View) return null;
+        return (
+          <View
+            key={s.name}
+            {...s}
+            data={s.data ?? []}
+            onPressNovel={props.onPressNovel}
+            onPressChapter={props.onPressChapter}
+          />
+        );
+      }
+    }
+  };
+
+  return (
+    <ScreenContainer>
+      <StatusBarSpacer minHeight={10} style={{ backgroundColor: colors.CARD_BACKGROUND }} />
+      <View style={{ flex: 1, flexDirection: 'row' }}>
+        <LeftInsetSpacer />
+        <View style={styles.content}>
+          <View style={[styles.topBar, { backgroundColor: colors.CARD_BACKGROUND }]}>
+            <Pressable
+              accessibilityRole="image"
+              accessibilityLabel="Marevo"
+              style={({ pressed }) => (pressed ? { opacity: 0.5 } : null)}
+            >
+              <Image source={iconMV} style={styles.logo} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="search"
+              accessibilityLabel="Tìm kiếm truyện"
+              style={styles.search}
+              onPress={onPressSearch}
+              testID="home-search"
+            >
+              <Ionicons name="search" size={16} color={colors.CONTENT_SUB_COLOR} />
+              <Text style={styles.searchText}>Tìm kiếm truyện...</Text>
+            </Pressable>
+          </View>
+          {loading ? (
+            <HomePlaceholder carouselStyle={carouselStyle} carouselCount={columns} />
+          ) : (
+            <ScrollView
+              testID="home-feed"
+              showsVerticalScrollIndicator={false}
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            >
+              {appAlert ? <Alert appAlert={appAlert} /> : null}
+              {lists.map(section)}
+              {isPartialLoading ? (
+                <View style={styles.spinnerRow} testID="home-partial-spinner">
+                  <ActivityIndicator color={colors.MAIN} />
+                </View>
+              ) : null}
+            </ScrollView>
+          )}
+        </View>
+        <RightInsetSpacer />
+      </View>
+    </ScreenContainer>
+  );
+}
