@@ -8,6 +8,8 @@ const registry: Record<string, () => ComponentType> = {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   database: () => require('./DatabaseScreen').default,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
+  download: () => require('./DownloadBench').default,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   gallery: () => require('./Gallery').default,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   signin: () => require('./SignInBench').default,

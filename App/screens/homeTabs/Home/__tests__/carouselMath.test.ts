@@ -4,6 +4,7 @@ import {
   swipeOutcome,
   translateThreshold,
 } from '../Home/HomeView/Carousel/carouselMath';
+import { slideKey } from '../Home/HomeView/CarouselList';
 
 test.each([
   [392, 56],
@@ -50,4 +51,10 @@ test('an automatic step moves one cell and wraps round', () => {
   expect(autoStep(0, [100, 100], 0)).toEqual({ next: 1, target: -100 });
   expect(autoStep(1, [100, 100], -100)).toEqual({ next: 0, target: -200 });
   expect(autoStep(0, [], 0)).toBeNull();
+});
+
+test('slides without a novel are keyed by position, so no two keys are alike', () => {
+  const slides = [{ novelId: 3 }, { url: 'https://a.vn/' }, { url: 'https://b.vn/' }, { novelId: null }];
+  const keys = slides.map((s, i) => slideKey({ pictureUrl: 'p', ...s }, i));
+  expect(keys).toEqual(['3', '#1', '#2', '#3']);
 });

@@ -35,7 +35,13 @@ export default function ChaptersList({
 }: SectionViewProps) {
   const [styles, colors] = useThemeStyle(themeStyle);
   return (
-    <SectionFrame title={title} hasList={hasList} onPressList={onPressList} link="fade">
+    <SectionFrame
+      testID={`section-${name}`}
+      title={title}
+      hasList={hasList}
+      onPressList={onPressList}
+      link="fade"
+    >
       {data.map((item, i) => (
         <Fragment key={String(item.novelId)}>
           <VHighLightButton

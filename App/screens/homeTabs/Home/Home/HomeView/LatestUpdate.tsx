@@ -11,7 +11,14 @@ import SectionFrame from './SectionFrame';
 import type { SectionViewProps } from './sectionProps';
 
 /** A section as a grid of covers: one row in landscape, two in portrait. */
-export default function LatestUpdate({ title, hasList, onPressList, data, onPressNovel }: SectionViewProps) {
+export default function LatestUpdate({
+  name,
+  title,
+  hasList,
+  onPressList,
+  data,
+  onPressNovel,
+}: SectionViewProps) {
   const { width, isHorizontal } = useDimensions();
   const { left, right } = useSafeAreaInsets();
   const grid = useMemo(
@@ -19,7 +26,13 @@ export default function LatestUpdate({ title, hasList, onPressList, data, onPres
     [width, left, right, isHorizontal],
   );
   return (
-    <SectionFrame title={title} hasList={hasList} onPressList={onPressList} link="bounce">
+    <SectionFrame
+      testID={`section-${name}`}
+      title={title}
+      hasList={hasList}
+      onPressList={onPressList}
+      link="bounce"
+    >
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', paddingRight: 10 }} testID="cover-grid">
         {data.slice(0, grid.shown).map((item) => (
           <VBounceButton

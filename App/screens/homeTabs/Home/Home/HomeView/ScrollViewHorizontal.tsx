@@ -42,7 +42,13 @@ export default function ScrollViewHorizontal({
     [onPressNovel],
   );
   return (
-    <SectionFrame title={title} hasList={hasList} onPressList={onPressList} link="bounce">
+    <SectionFrame
+      testID={`section-${name}`}
+      title={title}
+      hasList={hasList}
+      onPressList={onPressList}
+      link="bounce"
+    >
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -13,7 +13,13 @@ export default function ScrollViewVertical({
   onPressNovel,
 }: SectionViewProps) {
   return (
-    <SectionFrame title={title} hasList={hasList} onPressList={onPressList} link="fade">
+    <SectionFrame
+      testID={`section-${name}`}
+      title={title}
+      hasList={hasList}
+      onPressList={onPressList}
+      link="fade"
+    >
       <RankedColumnsView
         data={data}
         onPressNovel={onPressNovel}

@@ -5,9 +5,22 @@ import { NovelTitle, RankedColumnsView } from './RankedColumnsView';
 import type { SectionViewProps } from './sectionProps';
 
 /** The monthly ranking: columns of rows, each with its rank across all columns. */
-export default function TopMonth({ title, hasList, onPressList, data, onPressNovel }: SectionViewProps) {
+export default function TopMonth({
+  name,
+  title,
+  hasList,
+  onPressList,
+  data,
+  onPressNovel,
+}: SectionViewProps) {
   return (
-    <SectionFrame title={title} hasList={hasList} onPressList={onPressList} link="fade">
+    <SectionFrame
+      testID={`section-${name}`}
+      title={title}
+      hasList={hasList}
+      onPressList={onPressList}
+      link="fade"
+    >
       <RankedColumnsView
         data={data}
         onPressNovel={onPressNovel}
