@@ -106,6 +106,9 @@ test('the carousel steps by itself every 3 seconds and by a swipe', async () => 
   await page.mouse.up();
   await page.waitForTimeout(400);
   assert.ok(Math.abs((await stripX(page)) + 2 * width) < 1, `after the swipe ${await stripX(page)}`);
+  // The click that ends the drag opens no slide.
+  assert.equal(await page.getByTestId('novel-page').count(), 0);
+  await screenshot(page, 'home-carousel-swiped');
 });
 
 test('under maintenance, then with the service down, Home lists a downloaded novel and reloads when it is back', async () => {

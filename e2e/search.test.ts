@@ -85,8 +85,8 @@ test('the filters: status, fee, a custom range and two genres, applied and label
 
   await page.getByText('Chọn Thể Loại').click();
   await page.getByText('Chọn Thể Loại', { exact: true }).last().waitFor();
-  await page.getByRole('checkbox', { name: /^\s*Đô Thị$/ }).click();
-  await page.getByRole('checkbox', { name: /^\s*Tiên Hiệp$/ }).click();
+  await page.getByRole('checkbox', { name: /Đô Thị$/ }).click();
+  await page.getByRole('checkbox', { name: /Tiên Hiệp$/ }).click();
   await screenshot(page, 'search-genre-picker');
   await page.getByText('Áp Dụng').last().click();
   await page.getByText('Đô Thị, Tiên Hiệp').waitFor({ timeout: 10000 });

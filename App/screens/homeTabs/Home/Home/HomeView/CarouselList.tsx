@@ -55,8 +55,15 @@ export default function CarouselList({
   );
   const slideStyle = useMemo(() => ({ width: size.width, height: size.height, marginLeft: 10 }), [size]);
   const renderItem = useCallback(
-    (item: HomeSlide, index: number) => (
-      <CarouselItem item={item} index={index + 1} style={slideStyle} onPress={onItemPress} />
+    (item: HomeSlide, index: number, pressable: () => boolean) => (
+      <CarouselItem
+        item={item}
+        index={index + 1}
+        style={slideStyle}
+        onPress={(slide) => {
+          if (pressable()) onItemPress(slide);
+        }}
+      />
     ),
     [slideStyle, onItemPress],
   );

@@ -27,6 +27,7 @@ const themeStyle = new ThemeStyle((colors) => ({
 
 /** Newly updated chapters, one row each, opening the reader. */
 export default function ChaptersList({
+  name,
   title,
   hasList,
   onPressList,

@@ -30,6 +30,7 @@ const Cell = memo(function Cell({ item, onPress }: { item: HomeNovel; onPress: (
 
 /** A section as one scrolling row of covers. */
 export default function ScrollViewHorizontal({
+  name,
   title,
   hasList,
   onPressList,

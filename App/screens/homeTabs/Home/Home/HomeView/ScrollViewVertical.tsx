@@ -6,6 +6,7 @@ import type { SectionViewProps } from './sectionProps';
 
 /** A section as columns of rows with cover, title and genre; no rank is shown. */
 export default function ScrollViewVertical({
+  name,
   title,
   hasList,
   onPressList,

@@ -17,7 +17,11 @@ export const STEP_MS = 200;
 
 export interface CarouselProps<T> {
   data: T[];
-  renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * Draws an item. `pressable` tells whether a press may act now: not while
+   * the strip is dragged (a browser still delivers the click that ends a drag).
+   */
+  renderItem: (item: T, index: number, pressable: () => boolean) => ReactNode;
   keyExtractor: (item: T, index: number) => string;
   intervalDuration?: number;
   onChangeIndex?: (index: number) => void;
@@ -118,6 +122,8 @@ export default function Carousel<T>({
     dragRef.current.isDrag = isDrag;
   });
 
+  const pressable = useFunction(() => !dragRef.current.isDrag);
+
   useEffect(() => {
     startTimer();
     return stopTimer;
@@ -208,7 +214,9 @@ export default function Carousel<T>({
   }));
 
   const cells = (copy: string) =>
-    data.map((item, i) => <View key={`${copy}${keyExtractor(item, i)}`}>{renderItem(item, i)}</View>);
+    data.map((item, i) => (
+      <View key={`${copy}${keyExtractor(item, i)}`}>{renderItem(item, i, pressable)}</View>
+    ));
 
   return (
     <View
@@ -226,7 +234,7 @@ export default function Carousel<T>({
           </View>
           {data.map((item, i) => (
             <CarouselItemContainer key={keyExtractor(item, i)} item={item} index={i} onLayout={onCellLayout}>
-              {renderItem(item, i)}
+              {renderItem(item, i, pressable)}
             </CarouselItemContainer>
           ))}
           <View style={{ position: 'absolute', left: '100%', top: 0, flexDirection: 'row' }}>
