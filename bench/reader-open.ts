@@ -31,23 +31,20 @@ async function oneRun(browser: Browser, url: string, source: 'local' | 'service'
     await page.getByTestId('open-reader').waitFor({ timeout: 20000 });
     const line = source === 'local' ? LINE : SERVICE_LINE;
     // The first frame in which the line is laid out on screen, in the page's own clock.
-    const drawn = page.evaluate(
-      (text) =>
-        new Promise<number>((resolve) => {
-          const look = () => {
-            const found = Array.from(document.querySelectorAll('[data-testid="chapter-text"] div')).find(
-              (el) => el.textContent?.includes(text) && el.getBoundingClientRect().height > 0,
-            );
-            if (found) resolve(performance.now());
-            else requestAnimationFrame(look);
-          };
-          requestAnimationFrame(look);
-        }),
-      line,
-    );
+    // Given as text: the runner's helpers must not reach the page.
+    const drawn = page.evaluate(`new Promise((resolve) => {
+      const look = () => {
+        const found = Array.from(document.querySelectorAll('[data-testid="chapter-text"] div')).find(
+          (el) => el.textContent.includes(${JSON.stringify(line)}) && el.getBoundingClientRect().height > 0,
+        );
+        if (found) resolve(performance.now());
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })`) as Promise<number>;
     await page.getByTestId('open-reader').click();
     const drawnAt = await drawn;
-    const tapAt = await page.evaluate(() => (window as unknown as { readerTapAt: number }).readerTapAt);
+    const tapAt = (await page.evaluate('window.readerTapAt')) as number;
     return drawnAt - tapAt;
   } finally {
     await context.close();
