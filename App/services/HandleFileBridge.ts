@@ -1,6 +1,8 @@
 import { toastMsg } from '@app/utils/overlay';
 
 import { HandleFile } from '@app/native/HandleFile/HandleFile';
+import type { EpubChapter, EpubNovel } from './translate/epub';
+import { handleEpub } from './translate/epub';
 import type {
   DoneCallback,
   FileSource,
@@ -45,6 +47,17 @@ export default class HandleFileBridge {
     const name = await HandleFile.saveFile(baseName, data, ext);
     toastMsg(`Đã lưu file ${name}`);
     return name;
+  }
+
+  /** A chapter as text: its title, a line feed, then its content. */
+  static saveFileTxt(title: string, content: string): Promise<string> {
+    return HandleFileBridge.saveFile(title, `${title}\n${content}`, 'txt');
+  }
+
+  /** The novel's chapters, in list order, as an EPUB book named after the novel. */
+  static async saveFileEpub(novel: EpubNovel, chapters: readonly EpubChapter[]): Promise<string> {
+    const data = await handleEpub(novel, chapters);
+    return HandleFileBridge.saveFile(novel.title ? novel.title : 'Hehe', data, 'epub');
   }
 
   static async translateContent(content: string, title: string, callback: TranslateCallback): Promise<void> {
