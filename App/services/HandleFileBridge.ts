@@ -3,6 +3,7 @@ import { toastMsg } from '@app/utils/overlay';
 import { HandleFile } from '@app/native/HandleFile/HandleFile';
 import type { EpubChapter, EpubNovel } from './translate/epub';
 import { handleEpub } from './translate/epub';
+import { handleDocx } from './translate/docx';
 import type {
   DoneCallback,
   FileSource,
@@ -52,6 +53,12 @@ export default class HandleFileBridge {
   /** A chapter as text: its title, a line feed, then its content. */
   static saveFileTxt(title: string, content: string): Promise<string> {
     return HandleFileBridge.saveFile(title, `${title}\n${content}`, 'txt');
+  }
+
+  /** A chapter as a .docx document: the title heading, then a paragraph per line. */
+  static async saveFileDocx(title: string, content: string): Promise<string> {
+    const data = await handleDocx(title, content);
+    return HandleFileBridge.saveFile(title, data, 'docx');
   }
 
   /** The novel's chapters, in list order, as an EPUB book named after the novel. */

@@ -4,6 +4,7 @@ import { toastMsg } from '@app/utils/overlay';
 
 import HandleFileBridge from '../../HandleFileBridge';
 import { handleFileScript } from '@app/native/HandleFile/HandleFile.fake';
+import { docxText } from '@app/native/HandleFile/docxText';
 
 jest.mock('@app/utils/overlay', () => ({ toastMsg: jest.fn(), makeAlert: jest.fn() }));
 
@@ -17,6 +18,13 @@ describe('saving exports', () => {
     await expect(HandleFileBridge.saveFileTxt('A & <B>', 'x<y\n\nz')).resolves.toBe('A & B.txt');
     expect(handleFileScript.saved).toEqual([{ name: 'A & B.txt', data: 'A & <B>\nx<y\n\nz', ext: 'txt' }]);
     expect(toastMsg).toHaveBeenCalledWith('Đã lưu file A & B.txt');
+  });
+
+  it('saves a chapter as .docx under its title', async () => {
+    await expect(HandleFileBridge.saveFileDocx('Chương 1', 'a\nb')).resolves.toBe('Chương 1.docx');
+    const [file] = handleFileScript.saved;
+    expect(file.ext).toBe('docx');
+    await expect(docxText(Buffer.from(file.data, 'base64'))).resolves.toBe('Chương 1\na\nb');
   });
 
   it('saves the book under the novel title, or "Hehe"', async () => {
