@@ -63,9 +63,13 @@ test('as reader, chapters 16 to 20 of novel 102 bought with GIAM12, then chapter
   assert.deepEqual(await seriousFindings(page), []);
   await success.getByText('Đọc Chương 16').click();
 
-  const chapter = front(page, 'placeholder-Chapter');
-  await chapter.waitFor({ timeout: 15000 });
-  assert.match(await chapter.innerText(), /chapNum\W+16\b/);
+  // The reader opens on chapter 16, now bought: its text, not its locked page.
+  const chapter = page.getByTestId('chapter-scroll-16');
+  await chapter
+    .getByText(/^Chương 16/)
+    .first()
+    .waitFor({ timeout: 15000 });
+  assert.equal(await chapter.getByTestId('chapter-locked').count(), 0);
   // The two purchase screens are gone from the stack.
   await page.getByTestId('buy-chapters-success').waitFor({ state: 'detached', timeout: 5000 });
   await page.getByTestId('buy-chapters-screen').waitFor({ state: 'detached', timeout: 5000 });
