@@ -112,6 +112,12 @@ export const bookmarkShape = record({
 
 const refusal = { ok: bool, msg: optional(text) };
 
+/** The bookmark search: hits are novels with the bookmarked chapter. */
+export const bookmarkSearchShape = both(
+  record(refusal),
+  whenOk({ bookmarks: listOf(both(novelShape, record({ chapNum: optional(wholePositive) }))) }),
+);
+
 export const signInShape = both(
   record({ ...refusal, isCreated: optional(bool), exceptionCode: optional(oneOf(finite, text)) }),
   whenOk({ user: userShape, accessToken: text }),

@@ -5,6 +5,7 @@ import { addDeviceInfo, FULL_DEVICE } from './addDeviceInfo';
 import {
   addBookmarkShape,
   appConfigShape,
+  bookmarkSearchShape,
   bookmarkShape,
   bool,
   chapterAnswerShape,
@@ -346,9 +347,13 @@ export const mergeBookmarkApi = generateApi(
   null,
   checkedAnswer<Refusal>('bookmark merge', record({ ok: bool, msg: optional(text) })),
 );
-export const searchBookmarkApi = generateApi(fetchWithToken, at('bookmark/search/'), (search: string) => ({
-  search,
-}));
+export const searchBookmarkApi = generateApi(
+  fetchWithToken,
+  at('bookmark/search/'),
+  (search: string) => ({ search }),
+  null,
+  checkedAnswer('bookmark search', bookmarkSearchShape),
+);
 
 // ---- Notifications and conversations ---------------------------------------
 

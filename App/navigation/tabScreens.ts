@@ -19,7 +19,7 @@ export const tabScreens = {
   Home: HomeContainer,
   Free: lazyScreen<any>(() => import('@app/screens/homeTabs/Free/Free')),
   Profile: lazyScreen<any>(() => import('@app/screens/homeTabs/Profile/Profile')),
-  BookmarkNovels: LazyPlaceholder,
+  BookmarkNovels: lazyScreen<any>(() => import('@app/screens/homeTabs/Novels/Bookmark')),
   OwnedNovels: lazyScreen<any>(() => import('@app/screens/homeTabs/Novels/Owned/Owned')),
   DownloadNovels: LazyPlaceholder,
   Notification: lazyScreen<any>(() => import('@app/screens/homeTabs/Notification/Notification')),
