@@ -71,14 +71,14 @@ test('a fresh start shows the launch screen, then Home with the bottom bar; each
   }
   await screenshot(page, 'app-home');
 
-  const screens: [string, string][] = [
-    ['Novels', 'placeholder-BookmarkNovels'],
-    ['Home', 'home-tab'],
-  ];
+  // Signed out, the shelf invites to sign in.
+  await page.getByTestId('tab-Novels').click();
+  await frontmost(page.getByTestId('unsigned-button'));
+  await screenshot(page, 'app-novels-tab');
+  const screens: [string, string][] = [['Home', 'home-tab']];
   for (const [tab, screen] of screens) {
     await page.getByTestId(`tab-${tab}`).click();
     await waitForScreen(page, screen);
-    if (tab === 'Novels') await screenshot(page, 'app-novels-tab');
   }
   await page.getByTestId('tab-Free').click();
   await frontmost(page.getByText('Kho Truyện Miễn Phí'));

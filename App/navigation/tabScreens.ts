@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import homeTabBar from '@app/screens/homeTabs/BottomBar/homeTabBar';
 import HomeContainer from '@app/screens/homeTabs/Home/HomeContainer';
 import InboxTopBar from '@app/screens/homeTabs/InboxTopBar';
-import PlaceholderTopBar from '@app/screens/homeTabs/PlaceholderTopBar';
+import NovelsTopBar from '@app/screens/homeTabs/Novels/NovelsTopBar';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -21,10 +21,10 @@ export const tabScreens = {
   Profile: lazyScreen<any>(() => import('@app/screens/homeTabs/Profile/Profile')),
   BookmarkNovels: lazyScreen<any>(() => import('@app/screens/homeTabs/Novels/Bookmark')),
   OwnedNovels: lazyScreen<any>(() => import('@app/screens/homeTabs/Novels/Owned/Owned')),
-  DownloadNovels: LazyPlaceholder,
+  DownloadNovels: lazyScreen<any>(() => import('@app/screens/homeTabs/Novels/Download')),
   Notification: lazyScreen<any>(() => import('@app/screens/homeTabs/Notification/Notification')),
   Conversation: lazyScreen<any>(() => import('@app/screens/homeTabs/Conversation/Conversation')),
   homeTabBar,
-  NovelsTopBar: PlaceholderTopBar,
+  NovelsTopBar,
   InboxTopBar,
 } satisfies Record<string, ComponentType<any>>;

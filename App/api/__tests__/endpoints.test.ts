@@ -401,6 +401,7 @@ beforeAll(async () => {
       accessToken: 'tk',
       profile: { userId: 1 },
       notifications: [],
+      bookmarks: [],
       chapter: {},
       minChapNum: 1,
       maxChapNum: 2,
@@ -527,6 +528,16 @@ describe('answers are checked at the edge: a wrong shape is a DataError, nothing
         { ok: true, data: { alertTitle: ['x'] } },
         { ok: true, data: 'novel' },
         { ok: 1 },
+      ],
+    ],
+    [
+      'searchBookmarkApi',
+      ['a'],
+      { ok: true, bookmarks: [{ novelId: 1, title: 'A', chapNum: 2 }] },
+      [
+        { ok: true },
+        { ok: true, bookmarks: [{ novelId: '1' }] },
+        { ok: true, bookmarks: [{ novelId: 1, chapNum: 0 }] },
       ],
     ],
     [

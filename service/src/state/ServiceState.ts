@@ -20,6 +20,8 @@ export interface Bookmark {
   chapNum: number;
   notes: string;
   updatedAt: number;
+  /** Served without the novel's latest chapter and update time, as older entries were. */
+  bare?: boolean;
 }
 
 export interface Rating {
@@ -194,6 +196,7 @@ export class ServiceState {
         chapNum: Math.max(1, Math.min(novel.numChapters, 1 + ((i * 7) % novel.numChapters))),
         notes: i === 0 ? 'Đọc tiếp tối nay' : '',
         updatedAt: CATALOGUE_EPOCH - i * 5 * HOUR,
+        bare: i === 2 || i === 21,
       });
     }
     const bought = (novelId: number, from: number, to: number) => {

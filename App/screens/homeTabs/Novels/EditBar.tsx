@@ -257,17 +257,20 @@ function EditBarBody({ props, layout }: { props: EditBarProps; layout: Layout })
       onLayout={(e) => bar.height.set(e.nativeEvent.layout.height)}
     >
       <Text style={styles.title}>Điều Chỉnh Tủ Sách</Text>
-      {body}
-      <Pressable
-        style={styles.close}
-        accessibilityRole="button"
-        accessibilityLabel="Đóng"
-        onPressOut={props.onDismissEdit}
-      >
-        <View style={styles.closeInner}>
-          <FontAwesome5 name="times" size={20} color={colors.CONTENT_SUB_COLOR} />
-        </View>
-      </Pressable>
+      {/* Out of sight with nothing selected: no controls to reach. */}
+      {count ? body : null}
+      {count ? (
+        <Pressable
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="Bỏ chọn"
+          onPressOut={props.onDismissEdit}
+        >
+          <View style={styles.closeInner}>
+            <FontAwesome5 name="times" size={20} color={colors.CONTENT_SUB_COLOR} />
+          </View>
+        </Pressable>
+      ) : null}
     </Animated.View>
   );
 }

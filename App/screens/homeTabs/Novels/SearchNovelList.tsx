@@ -66,7 +66,7 @@ export default function SearchNovelList({
     <Pressable
       style={styles.overlay}
       testID="shelf-search-backdrop"
-      accessibilityLabel="Đóng tìm kiếm"
+      accessibilityLabel="Thoát tìm kiếm"
       onPress={onPressBackdrop}
     >
       {searchBookmarks ? (

@@ -14,10 +14,9 @@ function bookmarkRecord(ctx: ApiContext, bookmark: Bookmark) {
     cover: record.cover,
     author: record.author,
     chapNum: bookmark.chapNum,
-    latestChapNum: novel.numChapters,
     notes: bookmark.notes,
     updatedAt: iso(bookmark.updatedAt),
-    novelUpdatedAt: record.updatedAt,
+    ...(bookmark.bare ? {} : { latestChapNum: novel.numChapters, novelUpdatedAt: record.updatedAt }),
   };
 }
 

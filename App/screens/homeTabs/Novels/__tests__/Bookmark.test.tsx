@@ -98,6 +98,17 @@ describe('the loaded shelf', () => {
     expect(screen.getByText('Mới Đánh Dấu')).toBeTruthy();
   });
 
+  test('served entries without a novel time go last in the novel order', async () => {
+    await mount();
+    const bare = shelf().filter((b) => !b.novelUpdatedAt);
+    expect(bare.length).toBeGreaterThan(0);
+    expect(bare.every((b) => b.latestChapNum === undefined)).toBe(true);
+    await fireEvent.press(screen.getByTestId('shelf-sort'));
+    const order = view().bookmarks.map((b) => b.novelId);
+    expect(order.slice(-bare.length)).toEqual(bare.map((b) => b.novelId));
+    expect(order[0]).not.toBe(shelf()[0].novelId);
+  });
+
   test('the sort button turns to the novel order and back', async () => {
     const list = [
       { novelId: 1, title: 'A', updatedAt: '2026-01-03T00:00:00Z', novelUpdatedAt: '2026-01-01T00:00:00Z' },
