@@ -50,6 +50,22 @@ export interface LinkAnswer extends Refusal {
 
 export type BookmarkListAnswer = PagedAnswer<BookmarkRecord>;
 
+/** A hit of the bookmark search: a novel with the bookmarked chapter. */
+export interface BookmarkSearchHit {
+  novelId: number;
+  title?: string | null;
+  cover?: string | null;
+  author?: string | null;
+  chapNum?: number | null;
+  isVip?: boolean | null;
+  novelUrl?: string | null;
+  [field: string]: unknown;
+}
+
+export interface BookmarkSearchAnswer extends Refusal {
+  bookmarks?: BookmarkSearchHit[];
+}
+
 export interface AddBookmarkAnswer extends Refusal {
   bookmark?: BookmarkRecord | null;
 }

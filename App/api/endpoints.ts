@@ -29,6 +29,7 @@ import type {
   AddBookmarkAnswer,
   AppConfigAnswer,
   BookmarkListAnswer,
+  BookmarkSearchAnswer,
   IsLikedAnswer,
   LinkAnswer,
   NotificationsAnswer,
@@ -352,7 +353,7 @@ export const searchBookmarkApi = generateApi(
   at('bookmark/search/'),
   (search: string) => ({ search }),
   null,
-  checkedAnswer('bookmark search', bookmarkSearchShape),
+  checkedAnswer<BookmarkSearchAnswer>('bookmark search', bookmarkSearchShape),
 );
 
 // ---- Notifications and conversations ---------------------------------------

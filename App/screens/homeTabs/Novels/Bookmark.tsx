@@ -11,10 +11,9 @@ import {
   getBookmarks,
   getFullBookmarks,
   removeBookmarks,
-  type BookmarkRecord,
 } from '@app/services/bookmarks';
 import { authSelector, bookmarksSelector } from '@app/store/selectors';
-import type { RootState } from '@app/store/types';
+import type { BookmarkRecord, RootState } from '@app/store/types';
 import { emitMVEvent, useEvent } from '@app/utils/event';
 import { EVENT_SEARCH_BOOKMARK } from '@app/utils/eventNames';
 

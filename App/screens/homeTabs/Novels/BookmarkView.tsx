@@ -11,7 +11,7 @@ import ScreenContainer from '@app/components/layout/ScreenContainer';
 import { useSplitToColumns } from '@app/hooks/useSplitToColumns';
 import { runAfterInteractions } from '@app/platform/interactions';
 import { isIOS } from '@app/platform/os';
-import type { BookmarkRecord } from '@app/services/bookmarks';
+import type { BookmarkRecord } from '@app/store/types';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import BookmarkItem from './BookmarkItem';

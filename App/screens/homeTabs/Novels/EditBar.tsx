@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDimensions } from '@app/hooks/useDimensions';
 import { keyboard } from '@app/platform/keyboard/keyboard';
 import { isIOS } from '@app/platform/os';
-import type { BookmarkRecord } from '@app/services/bookmarks';
+import type { BookmarkRecord } from '@app/store/types';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import { keyboardShift } from './keyboardShift';

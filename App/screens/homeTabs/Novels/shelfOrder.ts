@@ -1,9 +1,16 @@
-import type { BookmarkRecord } from '@app/services/bookmarks';
+import type { BookmarkRecord } from '@app/store/types';
 
 export type ShelfSort = 'bookmark' | 'novel';
 
 /** A shelf card's entry: the record with both times read as dates (null when missing). */
-export interface ShelfEntry extends Omit<BookmarkRecord, 'updatedAt' | 'novelUpdatedAt'> {
+export interface ShelfEntry {
+  novelId: number;
+  title?: string | null;
+  cover?: string | null;
+  author?: string | null;
+  chapNum?: number | null;
+  latestChapNum?: number | null;
+  notes?: string | null;
   updatedAt: Date | null;
   novelUpdatedAt: Date | null;
 }

@@ -1,17 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
+import type { BookmarkSearchHit } from '@app/api/answers';
 import { searchBookmarkApi } from '@app/api/endpoints';
 
-/** A hit of the bookmark search. */
-export interface SearchHit {
-  novelId: number;
-  title?: string | null;
-  cover?: string | null;
-  chapNum?: number | null;
-  isVip?: boolean | null;
-  novelUrl?: string | null;
-  author?: string | null;
-}
+export type SearchHit = BookmarkSearchHit;
 
 function log(label: string, error: unknown) {
   if (__DEV__) console.log(label, error);
@@ -37,7 +29,7 @@ export function useShelfSearch() {
     }
     setLoadingSearch(true);
     searchBookmarkApi(text)
-      .then((reply: { ok?: boolean; bookmarks?: SearchHit[] }) => {
+      .then((reply) => {
         if (asked === query.current && reply?.ok === true && Array.isArray(reply.bookmarks))
           setSearchBookmarks(reply.bookmarks);
       })
