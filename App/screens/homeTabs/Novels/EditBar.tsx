@@ -85,7 +85,7 @@ function Button({
     <Pressable
       accessibilityRole="button"
       style={[main ? styles.main : styles.plain, style]}
-      onPressOut={onPress}
+      onPress={onPress}
     >
       <Text style={main ? styles.mainText : styles.plainText}>{label}</Text>
     </Pressable>
@@ -264,7 +264,7 @@ function EditBarBody({ props, layout }: { props: EditBarProps; layout: Layout })
           style={styles.close}
           accessibilityRole="button"
           accessibilityLabel="Bỏ chọn"
-          onPressOut={props.onDismissEdit}
+          onPress={props.onDismissEdit}
         >
           <View style={styles.closeInner}>
             <FontAwesome5 name="times" size={20} color={colors.CONTENT_SUB_COLOR} />

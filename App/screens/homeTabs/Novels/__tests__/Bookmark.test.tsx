@@ -216,7 +216,7 @@ describe('presses and the edit selection', () => {
     await act(async () => view().onEditChapter(entry(0)));
     await act(async () => view().onEditChapter(entry(3)));
     expect(screen.getByText('Đã chọn 2 truyện')).toBeTruthy();
-    await fireEvent(screen.getByText('Xóa'), 'pressOut');
+    await fireEvent.press(screen.getByText('Xóa'));
     expect(view().editingNovelIds).toEqual([]);
     expect(shelf().some((b) => ids.includes(b.novelId))).toBe(false);
     await until(() => service.control.requests('bookmark/edit/').length === 2, 'both removals');
@@ -226,9 +226,9 @@ describe('presses and the edit selection', () => {
     await mount();
     const target = entry(2);
     await act(async () => view().onEditChapter(target));
-    await fireEvent(screen.getByText('Thêm Ghi Chú'), 'pressOut');
+    await fireEvent.press(screen.getByText('Thêm Ghi Chú'));
     await fireEvent.changeText(screen.getByTestId('bookmark-note-input'), 'Chương hay');
-    await fireEvent(screen.getByText('Lưu'), 'pressOut');
+    await fireEvent.press(screen.getByText('Lưu'));
     expect(view().editingNovelIds).toEqual([]);
     expect(shelf().find((b) => b.novelId === target.novelId)!.notes).toBe('Chương hay');
     await until(() => service.control.requests('bookmark/edit/').length === 1, 'the note');
