@@ -1,0 +1,22 @@
+// The document picker that Jest uses: tests queue what each pick answers.
+import type { DocumentPicker, PickedDocument } from './documentPicker';
+
+export const documentPickerScript = {
+  /** The answers of the next picks, oldest first: a file, null for a cancel, or an error to reject with. */
+  answers: [] as (PickedDocument | null | Error)[],
+  picks: 0,
+  reset() {
+    this.answers = [];
+    this.picks = 0;
+  },
+};
+
+export const documentPicker: DocumentPicker = {
+  async pickOne() {
+    documentPickerScript.picks += 1;
+    const answer = documentPickerScript.answers.shift();
+    if (answer === undefined) throw new Error('no pick scripted');
+    if (answer instanceof Error) throw answer;
+    return answer;
+  },
+};

@@ -1,0 +1,234 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { FlatList, LayoutAnimation, Pressable, Text, TextInput, View } from 'react-native';
+
+import AutoKeyboardAvoidingView from '@app/components/layout/AutoKeyboardAvoidingView';
+import ScreenContainer from '@app/components/layout/ScreenContainer';
+import VBounceButton from '@app/components/VBounceButton';
+import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { documentPicker } from '@app/platform/documentPicker/documentPicker';
+import { layoutAnimation } from '@app/platform/layoutAnimation/layoutAnimation';
+import HandleFileBridge from '@app/services/HandleFileBridge';
+import { handleImportFile, type NamePair } from '@app/services/translate/names';
+import BackHeader from '@app/screens/ManageNovel/BackHeader';
+import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+import { makeAlert, toastMsg } from '@app/utils/overlay';
+
+layoutAnimation.enable();
+
+const EXAMPLE_LINES = [' X = Y', ' A = B', ' C = D', ' ...'];
+
+const themeStyle = new ThemeStyle((colors) => ({
+  info: {
+    margin: 10,
+    padding: 10,
+    borderRadius: 6,
+    backgroundColor: colors.CARD_BACKGROUND,
+  },
+  infoRow: { flexDirection: 'row' as const, alignItems: 'center' as const },
+  infoText: { flex: 1, fontWeight: 'bold' as const, color: colors.CONTENT_TITLE_COLOR },
+  example: { marginTop: 6, color: colors.CONTENT_SUB_COLOR },
+  entry: { flexDirection: 'row' as const, alignItems: 'center' as const, paddingHorizontal: 10 },
+  input: {
+    flex: 1,
+    height: 40,
+    paddingHorizontal: 8,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.TEXT_INPUT_BORDER,
+    backgroundColor: colors.TEXT_INPUT_BACKGROUND,
+    color: colors.CONTENT_TITLE_COLOR,
+  },
+  equals: { color: colors.CONTENT_TITLE_COLOR },
+  add: { paddingHorizontal: 12, height: 40, justifyContent: 'center' as const },
+  list: { flex: 1, marginTop: 10 },
+  row: { flexDirection: 'row' as const, alignItems: 'center' as const, paddingVertical: 10 },
+  side: { width: '45%' as const, textAlign: 'center' as const, color: colors.CONTENT_TITLE_COLOR },
+  rowEquals: { flex: 1, textAlign: 'center' as const, color: colors.CONTENT_TITLE_COLOR },
+  done: {
+    width: '90%' as const,
+    alignSelf: 'center' as const,
+    height: 44,
+    borderRadius: 6,
+    marginVertical: 10,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    backgroundColor: colors.COMPLETE_BACKGROUND,
+  },
+  doneText: { color: '#FFFFFF', fontWeight: 'bold' as const, fontSize: 15 },
+}));
+
+export interface NamesParams {
+  callback?: (names: NamePair[]) => void;
+  names?: NamePair[];
+}
+
+interface NamesProps {
+  navigation: { goBack(): void };
+  route: { params?: NamesParams };
+}
+
+/** The names editor: pairs added by hand or from a file, handed back with "Thêm". */
+export default function Names({ navigation, route }: NamesProps) {
+  const [styles, colors] = useThemeStyle(themeStyle);
+  const [list, setList] = useState<NamePair[]>(() => [...(route.params?.names ?? [])]);
+  const [from, setFrom] = useState('');
+  const [to, setTo] = useState('');
+  const [expanded, setExpanded] = useState(false);
+  const mounted = useIsMountedRef();
+
+  const add = () => {
+    if (from.trim() === '' || to.trim() === '') {
+      toastMsg('Vui lòng nhập đầy đủ thông tin');
+      return;
+    }
+    setList((pairs) => [{ from, to }, ...pairs]);
+    setFrom('');
+    setTo('');
+  };
+
+  const remove = (position: number) => {
+    makeAlert('Xóa Tên', 'Bạn có chắc chắn muốn xóa tên này?', [
+      { label: 'Hủy', type: 'primary' },
+      {
+        label: 'Xóa',
+        type: 'danger',
+        onPress: () => setList((pairs) => pairs.filter((_, index) => index !== position)),
+      },
+    ]);
+  };
+
+  const importName = async () => {
+    try {
+      const file = await documentPicker.pickOne();
+      if (!file) {
+        console.log('Canceled');
+        return;
+      }
+      if (!file.name.endsWith('.docx') && !file.name.endsWith('.txt')) {
+        toastMsg('File không hợp lệ');
+        return;
+      }
+      const text = await HandleFileBridge.getContent(file.source, file.name);
+      if (!text) {
+        toastMsg('File không hợp lệ');
+        return;
+      }
+      if (mounted.current) setList((pairs) => handleImportFile(text, pairs));
+    } catch (error) {
+      console.log('import names error', error);
+      toastMsg('Lỗi không xác định');
+    }
+  };
+
+  const toggleExample = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setExpanded((value) => !value);
+  };
+
+  const done = () => {
+    route.params?.callback?.(list);
+    navigation.goBack();
+  };
+
+  return (
+    <ScreenContainer style={styles.screenContainer} testID="names">
+      <BackHeader
+        title="Danh Sách Tên"
+        onBack={() => navigation.goBack()}
+        right={
+          <VBounceButton
+            onPress={() => void importName()}
+            accessibilityRole="button"
+            accessibilityLabel="Nhập danh sách tên từ file"
+          >
+            <FontAwesome5 name="file-import" size={20} color={colors.CONTENT_TITLE_COLOR} />
+          </VBounceButton>
+        }
+      />
+      <AutoKeyboardAvoidingView style={styles.flex}>
+        <View style={styles.info}>
+          <View style={styles.infoRow}>
+            <Text style={styles.infoText} numberOfLines={1}>
+              Có thể import danh sách tên từ file .docx hoặc .txt
+            </Text>
+            <VBounceButton
+              onPress={toggleExample}
+              accessibilityRole="button"
+              accessibilityLabel={expanded ? 'Ẩn ví dụ' : 'Xem ví dụ'}
+              accessibilityState={{ expanded }}
+            >
+              <MaterialCommunityIcons
+                name="information-outline"
+                size={20}
+                color={colors.CONTENT_TITLE_COLOR}
+              />
+            </VBounceButton>
+          </View>
+          {expanded ? (
+            <Text
+              style={styles.example}
+            >{`Ví dụ: ${EXAMPLE_LINES.map((line) => `\n\t${line}`).join('')}`}</Text>
+          ) : null}
+        </View>
+        <View style={styles.entry}>
+          <TextInput
+            style={styles.input}
+            value={from}
+            onChangeText={setFrom}
+            placeholder="from"
+            placeholderTextColor={colors.PLACE_HOLDER_COLOR}
+            accessibilityLabel="Tên gốc"
+          />
+          <Text style={styles.equals}> = </Text>
+          <TextInput
+            style={styles.input}
+            value={to}
+            onChangeText={setTo}
+            placeholder="to"
+            placeholderTextColor={colors.PLACE_HOLDER_COLOR}
+            accessibilityLabel="Tên thay thế"
+          />
+          <VBounceButton
+            style={styles.add}
+            onPress={add}
+            accessibilityRole="button"
+            accessibilityLabel="Thêm tên"
+          >
+            <FontAwesome5 name="plus" size={20} color={colors.CONTENT_TITLE_COLOR} />
+          </VBounceButton>
+        </View>
+        <FlatList
+          style={styles.list}
+          data={list}
+          keyExtractor={(_, index) => String(index)}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item, index }) => (
+            <Pressable
+              style={[
+                styles.row,
+                { backgroundColor: index % 2 === 0 ? colors.CARD_BACKGROUND : colors.MAIN_BACKGROUND },
+              ]}
+              onLongPress={() => remove(index)}
+              accessibilityRole="button"
+              accessibilityLabel={`${item.from} = ${item.to}`}
+              accessibilityHint="Nhấn giữ để xóa"
+            >
+              <Text style={styles.side} numberOfLines={1}>
+                {item.from}
+              </Text>
+              <Text style={styles.rowEquals}>=</Text>
+              <Text style={styles.side} numberOfLines={1}>
+                {item.to}
+              </Text>
+            </Pressable>
+          )}
+        />
+        <VBounceButton style={styles.done} onPress={done} accessibilityRole="button">
+          <Text style={styles.doneText}>Thêm</Text>
+        </VBounceButton>
+      </AutoKeyboardAvoidingView>
+    </ScreenContainer>
+  );
+}
