@@ -62,6 +62,9 @@ function validResults(answer: PagedAnswer<BookmarkRecord> | null | undefined): B
   return Array.isArray(results) && results.every(isBookmarkRecord) ? results : null;
 }
 
+const nextAddress = (answer: PagedAnswer<unknown>): string | null =>
+  typeof answer.next === 'string' ? answer.next : null;
+
 const currentUserId = (): number | null => {
   const id = (getState().profile?.data as { userId?: unknown } | null)?.userId;
   const parsed = typeof id === 'number' ? id : parseInt(String(id), 10);
@@ -302,7 +305,7 @@ export async function getBookmarks(): Promise<void> {
   publish({
     loadingBookmarks: false,
     bookmarks,
-    nextBookmarkPage: typeof answer.next === 'string' ? answer.next : null,
+    nextBookmarkPage: nextAddress(answer),
     bookmarkCount: typeof answer.count === 'number' ? answer.count : null,
   });
 }
@@ -338,22 +341,38 @@ export async function getFullBookmarks(): Promise<void> {
   }
 }
 
-export async function fetchNextBookmark(): Promise<void> {
-  const address = novelsSlice().nextBookmarkPage;
-  if (!address) return;
+type NextPageKey = 'nextBookmarkPage' | 'nextOwnedPage';
+
+/**
+ * Fetches the page the store names as the next one under `key`. The answer is
+ * handed on only when it was accepted, the session that asked is still the
+ * signed-in one and the store still names that page (a refresh in between
+ * starts the list anew), together with the store as it stands now.
+ */
+async function fetchNextPage(
+  key: NextPageKey,
+): Promise<{ answer: PagedAnswer<unknown>; current: ReturnType<typeof novelsSlice> } | null> {
+  const address = novelsSlice()[key];
+  if (!address) return null;
   const session = currentSession();
-  const answer = (await fetchWithToken(address)) as PagedAnswer<BookmarkRecord>;
+  const answer = (await fetchWithToken(address)) as PagedAnswer<unknown> | null;
   const current = novelsSlice();
-  const results = answer?.ok === true ? validResults(answer) : null;
-  if (!results || !session.isCurrent() || current.nextBookmarkPage !== address) return;
-  const shown = new Set(current.bookmarks.map((b) => b.novelId));
+  if (answer?.ok !== true || !session.isCurrent() || current[key] !== address) return null;
+  return { answer, current };
+}
+
+export async function fetchNextBookmark(): Promise<void> {
+  const page = await fetchNextPage('nextBookmarkPage');
+  const results = page && validResults(page.answer as PagedAnswer<BookmarkRecord>);
+  if (!page || !results) return;
+  const shown = new Set(page.current.bookmarks.map((b) => b.novelId));
   const removed = await pendingRemovals();
   publish({
     bookmarks: [
-      ...current.bookmarks,
+      ...page.current.bookmarks,
       ...results.filter((b) => !shown.has(b.novelId) && !removed.has(b.novelId)),
     ],
-    nextBookmarkPage: typeof answer.next === 'string' ? answer.next : null,
+    nextBookmarkPage: nextAddress(page.answer),
   });
 }
 
@@ -375,7 +394,7 @@ export async function getOwned(): Promise<void> {
     publish({
       owned,
       loadingOwned: false,
-      nextOwnedPage: typeof answer.next === 'string' ? answer.next : null,
+      nextOwnedPage: nextAddress(answer),
     });
   } else {
     publish({ owned, loadingOwned: false, nextOwnedPage: null });
@@ -383,17 +402,10 @@ export async function getOwned(): Promise<void> {
 }
 
 export async function fetchNextOwned(): Promise<void> {
-  const address = novelsSlice().nextOwnedPage;
-  if (!address) return;
-  const session = currentSession();
-  const answer = (await fetchWithToken(address)) as PagedAnswer<unknown>;
-  const current = novelsSlice();
-  if (answer?.ok !== true || !session.isCurrent() || current.nextOwnedPage !== address) return;
-  const owned = ownedResults(answer);
-  publish({
-    owned: [...current.owned, ...owned],
-    nextOwnedPage: typeof answer.next === 'string' ? answer.next : null,
-  });
+  const page = await fetchNextPage('nextOwnedPage');
+  if (!page) return;
+  const owned = ownedResults(page.answer);
+  publish({ owned: [...page.current.owned, ...owned], nextOwnedPage: nextAddress(page.answer) });
 }
 
 export function removeAllLocalBookmarks(): Promise<void> {
