@@ -90,23 +90,18 @@ async function getMaxMinChapNum(
   return { minChapNum: Math.min(...nums), maxChapNum: Math.max(...nums) };
 }
 
-async function hasNextChapter(record: DownloadNovel, chapNum: number): Promise<boolean> {
+/** Whether the stored copy holds a chapter after (`gt`) or before (`lt`) `chapNum`. */
+async function hasChapterBeside(record: DownloadNovel, chapNum: number, side: 'gt' | 'lt'): Promise<boolean> {
   const count = await getDatabase((_db, collection) =>
     collection.chapter
-      .query(Q.where('download_id', record.id), Q.where('chap_num', Q.gt(Number(chapNum))))
+      .query(Q.where('download_id', record.id), Q.where('chap_num', Q[side](Number(chapNum))))
       .fetchCount(),
   );
   return count > 0;
 }
 
-async function hasPrevChapter(record: DownloadNovel, chapNum: number): Promise<boolean> {
-  const count = await getDatabase((_db, collection) =>
-    collection.chapter
-      .query(Q.where('download_id', record.id), Q.where('chap_num', Q.lt(Number(chapNum))))
-      .fetchCount(),
-  );
-  return count > 0;
-}
+const hasNextChapter = (record: DownloadNovel, chapNum: number) => hasChapterBeside(record, chapNum, 'gt');
+const hasPrevChapter = (record: DownloadNovel, chapNum: number) => hasChapterBeside(record, chapNum, 'lt');
 
 export const ChapterLocal = {
   addDownloadChapters,

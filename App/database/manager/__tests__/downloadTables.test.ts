@@ -93,5 +93,6 @@ describe('ChapterLocal', () => {
     expect(await ChapterLocal.hasNextChapter(record, 5)).toBe(false);
     expect(await ChapterLocal.hasNextChapter(record, 4)).toBe(true);
     expect(await ChapterLocal.hasPrevChapter(record, 3)).toBe(false);
+    expect(await ChapterLocal.hasPrevChapter(record, 4)).toBe(true);
   });
 });
