@@ -2,17 +2,15 @@
 // comes and goes and the service fails: after one online start at the end,
 // the service, the local table and the shelf all hold what the reader did.
 import { FIXTURE_PASSWORD } from '../../../service/src/fixtures/users';
-import { createServer, type RunningServer } from '../../../service/src/server';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 import { type App, clearTables, startApp, unreachableAddress } from './support/app';
 
-let service: RunningServer;
 let unreachable: string;
 
+const service = standInForSuite();
 beforeAll(async () => {
-  service = await createServer({ port: 0 });
   unreachable = await unreachableAddress();
 });
-afterAll(() => service.close());
 
 // SEQUENCE_REPORT=1 prints what each seed did and found, for the figures of a run.
 const report: string[] = [];

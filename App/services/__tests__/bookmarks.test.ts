@@ -1,16 +1,14 @@
 // Bookmark changes and their synchronisation with the stand-in service.
 import { FIXTURE_PASSWORD } from '../../../service/src/fixtures/users';
-import { createServer, type RunningServer } from '../../../service/src/server';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 import { type App, clearTables, startApp, unreachableAddress, waitUntil } from './support/app';
 
-let service: RunningServer;
 let unreachable: string;
 
+const service = standInForSuite();
 beforeAll(async () => {
-  service = await createServer({ port: 0 });
   unreachable = await unreachableAddress();
 });
-afterAll(() => service.close());
 beforeEach(async () => {
   service.control.reset();
   await clearTables();

@@ -1,17 +1,13 @@
 // Chapter purchase requests against the stand-in, and the rules the purchase screens apply.
 import { FIXTURE_PASSWORD } from '../../../service/src/fixtures/users';
-import { createServer, type RunningServer } from '../../../service/src/server';
 import { type App, clearTables, recordEvents, startApp, waitUntil } from './support/app';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-let service: RunningServer;
 let app: App;
 let rules: typeof import('@app/services/chapterPurchase');
 
-beforeAll(async () => {
-  service = await createServer({ port: 0 });
-});
-afterAll(() => service.close());
+const service = standInForSuite();
 beforeEach(async () => {
   service.control.reset();
   await clearTables();

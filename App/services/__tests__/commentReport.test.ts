@@ -1,8 +1,8 @@
 import { overrideSettings } from '@app/platform/config';
 
-import { createServer, type RunningServer } from '../../../service/src/server';
 import { WEBHOOK_PATH } from '../../../service/src/webhook/ReportWebhook';
 import { composeCommentReport, sendCommentReport } from '../commentReport';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const fields = {
   reason: 'Spam',
@@ -53,11 +53,7 @@ describe('the report text', () => {
 });
 
 describe('sending a report', () => {
-  let service: RunningServer;
-  beforeAll(async () => {
-    service = await createServer({ port: 0 });
-  });
-  afterAll(() => service.close());
+  const service = standInForSuite();
   beforeEach(() => {
     service.control.reset();
     overrideSettings({ commentReportWebhook: `${service.url}${WEBHOOK_PATH}` });

@@ -1,15 +1,10 @@
 // Whole-novel and chunk downloads against the stand-in service.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { FIXTURE_PASSWORD } from '../../../service/src/fixtures/users';
-import { createServer, type RunningServer } from '../../../service/src/server';
 import { type App, clearTables, recordEvents, startApp, waitUntil } from './support/app';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
-let service: RunningServer;
-
-beforeAll(async () => {
-  service = await createServer({ port: 0 });
-});
-afterAll(() => service.close());
+const service = standInForSuite();
 
 const realFetch = globalThis.fetch;
 beforeEach(async () => {

@@ -1,13 +1,9 @@
 // The account removal request against the stand-in: the request first, the sign-out only after an ok.
 import { FIXTURE_PASSWORD } from '../../../service/src/fixtures/users';
-import { createServer, type RunningServer } from '../../../service/src/server';
 import { clearTables, startApp } from './support/app';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
-let service: RunningServer;
-beforeAll(async () => {
-  service = await createServer({ port: 0 });
-});
-afterAll(() => service.close());
+const service = standInForSuite();
 beforeEach(async () => {
   service.control.reset();
   await clearTables();

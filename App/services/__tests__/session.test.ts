@@ -3,15 +3,10 @@
 import net from 'node:net';
 
 import { FIXTURE_PASSWORD } from '../../../service/src/fixtures/users';
-import { createServer, type RunningServer } from '../../../service/src/server';
 import { type App, clearTables, recordEvents, startApp, userRows, waitUntil } from './support/app';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
-let service: RunningServer;
-
-beforeAll(async () => {
-  service = await createServer({ port: 0 });
-});
-afterAll(() => service.close());
+const service = standInForSuite();
 beforeEach(async () => {
   service.control.reset();
   await clearTables();

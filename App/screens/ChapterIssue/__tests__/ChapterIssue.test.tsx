@@ -1,17 +1,16 @@
 // The chapter issue report against the stand-in.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overrideSettings } from '@app/platform/config';
 import { clearTables } from '@app/services/__tests__/support/app';
 import { loginUsername } from '@app/services/session/signIn';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
 import { FIXTURE_PASSWORD } from '../../../../service/src/fixtures/users';
-import { createServer, type RunningServer } from '../../../../service/src/server';
 import { mainState, renderApp } from '../../__tests__/support/screenHarness';
 import ChapterIssue from '../ChapterIssue';
 import { buildIssueReport, orderIssueTypes, TITLE_NEEDED } from '../issueTypes';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 describe('issue types and the report body', () => {
   test('whole-number keys come first in rising order, then the others as answered', () => {
@@ -34,12 +33,7 @@ describe('issue types and the report body', () => {
 });
 
 describe('the screen', () => {
-  let service: RunningServer;
-  beforeAll(async () => {
-    service = await createServer({ port: 0 });
-    overrideSettings({ serviceBaseUrl: service.url });
-  });
-  afterAll(() => service.close());
+  const service = standInForSuite({ pointApp: true });
   beforeEach(async () => {
     service.control.reset();
     await clearTables();

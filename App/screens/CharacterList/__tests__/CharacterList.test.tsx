@@ -4,20 +4,12 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { overrideSettings } from '@app/platform/config';
-
-import { createServer, type RunningServer } from '../../../../service/src/server';
 import { mainState, renderApp } from '../../__tests__/support/screenHarness';
 import CharacterList from '../CharacterList';
 import CharacterView from '../CharacterView';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
-let service: RunningServer;
-
-beforeAll(async () => {
-  service = await createServer({ port: 0 });
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(() => service.control.reset());
 afterEach(() => jest.restoreAllMocks());
 

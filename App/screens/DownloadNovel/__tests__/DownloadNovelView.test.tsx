@@ -1,7 +1,6 @@
 // The chunked download screen over the download pipeline and the stand-in.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overrideSettings } from '@app/platform/config';
 import { clearTables } from '@app/services/__tests__/support/app';
 import { KEEP_APP_OPEN, removeDownload } from '@app/services/downloads';
 import { loginUsername } from '@app/services/session/signIn';
@@ -9,18 +8,12 @@ import { Logout, UpdateNovels } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
 import { FIXTURE_PASSWORD } from '../../../../service/src/fixtures/users';
-import { createServer, type RunningServer } from '../../../../service/src/server';
 import { mainState, renderApp } from '../../__tests__/support/screenHarness';
 import { buildChunks, downloadedCount, readFlags } from '../chunks';
 import DownloadNovelView, { OTHER_DOWNLOAD } from '../DownloadNovelView';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
-let service: RunningServer;
-
-beforeAll(async () => {
-  service = await createServer({ port: 0 });
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {
   service.control.reset();
   store.dispatch({ type: Logout });

@@ -1,7 +1,7 @@
 import { FILLS_ICON, HOSTILE_ICON } from '../../../../service/src/fixtures/searchCases';
-import { createServer, type RunningServer } from '../../../../service/src/server';
 import { fetchIconText, iconTree } from '../SvgXmlReformat';
 import { recolourSvg } from '../svgIcon';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 describe('recolouring an icon', () => {
   test.each([
@@ -57,11 +57,7 @@ describe('the drawing tree of a remote icon', () => {
 });
 
 describe('fetching an icon', () => {
-  let service: RunningServer;
-  beforeAll(async () => {
-    service = await createServer({ port: 0 });
-  });
-  afterAll(() => service.close());
+  const service = standInForSuite();
 
   test('only a 2xx answer counts, and a stalled one is given up', async () => {
     const at = (name: string) => `${service.url}/media/genre-icons/${name}.svg`;

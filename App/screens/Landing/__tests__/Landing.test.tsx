@@ -10,21 +10,18 @@ import { clearTables } from '@app/services/__tests__/support/app';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
-import { createServer, type RunningServer } from '../../../../service/src/server';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 import { authState, renderApp, rootRoutes } from '../../__tests__/support/screenHarness';
 import Landing from '../Landing';
 import { landingLayout } from '../landingLayout';
 
-let service: RunningServer;
+const service = standInForSuite({ pointApp: true });
 
-beforeAll(async () => {
-  service = await createServer({ port: 0 });
+beforeAll(() => {
   overrideSettings({
-    serviceBaseUrl: service.url,
     googleProfileScope: 'https://scope.test/userinfo.profile',
   });
 });
-afterAll(() => service.close());
 beforeEach(async () => {
   service.control.reset();
   resetGoogleScript();

@@ -1,21 +1,13 @@
 // The novel page's data against the stand-in service.
 import { renderHook, act } from '@testing-library/react-native';
 
-import { overrideSettings } from '@app/platform/config';
-
 import { NOVEL_PAGE_CASES, ERROR_NOVEL_ANSWER } from '../../../../service/src/fixtures/novelPageCases';
-import { createServer, type RunningServer } from '../../../../service/src/server';
 import { APP_BANNED_LABEL, createNovelData, likedRatesChange } from '../novelData';
 import type { NovelPageState, RateRecord } from '../types';
 import { useNovelData } from '../useNovelData';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
-let service: RunningServer;
-
-beforeAll(async () => {
-  service = await createServer({ port: 0 });
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(() => service.control.reset());
 
 const SECTION_PATHS = [

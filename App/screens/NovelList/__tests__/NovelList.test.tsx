@@ -3,27 +3,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@app/navigation/navigationHelpers';
-import { overrideSettings } from '@app/platform/config';
 import { loginUsername } from '@app/services/session/signIn';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 import { commonSet as colorSet } from '@app/theme/colors';
 
 import { FIXTURE_PASSWORD } from '../../../../service/src/fixtures/users';
-import { createServer, type RunningServer } from '../../../../service/src/server';
 import { mainState, renderApp } from '../../__tests__/support/screenHarness';
 import { listGetter } from '../listGetter';
 import NovelItem from '../NovelItem';
 import NovelList from '../NovelList';
 import TopRankBadge from '@app/components/novels/TopRankBadge';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
-let service: RunningServer;
-
-beforeAll(async () => {
-  service = await createServer({ port: 0 });
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(() => {
   service.control.reset();
   store.dispatch({ type: Logout });

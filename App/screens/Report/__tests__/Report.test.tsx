@@ -8,17 +8,12 @@ import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
 import { FIXTURE_PASSWORD } from '../../../../service/src/fixtures/users';
-import { createServer, type RunningServer } from '../../../../service/src/server';
 import { WEBHOOK_PATH } from '../../../../service/src/webhook/ReportWebhook';
 import { mainState, renderApp } from '../../__tests__/support/screenHarness';
 import Report, { REPORT_FAILED, REPORT_SENT } from '../Report';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
-let service: RunningServer;
-beforeAll(async () => {
-  service = await createServer({ port: 0 });
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {
   service.control.reset();
   overrideSettings({ commentReportWebhook: `${service.url}${WEBHOOK_PATH}` });

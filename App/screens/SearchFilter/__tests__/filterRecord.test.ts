@@ -1,7 +1,5 @@
 import { advancedSearchNovelApi } from '@app/api/endpoints';
-import { overrideSettings } from '@app/platform/config';
 
-import { createServer, type RunningServer } from '../../../../service/src/server';
 import {
   appliedFilterNames,
   buildFilterResult,
@@ -13,6 +11,7 @@ import {
   type FilterChoices,
   type RangeChoice,
 } from '../filterRecord';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const noChoice: FilterChoices = {
   status: 'default',
@@ -118,12 +117,7 @@ describe('the filter record', () => {
 });
 
 describe('the advanced search query against the service', () => {
-  let service: RunningServer;
-  beforeAll(async () => {
-    service = await createServer({ port: 0 });
-    overrideSettings({ serviceBaseUrl: service.url });
-  });
-  afterAll(() => service.close());
+  const service = standInForSuite({ pointApp: true });
 
   test('keys go in the order search, status, fee, genres, tags, chap_num_from, chap_num_to', async () => {
     const record = buildFilterResult({

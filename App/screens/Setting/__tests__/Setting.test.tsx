@@ -12,7 +12,6 @@ import {
   setFakeSensor,
 } from '@app/platform/biometrics/biometrics.fake';
 import { biometricVal } from '@app/platform/biometrics/biometricVal';
-import { overrideSettings } from '@app/platform/config';
 import { systemAlertScript } from '@app/platform/systemAlert/systemAlert.fake';
 import { clearTables, userRows } from '@app/services/__tests__/support/app';
 import * as signOutModule from '@app/services/session/signOut';
@@ -22,18 +21,12 @@ import { store } from '@app/store/store';
 import type { AlertButton } from '@app/utils/overlayTypes';
 
 import { FIXTURE_PASSWORD } from '../../../../service/src/fixtures/users';
-import { createServer, type RunningServer } from '../../../../service/src/server';
 import { mainState, renderApp } from '../../__tests__/support/screenHarness';
 import { LOCK_NOT_SAVED } from '../lockToggle';
 import Setting, { SIGN_OUT_FAILED } from '../Setting';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
-let service: RunningServer;
-
-beforeAll(async () => {
-  service = await createServer({ port: 0 });
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {
   service.control.reset();
   await clearTables();

@@ -2,27 +2,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TimeoutError } from '@app/utils/errors';
-import { overrideSettings } from '@app/platform/config';
 import { clearTables, userRows, waitUntil } from '@app/services/__tests__/support/app';
 import * as session from '@app/services/session/signIn';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
-import { createServer, type RunningServer } from '../../../../service/src/server';
 import { authState, renderApp, rootRoutes } from '../../__tests__/support/screenHarness';
 import SignIn, { FILL_IN_ALL } from '../SignIn';
 import { WRONG_CREDENTIALS } from '../signInFailureText';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const INTRO =
   'Vui lòng nhập thông tin bên dưới.\n(*) Bạn cũng có thể đăng nhập với tài khoản Marevo tại đây.';
 
-let service: RunningServer;
-
-beforeAll(async () => {
-  service = await createServer({ port: 0 });
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {
   service.control.reset();
   await clearTables();

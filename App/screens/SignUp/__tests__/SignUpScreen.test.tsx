@@ -1,25 +1,18 @@
 // The sign-up form: its match checks, and sign-ups against the local stand-in.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overrideSettings } from '@app/platform/config';
 import { clearTables } from '@app/services/__tests__/support/app';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
-import { createServer, type RunningServer } from '../../../../service/src/server';
 import { authState, renderApp, rootRoutes } from '../../__tests__/support/screenHarness';
 import { PASSWORD_MISMATCH } from '../matchChecks';
 import SignUpScreen from '../SignUpScreen';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const INTRO = 'Tài khoản Quillet có thể sử dụng tại Marevo và ngược lại.';
 
-let service: RunningServer;
-
-beforeAll(async () => {
-  service = await createServer({ port: 0 });
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {
   service.control.reset();
   await clearTables();

@@ -4,20 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigationRef } from '@app/navigation/navigationHelpers';
-import { overrideSettings } from '@app/platform/config';
 
-import { createServer, type RunningServer } from '../../../../service/src/server';
 import { renderApp } from '../../__tests__/support/screenHarness';
 import TagFilterSelect from '../TagFilterSelect';
 import { NO_TAG_FOUND } from '../useTagSearch';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
-let service: RunningServer;
-
-beforeAll(async () => {
-  service = await createServer({ port: 0 });
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(() => service.control.reset());
 afterEach(() => jest.restoreAllMocks());
 

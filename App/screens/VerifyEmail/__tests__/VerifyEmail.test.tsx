@@ -1,24 +1,18 @@
 // E-mail verification against the stand-in (its code is always 246810).
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overrideSettings } from '@app/platform/config';
 import { clearTables } from '@app/services/__tests__/support/app';
 import { loginUsername } from '@app/services/session/signIn';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
 import { FIXTURE_PASSWORD } from '../../../../service/src/fixtures/users';
-import { createServer, type RunningServer } from '../../../../service/src/server';
 import { mainState, renderApp } from '../../__tests__/support/screenHarness';
 import VerifyEmail from '../VerifyEmail';
 import { sendCode, verifyCode } from '../verifyEmailFlow';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
-let service: RunningServer;
-beforeAll(async () => {
-  service = await createServer({ port: 0 });
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {
   service.control.reset();
   await clearTables();

@@ -3,14 +3,13 @@ import React from 'react';
 
 import * as endpoints from '@app/api/endpoints';
 import { reloadConnectionState } from '@app/api/reachability';
-import { overrideSettings } from '@app/platform/config';
 import { resetFakeAppState, setFakeAppState } from '@app/platform/appState/appState.fake';
 import { changeNetworkState, resetNetworkScript } from '@app/platform/network/network.fake';
 import { UpdateSettings } from '@app/store/actionTypes';
 import { ConnectionStates } from '@app/store/ConnectionStates';
 import { dispatch, getState, store } from '@app/store/store';
 
-import { createServer, type RunningServer } from '../../../../service/src/server';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 import { OFFLINE_POLL_MS } from '../connectionWatcher';
 import { useConnections } from '../useConnections';
 
@@ -31,14 +30,7 @@ function Root() {
   return null;
 }
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-  overrideSettings({ serviceBaseUrl: server.url });
-});
-
-afterAll(() => server.close());
+standInForSuite({ pointApp: true });
 
 beforeEach(() => {
   resetFakeAppState();

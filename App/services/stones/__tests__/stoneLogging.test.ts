@@ -3,16 +3,15 @@
 // analytics received.
 import { format } from 'node:util';
 
-import { createServer, type RunningServer } from '../../../../service/src/server';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 import { clearTables, waitUntil } from '../../__tests__/support/app';
 import { clearStore, flush, settled, SM, startStoneApp, XS, type StoneApp } from './stoneApp';
 
-let service: RunningServer;
+const service = standInForSuite();
 let app: StoneApp;
 const logged: string[] = [];
 
-beforeAll(async () => {
-  service = await createServer({ port: 0 });
+beforeAll(() => {
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
       logged.push(format(...args));
@@ -24,7 +23,6 @@ beforeAll(async () => {
 afterAll(async () => {
   app.kill();
   jest.restoreAllMocks();
-  await service.close();
 });
 
 test('no purchase path logs or reports a record, a transaction id, a token or a receipt', async () => {

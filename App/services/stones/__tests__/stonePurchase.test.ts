@@ -1,16 +1,12 @@
 // Stone purchases from the press on a card to the balance, over the billing
 // fake and the stand-in (real HTTP on loopback).
-import { createServer, type RunningServer } from '../../../../service/src/server';
 import { clearTables, recordEvents, waitUntil } from '../../__tests__/support/app';
 import { clearStore, credited, flush, settled, SM, startStoneApp, XS, type StoneApp } from './stoneApp';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
-let service: RunningServer;
 let app: StoneApp;
 
-beforeAll(async () => {
-  service = await createServer({ port: 0 });
-});
-afterAll(() => service.close());
+const service = standInForSuite();
 beforeEach(async () => {
   service.control.reset();
   clearStore();

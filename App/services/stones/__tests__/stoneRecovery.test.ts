@@ -1,17 +1,13 @@
 // Purchases cut off at each step, then the app started again over the same
 // store data, local tables and service state: each paid purchase ends
 // credited exactly once, finished at the store, with no mark left.
-import { createServer, type RunningServer } from '../../../../service/src/server';
 import { clearTables, recordEvents, waitUntil } from '../../__tests__/support/app';
 import { clearStore, credited, flush, settled, startStoneApp, XS, type StoneApp } from './stoneApp';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
-let service: RunningServer;
 let app: StoneApp;
 
-beforeAll(async () => {
-  service = await createServer({ port: 0 });
-});
-afterAll(() => service.close());
+const service = standInForSuite();
 beforeEach(async () => {
   service.control.reset();
   clearStore();

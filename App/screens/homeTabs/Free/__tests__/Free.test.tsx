@@ -2,24 +2,17 @@
 // without the token, the capped placeholder and the tab bar's scrolling.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overrideSettings } from '@app/platform/config';
 import { loginUsername } from '@app/services/session/signIn';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
 import { FIXTURE_PASSWORD } from '../../../../../service/src/fixtures/users';
-import { createServer, type RunningServer } from '../../../../../service/src/server';
 import { mainState, renderApp } from '../../../__tests__/support/screenHarness';
 import Free from '../Free';
 import { scrollTargetFor } from '../FreeListTabBar';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
-let service: RunningServer;
-
-beforeAll(async () => {
-  service = await createServer({ port: 0 });
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(() => {
   service.control.reset();
   store.dispatch({ type: Logout });

@@ -3,26 +3,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@app/navigation/navigationHelpers';
 import { clipboardScript } from '@app/platform/clipboard/clipboard.fake';
-import { overrideSettings } from '@app/platform/config';
 import { clearTables } from '@app/services/__tests__/support/app';
 import { loginUsername } from '@app/services/session/signIn';
 import { Logout, UpdateSettings, UpdateUser } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
 import { FIXTURE_PASSWORD } from '../../../../../service/src/fixtures/users';
-import { createServer, type RunningServer } from '../../../../../service/src/server';
 import { mainState, renderApp } from '../../../__tests__/support/screenHarness';
 import Profile from '../Profile';
 import { USERNAME_COPIED } from '../ProfileData';
 import { balancePillText, profileSizes } from '../profileSizes';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
-let service: RunningServer;
-
-beforeAll(async () => {
-  service = await createServer({ port: 0 });
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {
   service.control.reset();
   await clearTables();
