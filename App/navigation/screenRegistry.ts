@@ -25,7 +25,6 @@ const notYetBuilt = [
   'StaticContent',
   'Collections',
   'FAQ',
-  'Timer',
   'ConfigTTS',
   'PurchaseDetail',
   'ListenNovel',
@@ -83,6 +82,7 @@ export const screenRegistry = {
   RemoveAccountScreen: routeScreen(() => import('@app/screens/RemoveAccount/RemoveAccountScreen')),
   ChapterIssue: routeScreen(() => import('@app/screens/ChapterIssue/ChapterIssue')),
   Report: routeScreen(() => import('@app/screens/Report/Report')),
+  Timer: routeScreen(() => import('@app/screens/Timer/Timer')),
 };
 
 export type ScreenName = keyof typeof screenRegistry;

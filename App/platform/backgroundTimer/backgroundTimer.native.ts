@@ -1,0 +1,62 @@
+import { isAndroid } from '@app/platform/os';
+
+import type { BackgroundTimeout, BackgroundTimerFacility } from './backgroundTimer';
+import { ordinaryTimers } from './ordinaryTimers';
+
+interface AndroidTimerModule {
+  start(delay?: number): void;
+  stop(): void;
+  setTimeout(run: () => void, ms: number): number;
+  clearTimeout(id: number): void;
+}
+
+/**
+ * Android: the maintained fork of the background-timer module, whose timeouts
+ * run on a native handler, so they fire while the app is in the background;
+ * a partial wake lock (its `start`) is held while any of ours is pending, so
+ * they also fire with the screen off. The module is loaded on first use: it
+ * binds its native half when imported.
+ */
+function androidTimers(): BackgroundTimerFacility {
+  let module: AndroidTimerModule | null = null;
+  const load = (): AndroidTimerModule => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    module ??= require('@boterop/react-native-background-timer').default as AndroidTimerModule;
+    return module;
+  };
+  let next = 0;
+  const pending = new Map<number, number>();
+  const settle = () => {
+    if (pending.size === 0) load().stop();
+  };
+  return {
+    setTimeout(run, ms) {
+      const timers = load();
+      const id = ++next;
+      if (pending.size === 0) timers.start(0);
+      pending.set(
+        id,
+        timers.setTimeout(
+          () => {
+            if (!pending.delete(id)) return;
+            settle();
+            run();
+          },
+          Math.max(0, ms),
+        ),
+      );
+      return { id };
+    },
+    clearTimeout(handle: BackgroundTimeout | null | undefined) {
+      if (!handle) return;
+      const native = pending.get(handle.id);
+      if (native === undefined) return;
+      pending.delete(handle.id);
+      load().clearTimeout(native);
+      settle();
+    },
+  };
+}
+
+// iOS runs these on ordinary timers of the script thread.
+export const backgroundTimer: BackgroundTimerFacility = isAndroid ? androidTimers() : ordinaryTimers();
