@@ -1,5 +1,7 @@
-// The page splitter in the browser: text measured with a canvas in the
-// drawing family, the width model where no canvas can be had.
+// The page splitter in the browser: words measured with a canvas in the
+// drawing family once that family's font has loaded, each width kept for the
+// next cut in the same font; the width model where no canvas can be had. The
+// cut runs after the current task, so it never holds up a frame being drawn.
 import { cutPages } from './cutPages';
 import type { MeasureText, PageSplitterFacility } from './pageSplitterTypes';
 import { modelWidth } from './widthModel';
@@ -16,13 +18,48 @@ function canvasContext(): CanvasRenderingContext2D | null {
   return context;
 }
 
+function cssFont(fontSize: number, fontFamily?: string) {
+  return fontFamily ? `${fontSize}px "${fontFamily.replace(/"/g, '')}"` : `${fontSize}px sans-serif`;
+}
+
+/** Widths already measured, by font; a font's table starts again when it grows past this. */
+const CACHE_LIMIT = 50_000;
+const widths = new Map<string, Map<string, number>>();
+
 const measureWithCanvas: MeasureText = (text, fontSize, fontFamily) => {
   const ctx = canvasContext();
   if (!ctx) return modelWidth(text, fontSize, fontFamily);
-  ctx.font = fontFamily ? `${fontSize}px "${fontFamily.replace(/"/g, '')}"` : `${fontSize}px sans-serif`;
-  return ctx.measureText(text).width;
+  const font = cssFont(fontSize, fontFamily);
+  let table = widths.get(font);
+  if (!table || table.size > CACHE_LIMIT) {
+    table = new Map();
+    widths.set(font, table);
+  }
+  const known = table.get(text);
+  if (known !== undefined) return known;
+  if (ctx.font !== font) ctx.font = font;
+  const width = ctx.measureText(text).width;
+  table.set(text, width);
+  return width;
 };
 
+/** Waits for the family's font file, so the canvas measures the face the page is drawn in. */
+async function fontReady(fontSize: number, fontFamily?: string) {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts?.load || !fontFamily) return;
+  try {
+    await fonts.load(cssFont(fontSize, fontFamily));
+  } catch {
+    // A family the browser cannot load is measured in the face it falls back to.
+  }
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export const pageSplitter: PageSplitterFacility = {
-  splitPage: async (options) => cutPages(options, measureWithCanvas),
+  splitPage: async (options) => {
+    await fontReady(options.fontSize, options.fontFamily);
+    await nextTask();
+    return cutPages(options, measureWithCanvas);
+  },
 };

@@ -34,6 +34,6 @@ test('lines are as wide as the canvas measures them, in the family and size aske
     paragraphSpacing: 4,
   });
   expect(lines).toEqual(['aaaa bbbb', 'cccc']);
-  expect(pages).toEqual([{ content: 'aaaa bbbb cccc' }]);
+  expect(pages.map((p) => p.content)).toEqual(['aaaa bbbb cccc']);
   expect(fonts[0]).toBe('20px "Lora"');
 });

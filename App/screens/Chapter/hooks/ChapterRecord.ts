@@ -1,6 +1,9 @@
-/** One page of a chapter cut for the horizontal reader. */
+import type { PageLine } from '@app/native/PageSplitter/pageSplitterTypes';
+
+/** One page of a chapter cut for the horizontal reader: its text and the lines it is drawn in. */
 export interface ChapterPage {
   content: string;
+  lines?: PageLine[];
 }
 
 /**

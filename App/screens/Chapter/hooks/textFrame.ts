@@ -12,6 +12,9 @@ export interface TextFrame {
   isCropWidth: boolean;
 }
 
+/** The block above the text on a chapter's first page in the paged reader. */
+export const FIRST_PAGE_HEADER_HEIGHT = 70;
+
 const MAX_WIDTH = 800;
 const CROPPED_WIDTH = 700;
 

@@ -18,7 +18,7 @@ import { toChapNum, type ChapterRecord } from './ChapterRecord';
 import { decodeChapter, getLocalChapter, getServerChapter } from './chapterSources';
 import { DEFAULT_CHAPTER_WINDOW, failureText, mergeChapters } from './chapterWindow';
 import type { ChapterRange, ContentRef, DownloadState, ReaderNovel } from './readerTypes';
-import { textFrame, type Insets } from './textFrame';
+import { FIRST_PAGE_HEADER_HEIGHT, textFrame, type Insets } from './textFrame';
 import { useFocusState } from './useFocusState';
 import { useOrientation, type OrientationValue } from './useOrientation';
 import { useReadingConfigValue } from './useReadingConfigValue';
@@ -164,6 +164,7 @@ export function useChapter(
       paragraphSpacing: spacing,
       width: f.width,
       height: f.height,
+      firstPageTop: FIRST_PAGE_HEADER_HEIGHT,
     });
     return { pages: Array.isArray(result?.pages) ? result.pages : [], ...fields };
   }, []);

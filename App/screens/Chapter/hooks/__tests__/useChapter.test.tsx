@@ -202,7 +202,9 @@ describe('sources', () => {
       local: true,
       content: 'Chương 2: Tên 2\nNội dung 2',
     });
-    expect(result.current.currentChapter.pages).toEqual([{ content: 'Chương 2: Tên 2\nNội dung 2' }]);
+    expect(result.current.currentChapter.pages?.map((p) => p.content)).toEqual([
+      'Chương 2: Tên 2\nNội dung 2',
+    ]);
     expect(asked()).toEqual([]);
     expect(service.control.requests('novel/chapter/is-liked/')).toHaveLength(3);
   });
