@@ -8,44 +8,93 @@ import RenderHTML, {
   type TNode,
 } from 'react-native-render-html';
 
-import type { HtmlDocument } from './htmlDom';
+import { parserOptions, type HtmlDocument } from './htmlDom';
+import { mendDocument, openHtmlLink } from './htmlSafety';
 
 export type HtmlRendererProps = CustomRendererProps<TNode>;
 export type HtmlRenderer = React.ComponentType<HtmlRendererProps>;
 export type HtmlStyle = MixedStyleDeclaration;
 
-export interface HtmlViewProps extends Omit<RenderHTMLProps, 'source' | 'renderers' | 'domVisitors'> {
+/** How an element of our own sits in the flow: a run of text inside a line, or a block of its own. */
+export type HtmlElementKind = 'inline' | 'block';
+
+export interface HtmlViewProps extends Omit<
+  RenderHTMLProps,
+  | 'source'
+  | 'renderers'
+  | 'domVisitors'
+  | 'customHTMLElementModels'
+  | 'htmlParserOptions'
+  | 'ignoredDomTags'
+  | 'ignoreDomNode'
+> {
   /** The HTML document. */
   html: string;
   contentWidth?: number;
   baseStyle?: HtmlStyle;
   /** Drawing of chosen tags, by tag name. */
   renderers?: Record<string, HtmlRenderer>;
-  /** Tags of our own, drawn as blocks; each needs a renderer. */
-  blockTags?: string[];
-  /** Runs on the parsed document before it is drawn. */
+  /** Tags of our own, by name, with how each sits in the flow; each needs a renderer. */
+  elements?: Record<string, HtmlElementKind>;
+  /** Runs on the parsed, mended document before it is drawn. */
   prepareDocument?: (document: HtmlDocument) => void;
+  /** Tag and attribute names kept in the case written. */
+  keepCase?: boolean;
 }
 
-/** The app's one HTML view: every HTML the app draws goes through it. */
-export default function HtmlView({ html, renderers, blockTags, prepareDocument, ...rest }: HtmlViewProps) {
+/**
+ * The app's one HTML view: every HTML the app draws goes through it. The
+ * document is drawn with native views only; before drawing, whatever could
+ * run or load from elsewhere is taken out, and a pressed link goes to the
+ * app's opener only when its address is allowed.
+ */
+export default function HtmlView({
+  html,
+  renderers,
+  elements,
+  prepareDocument,
+  keepCase = false,
+  renderersProps,
+  ...rest
+}: HtmlViewProps) {
   const customHTMLElementModels = useMemo(
     () =>
       Object.fromEntries(
-        (blockTags ?? []).map((tagName) => [
+        Object.entries(elements ?? {}).map(([tagName, kind]) => [
           tagName,
-          HTMLElementModel.fromCustomModel({ tagName, contentModel: HTMLContentModel.block }),
+          HTMLElementModel.fromCustomModel({
+            tagName,
+            contentModel: kind === 'inline' ? HTMLContentModel.textual : HTMLContentModel.block,
+          }),
         ]),
       ),
-    [blockTags],
+    [elements],
   );
-  const domVisitors = useMemo(() => ({ onDocument: prepareDocument }), [prepareDocument]);
+  const domVisitors = useMemo(
+    () => ({
+      onDocument(document: HtmlDocument) {
+        mendDocument(document);
+        prepareDocument?.(document);
+      },
+    }),
+    [prepareDocument],
+  );
+  const htmlParserOptions = useMemo(() => parserOptions({ keepCase }), [keepCase]);
+  const safeRenderersProps = useMemo(
+    () => ({
+      ...renderersProps,
+      a: { ...renderersProps?.a, onPress: (_: unknown, href: string) => openHtmlLink(href) },
+    }),
+    [renderersProps],
+  );
   return (
     <RenderHTML
       {...rest}
       source={{ html }}
       renderers={renderers as RenderHTMLProps['renderers']}
+      renderersProps={safeRenderersProps}
       customHTMLElementModels={customHTMLElementModels}
+      htmlParserOptions={htmlParserOptions}
       domVisitors={domVisitors}
     />
   );

@@ -21,6 +21,11 @@ export function hasChildren(node: Node): node is NodeWithChildren {
   return Array.isArray((node as NodeWithChildren).children);
 }
 
+/** Any element, `script` and `style` included (the parser gives those kinds of their own). */
+export function isAnyElement(node: Node): node is Element {
+  return hasChildren(node) && typeof (node as Element).name === 'string';
+}
+
 /** `<name>text</name>`, not yet placed in a document. */
 export function makeTextElement(name: string, text: string): Element {
   const element = new Element(name, {}, []);
@@ -59,9 +64,68 @@ export function removeNode(node: Node) {
   node.next = null;
 }
 
+/** Replaces the text of a text piece. */
+export function replaceText(piece: Text, text: string) {
+  piece.data = text;
+}
+
+/** What a pre-draw walk does at each node; each visit may edit the tree. */
+export interface HtmlVisitor {
+  onText?(piece: Text): void;
+  onElement?(element: Element): void;
+  onDocument?(document: Document): void;
+}
+
+function visitChildren(parent: NodeWithChildren, visitor: HtmlVisitor) {
+  // A copy: nodes that a visit inserts are not visited, removed ones are still left behind.
+  for (const child of [...parent.children]) {
+    if (isDomText(child)) visitor.onText?.(child);
+    else if (isAnyElement(child)) {
+      visitChildren(child, visitor);
+      visitor.onElement?.(child);
+    } else if (hasChildren(child)) visitChildren(child, visitor);
+  }
+}
+
+/**
+ * Walks the tree depth first in document order, each node after all of its
+ * content (a text piece when it is reached, an element once everything inside
+ * it has been visited) and the document itself last.
+ */
+export function walkDocument(document: Document, visitor: HtmlVisitor) {
+  visitChildren(document, visitor);
+  visitor.onDocument?.(document);
+}
+
+/** Removes every element of the tag (as written) with what it holds. */
+export function removeElements(document: Document, tagName: string) {
+  walkDocument(document, {
+    onElement(element) {
+      if (element.tagName === tagName) removeNode(element);
+    },
+  });
+}
+
+export interface ParseOptions {
+  /** Tag and attribute names as written, not lower-cased. */
+  keepCase?: boolean;
+}
+
+/** The parser's settings for the options. */
+export function parserOptions({ keepCase = false }: ParseOptions = {}) {
+  return keepCase ? { lowerCaseTags: false, lowerCaseAttributeNames: false } : undefined;
+}
+
 /** Parses `html` as the HTML view does, with `prepare` run on the tree. */
-export function parseHtml(html: string, prepare?: (document: Document) => void): Document {
-  return new TRenderEngine({ domVisitors: { onDocument: prepare } }).parseDocument(html);
+export function parseHtml(
+  html: string,
+  prepare?: (document: Document) => void,
+  options?: ParseOptions,
+): Document {
+  return new TRenderEngine({
+    domVisitors: { onDocument: prepare },
+    htmlParserOptions: parserOptions(options),
+  }).parseDocument(html);
 }
 
 const voidTags = new Set(['br', 'img', 'hr', 'input', 'meta', 'link', 'source', 'wbr']);
@@ -70,7 +134,7 @@ const voidTags = new Set(['br', 'img', 'hr', 'input', 'meta', 'link', 'source', 
 export function htmlOf(node: Node): string {
   if (isDomText(node)) return node.data;
   const inner = hasChildren(node) ? node.children.map(htmlOf).join('') : '';
-  if (!isDomElement(node)) return inner;
+  if (!isAnyElement(node)) return inner;
   const attributes = Object.entries(node.attribs)
     .map(([key, value]) => ` ${key}="${value}"`)
     .join('');
