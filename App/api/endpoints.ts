@@ -1,7 +1,7 @@
 // The endpoint table: one named function for each call of the REST service.
 // Screens and services call these by name and never spell a service address.
 import { DataError } from '@app/utils/errors';
-import { addDeviceInfo, FULL_DEVICE } from './addDeviceInfo';
+import { addDeviceInfo, FULL_DEVICE } from './deviceInfo';
 import {
   addBookmarkShape,
   appConfigShape,
@@ -41,11 +41,9 @@ import type {
   SimilarNovelsAnswer,
   VerifyTokenAnswer,
 } from './answers';
-import { basicFetchMapArgs, generateApi } from './generateApi';
+import { basicFetchMapArgs, generateApi, undefFilter, withValues } from './generateApi';
 import { fetchWithToken, fetchWithoutToken, postWithToken, postWithoutToken } from './request';
 import { platformRoot, serviceRoot } from './serviceAddress';
-import { undefFilter } from './undefFilter';
-import { withValues } from './withValues';
 
 type Id = number | string;
 

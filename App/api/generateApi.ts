@@ -64,3 +64,28 @@ export function generateApi<A extends unknown[] = [params?: object], R = unknown
     return resultMapper(result, ...extra) as unknown as Promise<R>;
   };
 }
+
+/**
+ * A copy of the record without the keys whose value is absent (undefined);
+ * null stays. The caller's record is left as it was.
+ */
+export function undefFilter<T extends object>(record: T): T {
+  const copy = {} as T;
+  for (const key of Object.keys(record) as (keyof T)[]) {
+    if (record[key] !== undefined) copy[key] = record[key];
+  }
+  return copy;
+}
+
+/**
+ * A copy of the record without the keys that hold no value (undefined or
+ * null); an empty text, false and 0 are values and stay.
+ */
+export function withValues<T extends object>(record: T): Partial<T> {
+  const copy: Partial<T> = {};
+  for (const key of Object.keys(record) as (keyof T)[]) {
+    const value = record[key];
+    if (value !== undefined && value !== null) copy[key] = value;
+  }
+  return copy;
+}

@@ -1,13 +1,130 @@
 // The request layer: every exchange with the REST service passes through the
-// four request functions below.
-import { AbortError, DataError, NetworkError, TimeoutError } from '@app/utils/errors';
+// four request functions at the end, which check the status, then read the body
+// within its size limit.
+import {
+  AbortError,
+  BannedUserError,
+  DataError,
+  NetworkError,
+  RequestError,
+  TimeoutError,
+  UnauthorizedUserError,
+} from '@app/utils/errors';
+import { emitMVEvent } from '@app/utils/event';
+import { EVENT_BANNED, EVENT_UNAUTHORIZED } from '@app/utils/eventNames';
 import { getSetting } from '@app/platform/config';
 import { deviceService } from '@app/platform/device/deviceService';
 import { getToken } from '@app/store/store';
-import { checkResponse } from './checkResponse';
 import { reloadConnectionState } from './reachability';
-import { readBody } from './readBody';
 import { isServiceOrigin, resolveAddress } from './serviceAddress';
+
+// Reading a body.
+
+/** No answer body larger than this is read whole. */
+const MAX_BODY_BYTES = 16 * 1024 * 1024;
+
+/** An answer whose body is larger than `MAX_BODY_BYTES`. */
+export class BodyTooLargeError extends DataError {
+  constructor(size: number) {
+    super('', { size });
+  }
+}
+
+function declaredSize(response: Response): number | null {
+  const header = response.headers?.get?.('content-length');
+  const size = header === null || header === undefined ? NaN : Number(header);
+  return Number.isFinite(size) ? size : null;
+}
+
+async function readLimited(response: Response, limit: number): Promise<string> {
+  const declared = declaredSize(response);
+  if (declared !== null && declared > limit) {
+    response.body?.cancel().catch(() => undefined);
+    throw new BodyTooLargeError(declared);
+  }
+  const reader = typeof TextDecoder !== 'undefined' ? response.body?.getReader?.() : undefined;
+  // Without a readable stream (React Native's fetch) the declared size is all there is to go by.
+  if (!reader) return response.text();
+  const decoder = new TextDecoder();
+  let text = '';
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      reader.cancel().catch(() => undefined);
+      throw new BodyTooLargeError(size);
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
+/**
+ * The whole body as text, at most `limit` bytes (`BodyTooLargeError` past it).
+ * A broken transfer counts as a transport failure, unless the exchange was
+ * aborted (its time-out or the caller), which settles the call by itself.
+ */
+export async function readBody(
+  response: Response,
+  url: string,
+  signal?: AbortSignal,
+  limit: number = MAX_BODY_BYTES,
+): Promise<string> {
+  try {
+    return await readLimited(response, limit);
+  } catch (error) {
+    if (error instanceof BodyTooLargeError) throw error;
+    if (!signal?.aborted) reloadConnectionState(false);
+    throw new NetworkError(url);
+  }
+}
+
+// The status check of every answer.
+
+/** Error code sent with EVENT_UNAUTHORIZED when the service refuses the token. */
+const UNAUTHORIZED_CODE = 270101;
+
+function parseOrNull(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+async function failureBody(response: Response, url: string, signal?: AbortSignal): Promise<string> {
+  try {
+    return await readBody(response, url, signal);
+  } catch (error) {
+    // An oversized failure page counts as no body.
+    if (error instanceof BodyTooLargeError) return '';
+    throw error;
+  }
+}
+
+/**
+ * Status check of every answer. 2xx passes unread; 453 and 401 raise their
+ * app-wide events before failing; anything else fails with RequestError.
+ */
+async function checkResponse(response: Response, url: string, signal?: AbortSignal): Promise<Response> {
+  if (response.status >= 200 && response.status < 300) return response;
+  const text = await failureBody(response, url, signal);
+  const body = parseOrNull(text);
+  if (response.status === 453) {
+    emitMVEvent(EVENT_BANNED, body);
+    const ban = body as { bannedReason?: string | null; bannedUntil?: string | null } | null;
+    throw new BannedUserError(ban?.bannedReason, ban?.bannedUntil);
+  }
+  if (response.status === 401) {
+    emitMVEvent(EVENT_UNAUTHORIZED, UNAUTHORIZED_CODE);
+    throw new UnauthorizedUserError(body);
+  }
+  throw new RequestError(response.status, response.statusText, body, text);
+}
+
+// The exchange.
 
 export const DEFAULT_TIMEOUT = 30000;
 

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo } from 'react';
 import type { NavigationState } from '@react-navigation/native';
 
-import { getDeviceInfo } from '@app/api/getDeviceInfo';
+import { getDeviceInfo } from '@app/api/deviceInfo';
 import { runAfterInteractions } from '@app/platform/interactions';
 import { trackScreen } from '@app/services/analytics';
 

@@ -1,6 +1,6 @@
 import { reloadConnectionState } from '@app/api/reachability';
-import { BodyTooLargeError, readBody } from '@app/api/readBody';
-import { undefFilter } from '@app/api/undefFilter';
+import { BodyTooLargeError, readBody } from '@app/api/request';
+import { undefFilter } from '@app/api/generateApi';
 import { GENERIC_ERROR_MESSAGE, MAX_SHOWN_MESSAGE, userErrorMessage } from '@app/api/userErrorMessage';
 import { DataError, NetworkError, RequestError } from '@app/utils/errors';
 import * as eventBus from '@app/utils/event';

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { reportCrashApi } from '@app/api/endpoints';
-import { getDeviceInfo } from '@app/api/getDeviceInfo';
+import { getDeviceInfo } from '@app/api/deviceInfo';
 import { trackScreen } from '@app/services/analytics';
 
 import AppRouter from '../AppRouter';
 import { navigationRef } from '../navigationHelpers';
 
 jest.mock('@app/api/endpoints', () => ({ reportCrashApi: jest.fn(() => Promise.resolve({ ok: true })) }));
-jest.mock('@app/api/getDeviceInfo', () => ({ getDeviceInfo: jest.fn() }));
+jest.mock('@app/api/deviceInfo', () => ({ getDeviceInfo: jest.fn() }));
 jest.mock('@app/services/analytics', () => ({ trackScreen: jest.fn() }));
 
 // The container stands in for the navigators: the test drives its state changes

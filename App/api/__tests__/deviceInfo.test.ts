@@ -1,5 +1,4 @@
-import { addDeviceInfo, FULL_DEVICE } from '@app/api/addDeviceInfo';
-import { clearDeviceInfoCache, getDeviceInfo } from '@app/api/getDeviceInfo';
+import { addDeviceInfo, clearDeviceInfoCache, FULL_DEVICE, getDeviceInfo } from '@app/api/deviceInfo';
 import { deviceServiceScript, resetDeviceServiceScript } from '@app/platform/device/deviceService.fake';
 import { networkScript, resetNetworkScript } from '@app/platform/network/network.fake';
 
