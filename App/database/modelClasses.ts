@@ -6,7 +6,8 @@ import DownloadNovel from './models/DownloadNovel';
 import Novel from './models/Novel';
 import ReadingProgress from './models/ReadingProgress';
 import SearchHistory from './models/SearchHistory';
-import { ChapterTranslation, NovelTranslation } from './models/translation';
+import ChapterTranslation from './models/ChapterTranslation';
+import NovelTranslation from './models/NovelTranslation';
 import User from './models/User';
 
 /** The models, in the order the database registers them. */

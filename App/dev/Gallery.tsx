@@ -5,7 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useSelector } from 'react-redux';
 
 import AutoLimitHtml from '@app/components/AutoLimitHtml/AutoLimitHtml';
-import { ErrorView, HolderShape, UnSignedView } from '@app/components/common';
+import ErrorView from '@app/components/ErrorView';
+import HolderShape from '@app/components/HolderShape';
+import UnSignedView from '@app/components/UnSignedView';
 import Fade from '@app/components/Fade';
 import Gradient from '@app/components/Gradient';
 import AppIcon, { APP_ICON_FAMILY } from '@app/components/icons/AppIcon';

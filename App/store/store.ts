@@ -44,6 +44,3 @@ export function getUser(): UserRecord | null {
 export function dispatch<A extends AppAction>(action: A): A {
   return store.dispatch(action);
 }
-
-/** The readers for code outside components, as one group. */
-export const StoreHelpers = { getState, getToken, getUser };

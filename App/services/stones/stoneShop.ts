@@ -108,8 +108,6 @@ export function createStoneShop(ui: ShopUi) {
   };
 }
 
-export type StoneShop = ReturnType<typeof createStoneShop>;
-
 /** The products to show, or the error text when the store cannot list them. */
 export async function fetchStoneProducts(): Promise<{ products: StoneProduct[]; error: string | null }> {
   try {
