@@ -10,7 +10,7 @@ export async function loadVoices(): Promise<void> {
     const { status } = JSON.parse(await TTS.isCanSpeak()) as { status?: boolean };
     if (!status) return;
     const voices = JSON.parse(await TTS.getVoice()) as { name: string; hasNetworkConnection: boolean }[];
-    dispatch({ type: UpdateVoice, payload: voices } as never);
+    dispatch({ type: UpdateVoice, payload: voices });
   } catch (error) {
     console.log('load voices', error);
   }
