@@ -15,7 +15,6 @@ const routeScreen = (load: () => Promise<{ default: ComponentType<any> }>) => la
 const notYetBuilt = [
   'AuthorNovelList',
   'AuthorNovels',
-  'ChapterList',
   'TranslatePage',
   'SimpleListenNovel',
   'Rates',
@@ -83,6 +82,7 @@ export const screenRegistry = {
   ChapterIssue: routeScreen(() => import('@app/screens/ChapterIssue/ChapterIssue')),
   Report: routeScreen(() => import('@app/screens/Report/Report')),
   Timer: routeScreen(() => import('@app/screens/Timer/Timer')),
+  ChapterList: routeScreen(() => import('@app/screens/ChapterList/ChapterList')),
 };
 
 export type ScreenName = keyof typeof screenRegistry;
