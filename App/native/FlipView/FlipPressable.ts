@@ -1,7 +1,7 @@
-// A touch container whose children take touches inside a flip-view page;
-// outside one it is a plain view.
-import { View } from 'react-native';
+// The touch container for a single control inside a flip-view page; outside
+// one it is a plain view. Both platforms use the view of the flip-view module.
+import FlipPressableView from './FlipPressableView';
 
-const FlipPressable = View;
+const FlipPressable = FlipPressableView;
 
 export default FlipPressable;

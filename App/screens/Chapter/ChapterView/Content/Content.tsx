@@ -1,6 +1,7 @@
 import { forwardRef, memo, useEffect, type ForwardedRef } from 'react';
 import { Easing, cancelAnimation, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
+import HContent from './HContent/HContent';
 import VContent, { type ReaderContentHandle, type ReaderContentProps } from './VContent/VContent';
 
 export type { ReaderContentHandle };
@@ -14,9 +15,8 @@ export type ContentProps = Omit<ReaderContentProps, 'loadingAnimated'> & {
 const TURN_MS = 2000;
 
 /**
- * The reader's content area and the one loading rotation that every loading
- * page turns by. The paged reader is not part of the app yet, so the vertical
- * reader serves both scroll modes.
+ * The reader's content area: the paged reader or the vertical one, by the
+ * scroll mode, and the one loading rotation that every loading page turns by.
  */
 function Content(props: ContentProps, ref: ForwardedRef<ReaderContentHandle>) {
   const loadingAnimated = useSharedValue(0);
@@ -25,14 +25,10 @@ function Content(props: ContentProps, ref: ForwardedRef<ReaderContentHandle>) {
     return () => cancelAnimation(loadingAnimated);
   }, [loadingAnimated]);
   const { isTablet: _wide, onNextChapter: _next, onPrevChapter: _prev, ...rest } = props;
-  return (
-    <VContent
-      key={String(props.readingConfig.scrollMode)}
-      ref={ref}
-      {...rest}
-      loadingAnimated={loadingAnimated}
-    />
-  );
+  if (props.readingConfig.scrollMode === true) {
+    return <HContent ref={ref} {...rest} loadingAnimated={loadingAnimated} />;
+  }
+  return <VContent ref={ref} {...rest} loadingAnimated={loadingAnimated} />;
 }
 
 export default memo(forwardRef(Content));

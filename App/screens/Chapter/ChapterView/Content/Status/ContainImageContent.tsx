@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import VBounceButton from '@app/components/VBounceButton';
+import FlipPressable from '@app/native/FlipView/FlipPressable';
 import type { ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
 import { useChapterTitle } from '@app/screens/Chapter/hooks/useChapterTitle';
 import type { ReadingConfig } from '@app/store/types';
@@ -27,13 +28,15 @@ function ContainImageContent({ chapter, readingConfig, onTouch, onPress, width }
         <ChapterInfo readingConfig={readingConfig} title={title} style={width ? { width } : styles.margin} />
       </View>
       <Text style={[styles.text, { color }]}>Chương này có chứa hình ảnh</Text>
-      <VBounceButton
-        bounceRatio={0.98}
-        style={[styles.button, { backgroundColor: color }]}
-        onPress={() => onPress?.(chapter.chapNum)}
-      >
-        <Text style={{ color: backgroundColor }}>Xem nội dung chương</Text>
-      </VBounceButton>
+      <FlipPressable>
+        <VBounceButton
+          bounceRatio={0.98}
+          style={[styles.button, { backgroundColor: color }]}
+          onPress={() => onPress?.(chapter.chapNum)}
+        >
+          <Text style={{ color: backgroundColor }}>Xem nội dung chương</Text>
+        </VBounceButton>
+      </FlipPressable>
     </StatusFrame>
   );
 }
