@@ -52,6 +52,7 @@ const config: ExpoConfig = {
     linkSiteUrl: process.env.EXPO_PUBLIC_LINK_SITE_URL ?? 'https://marevo.vn/',
     marevoAcpURl: process.env.EXPO_PUBLIC_ACP_URL ?? '',
     webSiteUrl: process.env.EXPO_PUBLIC_WEB_SITE_URL ?? '',
+    fanPageUrl: process.env.EXPO_PUBLIC_FAN_PAGE_URL ?? '',
     commentReportWebhook: process.env.EXPO_PUBLIC_COMMENT_REPORT_WEBHOOK ?? '',
     googleProfileScope: env.EXPO_PUBLIC_GOOGLE_PROFILE_SCOPE ?? '',
     // Only with the plugin's identifiers in the native projects can the kit log in.

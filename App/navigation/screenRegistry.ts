@@ -26,7 +26,6 @@ const notYetBuilt = [
   'FAQ',
   'ConfigTTS',
   'PurchaseDetail',
-  'ListenNovel',
 ] as const;
 
 type Placeheld = Record<(typeof notYetBuilt)[number], ComponentType<any>>;
@@ -83,6 +82,7 @@ export const screenRegistry = {
   Report: routeScreen(() => import('@app/screens/Report/Report')),
   Timer: routeScreen(() => import('@app/screens/Timer/Timer')),
   ChapterList: routeScreen(() => import('@app/screens/ChapterList/ChapterList')),
+  ListenNovel: routeScreen(() => import('@app/screens/ListenNovel/ListenNovel')),
 };
 
 export type ScreenName = keyof typeof screenRegistry;

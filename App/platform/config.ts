@@ -10,6 +10,8 @@ export interface AppSettings {
   marevoAcpURl: string;
   /** The service's public web site; empty when not set. */
   webSiteUrl: string;
+  /** The app's fan page, named on the listening screens; empty when not set. */
+  fanPageUrl: string;
   /** Incoming webhook that receives comment reports. */
   commentReportWebhook: string;
   /** Scope address of the Google user profile that the Google sign-in asks for. */
@@ -48,6 +50,7 @@ function load(): AppSettings {
     linkSiteUrl: withTrailingSlash(extra.linkSiteUrl || 'https://marevo.vn/'),
     marevoAcpURl: extra.marevoAcpURl || '',
     webSiteUrl: extra.webSiteUrl || '',
+    fanPageUrl: extra.fanPageUrl || '',
     commentReportWebhook: onPageOrigin(extra.commentReportWebhook || ''),
     googleProfileScope: extra.googleProfileScope || '',
     facebookAppId: extra.facebookAppId || '',

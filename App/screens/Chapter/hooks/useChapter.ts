@@ -383,9 +383,9 @@ export function useChapter(
       limitRef.current = Math.max(count, DEFAULT_CHAPTER_WINDOW) + 1;
       const { novel: n, chapterRange: range } = latest.current;
       if (!n.novelId) return;
-      if (!range) throw new Error('Chưa có danh sách chương');
       const from = currentRecord()?.chapNum ?? currentRef.current;
-      const last = Math.min(from + count, range.maxChapter);
+      // Without a known range there is no last chapter to stop at.
+      const last = range ? Math.min(from + count, range.maxChapter) : from + count;
       for (let chapNum = from; chapNum <= last; chapNum++) {
         if (!mounted.current) return;
         await fetchChapter({ chapNum });

@@ -468,8 +468,11 @@ describe('preload', () => {
     expect(numbers(result.current.chapters)).toEqual([14, 15, 16, 17]);
   });
 
-  test('without a range the preload fails', async () => {
+  test('without a known range the preload has no last chapter and goes as far as asked', async () => {
     const { result } = await openWindow({ novel: long, route: { chapNum: 10 } });
-    await expect(result.current.getListChapter(3)).rejects.toThrow();
+    await waitFor(() => expect(settled(result.current.chapters)).toBe(true));
+    await act(async () => result.current.getListChapter(3));
+    expect(asked()).toEqual(expect.arrayContaining([10, 11, 12, 13]));
+    expect(numbers(result.current.chapters)).toEqual(expect.arrayContaining([10, 11, 12, 13]));
   });
 });
