@@ -16,7 +16,6 @@ const notYetBuilt = [
   'AuthorNovelList',
   'AuthorNovels',
   'TranslatePage',
-  'SimpleListenNovel',
   'Rates',
   'AddRate',
   'UpdateRate',
@@ -83,6 +82,7 @@ export const screenRegistry = {
   Timer: routeScreen(() => import('@app/screens/Timer/Timer')),
   ChapterList: routeScreen(() => import('@app/screens/ChapterList/ChapterList')),
   ListenNovel: routeScreen(() => import('@app/screens/ListenNovel/ListenNovel')),
+  SimpleListenNovel: routeScreen(() => import('@app/screens/SimpleListenNovel/SimpleListenNovel')),
 };
 
 export type ScreenName = keyof typeof screenRegistry;
