@@ -3,7 +3,8 @@ import { Alert } from 'react-native';
 import type { SystemAlert } from './systemAlert';
 
 export const systemAlert: SystemAlert = {
-  show(message) {
-    Alert.alert(message);
+  show(message, title) {
+    if (title === undefined) Alert.alert(message);
+    else Alert.alert(title, message);
   },
 };

@@ -2,9 +2,9 @@
 // show it, systemAlert.fake.ts is the Jest fake.
 import type { Agree, EveryForm } from '@app/platform/facilityForms';
 
-/** One message and an OK button. */
+/** One message, under a title when one is given, and an OK button. */
 export interface SystemAlert {
-  show(message: string): void;
+  show(message: string, title?: string): void;
 }
 
 export declare const systemAlert: SystemAlert;

@@ -2,7 +2,7 @@
 import type { SystemAlert } from './systemAlert';
 
 export const systemAlert: SystemAlert = {
-  show(message) {
-    window.alert(message);
+  show(message, title) {
+    window.alert(title === undefined ? message : `${title}\n\n${message}`);
   },
 };

@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { useFunction } from '@app/hooks/useFunction';
 import { TTS } from '@app/native/TTS/TTS';
+import { loadReaderFonts } from '@app/resources/readerFontFiles';
 import { readingConfigSelector } from '@app/store/selectors';
 
 import { makeChapterActions, stopSpeech, type ChapterNavigation } from './chapterActions';
@@ -67,6 +68,9 @@ export default function Chapter({ route, navigation }: ChapterProps) {
     TTS?.speak?.().catch(() => {});
   }, []);
 
+  useEffect(() => {
+    loadReaderFonts().catch((error) => console.log('reader fonts', error));
+  }, []);
   useEffect(() => () => stopSpeech(), []);
 
   return (

@@ -27,7 +27,8 @@ import { toastMsg } from '@app/utils/overlay';
 import BookmarkOverlay from './BookmarkOverlay';
 import { ChapterInfoProvider, NotificationProvider } from './Content/ChapterInfo/ChapterInfoProvider';
 import Content, { type ReaderContentHandle } from './Content/Content';
-import { Config, Controller, Header } from './EmptyLayers';
+import Controller from './Controller/Controller';
+import { Config, Header } from './EmptyLayers';
 import {
   ReaderOverlay,
   type BookmarkHintHandle,
@@ -206,7 +207,6 @@ function ChapterView(props: ChapterViewProps, ref: ForwardedRef<ChapterContentHa
             ref={controller}
             speakChapter={props.speakChapter}
             isTablet={props.isTablet}
-            width={props.width}
             readingConfig={readingConfig}
             onPressNext={props.onNextChapter}
             onPressPrev={props.onPrevChapter}

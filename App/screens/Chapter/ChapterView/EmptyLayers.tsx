@@ -1,4 +1,4 @@
-// The header, the controller and the configuration panel are not drawn yet.
+// The header and the configuration panel are not drawn yet.
 // Their places hold layers that answer the reader's calls as a drawn layer
 // would: each slide resolves at once, as nothing moves. Of the header only its
 // back button is drawn, while the controls are shown, so the reader can be left.
@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import VBounceButton from '@app/components/VBounceButton';
 import type { ReadingConfig } from '@app/store/types';
 
-import type { ConfigHandle, ControllerHandle, HeaderHandle } from './readerOverlay';
+import type { ConfigHandle, HeaderHandle } from './readerOverlay';
 
 const done = () => Promise.resolve();
 
@@ -59,13 +59,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export const Controller = forwardRef<ControllerHandle, Record<string, unknown>>(
-  function Controller(_props, ref) {
-    useImperativeHandle(ref, () => ({ setControl: done }), []);
-    return null;
-  },
-);
 
 export const Config = forwardRef<ConfigHandle, Record<string, unknown>>(function Config(_props, ref) {
   useImperativeHandle(ref, () => ({ setConfig: done }), []);
