@@ -28,7 +28,8 @@ import BookmarkOverlay from './BookmarkOverlay';
 import { ChapterInfoProvider, NotificationProvider } from './Content/ChapterInfo/ChapterInfoProvider';
 import Content, { type ReaderContentHandle } from './Content/Content';
 import Controller from './Controller/Controller';
-import { Config, Header } from './EmptyLayers';
+import Config from './Config/Config';
+import { Header } from './EmptyLayers';
 import {
   ReaderOverlay,
   type BookmarkHintHandle,

@@ -1,5 +1,5 @@
-// The header and the configuration panel are not drawn yet.
-// Their places hold layers that answer the reader's calls as a drawn layer
+// The header is not drawn yet.
+// Its place holds a layer that answer the reader's calls as a drawn layer
 // would: each slide resolves at once, as nothing moves. Of the header only its
 // back button is drawn, while the controls are shown, so the reader can be left.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import VBounceButton from '@app/components/VBounceButton';
 import type { ReadingConfig } from '@app/store/types';
 
-import type { ConfigHandle, HeaderHandle } from './readerOverlay';
+import type { HeaderHandle } from './readerOverlay';
 
 const done = () => Promise.resolve();
 
@@ -58,9 +58,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
-
-export const Config = forwardRef<ConfigHandle, Record<string, unknown>>(function Config(_props, ref) {
-  useImperativeHandle(ref, () => ({ setConfig: done }), []);
-  return null;
 });
