@@ -46,7 +46,9 @@ export default function SpeakController({ speak, style }: SpeakControllerProps) 
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Đoạn đang đọc"
-        accessibilityValue={{ min: 0, max: Math.max(0, speak.count - 1), now: speak.paragraph }}
+        aria-valuemin={0}
+        aria-valuemax={Math.max(0, speak.count - 1)}
+        aria-valuenow={speak.paragraph}
       >
         <Slider
           value={speak.paragraph}

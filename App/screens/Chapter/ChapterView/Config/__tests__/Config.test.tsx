@@ -221,7 +221,7 @@ test('horizontal pages hide the scroll button row; vertical brings it back with 
   expect(screen.queryByText('Nút Cuộn')).toBeNull();
   await press('Dọc');
   expect(screen.getByText('Nút Cuộn')).toBeTruthy();
-  expect(screen.getByRole('radio', { name: 'Trái' }).props.accessibilityState).toEqual({ checked: true });
+  expect(screen.getByRole('radio', { name: 'Trái', checked: true })).toBeTruthy();
 });
 
 test('the panel keeps its page while closed, and a tap outside it asks to close', async () => {

@@ -104,7 +104,9 @@ function BaseConfig(props: BaseConfigProps) {
             accessible
             accessibilityRole="adjustable"
             accessibilityLabel="Cỡ chữ"
-            accessibilityValue={{ min: 0, max: MAX_SIZE_STEP, now: config.fontSizeIndex }}
+            aria-valuemin={0}
+            aria-valuemax={MAX_SIZE_STEP}
+            aria-valuenow={config.fontSizeIndex}
             testID="font-size-slider"
           >
             <Slider

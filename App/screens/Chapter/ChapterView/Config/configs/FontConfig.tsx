@@ -32,7 +32,7 @@ export function FontItem({
     <Animated.View style={[styles.box, box]}>
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         onPress={() => onChangeValue(viewIndex)}
         style={[styles.cell, selected && styles.selected]}
       >

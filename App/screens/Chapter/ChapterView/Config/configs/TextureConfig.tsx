@@ -24,7 +24,7 @@ export function TextureItem({ index, item, selected, onPress, itemWidth, itemOpa
       <Pressable
         accessibilityRole="radio"
         accessibilityLabel={`Kiểu nền ${index}`}
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         testID={`texture-${index}`}
         onPress={() => onPress(index)}
         style={[styles.cell, selected && styles.selected]}

@@ -26,7 +26,7 @@ function Chip({ text, marked, onPress }: { text: string; marked: boolean; onPres
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: marked }}
+      aria-checked={marked}
       onPress={onPress}
       style={[styles.chip, { backgroundColor: marked ? '#1c6dca' : 'rgba(0,0,0,0.3)' }]}
     >

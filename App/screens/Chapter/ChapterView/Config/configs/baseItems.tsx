@@ -23,7 +23,7 @@ export function PresetItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Giao diện mẫu ${font.name}`}
+      accessibilityLabel={`MV: giao diện mẫu ${font.name}`}
       testID="reading-preset"
       onPress={() => onPress(item)}
       style={[styles.preset, { borderColor: item.color, backgroundColor: item.background }]}
@@ -52,7 +52,7 @@ export function ConfigItem({ label, icon, children, onPress }: ConfigItemProps) 
   );
   if (!onPress) return <View style={styles.item}>{body}</View>;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.item}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.item}>
       {body}
     </Pressable>
   );
@@ -96,7 +96,7 @@ export function ScrollDirectionSwitch({
         <Pressable
           key={label}
           accessibilityRole="radio"
-          accessibilityState={{ checked: horizontal === value }}
+          aria-checked={horizontal === value}
           hitSlop={HALF_REACH}
           onPress={() => choose(value)}
           style={styles.half}
@@ -127,7 +127,7 @@ export function ScrollButtonItem({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onPress(itemValue)}
       style={styles.radio}
     >
@@ -178,7 +178,7 @@ export function TextAlignView({
         <Pressable
           key={value}
           accessibilityRole="radio"
-          accessibilityState={{ checked: textAlign === value }}
+          aria-checked={textAlign === value}
           onPress={() => onPress(value)}
           style={styles.half}
         >

@@ -52,7 +52,13 @@ async function show(ref: { current: ControllerHandle | null }) {
   });
 }
 
-const paragraph = () => screen.getByLabelText('Đoạn đang đọc').props.accessibilityValue;
+/** The paragraph slider's range and position, as assistive technology reads them. */
+const sliderValue = (props: Record<string, number>) => ({
+  min: props['aria-valuemin'],
+  max: props['aria-valuemax'],
+  now: props['aria-valuenow'],
+});
+const paragraph = () => sliderValue(screen.getByLabelText('Đoạn đang đọc').props);
 
 beforeEach(async () => {
   await TTS.shutdown();
@@ -211,7 +217,7 @@ test('a reader closing removes only its own speech listeners', async () => {
   await TTS.initTextSpeak('một\nhai');
   await act(() => TTS.speak());
   await act(async () => ttsFake.finishCurrent());
-  expect(second.getByLabelText('Đoạn đang đọc').props.accessibilityValue.now).toBe(1);
+  expect(sliderValue(second.getByLabelText('Đoạn đang đọc').props).now).toBe(1);
   expect(elsewhere).toHaveBeenCalledWith(0);
   other.remove();
   await second.unmount();

@@ -51,10 +51,7 @@ async function openPage(online: boolean, config: Partial<ReadingConfig> = {}) {
 }
 
 const marked = () =>
-  screen
-    .getAllByRole('radio')
-    .filter((chip) => chip.props.accessibilityState?.checked)
-    .map((chip) => within(chip).getByText(/./).props.children);
+  screen.getAllByRole('radio', { checked: true }).map((chip) => within(chip).getByText(/./).props.children);
 
 test('a new user sees voice 1, rate 1x and pitch 1x marked; offline the network voices are hidden', async () => {
   await openPage(true);

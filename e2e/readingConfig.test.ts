@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { seriousFindings } from './support/axe';
+import { openPage, screenshot, stackForFile } from './support/browser';
+import { buildCatalogue } from '../service/src/fixtures/catalogue';
+
+const stack = stackForFile();
+const catalogue = buildCatalogue();
+let context: BrowserContext | null = null;
+after(async () => {
+  await context?.close();
+});
+
+const CHAPTER = 5;
+const link = `https://marevo.vn/truyen/${catalogue.byId.get(103)!.slug}/chuong-${CHAPTER}/`;
+
+/** The first paragraph's drawn style. */
+const paragraphStyle = (page: Page) =>
+  page.evaluate((n) => {
+    const scroller = document.querySelector(`[data-testid="chapter-scroll-${n}"]`)!;
+    const paragraph = scroller.querySelector('[data-testid="chapter-text"] > div')!;
+    const style = getComputedStyle(paragraph);
+    return {
+      color: style.color,
+      fontSize: style.fontSize,
+      fontFamily: style.fontFamily,
+      textAlign: style.textAlign,
+    };
+  }, CHAPTER);
+
+/** Background patterns the reader draws, outside the settings panel. */
+const readerTextures = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(
+      new Set(
+        Array.from(document.querySelectorAll('[data-testid^="texture-"]'))
+          .filter((el) => !el.closest('[data-testid="config-panel"]'))
+          .map((el) => el.getAttribute('data-testid')),
+      ),
+    ),
+  );
+
+async function openReader(page: Page) {
+  await page
+    .getByTestId(`chapter-scroll-${CHAPTER}`)
+    .getByText(/^Chương 5/)
+    .first()
+    .waitFor({ timeout: 20000 });
+}
+
+/** Shows the controls with a tap on the text, then opens the settings panel. */
+async function openPanel(page: Page) {
+  // the panel has slid away
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="config-panel"]');
+    return !panel || panel.getBoundingClientRect().top >= window.innerHeight - 1;
+  });
+  await page.mouse.click(210, 400);
+  // the controller bar has slid in
+  await page.waitForFunction(() => {
+    const bar = document.querySelector('[data-testid="phone-controller"]');
+    return !!bar && Math.abs(bar.getBoundingClientRect().bottom - window.innerHeight) < 1;
+  });
+  await page.getByTestId('controller-config').click();
+  await page.getByTestId('base-config').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(400);
+}
+
+async function changed<T>(page: Page, read: () => Promise<T>, before: T): Promise<T> {
+  for (let i = 0; i < 40; i++) {
+    const now = await read();
+    if (JSON.stringify(now) !== JSON.stringify(before)) return now;
+    await page.waitForTimeout(100);
+  }
+  return read();
+}
+
+/** Clicks a point of an element given as fractions of its box. */
+async function clickAt(page: Page, testId: string, fx: number, fy: number) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  await page.mouse.click(box.x + box.width * fx, box.y + box.height * fy);
+}
+
+test('the settings panel changes the page as it is used, and the choices outlive a reload', async () => {
+  context = await stack.browser.newContext({ viewport: { width: 420, height: 820 } });
+  const signIn = await openPage(context, `${stack.server.url}/?dev=signin&user=reader&password=matkhau123`);
+  await signIn.page.getByText('signed in: reader').waitFor({ timeout: 20000 });
+  await signIn.page.close();
+
+  const { page, watch } = await openPage(context, `${stack.server.url}/?link=${encodeURIComponent(link)}`);
+  await openReader(page);
+  const start = await paragraphStyle(page);
+  assert.equal(start.color, 'rgb(0, 0, 0)');
+  await screenshot(page, 'reading-config-before');
+
+  await openPanel(page);
+  await screenshot(page, 'reading-config-panel');
+  assert.deepEqual(await seriousFindings(page), []);
+
+  // preset 4: brown on cream, Times, on the wood pattern
+  await page.getByTestId('reading-preset').nth(3).click();
+  let style = await changed(page, () => paragraphStyle(page), start);
+  assert.equal(style.color, 'rgb(88, 56, 34)');
+  assert.match(style.fontFamily, /Times/);
+  assert.deepEqual(await readerTextures(page), ['texture-wood_pattern']);
+
+  // a font of its own
+  await page.getByText('Kiểu Chữ', { exact: true }).click();
+  await page.getByTestId('font-config').waitFor();
+  await page.waitForTimeout(300);
+  await page.getByText('Merriweather', { exact: true }).click();
+  style = await changed(page, () => paragraphStyle(page), style);
+  assert.match(style.fontFamily, /Merriweather/);
+  await screenshot(page, 'reading-config-font');
+  await page.getByTestId('config-panel').getByLabel('Quay lại').click();
+
+  // the largest size
+  const smaller = Number.parseFloat(style.fontSize);
+  await clickAt(page, 'slider-rail', 0.999, 0.5);
+  style = await changed(page, () => paragraphStyle(page), style);
+  assert.ok(Number.parseFloat(style.fontSize) > smaller, `${style.fontSize} > ${smaller}`);
+
+  // the text colour: the wheel's right rim keeps the colour's dark value, the bar's top lightens it
+  await page.getByText('Màu Chữ', { exact: true }).click();
+  await page.getByTestId('color-wheel').waitFor();
+  await page.waitForTimeout(300);
+  const wheel = (await page.getByTestId('color-wheel').boundingBox())!;
+  const side = Math.min(wheel.width, wheel.height);
+  await page.mouse.click(wheel.x + wheel.width / 2 + side / 2 - 1, wheel.y + wheel.height / 2);
+  style = await changed(page, () => paragraphStyle(page), style);
+  const [red, green, blue] = style.color.match(/\d+/g)!.map(Number);
+  assert.ok(red > 60 && green < 5 && blue < 5, style.color);
+  await screenshot(page, 'reading-config-wheel');
+  const bar = (await page.getByTestId('light-bar').boundingBox())!;
+  await page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2 - side / 2 + 1);
+  style = await changed(page, () => paragraphStyle(page), style);
+  assert.match(style.color, /^rgb\((25[0-5]|24\d), [0-5], [0-5]\)$/);
+  await page.getByTestId('config-panel').getByLabel('Quay lại').click();
+
+  // another texture
+  await page.getByText('Kiểu Nền', { exact: true }).click();
+  await page.getByTestId('texture-config').waitFor();
+  await page.waitForTimeout(300);
+  await page.getByLabel('Kiểu nền 9').click();
+  await page.waitForTimeout(300);
+  assert.deepEqual(await readerTextures(page), ['texture-dark_brick_wall']);
+  await screenshot(page, 'reading-config-texture');
+  await page.getByTestId('config-panel').getByLabel('Quay lại').click();
+
+  // justified text
+  await page.getByText('Căn Đều', { exact: true }).click();
+  style = await changed(page, () => paragraphStyle(page), style);
+  assert.equal(style.textAlign, 'justify');
+
+  // a scroll button on the right, gone again with horizontal pages
+  await page.getByText('Phải', { exact: true }).click();
+  await page.getByTestId('config-backdrop').click({ position: { x: 200, y: 100 } });
+  await page.getByLabel('Cuộn xuống').waitFor({ timeout: 10000 });
+  await openPanel(page);
+  await page.getByText('Ngang', { exact: true }).click();
+  await page.getByLabel('Cuộn xuống').waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(await page.getByText('Nút Cuộn', { exact: true }).count(), 0);
+  await screenshot(page, 'reading-config-after');
+  const chosen = await paragraphStyle(page);
+
+  // after a reload the reader opens with the same settings
+  await page.waitForTimeout(1000);
+  await page.reload();
+  await openReader(page);
+  const kept = await changed(page, () => paragraphStyle(page), start);
+  assert.deepEqual(kept, chosen);
+  assert.deepEqual(await readerTextures(page), ['texture-dark_brick_wall']);
+  await openPanel(page);
+  assert.equal(await page.getByText('Nút Cuộn', { exact: true }).count(), 0);
+  await screenshot(page, 'reading-config-reloaded');
+  assert.deepEqual(watch.consoleErrors, []);
+});
