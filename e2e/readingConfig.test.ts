@@ -31,6 +31,15 @@ const paragraphStyle = (page: Page) =>
     };
   }, CHAPTER);
 
+/** The drawn style of the text on the page the paged reader shows. */
+const pagedStyle = (page: Page) =>
+  page.evaluate(() => {
+    const line = document.querySelector('[data-testid="flip-page-shown"] [data-testid="chapter-line"] [dir]');
+    if (!line) return null;
+    const style = getComputedStyle(line);
+    return { color: style.color, fontSize: style.fontSize, fontFamily: style.fontFamily };
+  });
+
 /** Background patterns the reader draws, outside the settings panel. */
 const readerTextures = (page: Page) =>
   page.evaluate(() =>
@@ -155,26 +164,45 @@ test('the settings panel changes the page as it is used, and the choices outlive
   style = await changed(page, () => paragraphStyle(page), style);
   assert.equal(style.textAlign, 'justify');
 
-  // a scroll button on the right, gone again with horizontal pages
+  // a scroll button on the right, gone again with horizontal pages, which the paged reader draws
   await page.getByText('Phải', { exact: true }).click();
   await page.getByTestId('config-backdrop').click({ position: { x: 200, y: 100 } });
   await page.getByLabel('Cuộn xuống').waitFor({ timeout: 10000 });
+  const chosen = await paragraphStyle(page);
   await openPanel(page);
   await page.getByText('Ngang', { exact: true }).click();
   await page.getByLabel('Cuộn xuống').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('paged-reader').waitFor({ timeout: 15000 });
   assert.equal(await page.getByText('Nút Cuộn', { exact: true }).count(), 0);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="flip-page-shown"] [data-testid="chapter-line"]'),
+    null,
+    { timeout: 15000 },
+  );
+  const paged = await pagedStyle(page);
+  assert.deepEqual(paged && { color: paged.color, fontFamily: paged.fontFamily }, {
+    color: chosen.color,
+    fontFamily: chosen.fontFamily,
+  });
   await screenshot(page, 'reading-config-after');
-  const chosen = await paragraphStyle(page);
 
   // after a reload the reader opens with the same settings
   await page.waitForTimeout(1000);
   await page.reload();
-  await openReader(page);
-  const kept = await changed(page, () => paragraphStyle(page), start);
-  assert.deepEqual(kept, chosen);
+  await page.getByTestId('paged-reader').waitFor({ timeout: 20000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="flip-page-shown"] [data-testid="chapter-line"]'),
+    null,
+    { timeout: 15000 },
+  );
+  assert.deepEqual(await pagedStyle(page), paged);
   assert.deepEqual(await readerTextures(page), ['texture-dark_brick_wall']);
   await openPanel(page);
   assert.equal(await page.getByText('Nút Cuộn', { exact: true }).count(), 0);
+  await page.getByText('Dọc', { exact: true }).click();
+  await page.getByText('Nút Cuộn', { exact: true }).waitFor();
+  await openReader(page);
+  assert.deepEqual(await paragraphStyle(page), chosen);
   await screenshot(page, 'reading-config-reloaded');
   assert.deepEqual(watch.consoleErrors, []);
 });
