@@ -284,7 +284,14 @@ export default function GroupSpeak(props: GroupSpeakProps) {
         >
           <FontAwesome5 name="backward" size={20} color={styles.iconColor} />
         </VBounceButton>
-        <View testID="speak-paragraph" accessibilityLabel={`Đoạn ${index + 1} / ${count}`}>
+        <View
+          testID="speak-paragraph"
+          accessibilityRole="adjustable"
+          accessibilityLabel={`Đoạn ${index + 1} / ${count}`}
+          aria-valuemin={1}
+          aria-valuemax={Math.max(count, 1)}
+          aria-valuenow={index + 1}
+        >
           <Slider
             style={[styles.slider, { width: sliderWidth }]}
             value={index}

@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { seriousFindings } from './support/axe';
+import { openPage, screenshot, stackForFile } from './support/browser';
+import { buildCatalogue } from '../service/src/fixtures/catalogue';
+
+const stack = stackForFile();
+const catalogue = buildCatalogue();
+let context: BrowserContext | null = null;
+
+afterEach(async () => {
+  await context?.close();
+  context = null;
+  stack.server.control.reset();
+});
+
+interface ScriptedSpeech {
+  stepMs: number;
+  spoken: string[];
+}
+
+/**
+ * A speech engine of the page for browsers without a voice (headless chromium
+ * has none): each paragraph "takes" `stepMs` and ends with the utterance's end
+ * event; what was asked to be said is kept in order. Plain script text, as the
+ * test runner's transform would add helpers to a function handed over.
+ */
+const SCRIPTED_SPEECH = `
+(() => {
+  const state = { stepMs: 250, spoken: [] };
+  window.__speech = state;
+  let pending = null;
+  class Utterance {
+    constructor(text) {
+      this.text = text;
+      this.voice = null;
+      this.lang = '';
+      this.rate = 1;
+      this.pitch = 1;
+      this.onend = null;
+      this.onerror = null;
+    }
+  }
+  const voice = { name: 'Giọng thử', lang: 'vi-VN', localService: true, default: true, voiceURI: 'thu' };
+  const synthesis = {
+    getVoices: () => [voice],
+    addEventListener() {},
+    removeEventListener() {},
+    speak(utterance) {
+      state.spoken.push(utterance.text);
+      pending = setTimeout(() => {
+        pending = null;
+        if (utterance.onend) utterance.onend();
+      }, state.stepMs);
+    },
+    cancel() {
+      if (pending) clearTimeout(pending);
+      pending = null;
+    },
+  };
+  Object.defineProperty(window, 'speechSynthesis', { value: synthesis, configurable: true });
+  Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
+})();
+`;
+
+/** Whether this browser has a voice of its own to speak with. */
+async function browserHasVoice(): Promise<boolean> {
+  const probe = await stack.browser.newContext();
+  try {
+    const page = await probe.newPage();
+    return await page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          if (!('speechSynthesis' in window)) return resolve(false);
+          if (speechSynthesis.getVoices().length > 0) return resolve(true);
+          speechSynthesis.addEventListener('voiceschanged', () =>
+            resolve(speechSynthesis.getVoices().length > 0),
+          );
+          setTimeout(() => resolve(speechSynthesis.getVoices().length > 0), 2000);
+        }),
+    );
+  } finally {
+    await probe.close();
+  }
+}
+
+const routeAddress = (name: string, params: object) =>
+  `${stack.server.url}/?dev=route&name=${name}&params=${encodeURIComponent(JSON.stringify(params))}`;
+
+/** The paragraph shown by the speech controls, counted from 1. */
+async function paragraphShown(page: Page): Promise<number> {
+  const label = await page.locator('[aria-label^="Đoạn "]').first().getAttribute('aria-label');
+  return Number(/^Đoạn (\d+) \//.exec(label ?? '')?.[1] ?? 0);
+}
+
+const spokenCount = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __speech?: ScriptedSpeech }).__speech?.spoken.length ?? -1);
+
+test('a chapter is listened to, its paragraphs advance, and a timer of one chapter stops at its end', async () => {
+  const scripted = !(await browserHasVoice());
+  context = await stack.browser.newContext({ viewport: { width: 420, height: 820 } });
+  if (scripted) await context.addInitScript({ content: SCRIPTED_SPEECH });
+  const novel = catalogue.byId.get(103)!;
+  const { page, watch } = await openPage(
+    context,
+    routeAddress('ListenNovel', {
+      novel: { novelId: 103, title: novel.title, genre: 'Đô Thị' },
+      chapNum: 5,
+    }),
+  );
+  const line = page.getByTestId('speak-chapter-line');
+  await line.filter({ hasText: 'Chương 5' }).waitFor({ timeout: 20000 });
+  await page.getByText(novel.title, { exact: true }).locator('visible=true').first().waitFor();
+  await screenshot(page, 'listening-opened');
+  assert.deepEqual(await seriousFindings(page), []);
+
+  // Play: the paragraph shown follows the engine.
+  await page.getByLabel('Phát', { exact: true }).click();
+  await page.getByLabel('Tạm dừng', { exact: true }).waitFor({ timeout: 5000 });
+  await page.waitForFunction(
+    () => {
+      const label = document.querySelector('[aria-label^="Đoạn "]')?.getAttribute('aria-label') ?? '';
+      return Number(/^Đoạn (\d+)/.exec(label)?.[1] ?? 0) >= 3;
+    },
+    undefined,
+    { timeout: 20000 },
+  );
+  assert.ok((await paragraphShown(page)) >= 3);
+
+  // A sleep timer up to the current chapter: chapter 5 runs to its end, chapter 6 is loaded and waits.
+  await page.getByText('Hẹn Giờ', { exact: true }).click();
+  await page.getByText('Hẹn Giờ Tắt').waitFor();
+  await page.getByText('Hẹn Giờ Theo Chương', { exact: true }).click();
+  await page.getByLabel('Số chương').fill('5');
+  await screenshot(page, 'listening-timer');
+  await page.getByText('Lưu', { exact: true }).click();
+  await page.getByText('Hẹn Giờ Tắt').waitFor({ state: 'detached' });
+  assert.equal(await page.getByLabel('Tạm dừng', { exact: true }).count(), 1, 'still playing');
+
+  if (scripted)
+    await page.evaluate(() => ((window as unknown as { __speech: ScriptedSpeech }).__speech.stepMs = 15));
+  await line.filter({ hasText: 'Chương 6' }).waitFor({ timeout: 120000 });
+  await page.getByLabel('Phát', { exact: true }).waitFor({ timeout: 5000 });
+  if (scripted) {
+    const spoken = await page.evaluate(
+      () => (window as unknown as { __speech: ScriptedSpeech }).__speech.spoken,
+    );
+    assert.equal(spoken.at(-1), 'Hết chương 5');
+    const before = await spokenCount(page);
+    await page.waitForTimeout(2500);
+    assert.equal(await spokenCount(page), before, 'chapter 6 is not started by itself');
+  } else {
+    await page.waitForTimeout(2500);
+  }
+  assert.equal(await page.getByLabel('Phát', { exact: true }).count(), 1);
+  await screenshot(page, 'listening-stopped');
+  assert.deepEqual(watch.consoleErrors, []);
+  assert.deepEqual(watch.foreignRequests, []);
+});
