@@ -157,6 +157,15 @@ test('a chapter is listened to, its paragraphs advance, and a timer of one chapt
   }
   assert.equal(await page.getByLabel('Phát', { exact: true }).count(), 1);
   await screenshot(page, 'listening-stopped');
+
+  // The voice settings open over the screen as their popup.
+  await page.getByText('Cài Đặt', { exact: true }).click();
+  await page.getByText('Cấu Hình Giọng Đọc').waitFor();
+  assert.deepEqual(await seriousFindings(page), []);
+  await page.getByRole('radio', { name: '1.69x' }).click();
+  await page.getByRole('radio', { name: '1.69x', checked: true }).waitFor();
+  await page.getByLabel('Đóng', { exact: true }).last().click();
+  await page.getByText('Cấu Hình Giọng Đọc').waitFor({ state: 'detached' });
   assert.deepEqual(watch.consoleErrors, []);
   assert.deepEqual(watch.foreignRequests, []);
 });

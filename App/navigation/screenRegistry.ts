@@ -23,7 +23,6 @@ const notYetBuilt = [
   'StaticContent',
   'Collections',
   'FAQ',
-  'ConfigTTS',
   'PurchaseDetail',
 ] as const;
 
@@ -82,6 +81,7 @@ export const screenRegistry = {
   Timer: routeScreen(() => import('@app/screens/Timer/Timer')),
   ChapterList: routeScreen(() => import('@app/screens/ChapterList/ChapterList')),
   ListenNovel: routeScreen(() => import('@app/screens/ListenNovel/ListenNovel')),
+  ConfigTTS: routeScreen(() => import('@app/screens/ConfigTTS/ConfigTTS')),
   SimpleListenNovel: routeScreen(() => import('@app/screens/SimpleListenNovel/SimpleListenNovel')),
 };
 
