@@ -155,6 +155,28 @@ export const pagedShape = (item: Check) =>
 
 export const addBookmarkShape = record({ ...refusal, bookmark: optional(bookmarkShape) });
 
+/** One section of the editors' collections: a name and its novels. */
+export const collectionShape = record({ name: optional(text), novels: optional(listOf(novelShape)) });
+export const collectionsShape = pagedShape(collectionShape);
+
+/** The support list: entries of any kind (the screen keeps the kinds it knows). */
+export const infoShape = record({
+  ok: optional(bool),
+  msg: optional(text),
+  data: optional(
+    listOf(
+      record({
+        action: optional(text),
+        label: optional(text),
+        email: optional(text),
+        browserUrl: optional(text),
+        staticUrl: optional(text),
+        title: optional(text),
+      }),
+    ),
+  ),
+});
+
 export const notificationsShape = both(
   record({ ...refusal, next: optional(wholePositive), numUnread: optional(finite) }),
   whenOk({

@@ -50,6 +50,36 @@ export interface LinkAnswer extends Refusal {
 
 export type BookmarkListAnswer = PagedAnswer<BookmarkRecord>;
 
+/** A novel as the catalogue's lists give it; the fields beyond `novelId` are the readers' to check. */
+export interface ListedNovel {
+  novelId: number;
+  title?: string | null;
+  author?: string | null;
+  cover?: string | null;
+  [field: string]: unknown;
+}
+
+/** One section of the editors' collections. */
+export interface CollectionAnswer {
+  name?: string | null;
+  novels?: ListedNovel[] | null;
+  [field: string]: unknown;
+}
+
+/** One entry of the support list. */
+export interface InfoItemAnswer {
+  action?: string | null;
+  label?: string | null;
+  email?: string | null;
+  browserUrl?: string | null;
+  staticUrl?: string | null;
+  title?: string | null;
+}
+
+export interface InfoAnswer extends Refusal {
+  data?: InfoItemAnswer[] | null;
+}
+
 /** A hit of the bookmark search: a novel with the bookmarked chapter. */
 export interface BookmarkSearchHit {
   novelId: number;

@@ -11,8 +11,11 @@ import {
   chapterAnswerShape,
   chapterNumsShape,
   checkedAnswer,
+  collectionsShape,
+  infoShape,
   isLikedShape,
   linkShape,
+  novelShape,
   notificationsShape,
   numUnreadShape,
   optional,
@@ -30,8 +33,11 @@ import type {
   AppConfigAnswer,
   BookmarkListAnswer,
   BookmarkSearchAnswer,
+  CollectionAnswer,
+  InfoAnswer,
   IsLikedAnswer,
   LinkAnswer,
+  ListedNovel,
   NotificationsAnswer,
   NumUnreadAnswer,
   PagedAnswer,
@@ -121,7 +127,13 @@ export const removeAccountApi = generateApi(
 
 // ---- Support, configuration, crash reports and links ---------------------
 
-export const getInfoApi = generateApi(fetchWithoutToken, at('info/'));
+export const getInfoApi = generateApi(
+  fetchWithoutToken,
+  at('info/'),
+  null,
+  null,
+  checkedAnswer<InfoAnswer>('support list', infoShape),
+);
 export const getAppConfigApi = generateApi(
   fetchWithoutToken,
   () => serviceRoot() + 'configs/',
@@ -153,10 +165,19 @@ export const getFullNovelApi = generateApi(fetchWithoutToken, at('home/completed
 export const getTopSaleApi = generateApi(fetchWithoutToken, at('home/top-consume/'));
 export const getLatestConvertApi = generateApi(fetchWithoutToken, at('home/convert/'));
 export const getLatestFreshApi = generateApi(fetchWithoutToken, at('home/fresh/'));
-export const getLatestTopOriginalNovel = generateApi(fetchWithoutToken, at('home/original/top-50/'));
+export const getLatestTopOriginalNovel = generateApi(
+  fetchWithoutToken,
+  at('home/original/top-50/'),
+  null,
+  null,
+  checkedAnswer<PagedAnswer<ListedNovel>>('original works', pagedShape(novelShape)),
+);
 export const getLatestUpdatedOriginalNovel = generateApi(
   fetchWithoutToken,
   at('home/original/latest-update/'),
+  null,
+  null,
+  checkedAnswer<PagedAnswer<ListedNovel>>('original works', pagedShape(novelShape)),
 );
 export const getFreeNovelsUpdatedApi = generateApi(fetchWithoutToken, at('home/free/updated/'));
 export const getFreeNovelsTopWeekApi = generateApi(fetchWithoutToken, at('home/free/top-week/'));
@@ -166,7 +187,13 @@ export const getFreeNovelsRecommendApi = generateApi(fetchWithoutToken, at('home
 
 // ---- Collections, genres, tags and authors --------------------------------
 
-export const getCollectionsApi = generateApi(fetchWithoutToken, at('collections/'));
+export const getCollectionsApi = generateApi(
+  fetchWithoutToken,
+  at('collections/'),
+  null,
+  null,
+  checkedAnswer<PagedAnswer<CollectionAnswer>>('collections', collectionsShape),
+);
 export const getGenresApi = generateApi(fetchWithoutToken, at('genres/list/'));
 export const getGenreNovelsApi = generateApi(
   fetchWithoutToken,

@@ -14,14 +14,11 @@ const routeScreen = (load: () => Promise<{ default: ComponentType<any> }>) => la
 /** Screens of subsystems not built yet; each is served by the shared placeholder. */
 const notYetBuilt = [
   'AuthorNovelList',
-  'AuthorNovels',
   'TranslatePage',
   'Rates',
   'AddRate',
   'UpdateRate',
-  'Contact',
   'StaticContent',
-  'Collections',
   'FAQ',
   'PurchaseDetail',
 ] as const;
@@ -83,6 +80,9 @@ export const screenRegistry = {
   ListenNovel: routeScreen(() => import('@app/screens/ListenNovel/ListenNovel')),
   ConfigTTS: routeScreen(() => import('@app/screens/ConfigTTS/ConfigTTS')),
   SimpleListenNovel: routeScreen(() => import('@app/screens/SimpleListenNovel/SimpleListenNovel')),
+  Contact: routeScreen(() => import('@app/screens/Contact/Contact')),
+  Collections: routeScreen(() => import('@app/screens/Collections/Collections')),
+  AuthorNovels: routeScreen(() => import('@app/screens/AuthorNovels/AuthorNovels')),
 };
 
 export type ScreenName = keyof typeof screenRegistry;

@@ -16,6 +16,8 @@ export function infoItems(ctx: ApiContext) {
       title: 'Cộng đồng',
     },
     { action: 'space' },
+    // A kind this app does not know: it is left out of the list.
+    { action: 'app_rating', label: 'Đánh giá ứng dụng', browserUrl: `${ctx.origin}/danh-gia/` },
     {
       action: 'faq',
       label: 'Câu hỏi thường gặp',

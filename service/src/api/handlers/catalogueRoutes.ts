@@ -61,19 +61,40 @@ function homeSlides(ctx: ApiContext) {
   return { ok: true, results: slides, next: null, count: slides.length };
 }
 
+export const COLLECTION_PAGE_SIZE = 3;
+
+/**
+ * Nine collections over three pages; the fifth takes the name of the second
+ * (with other novels), as the service's editors sometimes do.
+ */
 function collections(ctx: ApiContext) {
   const { novels, genres } = ctx.catalogue;
-  const list = genres.slice(0, 6).map((genre, i) => ({
-    collectionId: i + 1,
-    name: `Tuyển tập ${genre.name}`,
-    novels: novels
-      .filter((n) => n.genreIds.includes(genre.genreId))
-      .sort(byStars)
+  const ofGenre = (genreId: number, order: Order) =>
+    novels
+      .filter((n) => n.genreIds.includes(genreId))
+      .sort(order)
       .slice(0, 8)
-      .map((n) => novelRecord(ctx, n)),
+      .map((n) => novelRecord(ctx, n));
+  const list = genres.slice(0, 8).map((genre) => ({
+    name: `Tuyển tập ${genre.name}`,
+    novels: ofGenre(genre.genreId, byStars),
   }));
-  return paginate(ctx, list, 4);
+  list.splice(4, 0, { name: list[1].name, novels: ofGenre(genres[1].genreId, byCreation) });
+  return paginate(
+    ctx,
+    list.map((entry, i) => ({ collectionId: i + 1, ...entry })),
+    COLLECTION_PAGE_SIZE,
+  );
 }
+
+export const BOARD_PAGE_SIZE = 3;
+const PUBLISH_FREQUENCIES = ['2 chương/ngày', '1 chương/ngày', null];
+
+/** How often an original work is published; some have no such line. */
+const publishFrequency = (n: Novel) => {
+  const frequency = PUBLISH_FREQUENCIES[n.novelId % PUBLISH_FREQUENCIES.length];
+  return frequency ? { publishFrequency: frequency } : {};
+};
 
 function genresList(ctx: ApiContext) {
   const genres = ctx.catalogue.genres.map((g) => ({
@@ -257,8 +278,21 @@ export const catalogueRoutes: Record<string, ApiHandler> = {
   'GET home/top-consume/': novelList((n) => n.firstVipChapter !== null, byViews),
   'GET home/convert/': novelList((n) => !n.isOriginal, byUpdate),
   'GET home/fresh/': novelList((n) => n.isFresh, byUpdate),
-  'GET home/original/top-50/': novelList((n) => n.isOriginal, byViews),
-  'GET home/original/latest-update/': novelList((n) => n.isOriginal, byUpdate),
+  // Small pages, so that both lists of the board run over several of them.
+  'GET home/original/top-50/': novelList(
+    (n) => n.isOriginal,
+    byViews,
+    publishFrequency,
+    undefined,
+    BOARD_PAGE_SIZE,
+  ),
+  'GET home/original/latest-update/': novelList(
+    (n) => n.isOriginal,
+    byUpdate,
+    undefined,
+    undefined,
+    BOARD_PAGE_SIZE,
+  ),
   'GET home/free/updated/': novelList(free, byUpdate),
   'GET home/free/top-week/': novelList(free, byLikes),
   'GET home/free/top-month/': novelList(free, byViews),

@@ -1,0 +1,60 @@
+// The board's animated values: the page position, the title shift and the tab indicator.
+import {
+  blendedShift,
+  indicatorOffset,
+  indicatorWidth,
+  pagePosition,
+  titleShift,
+} from '../AuthorNovelsView/boardMaths';
+
+describe('page position', () => {
+  test.each([
+    [0, 400, 0],
+    [200, 400, 0.5],
+    [400, 400, 1],
+    [-30, 400, 0],
+    [900, 400, 1],
+    // Before the pager is measured its width reads 0: the division is by 1.
+    [0, 0, 0],
+    [0.5, 0, 0.5],
+  ])('offset %p over width %p is %p', (offsetX, width, expected) => {
+    expect(pagePosition(offsetX, width)).toBe(expected);
+  });
+});
+
+describe('collapsing title', () => {
+  test.each([
+    [0, 0],
+    [50, -20],
+    [100, -40],
+    [250, -40],
+    [-20, 0],
+  ])('a list scrolled by %p shifts the title by %p', (scrollY, shift) => {
+    expect(titleShift(scrollY) + 0).toBe(shift);
+  });
+
+  test('the title follows the list in view and blends the two while swiping', () => {
+    const top = titleShift(50);
+    const updated = titleShift(0);
+    expect(blendedShift(0, top, updated)).toBe(-20);
+    // On the updated list, not scrolled, the title is back down.
+    expect(blendedShift(1, top, updated) + 0).toBe(0);
+    expect(blendedShift(0.5, top, updated)).toBe(-10);
+  });
+});
+
+describe('tab indicator', () => {
+  // Tab buttons 80 and 140 wide (10 points of space at each side), the second at x 120.
+  test.each([
+    [0, 60, 0],
+    [0.5, 90, 60],
+    [1, 120, 120],
+  ])('at position %p it is %p wide and %p from its start', (position, width, offset) => {
+    expect(indicatorWidth(position, 80, 140)).toBe(width);
+    expect(indicatorOffset(position, 120)).toBe(offset);
+  });
+
+  test('before the tabs are measured it draws nothing', () => {
+    expect(indicatorWidth(0, 0, 0)).toBe(0);
+  });
+});

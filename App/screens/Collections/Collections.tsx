@@ -1,0 +1,146 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { collectionsShape } from '@app/api/answerShape';
+import type { CollectionAnswer, ListedNovel, PagedAnswer } from '@app/api/answers';
+import { getCollectionsApi } from '@app/api/endpoints';
+import { fetchWithToken } from '@app/api/request';
+import { isServiceOrigin } from '@app/api/serviceAddress';
+import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
+
+import CollectionView from './CollectionView';
+
+interface CollectionsState {
+  loading: boolean;
+  refreshing: boolean;
+  data: CollectionAnswer[];
+  next: string | null;
+  fetchingNext: boolean;
+}
+
+const INITIAL: CollectionsState = {
+  loading: true,
+  refreshing: false,
+  data: [],
+  next: null,
+  fetchingNext: false,
+};
+
+/** The sections of a page and its next address; null sections when the answer holds none. */
+function readPage(answer: unknown): { results: CollectionAnswer[] | null; next: string | null } {
+  if (collectionsShape(answer) !== null) return { results: null, next: null };
+  const { results, next } = answer as PagedAnswer<CollectionAnswer>;
+  return {
+    results: Array.isArray(results) ? results : null,
+    next: typeof next === 'string' && next ? next : null,
+  };
+}
+
+/**
+ * Fetches a following page at the address the service gave. The session
+ * token goes only to the service's own origin: an address of another host
+ * is refused without a request, which ends paging.
+ */
+function fetchPage(next: string): Promise<unknown> {
+  if (!isServiceOrigin(next)) return Promise.reject(new Error(`collections page of another host: ${next}`));
+  return fetchWithToken(next);
+}
+
+/** The editors' collections, loaded page by page. */
+export default function Collections({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const mounted = useRef(true);
+  const ready = useAfterInteraction();
+  const [state, setState] = useState<CollectionsState>(INITIAL);
+  // The state as of the latest change, for the handlers between draws.
+  const current = useRef(state);
+  // Bumped each time the sections are replaced; a page asked for before is dropped.
+  const generation = useRef(0);
+
+  const update = useCallback(
+    (change: Partial<CollectionsState> | ((s: CollectionsState) => Partial<CollectionsState>)) => {
+      if (!mounted.current) return;
+      const patch = typeof change === 'function' ? change(current.current) : change;
+      current.current = { ...current.current, ...patch };
+      setState(current.current);
+    },
+    [],
+  );
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const { loading, refreshing } = state;
+  useEffect(() => {
+    if (!ready || (!loading && !refreshing)) return;
+    getCollectionsApi().then(
+      (answer) => {
+        const page = readPage(answer);
+        if (!page.results) {
+          console.log('collections', answer);
+          update({ loading: false, refreshing: false, next: null });
+          return;
+        }
+        generation.current += 1;
+        update({
+          loading: false,
+          refreshing: false,
+          data: page.results,
+          next: page.next,
+          fetchingNext: false,
+        });
+      },
+      (error: unknown) => {
+        console.log('collections', error);
+        update({ loading: false, refreshing: false, next: null });
+      },
+    );
+  }, [ready, loading, refreshing, update]);
+
+  const onRefresh = useCallback(() => update({ refreshing: true }), [update]);
+
+  const onEndReached = useCallback(() => {
+    const { next, loading: first, refreshing: again, fetchingNext } = current.current;
+    if (!next || first || again || fetchingNext) return;
+    update({ fetchingNext: true });
+    const since = generation.current;
+    const land = (
+      change: Partial<CollectionsState> | ((s: CollectionsState) => Partial<CollectionsState>),
+    ) => {
+      if (since !== generation.current) return;
+      update(change);
+    };
+    fetchPage(next).then(
+      (answer) => {
+        const page = readPage(answer);
+        if (!page.results) land({ fetchingNext: false, next: null });
+        else land((s) => ({ data: s.data.concat(page.results!), next: page.next, fetchingNext: false }));
+      },
+      (error: unknown) => {
+        console.log('collections page', error);
+        land({ fetchingNext: false, next: null });
+      },
+    );
+  }, [update]);
+
+  const onPressNovel = useCallback(
+    (novel: ListedNovel) => navigation.navigate('Novel', { novel }),
+    [navigation],
+  );
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  return (
+    <CollectionView
+      data={state.data}
+      loading={state.loading}
+      refreshing={state.refreshing}
+      onRefresh={onRefresh}
+      onEndReached={onEndReached}
+      onPressNovel={onPressNovel}
+      goBack={goBack}
+      next={state.next !== null}
+    />
+  );
+}
