@@ -2,7 +2,13 @@ import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { StyleSheet } from 'react-native';
+
+import { sets } from '@app/theme/colors';
+import { getThemeIndex } from '@app/theme/themeMode';
+
 import ErrorView from '../ErrorView';
+import LoadingView from '../LoadingView';
 import UnSignedView, { unsignedIconSize } from '../UnSignedView';
 
 // The words on the panel (icon glyphs left out).
@@ -71,5 +77,31 @@ describe('UnSignedView', () => {
     [500, 1, 500 / 3],
   ])('window %p high at font scale %p: icon %p', (height, scale, size) => {
     expect(unsignedIconSize(height, scale)).toBeCloseTo(size);
+  });
+});
+
+describe('LoadingView', () => {
+  const colors = () => sets[getThemeIndex()];
+  const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  test.each([
+    ['without properties', {}, 30, () => colors().CARD_BACKGROUND],
+    [
+      'with size 60 and a background',
+      { size: 60, style: { backgroundColor: '#123456' } },
+      60,
+      () => '#123456',
+    ],
+  ])('%s', async (_label, props, size, background) => {
+    await render(<LoadingView {...props} />);
+    expect(styleOf('loading-view')).toMatchObject({
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: background(),
+    });
+    expect(styleOf('loading-view-box')).toMatchObject({ width: 60, height: 60, borderRadius: 5 });
+    const spinner = screen.getByLabelText('Đang tải');
+    expect(spinner.props.size ?? spinner.parent?.props.size).toBe(size);
   });
 });

@@ -22,6 +22,7 @@ function ContactItem({ item, onPress }: ContactItemProps) {
   const label = typeof item.label === 'string' ? item.label : '';
   return (
     <Pressable
+      testID="contact-item"
       accessibilityRole={item.action === 'browser_url' ? 'link' : 'button'}
       accessibilityLabel={label}
       style={styles.row}

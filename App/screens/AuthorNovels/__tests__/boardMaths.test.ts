@@ -3,6 +3,7 @@ import {
   blendedShift,
   indicatorOffset,
   indicatorWidth,
+  nearEnd,
   pagePosition,
   titleShift,
 } from '../AuthorNovelsView/boardMaths';
@@ -56,5 +57,19 @@ describe('tab indicator', () => {
 
   test('before the tabs are measured it draws nothing', () => {
     expect(indicatorWidth(0, 0, 0)).toBe(0);
+  });
+});
+
+describe('the end of a list', () => {
+  // A list 800 high over 2000 points of content.
+  test.each([
+    ['far from the end', 100, 2000, -1, false],
+    ['within half a screen of it', 800, 2000, -1, true],
+    ['at it', 1200, 2000, -1, true],
+    ['near it again before the content grew', 1200, 2000, 2000, false],
+    ['near it once the content grew', 1200, 2000, 1500, true],
+    ['content shorter than the list', 0, 500, -1, true],
+  ])('%s', (_label, offsetY, content, lastCalledAt, expected) => {
+    expect(nearEnd(offsetY, content, 800, lastCalledAt)).toBe(expected);
   });
 });

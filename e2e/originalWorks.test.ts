@@ -142,3 +142,47 @@ test('the board opens from the quick bar; swiping and tapping move the title and
   assert.deepEqual(watch.consoleErrors, []);
   assert.deepEqual(watch.foreignRequests, []);
 });
+
+test("the collections open from the Home feed's link and page to the end", async () => {
+  const { page, watch } = await openHome();
+  await page.getByTestId('home-feed').waitFor({ timeout: 15000 });
+  const link = page.getByTestId('section-recommendNovel').getByRole('link').first();
+  await (await frontmost(link)).click();
+  const list = page.getByTestId('collections-list');
+  await list.waitFor({ timeout: 15000 });
+  const names = () => list.getByRole('heading').allTextContents();
+  await list.getByRole('heading').first().waitFor();
+  // The first page does not fill the window, so the second follows at once.
+  assert.deepEqual((await names()).slice(0, 3), [
+    'Tuyển tập Tiên Hiệp',
+    'Tuyển tập Huyền Huyễn',
+    'Tuyển tập Đô Thị',
+  ]);
+  await screenshot(page, 'collections-first-page');
+  assert.deepEqual(await seriousFindings(page), []);
+
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await settles(
+    async () => {
+      await page.mouse.wheel(0, 1500);
+      return names();
+    },
+    (n) => n.length === 9,
+    'sections',
+  );
+  // Two collections of one name both show.
+  assert.equal((await names()).filter((n) => n === 'Tuyển tập Huyền Huyễn').length, 2);
+  assert.equal(await page.getByTestId('collections-more').count(), 0);
+  await screenshot(page, 'collections-all-pages');
+  const pages = stack.server.control
+    .requests()
+    .filter((r) => r.path.endsWith('/collections/'))
+    .map((r) => r.query.page ?? '1');
+  assert.deepEqual(pages, ['1', '2', '3']);
+
+  await (await frontmost(list.locator('[data-testid^="collection-novel-"]'))).click();
+  await page.getByTestId('novel-page').waitFor({ timeout: 15000 });
+  assert.deepEqual(watch.consoleErrors, []);
+  assert.deepEqual(watch.foreignRequests, []);
+});
