@@ -81,16 +81,16 @@ describe('UnSignedView', () => {
 });
 
 describe('LoadingView', () => {
-  const colors = () => sets[getThemeIndex()];
+  const colors = (): (typeof sets)[number] => sets[getThemeIndex()];
   const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
   test.each([
-    ['without properties', {}, 30, () => colors().CARD_BACKGROUND],
+    ['without properties', {}, 30, (): string => colors().CARD_BACKGROUND],
     [
       'with size 60 and a background',
       { size: 60, style: { backgroundColor: '#123456' } },
       60,
-      () => '#123456',
+      (): string => '#123456',
     ],
   ])('%s', async (_label, props, size, background) => {
     await render(<LoadingView {...props} />);
