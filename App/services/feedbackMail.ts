@@ -1,6 +1,6 @@
 // The feedback mail of the support list: a "mailto:" address to the service's
 // support address, its subject and body describing the app and the device.
-import { getDeviceInfo } from '@app/api/getDeviceInfo';
+import { getDeviceInfo } from '@app/api/deviceInfo';
 import { addressOpener } from '@app/platform/openAddress/openAddress';
 
 /** What the mail tells of the device; every value may be empty. */

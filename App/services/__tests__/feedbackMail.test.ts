@@ -1,5 +1,5 @@
 // The feedback mail: its subject, body and address, and what happens when it cannot be opened.
-import { clearDeviceInfoCache } from '@app/api/getDeviceInfo';
+import { clearDeviceInfoCache } from '@app/api/deviceInfo';
 import { deviceServiceScript } from '@app/platform/device/deviceService.fake';
 import { openAddressScript } from '@app/platform/openAddress/openAddress.fake';
 

@@ -2,7 +2,7 @@
 // what a press of each kind does, and the error view with its retry.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearDeviceInfoCache } from '@app/api/getDeviceInfo';
+import { clearDeviceInfoCache } from '@app/api/deviceInfo';
 import { navigationRef } from '@app/navigation/navigationHelpers';
 import { overrideSettings } from '@app/platform/config';
 import { openAddressScript } from '@app/platform/openAddress/openAddress.fake';
