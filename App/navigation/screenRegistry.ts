@@ -12,16 +12,7 @@ import { LazyPlaceholder, tabScreens } from './tabScreens';
 const routeScreen = (load: () => Promise<{ default: ComponentType<any> }>) => lazyScreen(load);
 
 /** Screens of subsystems not built yet; each is served by the shared placeholder. */
-const notYetBuilt = [
-  'AuthorNovelList',
-  'TranslatePage',
-  'Rates',
-  'AddRate',
-  'UpdateRate',
-  'StaticContent',
-  'FAQ',
-  'PurchaseDetail',
-] as const;
+const notYetBuilt = ['AuthorNovelList', 'TranslatePage', 'StaticContent', 'FAQ', 'PurchaseDetail'] as const;
 
 type Placeheld = Record<(typeof notYetBuilt)[number], ComponentType<any>>;
 
@@ -83,6 +74,9 @@ export const screenRegistry = {
   Contact: routeScreen(() => import('@app/screens/Contact/Contact')),
   Collections: routeScreen(() => import('@app/screens/Collections/Collections')),
   AuthorNovels: routeScreen(() => import('@app/screens/AuthorNovels/AuthorNovels')),
+  Rates: routeScreen(() => import('@app/screens/Rates/Rates')),
+  AddRate: routeScreen(() => import('@app/screens/AddRate')),
+  UpdateRate: routeScreen(() => import('@app/screens/AddRate').then((m) => ({ default: m.UpdateRate }))),
 };
 
 export type ScreenName = keyof typeof screenRegistry;

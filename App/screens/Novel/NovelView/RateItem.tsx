@@ -43,10 +43,20 @@ export interface RateItemProps {
   /** Called with the rating; the action it returns is the report flag's press. */
   onPressReport?: (rate: RateRecord) => () => void;
   windowWidth?: number;
+  /** Size of the rating's stars. */
+  starSize?: number;
 }
 
 /** One rating: the rater, the stars, the age, the level line and the comment cut short. */
-function RateItem({ item, onPress, onLike, isAuth, onPressReport, windowWidth = 360 }: RateItemProps) {
+function RateItem({
+  item,
+  onPress,
+  onLike,
+  isAuth,
+  onPressReport,
+  windowWidth = 360,
+  starSize = 16,
+}: RateItemProps) {
   const [styles, colors] = useThemeStyle(themeStyle);
   const age = useMemo(() => timeAgoFull(item?.createdAt ?? ''), [item?.createdAt]);
   const tickets = useMemo(() => shortenNumberToString(item?.goldTickets, ''), [item?.goldTickets]);
@@ -73,7 +83,7 @@ function RateItem({ item, onPress, onLike, isAuth, onPressReport, windowWidth = 
       <Pressable style={styles.card} disabled={!onPress} onPress={() => onPress?.(item)}>
         <View style={styles.top}>
           <View style={styles.topLeft}>
-            <Stars value={Number(item.point) || 0} starSize={16} space={2} />
+            <Stars value={Number(item.point) || 0} starSize={starSize} space={2} />
             <MVUsername user={user as never} numberOfLines={1} style={styles.name} />
           </View>
           <View style={styles.topRight}>
@@ -82,6 +92,7 @@ function RateItem({ item, onPress, onLike, isAuth, onPressReport, windowWidth = 
               <View style={styles.buttons}>
                 <Pressable
                   accessibilityRole="button"
+                  testID={`rate-report-${item.rateId}`}
                   accessibilityLabel="Báo cáo bình luận"
                   style={styles.flag}
                   onPress={onPressReport?.(item)}
@@ -90,6 +101,7 @@ function RateItem({ item, onPress, onLike, isAuth, onPressReport, windowWidth = 
                 </Pressable>
                 <Pressable
                   accessibilityRole="button"
+                  testID={`rate-like-${item.rateId}`}
                   accessibilityLabel="Thích đề cử"
                   style={styles.like}
                   onPress={() => onLike?.(item)}

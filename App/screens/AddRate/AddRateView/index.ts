@@ -1,0 +1,2 @@
+export { default } from './AddRateView';
+export type { AddRateViewProps, RateData } from './AddRateView';

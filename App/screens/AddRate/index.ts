@@ -1,0 +1,2 @@
+export { default } from './AddRate';
+export { default as UpdateRate } from './UpdateRate';
