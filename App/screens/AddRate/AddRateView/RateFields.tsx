@@ -187,8 +187,8 @@ export function MVField({ style, value, onChange }: FieldProps<MVLevel>) {
             <Pressable
               key={code}
               testID={`rate-level-${code}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              role="radio"
+              aria-checked={on}
               hitSlop={10}
               style={styles.choice}
               onPress={() => {

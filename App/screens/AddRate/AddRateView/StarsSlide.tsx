@@ -22,10 +22,12 @@ const themeStyle = new ThemeStyle((colors) => ({
 
 function StarItem({ size, background, color }: { size: number; background: string; color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={CUT_OUT} fill={background} fillRule="evenodd" />
-      <Path d={STAR} fill="none" stroke={color} strokeWidth={1.2} strokeLinejoin="round" />
-    </Svg>
+    <View style={{ width: size, height: size, zIndex: 1 }}>
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Path d={CUT_OUT} fill={background} fillRule="evenodd" />
+        <Path d={STAR} fill="none" stroke={color} strokeWidth={1.2} strokeLinejoin="round" />
+      </Svg>
+    </View>
   );
 }
 
@@ -107,7 +109,6 @@ export default function StarsSlide({
     <GestureDetector gesture={gesture}>
       <View
         testID="stars-slide"
-        accessibilityLabel="Điểm đánh giá"
         style={[styles.row, { width: 5 * starSize + 4 * space, height: starSize }, style]}
       >
         <Animated.View testID="stars-fill" style={[styles.fill, fillStyle]} />

@@ -80,7 +80,7 @@ function RateItem({
           </View>
         ) : null}
       </View>
-      <Pressable style={styles.card} disabled={!onPress} onPress={() => onPress?.(item)}>
+      <Pressable style={styles.card} onPress={onPress ? () => onPress(item) : undefined}>
         <View style={styles.top}>
           <View style={styles.topLeft}>
             <Stars value={Number(item.point) || 0} starSize={starSize} space={2} />
