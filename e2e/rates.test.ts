@@ -55,7 +55,7 @@ const fillWidth = (page: Page) =>
 
 test('a reader writes a rating, finds it on the list, edits it, and likes another', async () => {
   const { page, watch } = await openRates('reader');
-  const others = await page.locator('[data-testid^="rate-like-"]').count();
+  const others = await page.locator('[data-testid^="like-rate-"]').count();
   assert.equal(others, 6);
   await page.getByTestId('rates-add').click();
   await page.getByText('Điểm đánh giá').waitFor({ timeout: 15000 });
@@ -112,7 +112,7 @@ test('a reader writes a rating, finds it on the list, edits it, and likes anothe
   await page.getByTestId('rate-list').getByText('Đọc lại vẫn thấy hay.').waitFor({ timeout: 10000 });
 
   // Another reader's rating: liked once, its count one higher.
-  const like = page.locator('[data-testid^="rate-like-"]').last();
+  const like = page.locator('[data-testid^="like-rate-"]').last();
   const before = parseInt(await like.innerText(), 10) || 0;
   await like.click();
   await page.waitForFunction(

@@ -92,7 +92,7 @@ function RateItem({
               <View style={styles.buttons}>
                 <Pressable
                   accessibilityRole="button"
-                  testID={`rate-report-${item.rateId}`}
+                  testID={`report-rate-${item.rateId}`}
                   accessibilityLabel="Báo cáo bình luận"
                   style={styles.flag}
                   onPress={onPressReport?.(item)}
@@ -101,7 +101,7 @@ function RateItem({
                 </Pressable>
                 <Pressable
                   accessibilityRole="button"
-                  testID={`rate-like-${item.rateId}`}
+                  testID={`like-rate-${item.rateId}`}
                   accessibilityLabel="Thích đề cử"
                   style={styles.like}
                   onPress={() => onLike?.(item)}
