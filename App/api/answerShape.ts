@@ -212,3 +212,20 @@ export const isLikedShape = record({ ...refusal, isLiked: optional(bool) });
 export const chapterNumsShape = both(record(refusal), whenOk({ minChapNum: finite, maxChapNum: finite }));
 
 export const similarNovelsShape = both(record(refusal), whenOk({ results: listOf(novelShape) }));
+
+export const novelPurchaseInfoShape = both(
+  record(refusal),
+  whenOk({
+    purchasedChapterCount: finite,
+    chapNumRanges: listOf(both(listOf(finite), (v) => ((v as unknown[]).length ? null : 'an empty range'))),
+    buyAllChapterCount: finite,
+  }),
+);
+
+export const purchasedChapterShape = record({
+  chapNum: wholePositive,
+  chapterId: optional(wholePositive),
+  chapTitle: optional(text),
+  updatedAt: optional(text),
+  removed: optional(bool),
+});

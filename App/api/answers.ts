@@ -125,3 +125,21 @@ export interface IsLikedAnswer extends Refusal {
 export interface SimilarNovelsAnswer extends Refusal {
   results?: Record<string, unknown>[];
 }
+
+/** What the user bought of one novel. */
+export interface NovelPurchaseInfoAnswer extends Refusal {
+  purchasedChapterCount?: number;
+  /** Bought chapter numbers as ranges: [n] or [first, last]. */
+  chapNumRanges?: number[][];
+  buyAllChapterCount?: number;
+}
+
+/** One bought chapter of a novel's purchase history. */
+export interface PurchasedChapterRecord {
+  chapNum: number;
+  chapterId?: number | null;
+  chapTitle?: string | null;
+  /** The purchase date as the service words it. */
+  updatedAt?: string | null;
+  removed?: boolean | null;
+}

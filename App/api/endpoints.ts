@@ -17,10 +17,12 @@ import {
   linkShape,
   novelShape,
   notificationsShape,
+  novelPurchaseInfoShape,
   numUnreadShape,
   optional,
   pagedShape,
   profileShape,
+  purchasedChapterShape,
   record,
   signInShape,
   similarNovelsShape,
@@ -39,9 +41,11 @@ import type {
   LinkAnswer,
   ListedNovel,
   NotificationsAnswer,
+  NovelPurchaseInfoAnswer,
   NumUnreadAnswer,
   PagedAnswer,
   ProfileAnswer,
+  PurchasedChapterRecord,
   Refusal,
   SignInAnswer,
   SimilarNovelsAnswer,
@@ -476,11 +480,15 @@ export const getNovelPurchaseInfo = generateApi(
   fetchWithToken,
   at('user/purchase/purchased-novel/info/'),
   novelId,
+  null,
+  checkedAnswer<NovelPurchaseInfoAnswer>('novel purchase summary', novelPurchaseInfoShape),
 );
 export const getNovelPurchaseChapters = generateApi(
   fetchWithToken,
   at('user/purchase/purchased-novel/chapters/'),
   novelId,
+  null,
+  checkedAnswer<PagedAnswer<PurchasedChapterRecord>>('purchased chapters', pagedShape(purchasedChapterShape)),
 );
 
 // ---- Stone transactions and promo codes ------------------------------------

@@ -12,7 +12,7 @@ import { LazyPlaceholder, tabScreens } from './tabScreens';
 const routeScreen = (load: () => Promise<{ default: ComponentType<any> }>) => lazyScreen(load);
 
 /** Screens of subsystems not built yet; each is served by the shared placeholder. */
-const notYetBuilt = ['AuthorNovelList', 'TranslatePage', 'StaticContent', 'FAQ', 'PurchaseDetail'] as const;
+const notYetBuilt = ['AuthorNovelList', 'TranslatePage', 'StaticContent', 'FAQ'] as const;
 
 type Placeheld = Record<(typeof notYetBuilt)[number], ComponentType<any>>;
 
@@ -32,6 +32,7 @@ export const screenRegistry = {
   BuyChaptersConfirm: routeScreen(() => import('@app/screens/BuyChaptersConfirm/BuyChaptersConfirm')),
   AddPromo: routeScreen(() => import('@app/screens/AddPromo/AddPromo')),
   NovelPromos: routeScreen(() => import('@app/screens/NovelPromos/NovelPromos')),
+  PurchaseDetail: routeScreen(() => import('@app/screens/PurchaseDetail/PurchaseDetail')),
   HomeView,
   Loading,
   OverlayView,

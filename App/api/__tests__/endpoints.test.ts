@@ -405,6 +405,9 @@ beforeAll(async () => {
       chapter: {},
       minChapNum: 1,
       maxChapNum: 2,
+      purchasedChapterCount: 0,
+      chapNumRanges: [],
+      buyAllChapterCount: 0,
     }),
   }));
   overrideSettings({ serviceBaseUrl: server.origin });
@@ -573,6 +576,31 @@ describe('answers are checked at the edge: a wrong shape is a DataError, nothing
       [{ ok: true, numUnreadConversation: '2' }],
     ],
     ['ownedNovelApi', [], { ok: true, results: [{ novelId: 9 }] }, [{ ok: true, results: [{ title: 'x' }] }]],
+    [
+      'getNovelPurchaseInfo',
+      [9],
+      { ok: true, purchasedChapterCount: 3, chapNumRanges: [[4], [6, 7]], buyAllChapterCount: 0 },
+      [
+        { ok: true, purchasedChapterCount: 3, chapNumRanges: [[]], buyAllChapterCount: 0 },
+        { ok: true, purchasedChapterCount: 3, chapNumRanges: ['4-7'], buyAllChapterCount: 0 },
+        { ok: true, purchasedChapterCount: '3', chapNumRanges: [], buyAllChapterCount: 0 },
+        { ok: true, purchasedChapterCount: 3, chapNumRanges: [] },
+      ],
+    ],
+    [
+      'getNovelPurchaseChapters',
+      [9],
+      {
+        ok: true,
+        results: [{ chapNum: 4, chapterId: 90004, updatedAt: 'hôm qua', removed: true }],
+        next: null,
+      },
+      [
+        { ok: true, results: [{ chapNum: 0 }] },
+        { ok: true, results: [{ chapNum: 4, updatedAt: 5 }] },
+        { ok: true, results: [{ chapNum: 4, removed: 'yes' }] },
+      ],
+    ],
     [
       'getChapterApi',
       [1, { chapNum: 2 }],

@@ -181,7 +181,25 @@ export class ServiceState {
     this.emailCodes = new Map();
     this.nextId = 1_000_000;
     this.seedReader();
+    this.seedBuyer();
     this.seedCommunity();
+  }
+
+  /**
+   * The purchases of the fixture user "muanhieu": 54 chapters of novel 101 in
+   * three runs, bought a day apart each, so its purchase history runs over
+   * three pages.
+   */
+  private seedBuyer() {
+    const chapters = this.ownedChapters(5, FIXED_NOVELS.long);
+    const runs: [number, number][] = [
+      [301, 340],
+      [345, 345],
+      [350, 362],
+    ];
+    runs.forEach(([from, to], i) => {
+      for (let c = from; c <= to; c++) chapters.set(c, CATALOGUE_EPOCH - (3 - i) * 24 * HOUR);
+    });
   }
 
   /** The shelf, purchases and inbox of the fixture user "reader". */

@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+
+import type { NovelPurchaseInfoAnswer, PurchasedChapterRecord } from '@app/api/answers';
+import { getNovelPurchaseChapters, getNovelPurchaseInfo } from '@app/api/endpoints';
+import { fetchWithToken } from '@app/api/request';
+import { isServiceOrigin } from '@app/api/serviceAddress';
+import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { useListApiData } from '@app/hooks/useListApiData';
+import { navigate } from '@app/navigation/navigationHelpers';
+
+import PurchaseDetailView from './PurchaseDetailView';
+
+/** The purchased novel the sheet is about, handed whole to the reader and the buy screen. */
+export interface PurchasedNovel {
+  novelId: number;
+  title?: string;
+  cover?: string;
+  author?: string;
+  ownedChapters?: number;
+  totalVipChapters?: number;
+  totalVipStones?: number;
+}
+
+export type PurchaseSummary = Required<Omit<NovelPurchaseInfoAnswer, 'ok' | 'msg'>>;
+
+interface PurchaseDetailProps {
+  route: { params: { novel: PurchasedNovel } };
+  navigation: { goBack(): void; navigate(name: string, params?: object): void };
+}
+
+/** The delay between closing the sheet and opening the buy screen. */
+export const PURCHASE_DELAY_MS = 200;
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Following pages of the history come from the service's own origin only. */
+export function fetchHistoryPage(url: string): Promise<unknown> {
+  if (!isServiceOrigin(url)) return Promise.reject(new Error(`not a service address: ${url}`));
+  return fetchWithToken(url);
+}
+
+/** Route `PurchaseDetail`: what the user bought of one novel, in a sheet over the screen. */
+export default function PurchaseDetail({ route, navigation }: PurchaseDetailProps) {
+  const { novel } = route.params;
+  const [purchaseData, setPurchaseData] = useState<PurchaseSummary | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const mounted = useIsMountedRef();
+  const history = useListApiData<PurchasedChapterRecord>(
+    () => getNovelPurchaseChapters(novel.novelId),
+    true,
+    fetchHistoryPage,
+  );
+
+  useEffect(() => {
+    getNovelPurchaseInfo(novel.novelId).then(
+      (answer) => {
+        if (!mounted.current) return;
+        if (answer.ok) {
+          setPurchaseData({
+            purchasedChapterCount: answer.purchasedChapterCount ?? 0,
+            chapNumRanges: answer.chapNumRanges ?? [],
+            buyAllChapterCount: answer.buyAllChapterCount ?? 0,
+          });
+          setError(null);
+        } else {
+          setError(answer.msg ?? '');
+        }
+      },
+      (failure: unknown) => {
+        if (mounted.current) setError(messageOf(failure));
+      },
+    );
+    // Loaded once, when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <PurchaseDetailView
+      novel={novel}
+      purchaseData={purchaseData}
+      error={error}
+      data={history.data}
+      loading={history.loading}
+      onEndReached={history.onFetchNext}
+      onPressBackdrop={() => navigation.goBack()}
+      onPressChapter={(row) =>
+        navigation.navigate('Chapter', { novel, chapNum: row.chapNum, chapterId: row.chapterId })
+      }
+      onPressPurchase={() => {
+        navigation.goBack();
+        setTimeout(() => navigate('BuyChapters', { novel }), PURCHASE_DELAY_MS);
+      }}
+    />
+  );
+}
