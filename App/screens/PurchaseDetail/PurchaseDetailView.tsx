@@ -9,7 +9,7 @@ import { useFunction } from '@app/hooks/useFunction';
 import type { PurchasedNovel, PurchaseSummary } from './PurchaseDetail';
 import PurchasedSummary from './PurchasedSummary';
 import PurchaseHistory from './PurchaseHistory';
-import { SheetPan, type PanSample, type SheetLayer, type SheetMove } from './sheetGestures';
+import { SheetPan, type SheetLayer, type SheetMove } from './sheetGestures';
 
 export interface PurchaseDetailViewProps {
   novel: PurchasedNovel;
@@ -45,8 +45,9 @@ const firstTouch = (e: GestureTouchEvent) => e.allTouches[0] ?? e.changedTouches
  */
 function layerPan(layer: SheetLayer, hooks: LayerPanHooks, dragging: DragFlag) {
   const pan = new SheetPan(layer);
-  // `latest`: the figures of the drag's latest event; the release is judged by them.
-  const touch = { x: 0, y: 0, lastY: 0, lastTime: 0, vy: 0, held: false, latest: sampleOf(null) };
+  // The drag as the touches tell it: distances since the touch went down, and
+  // the vertical speed between the last two moves.
+  const touch = { x: 0, y: 0, lastY: 0, lastTime: 0, held: false, sample: { dx: 0, dy: 0, vy: 0 } };
   return (
     Gesture.Pan()
       .runOnJS(true)
@@ -54,33 +55,30 @@ function layerPan(layer: SheetLayer, hooks: LayerPanHooks, dragging: DragFlag) {
       .onTouchesDown((e, manager) => {
         const t = firstTouch(e);
         if (!t) return;
-        Object.assign(touch, {
-          x: t.absoluteX,
-          y: t.absoluteY,
-          lastY: t.absoluteY,
-          lastTime: Date.now(),
-          vy: 0,
-        });
+        Object.assign(touch, { x: t.absoluteX, y: t.absoluteY, lastY: t.absoluteY, lastTime: Date.now() });
+        touch.sample = { dx: 0, dy: 0, vy: 0 };
         touch.held = false;
         if (layer === 'backdrop') manager.activate();
       })
       .onTouchesMove((e, manager) => {
         const t = firstTouch(e);
-        if (!t || touch.held) return;
+        if (!t) return;
         const now = Date.now();
-        if (now > touch.lastTime) touch.vy = (t.absoluteY - touch.lastY) / (now - touch.lastTime);
+        const vy =
+          now > touch.lastTime ? (t.absoluteY - touch.lastY) / (now - touch.lastTime) : touch.sample.vy;
         touch.lastY = t.absoluteY;
         touch.lastTime = now;
-        const sample = { dx: t.absoluteX - touch.x, dy: t.absoluteY - touch.y, vy: touch.vy };
-        if (pan.claims(sample, hooks.listOffset())) manager.activate();
+        touch.sample = { dx: t.absoluteX - touch.x, dy: t.absoluteY - touch.y, vy };
+        if (touch.held) hooks.follow(pan.move(touch.sample, hooks.height()));
+        else if (pan.claims(touch.sample, hooks.listOffset())) manager.activate();
       })
-      .onStart((e) => {
+      .onStart(() => {
         touch.held = true;
         dragging.set(true);
         hooks.hold(true);
-        pan.begin(sampleOf(e));
+        pan.begin(touch.sample);
+        hooks.follow(pan.move(touch.sample, hooks.height()));
       })
-      .onUpdate((e) => hooks.follow(pan.move(sampleOf(e), hooks.height())))
       // An active drag ends here whether released, cancelled or taken away.
       .onEnd(() => {
         if (!touch.held) return;
@@ -88,15 +86,10 @@ function layerPan(layer: SheetLayer, hooks: LayerPanHooks, dragging: DragFlag) {
         // The browser still delivers the click that ends a drag: presses wait a frame.
         requestAnimationFrame(() => dragging.set(false));
         hooks.hold(false);
-        hooks.settle(pan.end(touch.latest));
+        hooks.settle(pan.end(touch.sample));
       })
       .withTestId(`purchase-detail-${layer}`)
   );
-}
-
-/** Pan event figures in the sheet's units: points, and points per millisecond. */
-function sampleOf(e: { translationX: number; translationY: number; velocityY: number } | null): PanSample {
-  return e ? { dx: e.translationX, dy: e.translationY, vy: e.velocityY / 1000 } : { dx: 0, dy: 0, vy: 0 };
 }
 
 /**
