@@ -5,6 +5,7 @@ import type { BrowserContext } from 'playwright-core';
 
 import { openPage, screenshot, stackForFile } from './support/browser';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
+import { chapterText } from '../service/src/fixtures/chapterText';
 
 const stack = stackForFile();
 const catalogue = buildCatalogue();
@@ -55,5 +56,29 @@ test('a whole novel downloads from its page with growing marks, and stays stored
     .getByText(/DONE chunk=\[1,1\]/)
     .waitFor({ timeout: 20000 });
   await screenshot(page, 'download-offline-stored');
-  assert.deepEqual(watch.consoleErrors, []);
+
+  // Still offline, Home lists the stored novel and its first chapter reads from the stored copy.
+  await page.goto(`${stack.server.url}/`);
+  await page.getByTestId('offline-pill').filter({ hasText: 'Không có kết nối' }).waitFor({ timeout: 20000 });
+  const read = page
+    .getByText(/^Đọc Chương \d+$/)
+    .filter({ visible: true })
+    .first();
+  await read.waitFor({ timeout: 20000 });
+  await screenshot(page, 'download-home-offline');
+  const chapNum = Number(/\d+/.exec((await read.textContent()) ?? '')![0]);
+  await read.click();
+  const paragraph = chapterText(novel, chapNum)
+    .split('\n')
+    .find((line) => line.length > 40 && !line.startsWith('Chương'))!;
+  const reader = page.getByTestId(`chapter-scroll-${chapNum}`);
+  await reader
+    .getByText(new RegExp(`^Chương ${chapNum}`))
+    .first()
+    .waitFor({ timeout: 20000 });
+  await reader.getByText(paragraph.slice(0, 40)).first().waitFor({ timeout: 10000 });
+  await screenshot(page, 'download-read-offline');
+  // The browser logs each refused request itself while the service is down.
+  const errors = watch.consoleErrors.filter((e) => !e.startsWith('Failed to load resource'));
+  assert.deepEqual(errors, []);
 });
