@@ -134,7 +134,7 @@ export default function AddPromo({ route, navigation }: AddPromoProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Áp Dụng"
-            accessibilityState={{ busy: checking }}
+            aria-busy={checking}
             style={styles.apply}
             onPress={() => void check()}
           >

@@ -318,7 +318,8 @@ export default function BuyChaptersView(props: BuyChaptersViewProps) {
       <View style={[landscape ? styles.buttonsLand : styles.buttons, sides]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: inert, busy: props.checking }}
+          aria-disabled={inert}
+          aria-busy={props.checking}
           style={[styles.mainButton, landscape ? { flex: 2 } : null, inert && styles.inert]}
           onPress={main}
         >
@@ -332,7 +333,7 @@ export default function BuyChaptersView(props: BuyChaptersViewProps) {
         <View style={landscape ? styles.width10 : styles.itemSpace} />
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: inert }}
+          aria-disabled={inert}
           style={[styles.button, landscape ? { flex: 1 } : null, inert && styles.inert]}
           onPress={second}
         >

@@ -158,7 +158,7 @@ export default function ConfirmView(props: ConfirmViewProps) {
       <View style={landscape ? styles.buttonsLand : styles.buttons}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ busy: props.submitting }}
+          aria-busy={props.submitting}
           style={[styles.mainButton, landscape ? styles.flex : null]}
           onPress={props.onSubmit}
         >

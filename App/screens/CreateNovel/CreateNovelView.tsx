@@ -78,7 +78,7 @@ export default function CreateNovelView(props: CreateNovelViewProps) {
             disabled={props.disabled}
             onPress={props.onCreate}
             accessibilityRole="button"
-            accessibilityState={{ disabled: props.disabled }}
+            aria-disabled={props.disabled}
           >
             <Text style={styles.createText}>Tạo Truyện</Text>
           </VBounceButton>

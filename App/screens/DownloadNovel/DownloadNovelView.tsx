@@ -159,7 +159,9 @@ export default function DownloadNovelView({ navigation, route }: Props) {
     <Pressable
       testID={`chunk-${item.index}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: running, busy: item.isDownLoading, checked: item.isDownloaded }}
+      aria-disabled={running}
+      aria-busy={item.isDownLoading}
+      accessibilityState={{ checked: item.isDownloaded }}
       disabled={running}
       style={styles.cell}
       onPress={() => onDownloadItem(item)}
@@ -213,7 +215,7 @@ export default function DownloadNovelView({ navigation, route }: Props) {
             <Pressable
               testID="download-all"
               accessibilityRole="button"
-              accessibilityState={{ disabled: running }}
+              aria-disabled={running}
               disabled={running}
               style={styles.cell}
               onPress={downloadAll}

@@ -27,7 +27,7 @@ function GenreItem({ label, chosen, onPress }: { label: string; chosen: boolean;
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       style={[styles.radio, { height: 40, paddingHorizontal: 15 }]}
       onPress={onPress}
     >

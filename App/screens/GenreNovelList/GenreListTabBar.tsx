@@ -34,13 +34,17 @@ export default function GenreListTabBar({ navigationState, position, jumpTo }: P
     outputRange: [underlineOffset(0, width), underlineOffset(1, width)],
   });
   return (
-    <View style={styles.bar} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.bar}
+      accessibilityRole="tablist"
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+    >
       {navigationState.routes.map((route, index) => (
         <VHighLightButton
           key={route.key}
           testID={`genre-tab-${route.key}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === navigationState.index }}
+          aria-selected={index === navigationState.index}
           style={styles.button}
           onPress={() => jumpTo(route.key)}
         >

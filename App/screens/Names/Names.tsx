@@ -157,7 +157,7 @@ export default function Names({ navigation, route }: NamesProps) {
               onPress={toggleExample}
               accessibilityRole="button"
               accessibilityLabel={expanded ? 'Ẩn ví dụ' : 'Xem ví dụ'}
-              accessibilityState={{ expanded }}
+              aria-expanded={expanded}
             >
               <MaterialCommunityIcons
                 name="information-outline"

@@ -42,7 +42,6 @@ function NovelItem({ item, index = null, onPress, fitContent = false, style }: L
     <VBounceButton
       testID={`novel-card-${item.novelId}`}
       accessibilityRole="button"
-      accessibilityLabel={text(item.title)}
       bounceRatio={0.99}
       style={[styles.card, !fitContent && styles.fixed, style]}
       onPress={() => onPress?.(item)}

@@ -13,7 +13,7 @@ export default function CheckBox({ checked, onPress, title, style }: CheckBoxPro
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={title}
       onPress={onPress}
       style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 5 }}

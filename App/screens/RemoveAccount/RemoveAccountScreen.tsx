@@ -117,7 +117,7 @@ export default function RemoveAccountScreen({ navigation }: { navigation: Naviga
         />
         <VBounceButton
           accessibilityRole="button"
-          accessibilityState={{ disabled: !checked }}
+          aria-disabled={!checked}
           disabled={!checked}
           style={[styles.button, !checked && styles.buttonOff]}
           onPress={confirm}

@@ -146,7 +146,8 @@ export default function Report({ navigation, route }: ReportProps) {
             <VBounceButton
               testID="report-send"
               accessibilityRole="button"
-              accessibilityState={{ disabled: !enabled, busy: sending }}
+              aria-disabled={!enabled}
+              aria-busy={sending}
               disabled={!enabled}
               style={[styles.button, !reason && styles.buttonOff]}
               onPress={() => void send()}

@@ -95,7 +95,7 @@ export function RadioRow({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       style={styles.radio}
       onPress={chosen ? undefined : onPress}
     >
@@ -137,8 +137,8 @@ function Chip({ label, chosen, onPress }: { label: string; chosen: boolean; onPr
   const [styles] = useThemeStyle(filterStyle);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      aria-checked={chosen}
       style={[styles.chip, chosen && styles.chipChosen]}
       onPress={onPress}
     >

@@ -106,7 +106,7 @@ export function TagItem({
   return (
     <VHighLightButton
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={item.name}
       style={styles.row}
       onPress={() => onPress(item)}

@@ -47,7 +47,7 @@ export default function InboxTopBar({ state, navigation, position }: MaterialTop
                 key={route.key}
                 testID={`inbox-tab-${route.name}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: focused }}
+                aria-selected={focused}
                 onPress={onPress}
                 style={styles.tab}
               >

@@ -28,7 +28,7 @@ export default function PlaceholderTopBar({ state, navigation }: MaterialTopTabB
           <Pressable
             key={route.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             onPress={onPress}
             style={styles.item}
           >

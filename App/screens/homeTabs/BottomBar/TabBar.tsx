@@ -91,7 +91,7 @@ export default function TabBar({ state, navigation }: TabBarProps) {
     <Animated.View testID="tab-bar" style={fade} pointerEvents={hidden ? 'none' : 'auto'}>
       <ConnectionBar connectionState={connectionState} />
       <View style={[styles.bar, { height: BAR_HEIGHT + insets.bottom }]}>
-        <View style={styles.items}>
+        <View style={styles.items} accessibilityRole="tablist">
           {state.routes.map((route, index) => {
             const icon = tabIcons[route.name];
             const focused = index === state.index;
@@ -99,8 +99,9 @@ export default function TabBar({ state, navigation }: TabBarProps) {
               <TouchableHighlight
                 key={route.key}
                 testID={`tab-${route.name}`}
-                accessibilityRole="button"
-                accessibilityState={focused ? { selected: true } : {}}
+                accessibilityRole="tab"
+                accessibilityLabel={icon?.label}
+                aria-selected={focused}
                 underlayColor={colors.BUTTON_BACKGROUND_UNDERLAY}
                 style={[styles.item, { paddingBottom: insets.bottom }]}
                 onPress={() => onPress(index)}

@@ -39,7 +39,7 @@ export function BarItem({
     <VHighLightButton
       testID={`free-tab-${itemIndex}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={styles.item}
       onPress={() => jumpTo(route.key)}
     >
@@ -101,7 +101,7 @@ export default function FreeListTabBar({ navigationState, position, jumpTo }: Pr
   );
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       <FlatList
         ref={list}
         testID="free-tab-bar"

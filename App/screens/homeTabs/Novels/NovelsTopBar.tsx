@@ -95,7 +95,7 @@ export default function NovelsTopBar({ state, navigation, position }: MaterialTo
                   key={route.key}
                   testID={`novels-tab-${route.name}`}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: focused }}
+                  aria-selected={focused}
                   onPress={label ? onPress : undefined}
                   style={styles.tab}
                 >

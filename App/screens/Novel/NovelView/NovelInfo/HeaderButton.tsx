@@ -48,7 +48,7 @@ export default function HeaderButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: off }}
+        aria-disabled={off}
         disabled={off}
         onPress={onPress ?? undefined}
         style={styles.iconButton}

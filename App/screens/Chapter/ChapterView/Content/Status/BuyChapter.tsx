@@ -106,7 +106,7 @@ function BuyChapter({ chapter, readingConfig, onTouch, onBuyChapter, onBuyStone,
           <Pressable
             style={styles.buy}
             disabled={purchasing}
-            accessibilityState={{ disabled: purchasing }}
+            aria-disabled={purchasing}
             onPress={() => onBuyChapter?.(chapter)}
           >
             <Text style={styles.buyText}>Mua Chương</Text>
