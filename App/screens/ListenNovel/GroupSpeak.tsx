@@ -255,7 +255,7 @@ export default function GroupSpeak(props: GroupSpeakProps) {
           accessibilityRole="button"
           accessibilityLabel={playing ? 'Tạm dừng' : 'Phát'}
           testID="speak-play"
-          accessibilityState={{ busy: loadingData === true }}
+          aria-busy={loadingData === true}
           style={styles.playButton}
           onPress={onPressPlay}
         >

@@ -32,7 +32,7 @@ function Cell(props: {
     <VHighLightButton
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       testID={testID}
       underlayColor={commonSet.CONFIG_READING_BACKGROUND_2}
       disabled={disabled}

@@ -31,7 +31,7 @@ function Cell(props: {
     <VBounceButton
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       testID={testID}
       hitSlop={REACH_LEFT}
       disabled={disabled}
