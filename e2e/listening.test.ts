@@ -169,3 +169,42 @@ test('a chapter is listened to, its paragraphs advance, and a timer of one chapt
   assert.deepEqual(watch.consoleErrors, []);
   assert.deepEqual(watch.foreignRequests, []);
 });
+
+test('a translated novel is listened to from its list, and a chapter picked in the modal starts by itself under a timer', async () => {
+  context = await stack.browser.newContext({ viewport: { width: 420, height: 820 } });
+  await context.addInitScript({ content: SCRIPTED_SPEECH });
+  const chapter = [1, 2, 3].map((n) => ({
+    id: `t${n}`,
+    title: `Chương dịch ${n}`,
+    content: `Mở đầu ${n}.\nGiữa ${n}.\nKết ${n}.`,
+    updatedAt: '2026-01-01T00:00:00Z',
+  }));
+  const { page, watch } = await openPage(
+    context,
+    routeAddress('SimpleListenNovel', { novel: { title: 'Truyện Dịch Thử', author: 'Người Viết' }, chapter }),
+  );
+  const line = page.getByTestId('speak-chapter-line');
+  await line.filter({ hasText: 'Chương 1 : Chương dịch 1' }).waitFor({ timeout: 20000 });
+  assert.deepEqual(await seriousFindings(page), []);
+
+  await page.getByText('Hẹn Giờ', { exact: true }).click();
+  await page.getByText('30 Phút', { exact: true }).click();
+  await page.getByText('Hẹn Giờ Tắt').waitFor({ state: 'detached' });
+
+  await page.getByText('Chương', { exact: true }).click();
+  // the modal takes its dialog role once it has slid in
+  await page.getByRole('dialog').waitFor();
+  await page.getByText('Danh Sách Chương').waitFor();
+  await screenshot(page, 'listening-chapter-list');
+  assert.deepEqual(await seriousFindings(page), []);
+  await page.getByText('Chương dịch 3', { exact: true }).click();
+  await page.getByText('Danh Sách Chương').waitFor({ state: 'detached' });
+  await line.filter({ hasText: 'Chương 3 : Chương dịch 3' }).waitFor();
+  await page.waitForFunction(
+    () => (window as unknown as { __speech: ScriptedSpeech }).__speech.spoken.includes('Mở đầu 3.'),
+    undefined,
+    { timeout: 5000 },
+  );
+  await page.getByLabel('Tạm dừng', { exact: true }).waitFor();
+  assert.deepEqual(watch.consoleErrors, []);
+});

@@ -45,7 +45,12 @@ export default function ChapterListModal<T extends ChapterListEntry>({
   useImperativeHandle(ref, () => ({ show: () => setVisible(true), hide: () => setVisible(false) }), []);
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => setVisible(false)}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      aria-label="Danh Sách Chương"
+      onRequestClose={() => setVisible(false)}
+    >
       <ScreenContainer style={styles.screen}>
         <View style={{ backgroundColor: colors.CARD_BACKGROUND }}>
           <StatusBarSpacer />
