@@ -60,22 +60,51 @@ async function openReader(page: Page) {
     .waitFor({ timeout: 20000 });
 }
 
-/** Shows the controls with a tap on the text, then opens the settings panel. */
-async function openPanel(page: Page) {
+/** The controller is in and takes touches. */
+const controlsShown = (page: Page) =>
+  page.evaluate(() => {
+    const config = document.querySelector('[data-testid="controller-config"]');
+    const layer = config?.closest('[data-testid$="-controller"]');
+    if (!config || !layer) return false;
+    const box = config.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return (
+      getComputedStyle(layer).opacity === '1' &&
+      box.bottom <= window.innerHeight &&
+      Math.abs(layer.getBoundingClientRect().bottom - window.innerHeight) < 21 &&
+      config.contains(hit)
+    );
+  });
+
+/**
+ * Taps the text at (x, y) to show the controls, runs `whileShown`, then
+ * presses the settings button. The reader may hide the controls again on a
+ * reading-position report, so a try that loses them starts over.
+ */
+async function openPanel(page: Page, x = 210, y = 400, whileShown?: () => Promise<void>) {
   // the panel has slid away
   await page.waitForFunction(() => {
     const panel = document.querySelector('[data-testid="config-panel"]');
-    return !panel || panel.getBoundingClientRect().top >= window.innerHeight - 1;
+    if (!panel) return true;
+    const box = panel.getBoundingClientRect();
+    return box.top >= window.innerHeight - 1 || box.right <= 1;
   });
-  await page.mouse.click(210, 400);
-  // the controller bar has slid in
-  await page.waitForFunction(() => {
-    const bar = document.querySelector('[data-testid="phone-controller"]');
-    return !!bar && Math.abs(bar.getBoundingClientRect().bottom - window.innerHeight) < 1;
-  });
-  await page.getByTestId('controller-config').click();
-  await page.getByTestId('base-config').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(400);
+  for (let attempt = 0; attempt < 4; attempt++) {
+    await page.mouse.click(x, y);
+    for (let i = 0; i < 10 && !(await controlsShown(page)); i++) await page.waitForTimeout(50);
+    if (!(await controlsShown(page))) continue;
+    await whileShown?.();
+    const box = (await page.getByTestId('controller-config').boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    try {
+      await page.getByTestId('base-config').waitFor({ timeout: 2000 });
+      await page.waitForTimeout(400);
+      return;
+    } catch {
+      // the controls went before the press
+    }
+  }
+  assert.fail('the settings panel did not open');
 }
 
 async function changed<T>(page: Page, read: () => Promise<T>, before: T): Promise<T> {
@@ -205,4 +234,47 @@ test('the settings panel changes the page as it is used, and the choices outlive
   assert.deepEqual(await paragraphStyle(page), chosen);
   await screenshot(page, 'reading-config-reloaded');
   assert.deepEqual(watch.consoleErrors, []);
+});
+
+test('a wide window shows the controller column and the settings card; a phone held sideways the side panel', async () => {
+  for (const { width, height, column, shape } of [
+    { width: 1200, height: 900, column: true, shape: 'card' },
+    { width: 820, height: 420, column: false, shape: 'side' },
+  ]) {
+    const wide = await stack.browser.newContext({ viewport: { width, height } });
+    try {
+      const { page, watch } = await openPage(wide, `${stack.server.url}/?link=${encodeURIComponent(link)}`);
+      await openReader(page);
+      const controls = page.getByTestId(column ? 'tablet-controller' : 'phone-controller');
+      await openPanel(page, width / 2, height / 2, async () => {
+        const bar = (await controls.boundingBox())!;
+        if (column) {
+          assert.deepEqual(
+            [bar.x + bar.width, bar.y + bar.height, bar.width, bar.height],
+            [width, height - 20, 50, 250],
+          );
+        } else {
+          assert.equal(Math.round(bar.y + bar.height), height);
+        }
+      });
+      const panel = (await page.getByTestId('config-panel').boundingBox())!;
+      if (shape === 'card') {
+        // as wide as the text frame, centred, floating 20 points above the bottom
+        assert.deepEqual([panel.width, panel.x, panel.y + panel.height], [700, 250, height - 20]);
+      } else {
+        assert.deepEqual([panel.x, panel.y, panel.height], [0, 0, height]);
+        assert.equal(panel.width, 328);
+      }
+      await screenshot(page, `reading-config-${shape}`);
+      assert.deepEqual(await seriousFindings(page), []);
+      await page.getByTestId('config-backdrop').click({ position: { x: width - 10, y: 10 } });
+      await page.waitForFunction(() => {
+        const box = document.querySelector('[data-testid="config-panel"]')!.getBoundingClientRect();
+        return box.right <= 0 || box.top >= window.innerHeight;
+      });
+      assert.deepEqual(watch.consoleErrors, []);
+    } finally {
+      await wide.close();
+    }
+  }
 });

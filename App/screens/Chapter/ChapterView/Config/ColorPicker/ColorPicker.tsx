@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
@@ -41,6 +41,34 @@ function usePickerGesture(testId: string, apply: (t: Touch) => void, release: (t
       .withTestId(`${testId}-tap`);
     return Gesture.Race(pan, tap);
   }, [onRelease, onTouch, testId]);
+}
+
+/** A thumb: a ring of `ring` around a circle filled with `fill`, edged in light grey. */
+function Thumb({
+  size,
+  ring,
+  fill,
+  style,
+  testID,
+}: {
+  size: number;
+  ring: string;
+  fill: SharedValue<string>;
+  style: ComponentProps<typeof Animated.View>['style'];
+  testID: string;
+}) {
+  const inner = useAnimatedStyle(() => ({ backgroundColor: fill.get() }));
+  return (
+    <Animated.View
+      testID={testID}
+      pointerEvents="none"
+      style={[styles.thumb, { width: size, height: size, borderRadius: size / 2, borderColor: ring }, style]}
+    >
+      <Animated.View
+        style={[styles.thumbFill, { width: size - 4, height: size - 4, borderRadius: (size - 4) / 2 }, inner]}
+      />
+    </Animated.View>
+  );
 }
 
 export interface ColorWheelProps {
@@ -103,7 +131,6 @@ function ColorPicker({
   const thumb = useAnimatedStyle(() => {
     const half = size.get() / 2;
     return {
-      backgroundColor: fill.get(),
       transform: [
         { translateX: half + fx.get() * half - thumbSize / 2 },
         { translateY: half + fy.get() * half - thumbSize / 2 },
@@ -118,14 +145,7 @@ function ColorPicker({
           style={[styles.square, { left: square.x, top: square.y, width: square.size, height: square.size }]}
         >
           {square.size > 0 ? <WheelPicture size={square.size} /> : null}
-          <Animated.View
-            testID="color-wheel-thumb"
-            style={[
-              styles.thumb,
-              { width: thumbSize, height: thumbSize, borderRadius: thumbSize / 2, borderColor: thumbColor },
-              thumb,
-            ]}
-          />
+          <Thumb testID="color-wheel-thumb" size={thumbSize} ring={thumbColor} fill={fill} style={thumb} />
         </View>
       </View>
     </GestureDetector>
@@ -181,7 +201,6 @@ export function LightPicker({
 
   const bar = useAnimatedStyle(() => ({ height: wheelHeight.get() }));
   const thumb = useAnimatedStyle(() => ({
-    backgroundColor: fill.get(),
     transform: [{ translateY: fraction.get() * wheelHeight.get() - thumbSize / 2 }],
   }));
 
@@ -190,14 +209,12 @@ export function LightPicker({
       <View style={[styles.barArea, style]} onLayout={onLayout} testID="light-bar">
         <Animated.View style={[styles.bar, { width: Math.max(trackSize, thumbSize) }, bar]}>
           {barHeight > 0 ? <BarPicture width={trackSize} height={barHeight} /> : null}
-          <Animated.View
+          <Thumb
             testID="light-bar-thumb"
-            style={[
-              styles.thumb,
-              styles.barThumb,
-              { width: thumbSize, height: thumbSize, borderRadius: thumbSize / 2, borderColor: thumbColor },
-              thumb,
-            ]}
+            size={thumbSize}
+            ring={thumbColor}
+            fill={fill}
+            style={[styles.barThumb, thumb]}
           />
         </Animated.View>
       </View>
@@ -221,6 +238,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     elevation: 2,
   },
+  thumbFill: { borderWidth: 1, borderColor: '#eaeaea' },
   barThumb: { left: undefined },
 });
 

@@ -5,6 +5,7 @@ import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TTS, TTSEvent, ttsFake } from '@app/native/TTS/TTS.fake';
+import { systemAlertScript } from '@app/platform/systemAlert/systemAlert.fake';
 import { emitMVEvent } from '@app/utils/event';
 import { PAUSE } from '@app/utils/eventNames';
 
@@ -12,6 +13,10 @@ import type { ControllerHandle } from '../../readerOverlay';
 import Controller from '../Controller';
 import type { ControllerProps } from '../controllerTypes';
 import { canSpeakStatus, DEFAULT_PARAGRAPH_COUNT, spokenIndex } from '../speakPanel';
+
+// Whether this device's system is too old for listening (iOS below 16).
+const mockOldSystem = { value: false };
+jest.mock('@app/screens/Novel/listeningVersion', () => ({ listeningBlockedHere: () => mockOldSystem.value }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -111,6 +116,25 @@ describe.each([false, true])('the controller (tablet %p)', (isTablet) => {
     expect(screen.queryByTestId('speak-controller')).toBeNull();
   });
 });
+
+test.each([false, true])(
+  'on a system too old for listening the listen button only explains (tablet %p)',
+  async (isTablet) => {
+    mockOldSystem.value = true;
+    systemAlertScript.shown = [];
+    systemAlertScript.titles = [];
+    try {
+      const { ref } = await renderController(props({ isTablet }));
+      await show(ref);
+      await fireEvent.press(screen.getByLabelText('Nghe truyện'));
+      expect(systemAlertScript.shown).toEqual(['Chức năng này chỉ hỗ trợ iOS 16 trở lên']);
+      expect(systemAlertScript.titles).toEqual(['Thông báo']);
+      expect(screen.queryByTestId('speak-controller')).toBeNull();
+    } finally {
+      mockOldSystem.value = false;
+    }
+  },
+);
 
 test('the hidden tablet column takes no touches', async () => {
   const p = props({ isTablet: true });
