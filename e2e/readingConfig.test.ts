@@ -71,7 +71,11 @@ const controlsShown = (page: Page) =>
     return (
       getComputedStyle(layer).opacity === '1' &&
       box.bottom <= window.innerHeight &&
-      Math.abs(layer.getBoundingClientRect().bottom - window.innerHeight) < 21 &&
+      // the bar at the bottom edge, the column 20 points above it (no safe-area insets here)
+      Math.abs(
+        layer.getBoundingClientRect().bottom -
+          (window.innerHeight - (layer.getAttribute('data-testid') === 'tablet-controller' ? 20 : 0)),
+      ) < 0.5 &&
       config.contains(hit)
     );
   });
