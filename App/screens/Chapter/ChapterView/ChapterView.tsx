@@ -27,9 +27,9 @@ import { toastMsg } from '@app/utils/overlay';
 import BookmarkOverlay from './BookmarkOverlay';
 import { ChapterInfoProvider, NotificationProvider } from './Content/ChapterInfo/ChapterInfoProvider';
 import Content, { type ReaderContentHandle } from './Content/Content';
-import Controller from './Controller/Controller';
 import Config from './Config/Config';
-import { Header } from './EmptyLayers';
+import Controller from './Controller/Controller';
+import Header from './Header/Header';
 import {
   ReaderOverlay,
   type BookmarkHintHandle,

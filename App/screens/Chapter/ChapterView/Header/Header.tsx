@@ -1,0 +1,42 @@
+import { forwardRef, memo, type ForwardedRef } from 'react';
+
+import { useDoublePress } from '@app/hooks/useDoublePress';
+import type { ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
+import type { ReaderNovel } from '@app/screens/Chapter/hooks/readerTypes';
+import type { ReadingConfig } from '@app/store/types';
+
+import type { HeaderHandle } from '../readerOverlay';
+import type { HeaderActions } from './headerActions';
+import PhoneHeader from './PhoneHeader/PhoneHeader';
+import TabletHeader from './TabletHeader';
+
+export interface HeaderProps extends HeaderActions {
+  isTablet: boolean;
+  novel?: ReaderNovel | null;
+  chapter?: ChapterRecord | null;
+  readingConfig: ReadingConfig;
+  goBack: () => void;
+  onPressTitle: () => void;
+  onExpand: () => void;
+  /** Given by the reader, not shown by the header. */
+  download?: unknown;
+  width?: number;
+}
+
+export const TITLE_DOUBLE_PRESS_MS = 300;
+
+/**
+ * The reader's header: the phone's bar or, on a wide frame, the tablet's
+ * floating buttons. Each form starts hidden and collapsed when it takes the
+ * other's place.
+ */
+function Header(
+  { isTablet, onPressTitle, download: _download, width: _width, ...props }: HeaderProps,
+  ref: ForwardedRef<HeaderHandle>,
+) {
+  const onTitle = useDoublePress(onPressTitle, TITLE_DOUBLE_PRESS_MS);
+  if (isTablet) return <TabletHeader key="tablet" ref={ref} {...props} />;
+  return <PhoneHeader key="phone" ref={ref} {...props} onPressTitle={onTitle} />;
+}
+
+export default memo(forwardRef(Header));
