@@ -118,11 +118,13 @@ test('a card’s chapter button opens the chapter, and the card is read on comin
   await screenshot(page, 'inbox-chapter-opened');
 
   // A tap on the page shows the reader's controls; its back button returns to the inbox.
+  // The header waits above the top edge of the window until it slides in.
   const back = page.getByLabel('Quay lại');
-  for (let attempt = 0; !(await back.isVisible()); attempt++) {
+  const inView = async () => ((await back.boundingBox())?.y ?? -1) >= 0;
+  for (let attempt = 0; !(await inView()); attempt++) {
     assert.ok(attempt < 4, 'the reader shows its back button');
     await chapter.getByTestId('chapter-locked').click({ position: { x: 20, y: 700 } });
-    await back.waitFor({ timeout: 3000 }).catch(() => {});
+    await page.waitForTimeout(400);
   }
   await back.click();
   await chapter.waitFor({ state: 'detached' });

@@ -7,6 +7,8 @@ import type { MeasureText, PageSplitterFacility } from './pageSplitterTypes';
 import { modelWidth } from './widthModel';
 
 let context: CanvasRenderingContext2D | null | undefined;
+/** The font last given to the canvas: setting it again parses it again. */
+let contextFont = '';
 
 function canvasContext(): CanvasRenderingContext2D | null {
   if (context !== undefined) return context;
@@ -37,7 +39,10 @@ const measureWithCanvas: MeasureText = (text, fontSize, fontFamily) => {
   }
   const known = table.get(text);
   if (known !== undefined) return known;
-  if (ctx.font !== font) ctx.font = font;
+  if (contextFont !== font) {
+    ctx.font = font;
+    contextFont = font;
+  }
   const width = ctx.measureText(text).width;
   table.set(text, width);
   return width;
@@ -54,12 +59,9 @@ async function fontReady(fontSize: number, fontFamily?: string) {
   }
 }
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 export const pageSplitter: PageSplitterFacility = {
   splitPage: async (options) => {
     await fontReady(options.fontSize, options.fontFamily);
-    await nextTask();
     return cutPages(options, measureWithCanvas);
   },
 };
