@@ -229,3 +229,30 @@ export const purchasedChapterShape = record({
   updatedAt: optional(text),
   removed: optional(bool),
 });
+
+/** A plain JSON record (not a list). */
+const plainRecord = record({});
+
+export const authorInfoShape = both(
+  record(refusal),
+  whenOk({ author: optional(record({ name: optional(text), image: optional(text), bio: optional(text) })) }),
+);
+
+export const authorNovelsShape = pagedShape(novelShape);
+
+export const faqShape = both(
+  record(refusal),
+  whenOk({ data: listOf(record({ title: optional(text), content: optional(text) })) }),
+);
+
+export const staticPageShape = both(
+  record(refusal),
+  whenOk({
+    data: record({
+      view: optional(text),
+      title: optional(text),
+      style: optional(plainRecord),
+      props: optional(plainRecord),
+    }),
+  }),
+);

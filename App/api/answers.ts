@@ -143,3 +143,32 @@ export interface PurchasedChapterRecord {
   updatedAt?: string | null;
   removed?: boolean | null;
 }
+
+export interface AuthorRecord {
+  name?: string | null;
+  image?: string | null;
+  bio?: string | null;
+  [field: string]: unknown;
+}
+
+export interface AuthorInfoAnswer extends Refusal {
+  author?: AuthorRecord | null;
+}
+
+export interface FaqEntry {
+  title?: string | null;
+  content?: string | null;
+}
+
+export interface FaqAnswer extends Refusal {
+  data?: FaqEntry[];
+}
+
+export interface StaticPageAnswer extends Refusal {
+  data?: {
+    view?: string | null;
+    title?: string | null;
+    style?: Record<string, unknown> | null;
+    props?: Record<string, unknown> | null;
+  };
+}

@@ -5,6 +5,8 @@ import { addDeviceInfo, FULL_DEVICE } from './deviceInfo';
 import {
   addBookmarkShape,
   appConfigShape,
+  authorInfoShape,
+  authorNovelsShape,
   bookmarkSearchShape,
   bookmarkShape,
   bool,
@@ -33,6 +35,7 @@ import {
 import type {
   AddBookmarkAnswer,
   AppConfigAnswer,
+  AuthorInfoAnswer,
   BookmarkListAnswer,
   BookmarkSearchAnswer,
   CollectionAnswer,
@@ -211,12 +214,20 @@ export const getNovelTagsApi = generateApi(fetchWithoutToken, at('novel-tag/list
 export const getNovelTagNovelsApi = generateApi(fetchWithoutToken, at('novel-tag/novels/'), (tag: Id) => ({
   tag,
 }));
-export const getAuthorInfoApi = generateApi(fetchWithoutToken, at('author/info/'), (authorId: Id) => ({
-  author_id: authorId,
-}));
-export const getAuthorNovelsApi = generateApi(fetchWithoutToken, at('author/novels/'), (authorId: Id) => ({
-  author_id: authorId,
-}));
+export const getAuthorInfoApi = generateApi(
+  fetchWithoutToken,
+  at('author/info/'),
+  (authorId: Id) => ({ author_id: authorId }),
+  null,
+  checkedAnswer<AuthorInfoAnswer>('author info', authorInfoShape),
+);
+export const getAuthorNovelsApi = generateApi(
+  fetchWithoutToken,
+  at('author/novels/'),
+  (authorId: Id) => ({ author_id: authorId }),
+  null,
+  checkedAnswer<PagedAnswer<ListedNovel>>('author novels', authorNovelsShape),
+);
 
 // ---- Novels ----------------------------------------------------------------
 

@@ -12,7 +12,7 @@ import { LazyPlaceholder, tabScreens } from './tabScreens';
 const routeScreen = (load: () => Promise<{ default: ComponentType<any> }>) => lazyScreen(load);
 
 /** Screens of subsystems not built yet; each is served by the shared placeholder. */
-const notYetBuilt = ['AuthorNovelList', 'TranslatePage', 'StaticContent', 'FAQ'] as const;
+const notYetBuilt = ['TranslatePage'] as const;
 
 type Placeheld = Record<(typeof notYetBuilt)[number], ComponentType<any>>;
 
@@ -67,6 +67,9 @@ export const screenRegistry = {
   RemoveAccountScreen: routeScreen(() => import('@app/screens/RemoveAccount/RemoveAccountScreen')),
   ChapterIssue: routeScreen(() => import('@app/screens/ChapterIssue/ChapterIssue')),
   Report: routeScreen(() => import('@app/screens/Report/Report')),
+  AuthorNovelList: routeScreen(() => import('@app/screens/AuthorNovelList/AuthorNovelList')),
+  FAQ: routeScreen(() => import('@app/screens/FAQ/FAQ')),
+  StaticContent: routeScreen(() => import('@app/screens/StaticContent/StaticContent')),
   Timer: routeScreen(() => import('@app/screens/Timer/Timer')),
   ChapterList: routeScreen(() => import('@app/screens/ChapterList/ChapterList')),
   ListenNovel: routeScreen(() => import('@app/screens/ListenNovel/ListenNovel')),

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
 import RenderHTML, {
+  defaultHTMLElementModels,
   HTMLContentModel,
   HTMLElementModel,
   type CustomRendererProps,
@@ -8,7 +9,7 @@ import RenderHTML, {
   type TNode,
 } from 'react-native-render-html';
 
-import { parserOptions, type HtmlDocument } from './htmlDom';
+import { parserOptions, walkDocument, type HtmlDocument } from './htmlDom';
 import { mendDocument, openHtmlLink } from './htmlSafety';
 
 export type HtmlRendererProps = CustomRendererProps<TNode>;
@@ -17,6 +18,26 @@ export type HtmlStyle = MixedStyleDeclaration;
 
 /** How an element of our own sits in the flow: a run of text inside a line, or a block of its own. */
 export type HtmlElementKind = 'inline' | 'block';
+
+/**
+ * Where names keep their case, an element that no model knows in the case
+ * written (an upper-case "P", say) is drawn as a plain container: its content
+ * shows, without the styles of the tag it resembles.
+ */
+const PLAIN_TAG = 'mv-plain';
+const plainModel = HTMLElementModel.fromCustomModel({
+  tagName: PLAIN_TAG,
+  contentModel: HTMLContentModel.mixed,
+});
+
+function plainUnknownElements(document: HtmlDocument, known: Record<string, unknown>) {
+  walkDocument(document, {
+    onElement(element) {
+      if (!(element.tagName in defaultHTMLElementModels) && !(element.tagName in known))
+        element.name = PLAIN_TAG;
+    },
+  });
+}
 
 export interface HtmlViewProps extends Omit<
   RenderHTMLProps,
@@ -58,8 +79,8 @@ export default function HtmlView({
   ...rest
 }: HtmlViewProps) {
   const customHTMLElementModels = useMemo(
-    () =>
-      Object.fromEntries(
+    () => ({
+      ...Object.fromEntries(
         Object.entries(elements ?? {}).map(([tagName, kind]) => [
           tagName,
           HTMLElementModel.fromCustomModel({
@@ -68,16 +89,19 @@ export default function HtmlView({
           }),
         ]),
       ),
-    [elements],
+      ...(keepCase ? { [PLAIN_TAG]: plainModel } : {}),
+    }),
+    [elements, keepCase],
   );
   const domVisitors = useMemo(
     () => ({
       onDocument(document: HtmlDocument) {
         mendDocument(document);
+        if (keepCase) plainUnknownElements(document, elements ?? {});
         prepareDocument?.(document);
       },
     }),
-    [prepareDocument],
+    [prepareDocument, keepCase, elements],
   );
   const htmlParserOptions = useMemo(() => parserOptions({ keepCase }), [keepCase]);
   const safeRenderersProps = useMemo(

@@ -134,3 +134,14 @@ export function allowedNativeProps(entry: unknown): Record<string, unknown> {
   }
   return kept;
 }
+
+/** Class styles of a page, each kept but for values that would load something. */
+export function safeClassStyles(record: unknown): Record<string, Record<string, unknown>> {
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return {};
+  const kept: Record<string, Record<string, unknown>> = {};
+  for (const [name, style] of Object.entries(record as Record<string, unknown>)) {
+    const plain = plainStyle(style);
+    if (plain) kept[name] = plain as Record<string, unknown>;
+  }
+  return kept;
+}

@@ -153,7 +153,7 @@ export const accountRoutes: Record<string, ApiHandler> = {
   },
   'GET info/': (ctx) => ({ ok: true, data: infoItems(ctx) }),
   'GET info/page/': staticPage,
-  'GET info/faq/': (ctx) => ({ ok: true, data: faqEntries() }),
+  'GET info/faq/': (ctx) => ({ ok: true, data: faqEntries(ctx) }),
   'POST report-crash/': (ctx) =>
     record(ctx.state.crashReports, ctx, { userId: ctx.optionalUser()?.userId ?? null }),
   'GET resolve-link/': resolveLink,

@@ -115,6 +115,8 @@ function genresList(ctx: ApiContext) {
 }
 
 export const GENRE_PAGE_SIZE = 6;
+// One novel a page: an author writes two or three, so each author's grid runs over several pages.
+export const AUTHOR_PAGE_SIZE = 1;
 
 function genreNovels(ctx: ApiContext) {
   const genreId = toInt(ctx.query.get('genre_id'));
@@ -310,7 +312,13 @@ export const catalogueRoutes: Record<string, ApiHandler> = {
   },
   'GET author/novels/': (ctx) => {
     const author = authorParam(ctx);
-    return novelList((n) => Boolean(author) && n.authorId === author!.authorId, byUpdate)(ctx);
+    return novelList(
+      (n) => Boolean(author) && n.authorId === author!.authorId,
+      byUpdate,
+      undefined,
+      undefined,
+      AUTHOR_PAGE_SIZE,
+    )(ctx);
   },
   'GET novel/': novelDetail,
   'GET novel/extra-info/': extraInfo,

@@ -1,0 +1,34 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
+import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+
+const themeStyle = new ThemeStyle();
+
+/** The header of the support screens: a back chevron and, when there is one, the title. */
+export default function SupportHeader({ title, goBack }: { title?: string | null; goBack: () => void }) {
+  const [styles, colors] = useThemeStyle(themeStyle);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.headerContainer, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <StatusBarSpacer />
+      <View style={styles.headerContent}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
+          onPress={goBack}
+          style={styles.headerButtonContainer}
+        >
+          <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
+        </Pressable>
+        {title ? (
+          <Text accessibilityRole="header" numberOfLines={1} style={styles.headerTitle}>
+            {title}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
