@@ -7,6 +7,7 @@ import {
   pagePosition,
   titleShift,
 } from '../AuthorNovelsView/boardMaths';
+import { cellWidth } from '../AuthorNovelsView/listParts';
 
 describe('page position', () => {
   test.each([
@@ -71,5 +72,18 @@ describe('the end of a list', () => {
     ['content shorter than the list', 0, 500, -1, true],
   ])('%s', (_label, offsetY, content, lastCalledAt, expected) => {
     expect(nearEnd(offsetY, content, 800, lastCalledAt)).toBe(expected);
+  });
+});
+
+describe('cell width', () => {
+  // The hook's item width and 20 of inner space, never more than the window's share of a column.
+  test.each([
+    ['one column of a 400 window, top list', 350, 1, 400, 370],
+    ['one column of a 400 window, updated list', 380, 1, 400, 400],
+    ['two columns of a 768 window', 369, 2, 768, 384],
+    ['a window narrower than any item', -10, 1, 5, 5],
+    ['no width at all', -20, 1, 0, 0],
+  ])('%s', (_label, itemWidth, columns, window, cell) => {
+    expect(cellWidth(itemWidth, columns, window)).toBe(cell);
   });
 });
