@@ -7,7 +7,7 @@ import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import type { ContactEntry } from './contactEntries';
 
 const themeStyle = new ThemeStyle((colors) => ({
-  row: { minHeight: 40, paddingVertical: 15, justifyContent: 'center' },
+  item: { minHeight: 40, paddingVertical: 15, justifyContent: 'center' },
   label: { fontSize: TITLE_FONT_SIZE, color: colors.CONTENT_TITLE_COLOR },
 }));
 
@@ -25,7 +25,7 @@ function ContactItem({ item, onPress }: ContactItemProps) {
       testID="contact-item"
       accessibilityRole={item.action === 'browser_url' ? 'link' : 'button'}
       accessibilityLabel={label}
-      style={styles.row}
+      style={styles.item}
       onPress={onPress ? () => onPress(item) : undefined}
     >
       <Text style={styles.label}>{label}</Text>
