@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { seriousFindings } from './support/axe';
+import { frontmost, openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
+
+const stack = stackForFile();
+let context: BrowserContext | null = null;
+
+afterEach(async () => {
+  await context?.close();
+  context = null;
+  stack.server.control.reset();
+});
+
+/** Signs reader in through the test opener, then opens the Novels tab. */
+async function shelfAsReader(): Promise<{ page: Page; watch: PageWatch }> {
+  context = await stack.browser.newContext({ viewport: { width: 420, height: 820 }, hasTouch: true });
+  const signIn = await openPage(context, `${stack.server.url}/?dev=signin&user=reader&password=matkhau123`);
+  await signIn.page.getByText('signed in: reader').waitFor({ timeout: 20000 });
+  await signIn.page.close();
+  const opened = await openPage(context, `${stack.server.url}/`);
+  await opened.page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 15000 });
+  await opened.page.getByTestId('tab-Novels').click();
+  await (
+    await frontmost(opened.page.getByTestId('bookmark-list'))
+  )
+    .locator('[data-testid^="bookmark-"][aria-label]')
+    .first()
+    .waitFor({ timeout: 15000 });
+  return opened;
+}
+
+const card = (page: Page, n: number) =>
+  page.getByTestId('bookmark-list').locator('[data-testid^="bookmark-"][aria-label]').nth(n);
+const foldHeight = (page: Page) =>
+  page.getByTestId('novels-top-bar-fold').evaluate((el) => el.getBoundingClientRect().height);
+
+test('the shelf searched: the top bar folds while the search is open, and a hit opens its novel', async () => {
+  const { page, watch } = await shelfAsReader();
+  const first = card(page, 0);
+  const title = (await first.getAttribute('aria-label'))!;
+  const novelId = (await first.getAttribute('data-testid'))!.replace('bookmark-', '');
+  assert.ok((await foldHeight(page)) > 0);
+
+  await page.getByTestId('shelf-search-open').click();
+  await page
+    .getByTestId('shelf-search-input')
+    .fill(`  ${title.split(' ').slice(0, 2).join(' ').toUpperCase()} `);
+  const hit = page.getByTestId(`search-hit-${novelId}`);
+  await hit.waitFor({ timeout: 15000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="novels-top-bar-fold"]')!.getBoundingClientRect().height < 1,
+  );
+  const searches = stack.server.control.requests('bookmark/search/');
+  assert.equal(searches.length, 1);
+  assert.equal(searches[0].query.search, title.split(' ').slice(0, 2).join(' ').toLowerCase());
+  await screenshot(page, 'shelf-search-hits');
+  assert.deepEqual(await seriousFindings(page), []);
+
+  await hit.click();
+  await page.getByTestId('novel-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('novel-page').getByText(title).first().waitFor();
+  await screenshot(page, 'shelf-search-hit-opened');
+  assert.deepEqual(watch.consoleErrors, []);
+});
+
+test('a note written on a card, then reading continued at the bookmarked chapter', async () => {
+  const { page, watch } = await shelfAsReader();
+  // The second card: the first one has a note already.
+  const second = card(page, 1);
+  await second.click({ delay: 700 });
+  const bar = await frontmost(page.getByTestId('bookmark-edit-bar'));
+  await bar.getByText('Thêm Ghi Chú').click();
+  await page.getByTestId('bookmark-note-input').fill('Chương hay, đọc lại');
+  await screenshot(page, 'shelf-note-writing');
+  await bar.getByText('Lưu', { exact: true }).click();
+  await second.getByText('Chương hay, đọc lại').waitFor({ timeout: 10000 });
+  const novelId = Number((await second.getAttribute('data-testid'))!.replace('bookmark-', ''));
+  const shelf = stack.server.control.state.shelf(1);
+  for (let i = 0; i < 50 && shelf.find((b) => b.novelId === novelId)?.notes !== 'Chương hay, đọc lại'; i++)
+    await page.waitForTimeout(100);
+  assert.equal(shelf.find((b) => b.novelId === novelId)?.notes, 'Chương hay, đọc lại');
+  await screenshot(page, 'shelf-note-saved');
+
+  const chapterButton = second.getByRole('button', { name: /^(Ch\.|Chương) \d+$/ });
+  const chapNum = Number((await chapterButton.innerText()).replace(/\D+/g, ''));
+  assert.equal(chapNum, shelf.find((b) => b.novelId === novelId)?.chapNum);
+  await chapterButton.click();
+  await page
+    .getByTestId(`chapter-scroll-${chapNum}`)
+    .getByText(new RegExp(`^Chương ${chapNum}`))
+    .first()
+    .waitFor({ timeout: 15000 });
+  await screenshot(page, 'shelf-continue-reading');
+  assert.deepEqual(watch.consoleErrors, []);
+});
+
+/** A leftward touch swipe across the Novels pager, from near its right edge. */
+async function swipeLeft(page: Page) {
+  const box = (await page.getByTestId('novels-top-bar-fold').boundingBox())!;
+  const y = box.y + box.height + 250;
+  const x = box.x + box.width - 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: px === undefined ? [] : [{ x: px, y }],
+    });
+  await touch('touchStart', x);
+  for (let i = 1; i <= 12; i++) {
+    await touch('touchMove', x - 25 * i);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+  await page.waitForTimeout(500);
+}
+
+test('a swipe from ĐÃ MUA shows OFFLINE and its empty page', async () => {
+  const { page, watch } = await shelfAsReader();
+  await (await frontmost(page.getByTestId('novels-tab-OwnedNovels'))).click();
+  await (await frontmost(page.getByTestId('owned-list'))).waitFor();
+  await swipeLeft(page);
+  await (await frontmost(page.getByText('Bạn chưa tải truyện nào.'))).waitFor({ timeout: 10000 });
+  await screenshot(page, 'shelf-offline-empty');
+  assert.deepEqual(watch.consoleErrors, []);
+});
+
+/** From a shelf card, the novel's page, its download screen and "Tải Tất Cả", then back to the shelf. */
+async function downloadWhole(page: Page, novelId: number) {
+  const shelfCard = page.getByTestId(`bookmark-${novelId}`);
+  await shelfCard.scrollIntoViewIfNeeded();
+  await shelfCard.getByText((await shelfCard.getAttribute('aria-label'))!).click();
+  await (await frontmost(page.getByTestId('novel-download'), 15000)).click();
+  await (await frontmost(page.getByTestId('download-all'), 15000)).click();
+  await (await frontmost(page.getByRole('button', { name: 'Quay lại' }))).click();
+  await (await frontmost(page.getByRole('button', { name: 'Quay lại' }))).click();
+  await (await frontmost(page.getByTestId('bookmark-list'))).waitFor();
+}
+
+test('downloads on OFFLINE: one watched to its end, another cancelled, the first read with the service down', async () => {
+  const { page, watch } = await shelfAsReader();
+  // Each group of chapters answers slowly, so the run can be watched.
+  stack.server.control.addFault({ path: 'novel/download/chapters/', delayMs: 1000 });
+  await downloadWhole(page, 102);
+  await downloadWhole(page, 101);
+  await (await frontmost(page.getByTestId('novels-tab-DownloadNovels'))).click();
+
+  const small = page.getByTestId('download-102');
+  const long = page.getByTestId('download-101');
+  await small.getByText('Đang Tải').waitFor({ timeout: 15000 });
+  await long.getByText('Đang Tải').waitFor();
+  const percent = async () => Number((await small.getByText(/^\d+ %$/).innerText()).replace(/\D/g, ''));
+  await small.getByText(/^\d+ %$/).waitFor({ timeout: 15000 });
+  const first = await percent();
+  await screenshot(page, 'offline-downloads-running');
+  assert.deepEqual(await seriousFindings(page), []);
+  for (let i = 0; i < 60 && (await small.getByText(/^\d+ %$/).count()) && (await percent()) === first; i++)
+    await page.waitForTimeout(200);
+  // The percentage grew, or the run ended meanwhile.
+  assert.ok((await small.getByText(/^\d+ %$/).count()) === 0 || (await percent()) > first);
+
+  await long.getByRole('button', { name: 'Hủy' }).click();
+  await long.waitFor({ state: 'detached', timeout: 15000 });
+
+  const read = small.getByRole('button', { name: /^Đọc Chương \d+$/ });
+  await read.waitFor({ timeout: 60000 });
+  await small.getByText(/^240 chương - /).waitFor();
+  await screenshot(page, 'offline-downloads-done');
+  const chapNum = Number((await read.innerText()).replace(/\D+/g, ''));
+  assert.equal(chapNum, stack.server.control.state.shelf(1).find((b) => b.novelId === 102)?.chapNum);
+
+  stack.server.control.clearFaults();
+  stack.server.control.setDown(true);
+  await read.click();
+  await page
+    .getByTestId(`chapter-scroll-${chapNum}`)
+    .getByText(new RegExp(`^Chương ${chapNum}`))
+    .first()
+    .waitFor({ timeout: 15000 });
+  await screenshot(page, 'offline-read-with-service-down');
+  stack.server.control.setDown(false);
+  assert.deepEqual(
+    watch.consoleErrors.filter((e) => !/Failed to load resource|ERR_/.test(e)),
+    [],
+  );
+});
