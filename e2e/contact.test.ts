@@ -69,3 +69,24 @@ test('a failed list shows "Không có kết nối"; its retry brings the list', 
   await page.getByTestId('contact-list').waitFor({ timeout: 15000 });
   assert.equal((await rows(page)).length, 5);
 });
+
+test('the support list opens the FAQ and a server page, each with its title, and comes back', async () => {
+  const { page, watch } = await openSupport();
+  await page.getByText('Câu hỏi thường gặp', { exact: true }).click();
+  await (await frontmost(page.getByText('Tử Linh Thạch là gì?'), 20000)).click();
+  await page.getByText('Tử Linh Thạch dùng để mua các chương VIP.').waitFor();
+  assert.equal((await page.getByRole('heading', { name: 'Câu hỏi thường gặp' }).count()) > 0, true);
+  await screenshot(page, 'contact-faq');
+  await (await frontmost(page.getByRole('button', { name: 'Quay lại' }))).click();
+  await (await frontmost(page.getByText('Điều khoản sử dụng', { exact: true }))).click();
+  await page.getByTestId('html-safe-footer-space').waitFor({ timeout: 20000 });
+  await (await frontmost(page.getByText('Tôn trọng tác giả và người đọc khác.'))).waitFor();
+  await screenshot(page, 'contact-server-page');
+  const asked = stack.server.control
+    .requests()
+    .map((r) => `${r.path}${r.query.name ? `?${r.query.name}` : ''}`);
+  assert.ok(asked.some((p) => p.endsWith('/info/faq/')));
+  assert.ok(asked.some((p) => p.endsWith('/info/page/?terms')));
+  assert.deepEqual(watch.consoleErrors, []);
+  assert.deepEqual(watch.foreignRequests, []);
+});
