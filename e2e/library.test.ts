@@ -83,10 +83,10 @@ test('the dictionary download, the leave guard, creating and deleting a novel, a
   await page.getByPlaceholder('Nhập tên tác giả').fill('Tác giả thử');
   assert.deepEqual(await seriousFindings(page, 'create-novel'), []);
   await page.getByRole('button', { name: 'Tạo Truyện' }).click();
-  await page.getByTestId('placeholder-Translate').waitFor();
-  await screenshot(page, 'library-translate-placeholder');
+  await page.getByTestId('translate-page').getByText('Truyện thử', { exact: true }).waitFor();
+  await screenshot(page, 'library-translate-page');
 
-  await page.getByTestId('placeholder-Translate').getByLabel('back').click();
+  await page.getByTestId('translate-page').getByLabel('Quay lại').click();
   await page.getByText('Truyện thử', { exact: true }).waitFor();
   await screenshot(page, 'library-row');
   assert.deepEqual(await seriousFindings(page, 'manage-novel'), []);

@@ -12,7 +12,7 @@ import { LazyPlaceholder, tabScreens } from './tabScreens';
 const routeScreen = (load: () => Promise<{ default: ComponentType<any> }>) => lazyScreen(load);
 
 /** Screens of subsystems not built yet; each is served by the shared placeholder. */
-const notYetBuilt = ['TranslatePage'] as const;
+const notYetBuilt = [] as const;
 
 type Placeheld = Record<(typeof notYetBuilt)[number], ComponentType<any>>;
 
@@ -51,6 +51,7 @@ export const screenRegistry = {
   ManageNovel: routeScreen(() => import('@app/screens/ManageNovel/ManageNovel')),
   CreateNovel: routeScreen(() => import('@app/screens/CreateNovel/CreateNovel')),
   Names: routeScreen(() => import('@app/screens/Names/Names')),
+  TranslatePage: routeScreen(() => import('@app/screens/Translate/TranslatePage')),
   Search: routeScreen(() => import('@app/screens/Search/Search')),
   SearchFilter: routeScreen(() => import('@app/screens/SearchFilter/SearchFilter')),
   GenreFilterSelect: routeScreen(() => import('@app/screens/GenreFilterSelect/GenreFilterSelect')),

@@ -25,6 +25,10 @@ export function readProgress(payload: unknown): { kind: string; progress: number
   return { kind: String(kind ?? ''), progress };
 }
 
+// Runs that are translating now; the release of the dictionaries waits for them.
+let translatorHolds = 0;
+let releaseWaiting = false;
+
 /** The one entry to the file and translation module. */
 export default class HandleFileBridge {
   /** The module itself, for subscribing to its "progress" events. */
@@ -79,12 +83,34 @@ export default class HandleFileBridge {
     return HandleFile.getName(callback);
   }
 
+  /** Loads the dictionaries; a release still waiting for a run is dropped, this load replaces it. */
   static preLoadJson(callback: DoneCallback) {
+    releaseWaiting = false;
     return HandleFile.preLoadJson(callback);
   }
 
+  /** Frees the loaded dictionaries, at once or, while a run holds the translator, when the last run ends. */
   static releaseCache() {
-    return HandleFile.releaseCache();
+    if (translatorHolds > 0) {
+      releaseWaiting = true;
+      return;
+    }
+    HandleFile.releaseCache();
+  }
+
+  /** Keeps the loaded dictionaries until the answered function is called (once counts). */
+  static holdTranslator(): () => void {
+    translatorHolds += 1;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      translatorHolds -= 1;
+      if (translatorHolds === 0 && releaseWaiting) {
+        releaseWaiting = false;
+        HandleFile.releaseCache();
+      }
+    };
   }
 
   static cancelDownload() {

@@ -1,10 +1,10 @@
 // Every action of the novel page. Each reads the page as it is when it runs,
 // through `get`, so a press always acts on the latest novel, user and bookmark.
 import { likeRateApi } from '@app/api/endpoints';
-import { TTS } from '@app/native/TTS/TTS';
 import { makeAlert, toastMsg } from '@app/utils/overlay';
 import { addBookmark, removeBookmarks } from '@app/services/bookmarks';
 import { openWebAddress } from '@app/services/openWebAddress';
+import { speechCapability } from '@app/services/speechCapability';
 import type { BookmarkRecord } from '@app/store/types';
 
 import { listeningBlockedHere } from './listeningVersion';
@@ -39,23 +39,6 @@ export const NEEDS_ACCOUNT = {
 export function authorIdOf(novel: PageNovel): number | null {
   const id = parseInt(String(novel.authorId ?? ''), 10);
   return Number.isNaN(id) ? null : id;
-}
-
-/**
- * What the speech module says of the device. A query that fails, or an
- * answer that cannot be read, means the device cannot speak.
- */
-export async function speechCapability(): Promise<{ status: boolean; message: string }> {
-  try {
-    const answer = JSON.parse(await TTS.isCanSpeak()) as { status?: unknown; message?: unknown } | null;
-    return {
-      status: answer?.status === true,
-      message: typeof answer?.message === 'string' ? answer.message : '',
-    };
-  } catch (error) {
-    if (__DEV__) console.log('speech capability', error);
-    return { status: false, message: '' };
-  }
 }
 
 const hasId = (novel: PageNovel) =>
