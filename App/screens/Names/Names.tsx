@@ -9,8 +9,8 @@ import VBounceButton from '@app/components/VBounceButton';
 import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
 import { documentPicker } from '@app/platform/documentPicker/documentPicker';
 import { layoutAnimation } from '@app/platform/layoutAnimation/layoutAnimation';
-import HandleFileBridge from '@app/services/HandleFileBridge';
-import { handleImportFile, type NamePair } from '@app/services/translate/names';
+import { readNamesFile } from '@app/services/translate/fileImports';
+import type { NamePair } from '@app/services/translate/names';
 import BackHeader from '@app/screens/ManageNovel/BackHeader';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import { makeAlert, toastMsg } from '@app/utils/overlay';
@@ -100,26 +100,21 @@ export default function Names({ navigation, route }: NamesProps) {
   };
 
   const importName = async () => {
+    let file;
     try {
-      const file = await documentPicker.pickOne();
-      if (!file) {
-        console.log('Canceled');
-        return;
-      }
-      if (!file.name.endsWith('.docx') && !file.name.endsWith('.txt')) {
-        toastMsg('File không hợp lệ');
-        return;
-      }
-      const text = await HandleFileBridge.getContent(file.source, file.name);
-      if (!text) {
-        toastMsg('File không hợp lệ');
-        return;
-      }
-      if (mounted.current) setList((pairs) => handleImportFile(text, pairs));
+      file = await documentPicker.pickOne();
     } catch (error) {
-      console.log('import names error', error);
+      console.log('pick names file error', error);
       toastMsg('Lỗi không xác định');
+      return;
     }
+    if (!file) {
+      console.log('Canceled');
+      return;
+    }
+    const result = await readNamesFile(file, []);
+    if ('message' in result) toastMsg(result.message);
+    else if (mounted.current) setList((pairs) => [...result.list, ...pairs]);
   };
 
   const toggleExample = () => {

@@ -8,7 +8,7 @@ import { timeAgoFull } from '@app/utils/format';
 const SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 const themeStyle = new ThemeStyle((colors) => ({
-  row: {
+  chapter: {
     marginHorizontal: 10,
     paddingVertical: 10,
     borderBottomWidth: 1,
@@ -17,8 +17,8 @@ const themeStyle = new ThemeStyle((colors) => ({
   head: { flexDirection: 'row' as const, alignItems: 'center' as const },
   title: { flex: 1, fontSize: 16, color: colors.CONTENT_TITLE_COLOR },
   age: { marginLeft: 8, fontSize: 12, color: colors.CONTENT_SUB_COLOR },
-  actions: { flexDirection: 'row' as const, marginTop: 8 },
-  action: { marginRight: 14 },
+  actions: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, marginTop: 8 },
+  action: { marginRight: 12 },
   actionText: { color: colors.MAIN },
 }));
 
@@ -40,7 +40,7 @@ export default function ChapterRow({ item, onDocx, onTxt, onRemove, onPreview }:
     ['[ Xem Trước ]', onPreview],
   ];
   return (
-    <View style={styles.row} testID="chapter-row">
+    <View style={styles.chapter} testID="chapter-row">
       <View style={styles.head}>
         <Text style={styles.title} numberOfLines={1} testID="chapter-title">
           {item.title}

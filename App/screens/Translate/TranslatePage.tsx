@@ -14,7 +14,8 @@ import { isIOS, systemVersion } from '@app/platform/os';
 import { LARGE_FONT_SIZE } from '@app/resources/sizes';
 import HandleFileBridge from '@app/services/HandleFileBridge';
 import { speechCapability } from '@app/services/speechCapability';
-import { contentToChapter, type ImportedChapter } from '@app/services/translate/chapterSplit';
+import type { ImportedChapter } from '@app/services/translate/chapterSplit';
+import { extensionOf, readNovelFile } from '@app/services/translate/fileImports';
 import type { NamePair } from '@app/services/translate/names';
 import {
   runTranslation,
@@ -30,7 +31,6 @@ import ChapterPreviewModal, { type ChapterPreviewModalHandle } from './ChapterPr
 import ChapterRow from './ChapterRow';
 import Choose from './Choose';
 
-export const UNREADABLE_HINT = ' (Đôi khi file không đọc được, vui lòng chọn lại)';
 /** Time between the press of the translate button and the start of the run. */
 export const RUN_DELAY_MS = 1000;
 // A top inset above this is a notched screen.
@@ -95,12 +95,6 @@ interface TranslateProps {
 export function translateLabel(running: boolean, progress: number, total: number): string {
   if (running) return `Đang dịch ${Math.round((progress * total) / 100)}/${total} chương`;
   return total > 0 ? `Dịch ${total} chương` : 'Dịch';
-}
-
-/** The part of a file name after its last ".", or the whole name without one. */
-export function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? name : name.slice(dot + 1);
 }
 
 const asItem = (row: { id: string; title: string; content: string; lastUpdate: Date }) => ({
@@ -172,10 +166,10 @@ export default function TranslatePage({ navigation, route }: TranslateProps) {
     setNovelFile(picked);
     setImported([]);
     try {
-      const text = await HandleFileBridge.getContent(picked.source, picked.name);
+      const { name, chapters } = await readNovelFile(picked);
       if (!mounted.current) return;
-      if (text) setImported(contentToChapter(text));
-      else setNovelFile({ ...picked, name: picked.name + UNREADABLE_HINT });
+      if (name !== picked.name) setNovelFile({ ...picked, name });
+      setImported(chapters);
     } catch (error) {
       console.log('read file error', error);
     }

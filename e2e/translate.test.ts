@@ -1,0 +1,220 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { afterEach, test } from 'node:test';
+
+import { DOMParser } from '@xmldom/xmldom';
+import { Document, HeadingLevel, Packer, Paragraph, TextRun } from 'docx';
+import JSZip from 'jszip';
+import type { BrowserContext, Download, Page } from 'playwright-core';
+
+import { openPage, screenshot, stackForFile } from './support/browser';
+
+const stack = stackForFile();
+let context: BrowserContext | null = null;
+
+afterEach(async () => {
+  await context?.close();
+  context = null;
+  stack.server.control.reset();
+});
+
+const alertButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+/** A .docx file of a Chinese novel: a preamble line, then per chapter its "Chapter" heading and lines. */
+async function novelDocx(chapters: string[][]): Promise<Buffer> {
+  const paragraphs = [new Paragraph({ children: [new TextRun('Lời mở đầu')] })];
+  chapters.forEach((lines, index) => {
+    paragraphs.push(
+      new Paragraph({ heading: HeadingLevel.HEADING_1, children: [new TextRun(`Chapter ${index + 1}`)] }),
+    );
+    for (const line of lines) paragraphs.push(new Paragraph({ children: [new TextRun(line)] }));
+  });
+  return Packer.toBuffer(new Document({ sections: [{ children: paragraphs }] }));
+}
+
+/** Every document of the archive parsed as XML; the parser's complaints fail the test. */
+function parseStrict(name: string, text: string) {
+  const problems: string[] = [];
+  const report = (message: string) => problems.push(`${name}: ${message}`);
+  new DOMParser({ errorHandler: { warning: report, error: report, fatalError: report } }).parseFromString(
+    text,
+    'application/xml',
+  );
+  assert.deepEqual(problems, []);
+}
+
+async function downloaded(page: Page, press: () => Promise<void>): Promise<{ name: string; bytes: Buffer }> {
+  const [download] = (await Promise.all([page.waitForEvent('download'), press()])) as [Download, void];
+  const file = await download.path();
+  return { name: download.suggestedFilename(), bytes: fs.readFileSync(file) };
+}
+
+async function pickFile(page: Page, press: () => Promise<void>, file: { name: string; buffer: Buffer }) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), press()]);
+  await chooser.setFiles({ name: file.name, mimeType: 'application/octet-stream', buffer: file.buffer });
+}
+
+test('a Chinese novel imported from .docx, names added and imported, translated, previewed, exported, deleted, listened to and kept', async () => {
+  context = await stack.browser.newContext({ viewport: { width: 420, height: 820 }, acceptDownloads: true });
+  // Headless chromium has no voices of its own: one stands in for the device's.
+  // A text script: the test runner's transpiler would wrap a function with helpers the page lacks.
+  await context.addInitScript({
+    content: `Object.defineProperty(SpeechSynthesis.prototype, 'getVoices', {
+      configurable: true,
+      value: () => [{ name: 'Tiếng Việt', lang: 'vi-VN', localService: true, default: true, voiceURI: 'vi' }],
+    });`,
+  });
+  const { page, watch } = await openPage(context, `${stack.server.url}/?dev=signin`);
+  await page.getByText('signed in: reader', { exact: true }).waitFor({ timeout: 15000 });
+
+  // Keys of the stand-in's dictionary make up the chapters' text.
+  const served = await (await fetch(`${stack.server.url}/dictionaries/vietphrase.txt`)).text();
+  const entries = served
+    .split('\n')
+    .filter((line) => line.includes('='))
+    .slice(0, 400)
+    .map((line) => line.split('='));
+  const key = (i: number) => entries[i % entries.length][0];
+  const chapters = Array.from({ length: 6 }, (_, c) =>
+    Array.from({ length: 40 }, (_, l) =>
+      Array.from({ length: 30 }, (_, w) => key(c * 97 + l * 31 + w)).join(''),
+    ),
+  );
+  const docx = await novelDocx(chapters);
+
+  await page.goto(`${stack.server.url}/?dev=library`);
+  await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('tab-Profile').click();
+  await page.getByText('Danh Sách Truyện', { exact: true }).click();
+  await alertButton(page, 'Lưu').click();
+  await page.getByText('Lưu từ điển thành công', { exact: true }).waitFor({ timeout: 30000 });
+
+  await page.getByLabel('Tạo truyện mới').click();
+  await page.getByPlaceholder('Nhập tên truyện').fill('Truyện & Dịch');
+  await page.getByPlaceholder('Nhập tên tác giả').fill('Tác giả');
+  await page.getByRole('button', { name: 'Tạo Truyện' }).click();
+  const translatePage = page.getByTestId('translate-page');
+  await translatePage.waitFor();
+  await page.getByText('Đã chuẩn bị dữ liệu thành công', { exact: true }).waitFor({ timeout: 30000 });
+  await screenshot(page, 'translate-empty');
+
+  await pickFile(page, () => page.getByTestId('choose-file').click(), { name: 'truyen.docx', buffer: docx });
+  await translatePage.getByText('(6 chương)').waitFor();
+  await screenshot(page, 'translate-picked');
+
+  // Names: one by hand, two from a .txt file; "Thêm" hands them back.
+  await translatePage.getByText('Danh Sách Tên', { exact: true }).click();
+  const names = page.getByTestId('names');
+  await names.waitFor();
+  await names.getByPlaceholder('from').fill(key(0));
+  await names.getByPlaceholder('to').fill('Lâm Phong');
+  await names.getByLabel('Thêm tên').click();
+  await pickFile(page, () => names.getByLabel('Nhập danh sách tên từ file').click(), {
+    name: 'names.txt',
+    buffer: Buffer.from(`${key(1)} = Tiêu Viêm\r\nkhông hợp lệ\r\n${key(2)}=Dược Lão\r\n`),
+  });
+  await names.getByLabel(`${key(1)} = Tiêu Viêm`).waitFor();
+  await screenshot(page, 'translate-names');
+  await names.getByRole('button', { name: 'Thêm', exact: true }).click();
+  await names.waitFor({ state: 'detached' });
+  assert.equal(await translatePage.getByTestId('name-row').count(), 3);
+
+  // The run: the label counts up while the chapters are stored one after another.
+  const label = translatePage.getByTestId('translate-label');
+  assert.equal(await label.textContent(), 'Dịch 6 chương');
+  await translatePage.getByTestId('translate-button').click();
+  const seen = new Set<string>();
+  const end = Date.now() + 60000;
+  while (Date.now() < end) {
+    const text = (await label.textContent()) ?? '';
+    seen.add(text);
+    if (text.startsWith('Đang dịch 3/')) await screenshot(page, 'translate-running');
+    if (seen.size > 1 && text === 'Dịch 6 chương') break;
+    await page.waitForTimeout(15);
+  }
+  const counted = [...seen].filter((text) => text.startsWith('Đang dịch '));
+  assert.ok(counted.length >= 2, `the label counts up: ${[...seen].join(' | ')}`);
+  assert.ok(counted.includes('Đang dịch 0/6 chương') || counted.length >= 3, counted.join(' | '));
+  await page.getByText('Dịch thành công', { exact: true }).waitFor();
+  const rows = translatePage.getByTestId('chapter-row');
+  assert.equal(await rows.count(), 6);
+  await screenshot(page, 'translate-done');
+
+  // Preview: the translated text, with the names put in, over the page.
+  await rows.first().getByText('[ Xem Trước ]').click();
+  const preview = page.getByTestId('chapter-preview');
+  await preview.waitFor();
+  const shown = (await preview.textContent()) ?? '';
+  assert.ok(shown.includes('Lâm Phong'), 'the name typed by hand is in the text');
+  assert.ok(!shown.includes(key(5)), 'no source key is left in the text');
+  await screenshot(page, 'translate-preview');
+  await preview.getByLabel('Đóng xem trước').click();
+  await preview.waitFor({ state: 'detached' });
+
+  // The EPUB: its entries in order, "mimetype" first and stored, every document well-formed.
+  const epub = await downloaded(page, () => translatePage.getByText(' Tải xuống Epub').click());
+  assert.equal(epub.name, 'Truyện & Dịch.epub');
+  assert.equal(epub.bytes.subarray(30, 38).toString(), 'mimetype');
+  const archive = await JSZip.loadAsync(epub.bytes);
+  assert.deepEqual(Object.keys(archive.files), [
+    'mimetype',
+    'META-INF/container.xml',
+    'OEBPS/content.opf',
+    'OEBPS/toc.ncx',
+    ...[1, 2, 3, 4, 5, 6].map((i) => `OEBPS/chapter-${i}.xhtml`),
+    'OEBPS/nav.xhtml',
+  ]);
+  assert.equal(await archive.file('mimetype')!.async('string'), 'application/epub+zip');
+  for (const name of Object.keys(archive.files).slice(1))
+    parseStrict(name, await archive.file(name)!.async('string'));
+  assert.ok((await archive.file('OEBPS/content.opf')!.async('string')).includes('Truyện &amp; Dịch'));
+
+  // One chapter as .txt and as .docx.
+  const firstTitle = (await rows.first().getByTestId('chapter-title').textContent()) ?? '';
+  const txt = await downloaded(page, () => rows.first().getByText('[ Tải Txt ]').click());
+  assert.equal(txt.name, `${firstTitle}.txt`);
+  assert.ok(txt.bytes.toString('utf8').startsWith(`${firstTitle}\n`));
+  const chapterDocx = await downloaded(page, () => rows.nth(1).getByText('[ Tải Docx ]').click());
+  assert.match(chapterDocx.name, /\.docx$/);
+  const documentXml = await (
+    await JSZip.loadAsync(chapterDocx.bytes)
+  )
+    .file('word/document.xml')!
+    .async('string');
+  parseStrict('word/document.xml', documentXml);
+
+  // Deleting one chapter, after asking.
+  await rows.nth(5).getByText('[ Xóa ]').click();
+  await page.getByText('Bạn có chắc muốn xóa chương này?', { exact: true }).waitFor();
+  await screenshot(page, 'translate-delete-ask');
+  await alertButton(page, 'Xóa').click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="chapter-row"]').length === 5,
+    undefined,
+    { timeout: 10000 },
+  );
+
+  // Listening opens with the novel and its five chapters.
+  await translatePage.getByText(' Nghe Truyện').click();
+  const listen = page.getByTestId('placeholder-SimpleListenNovel');
+  await listen.waitFor();
+  const params = (await listen.textContent()) ?? '';
+  assert.ok(params.includes('Truyện & Dịch'), params.slice(0, 200));
+  await screenshot(page, 'translate-listen');
+
+  // A reload keeps the stored chapters.
+  await page.reload();
+  await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('tab-Profile').click();
+  await page.getByText('Danh Sách Truyện', { exact: true }).click();
+  await page.getByText('Truyện & Dịch', { exact: true }).click();
+  await translatePage.waitFor();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="chapter-row"]').length === 5,
+    undefined,
+    { timeout: 10000 },
+  );
+  await screenshot(page, 'translate-after-reload');
+  assert.deepEqual(watch.consoleErrors, []);
+  assert.deepEqual(watch.foreignRequests, []);
+});
