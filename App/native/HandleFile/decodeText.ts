@@ -1,4 +1,5 @@
 import { MAX_FILE_BYTES } from './limits';
+import { decodeUtf8 } from './utf8';
 
 /** UTF-16 units to text; unpaired surrogates and an odd last byte become U+FFFD. */
 function decodeUtf16(bytes: Uint8Array, bigEndian: boolean): string {
@@ -36,7 +37,7 @@ export function decodeText(bytes: Uint8Array): string {
   else if (bytes[0] === 0xfe && bytes[1] === 0xff) text = decodeUtf16(bytes.subarray(2), true);
   else {
     const start = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
-    text = new TextDecoder('utf-8', { fatal: false }).decode(bytes.subarray(start));
+    text = decodeUtf8(bytes.subarray(start));
   }
   return text.replace(/\r\n?/g, '\n');
 }

@@ -1,6 +1,7 @@
 import JSZip from 'jszip';
 
 import { MAX_DOCUMENT_BYTES, MAX_FILE_BYTES } from './limits';
+import { decodeUtf8 } from './utf8';
 
 const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 
@@ -14,20 +15,54 @@ function decodeEntities(text: string): string {
   });
 }
 
-/** The text of each paragraph of word/document.xml: its runs' text, tabs and breaks. */
-export function documentParagraphs(xml: string): string[] {
-  const body = xml.match(/<w:body[\s>][\s\S]*<\/w:body>/)?.[0] ?? xml;
-  const paragraphs: string[] = [];
-  for (const paragraph of body.match(/<w:p[\s>][\s\S]*?<\/w:p>|<w:p\/>/g) ?? []) {
-    let text = '';
-    for (const [piece] of paragraph.matchAll(
-      /<w:t(?:\s[^>]*)?>[\s\S]*?<\/w:t>|<w:tab\/>|<w:br\/>|<w:cr\/>/g,
-    )) {
-      if (piece === '<w:tab/>') text += '\t';
-      else if (piece === '<w:br/>' || piece === '<w:cr/>') text += '\n';
-      else text += decodeEntities(piece.replace(/^<w:t(?:\s[^>]*)?>|<\/w:t>$/g, ''));
+const isTagEnd = (char: string | undefined) => char === '>' || (char !== undefined && /\s/.test(char));
+
+/** The text of one paragraph's runs: their `w:t` texts, tabs and breaks, in order. */
+function paragraphText(paragraph: string): string {
+  let text = '';
+  // Once no closing `</w:t>` follows, none of the later texts can close either.
+  let closes = true;
+  for (let at = paragraph.indexOf('<'); at >= 0; at = paragraph.indexOf('<', at + 1)) {
+    if (paragraph.startsWith('<w:tab/>', at)) text += '\t';
+    else if (paragraph.startsWith('<w:br/>', at) || paragraph.startsWith('<w:cr/>', at)) text += '\n';
+    else if (closes && paragraph.startsWith('<w:t', at) && isTagEnd(paragraph[at + 4])) {
+      const open = paragraph.indexOf('>', at);
+      const close = open < 0 ? -1 : paragraph.indexOf('</w:t>', open);
+      if (close < 0) {
+        closes = false;
+        continue;
+      }
+      text += decodeEntities(paragraph.slice(open + 1, close));
+      at = close + 5;
     }
-    paragraphs.push(text);
+  }
+  return text;
+}
+
+/**
+ * The text of each paragraph of word/document.xml (`w:p` elements, and the
+ * empty `<w:p/>`), inside its body when it has one. Found by scanning, so
+ * that unclosed elements cost no more than the text's length.
+ */
+export function documentParagraphs(xml: string): string[] {
+  const bodyStart = xml.search(/<w:body[\s>]/);
+  const bodyEnd = xml.lastIndexOf('</w:body>');
+  const body = bodyStart >= 0 && bodyEnd > bodyStart ? xml.slice(bodyStart, bodyEnd + 9) : xml;
+  const paragraphs: string[] = [];
+  let closes = true;
+  for (let at = body.indexOf('<w:p'); at >= 0; at = body.indexOf('<w:p', at + 1)) {
+    if (body.startsWith('<w:p/>', at)) {
+      paragraphs.push('');
+      at += 5;
+    } else if (closes && isTagEnd(body[at + 4])) {
+      const close = body.indexOf('</w:p>', at);
+      if (close < 0) {
+        closes = false;
+        continue;
+      }
+      paragraphs.push(paragraphText(body.slice(at, close)));
+      at = close + 5;
+    }
   }
   return paragraphs;
 }
@@ -66,7 +101,7 @@ function inflateWithin(entry: JSZip.JSZipObject, limit: number): Promise<string 
           bytes.set(chunk, at);
           at += chunk.byteLength;
         }
-        resolve(new TextDecoder('utf-8').decode(bytes));
+        resolve(decodeUtf8(bytes));
       })
       .resume();
   });
