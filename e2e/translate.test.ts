@@ -194,12 +194,12 @@ test('a Chinese novel imported from .docx, names added and imported, translated,
     { timeout: 10000 },
   );
 
-  // Listening opens with the novel and its five chapters.
+  // Listening opens on the novel's first chapter.
   await translatePage.getByText(' Nghe Truyện').click();
-  const listen = page.getByTestId('placeholder-SimpleListenNovel');
-  await listen.waitFor();
-  const params = (await listen.textContent()) ?? '';
-  assert.ok(params.includes('Truyện & Dịch'), params.slice(0, 200));
+  await page
+    .getByTestId('speak-chapter-line')
+    .filter({ hasText: `Chương 1 : ${firstTitle}` })
+    .waitFor({ timeout: 20000 });
   await screenshot(page, 'translate-listen');
 
   // A reload keeps the stored chapters.
