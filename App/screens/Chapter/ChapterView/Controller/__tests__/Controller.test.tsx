@@ -136,6 +136,35 @@ test.each([false, true])(
   },
 );
 
+test('a new chapter keeps the speech panel as it was; the other form starts afresh and asks again', async () => {
+  const asked = jest.spyOn(TTS, 'isCanSpeak');
+  const p = props();
+  const { ref, view } = await renderController(p);
+  await show(ref);
+  await fireEvent.press(screen.getByLabelText('Nghe truyện'));
+  await fireEvent.press(screen.getByLabelText('Đoạn sau'));
+  const rerender = async (over: Partial<ControllerProps>) => {
+    await view.rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Controller ref={ref} {...p} {...over} />
+      </SafeAreaProvider>,
+    );
+    await act(() => Promise.resolve());
+  };
+  await rerender({ previous: 2, next: 4 });
+  expect(screen.getByTestId('speak-controller')).toBeTruthy();
+  expect(paragraph().now).toBe(1);
+  expect(asked).toHaveBeenCalledTimes(1);
+
+  await rerender({ isTablet: true });
+  expect(screen.queryByTestId('speak-controller')).toBeNull();
+  expect(asked).toHaveBeenCalledTimes(2);
+  await show(ref);
+  await fireEvent.press(screen.getByLabelText('Nghe truyện'));
+  expect(paragraph().now).toBe(0);
+  asked.mockRestore();
+});
+
 test('the hidden tablet column takes no touches', async () => {
   const p = props({ isTablet: true });
   const { ref } = await renderController(p);
