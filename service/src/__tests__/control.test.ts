@@ -249,3 +249,25 @@ test('the request log keeps bodies cut to a bound, with their length', async () 
   expect(logged.length).toBeLessThan(LOGGED_BODY_LIMIT + 100);
   expect(logged).toMatch(/… \(1000\d\d characters\)$/);
 });
+
+test('shelf novels: bookmarked and searched through the ordinary calls, gone after a reset', async () => {
+  const [status, { novelIds }] = await control('shelf-novels', { count: 30 });
+  expect(status).toBe(200);
+  expect(novelIds).toHaveLength(30);
+  const token = await service.signIn('muanhieu');
+  for (const novelId of novelIds) {
+    const [, added] = await service.call('bookmark/add/', { token, body: { novelId, chapNum: 1 } });
+    expect(added.ok).toBe(true);
+  }
+  const [, list] = await service.call('bookmark/list/?page_size=max', { token });
+  expect(list.count).toBe(30);
+  const title = list.results[0].title as string;
+  const [, found] = await service.call(`bookmark/search/?search=${encodeURIComponent(title)}`, { token });
+  expect(found.bookmarks.map((b: { novelId: number }) => b.novelId)).toContain(list.results[0].novelId);
+
+  expect((await control('shelf-novels', {}))[0]).toBe(400);
+  await control('reset');
+  const again = await service.signIn('muanhieu');
+  const [, gone] = await service.call('bookmark/add/', { token: again, body: { novelId: novelIds[0] } });
+  expect(gone.ok).not.toBe(true);
+});

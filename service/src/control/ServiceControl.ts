@@ -1,4 +1,5 @@
 import type { DictionaryServer } from '../dictionaries/DictionaryServer';
+import { addShelfNovels, dropShelfNovels } from '../fixtures/catalogue';
 import type { ReportWebhook } from '../webhook/ReportWebhook';
 import type { ServiceState } from '../state/ServiceState';
 import type { CreditedTotal, StoneVerifyMode } from '../state/StoneVerifyControl';
@@ -28,6 +29,8 @@ export interface ServiceControl {
   releaseStoneVerify(): number;
   /** Stones, tickets and purchases credited to the user in this run; null for an unknown user name. */
   creditedTotal(username: string): CreditedTotal | null;
+  /** Adds plain novels reachable by id only, for shelves of thousands of bookmarks; their ids. */
+  addShelfNovels(count: number): number[];
   readonly state: ServiceState;
   /** The served dictionaries: their sizes, pace and faults. */
   readonly dictionaries: DictionaryServer;
@@ -46,6 +49,7 @@ export function createServiceControl(
     dictionaries,
     webhook,
     reset() {
+      dropShelfNovels(state.catalogue);
       state.reset();
       control.reset();
       dictionaries.reset();
@@ -81,6 +85,9 @@ export function createServiceControl(
     },
     releaseStoneVerify() {
       return state.stoneVerify.release();
+    },
+    addShelfNovels(count) {
+      return addShelfNovels(state.catalogue, count);
     },
     creditedTotal(username) {
       const account = [...state.accounts.values()].find((a) => a.username === username);

@@ -143,6 +143,9 @@ const actions: Record<string, (control: ServiceControl, body: Body) => unknown> 
     return { entries };
   },
   'log/clear': (control) => control.clearLog(),
+  'shelf-novels': (control, body) => ({
+    novelIds: control.addShelfNovels(count(body.count ?? null, 'count', 1, 10000)!),
+  }),
   push: (control, body) => ({ delivered: control.push(readPush(body)) }),
   ban: (control, body) => {
     if (!control.setBan(readBan(body))) throw new BadRequest('no account has that user name');
