@@ -6,7 +6,7 @@ import HtmlView, {
   type HtmlRenderer,
   type HtmlViewProps,
 } from '@app/components/html/HtmlView';
-import { removeElements, type HtmlDocument } from '@app/components/html/htmlDom';
+import type { HtmlDocument } from '@app/components/html/htmlDom';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import {
@@ -40,6 +40,7 @@ const elements: Record<string, HtmlElementKind> = {
   [COLLAPSE_TAG]: 'block',
 };
 
+const NoBreak: HtmlRenderer = () => null;
 const PlainDiv: HtmlRenderer = ({ TDefaultRenderer, ...props }) => <TDefaultRenderer {...props} style={{}} />;
 const Paragraph: HtmlRenderer = ({ TDefaultRenderer, style, ...props }) => (
   <TDefaultRenderer {...props} style={[style, { marginTop: 2.5, marginBottom: 2.5 }]} />
@@ -63,8 +64,6 @@ export default function ShortenedHtml({
 
   const prepareDocument = useCallback(
     (document: HtmlDocument) => {
-      // Line breaks never show: the renderer draws a `br` inside a line itself, whatever renderer is given.
-      removeElements(document, 'br');
       if (expanded) expandDocument(document);
       else collapseDocument(document, { maxLength, maxLines, lengthMark });
     },
@@ -85,6 +84,7 @@ export default function ShortenedHtml({
         );
       };
     return {
+      br: NoBreak,
       div: PlainDiv,
       p: Paragraph,
       [EXTEND_TEXT_TAG]: toggle(EXTEND_TEXT, true, true),

@@ -39,6 +39,26 @@ function plainUnknownElements(document: HtmlDocument, known: Record<string, unkn
   });
 }
 
+/**
+ * The renderer draws a line break inside a line itself, whatever renderer is
+ * given for `br`; a given one is honoured by drawing line breaks as an element
+ * of our own name.
+ */
+const BREAK_TAG = 'mv-br';
+const breakModel = HTMLElementModel.fromCustomModel({
+  tagName: BREAK_TAG,
+  contentModel: HTMLContentModel.textual,
+  isVoid: true,
+});
+
+function renameBreaks(document: HtmlDocument) {
+  walkDocument(document, {
+    onElement(element) {
+      if (element.tagName === 'br') element.name = BREAK_TAG;
+    },
+  });
+}
+
 export interface HtmlViewProps extends Omit<
   RenderHTMLProps,
   | 'source'
@@ -78,6 +98,7 @@ export default function HtmlView({
   renderersProps,
   ...rest
 }: HtmlViewProps) {
+  const ownBreak = Boolean(renderers?.br);
   const customHTMLElementModels = useMemo(
     () => ({
       ...Object.fromEntries(
@@ -90,18 +111,24 @@ export default function HtmlView({
         ]),
       ),
       ...(keepCase ? { [PLAIN_TAG]: plainModel } : {}),
+      ...(ownBreak ? { [BREAK_TAG]: breakModel } : {}),
     }),
-    [elements, keepCase],
+    [elements, keepCase, ownBreak],
+  );
+  const allRenderers = useMemo(
+    () => (ownBreak ? { ...renderers, [BREAK_TAG]: renderers!.br } : renderers),
+    [renderers, ownBreak],
   );
   const domVisitors = useMemo(
     () => ({
       onDocument(document: HtmlDocument) {
         mendDocument(document);
         if (keepCase) plainUnknownElements(document, elements ?? {});
+        if (ownBreak) renameBreaks(document);
         prepareDocument?.(document);
       },
     }),
-    [prepareDocument, keepCase, elements],
+    [prepareDocument, keepCase, elements, ownBreak],
   );
   const htmlParserOptions = useMemo(() => parserOptions({ keepCase }), [keepCase]);
   const safeRenderersProps = useMemo(
@@ -115,7 +142,7 @@ export default function HtmlView({
     <RenderHTML
       {...rest}
       source={{ html }}
-      renderers={renderers as RenderHTMLProps['renderers']}
+      renderers={allRenderers as RenderHTMLProps['renderers']}
       renderersProps={safeRenderersProps}
       customHTMLElementModels={customHTMLElementModels}
       htmlParserOptions={htmlParserOptions}

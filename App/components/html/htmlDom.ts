@@ -97,15 +97,6 @@ export function walkDocument(document: Document, visitor: HtmlVisitor) {
   visitor.onDocument?.(document);
 }
 
-/** Removes every element of the tag (as written) with what it holds. */
-export function removeElements(document: Document, tagName: string) {
-  walkDocument(document, {
-    onElement(element) {
-      if (element.tagName === tagName) removeNode(element);
-    },
-  });
-}
-
 export interface ParseOptions {
   /** Tag and attribute names as written, not lower-cased. */
   keepCase?: boolean;

@@ -200,6 +200,13 @@ describe('HtmlView', () => {
     log.mockRestore();
   });
 
+  test('a renderer given for line breaks draws them, inside a line too', async () => {
+    const Break: HtmlRenderer = () => <Text testID="own-break">|</Text>;
+    await render(<HtmlView html="<p>một<br>hai</p><br>" contentWidth={300} renderers={{ br: Break }} />);
+    expect(screen.getAllByTestId('own-break')).toHaveLength(2);
+    expect(screen.queryByTestId('br')).toBeNull();
+  });
+
   test('elements of our own are drawn by their renderers, inline within the line or as a block', async () => {
     const Mark: HtmlRenderer = ({ tnode }) => <Text testID={`mark-${tnode.tagName}`}>[{tnode.tagName}]</Text>;
     await render(
