@@ -113,6 +113,7 @@ test('the board opens from the quick bar; swiping and tapping move the title and
     'indicator under the second tab',
   );
   assert.ok(swiped);
+  await page.locator('[data-testid="board-tab-updated"][aria-selected="true"]').waitFor();
   await screenshot(page, 'board-updated');
 
   // Tapping "TOP 50" slides the pager back and the indicator with it.
@@ -128,6 +129,7 @@ test('the board opens from the quick bar; swiping and tapping move the title and
     'indicator under the first tab',
   );
   assert.ok(near((await header(page)).titleShift, -20));
+  await page.locator('[data-testid="board-tab-top"][aria-selected="true"]').waitFor();
   // And "MỚI CẬP NHẬT" to the second page.
   await page.getByTestId('board-tab-updated').click();
   await settles(

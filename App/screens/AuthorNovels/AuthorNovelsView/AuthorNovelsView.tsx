@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import Animated, {
   Easing,
+  useAnimatedReaction,
   useAnimatedRef,
   useAnimatedScrollHandler,
   useAnimatedStyle,
@@ -73,9 +74,9 @@ function useScrollValues(onNearEnd: () => void) {
   const calledAt = useSharedValue(-1);
   const scrollEvent = useAnimatedScrollHandler(
     (e) => {
-      scrollY.value = e.contentOffset.y;
+      scrollY.set(e.contentOffset.y);
       if (nearEnd(e.contentOffset.y, e.contentSize.height, e.layoutMeasurement.height, calledAt.value)) {
-        calledAt.value = e.contentSize.height;
+        calledAt.set(e.contentSize.height);
         scheduleOnRN(onNearEnd);
       }
     },
@@ -110,8 +111,17 @@ export default function AuthorNovelsView({
   const updatedTabWidth = useSharedValue(0);
   const secondTabX = useSharedValue(0);
 
+  // The tab shown, for assistive technology: it changes only when the page in view does.
+  const [selectedTab, setSelectedTab] = useState(0);
+  useAnimatedReaction(
+    () => Math.round(position.value),
+    (tab, previous) => {
+      if (tab !== previous) scheduleOnRN(setSelectedTab, tab);
+    },
+  );
+
   const onPagerScroll = useAnimatedScrollHandler((e) => {
-    position.value = pagePosition(e.contentOffset.x, e.layoutMeasurement.width);
+    position.set(pagePosition(e.contentOffset.x, e.layoutMeasurement.width));
   });
   const topScroll = useScrollValues(topNovelsData.onFetchNext);
   const updatedScroll = useScrollValues(updatedNovelData.onFetchNext);
@@ -222,6 +232,7 @@ export default function AuthorNovelsView({
             <VHighLightButton
               testID="board-tab-top"
               accessibilityRole="tab"
+              aria-selected={selectedTab === 0}
               underlayColor={`${colors.CARD_BACKGROUND}A0`}
               style={styles.tab}
               onLayout={onBar50Layout}
@@ -232,6 +243,7 @@ export default function AuthorNovelsView({
             <VHighLightButton
               testID="board-tab-updated"
               accessibilityRole="tab"
+              aria-selected={selectedTab === 1}
               underlayColor={`${colors.CARD_BACKGROUND}A0`}
               style={styles.tab}
               onLayout={onBarUpdatedLayout}
