@@ -57,6 +57,8 @@ test('rows written in the page survive a reload and a browser restart; a second 
   let context = await launch(profile);
   let { page, errors } = await openScreen(context);
   await waitOpen(page);
+  // A file made in the browser stores a chapter per page.
+  assert.equal(await page.getByTestId('db-page-size').textContent(), 'page_size 65536');
   await page.getByTestId('db-write').click();
   await page.getByTestId('db-rows').filter({ hasText: '3: Truyện 3' }).waitFor();
   await page.getByTestId('db-write').click();

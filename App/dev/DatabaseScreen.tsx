@@ -29,6 +29,7 @@ async function seedOlderFile(version: number) {
 export default function DatabaseScreen() {
   const [mvdb, setMvdb] = useState<DatabaseModule | null>(null);
   const [version, setVersion] = useState<number | null>(null);
+  const [pageSize, setPageSize] = useState<number | null>(null);
   const [rows, setRows] = useState<string[]>([]);
   const [downloads, setDownloads] = useState<string[]>([]);
   const [error, setError] = useState<string | null>(null);
@@ -39,10 +40,13 @@ export default function DatabaseScreen() {
     const { getDatabase } = module;
     const found = await getDatabase(async (db, c) => ({
       version: await readSchemaVersion(await db.executor()),
+      pageSize: (await (await db.executor()).getAllAsync<{ page_size: number }>('PRAGMA page_size'))[0]
+        ?.page_size,
       bookmarks: (await c.bookmark.query().fetch()) as Bookmark[],
       downloads: (await c.download.query().fetch()) as DownloadNovel[],
     }));
     setVersion(found.version);
+    setPageSize(found.pageSize ?? null);
     setRows(found.bookmarks.map((b) => `${b.novelId}: ${b.title}`));
     setDownloads(found.downloads.map((d) => `${d.id} ${d.status} chunk=${String(d.chunkChap)}`));
   }, []);
@@ -116,6 +120,9 @@ export default function DatabaseScreen() {
       ) : null}
       <Text testID="db-version" style={styles.text}>
         {version === null ? 'Đang mở…' : `Phiên bản: ${version}`}
+      </Text>
+      <Text testID="db-page-size" style={styles.text}>
+        {pageSize === null ? '' : `page_size ${pageSize}`}
       </Text>
       <View style={styles.buttons}>
         <Pressable testID="db-write" onPress={write} style={styles.button}>

@@ -310,7 +310,6 @@ async function runDownload(
     const chosen = whole ? groups.map((paths, g) => ({ paths, g })) : [];
     if (!whole && groups[chunkIndex]) chosen.push({ paths: groups[chunkIndex], g: chunkIndex });
 
-    const saves: Promise<boolean | null>[] = [];
     let fetched = 0;
     const failRun = async () => {
       const record = stored!;
@@ -318,46 +317,68 @@ async function runDownload(
       publishState({ download: record, failed: true });
     };
 
+    // The next group is fetched while the one before is written: the writes
+    // follow one another in group order, each flagging its chunk, publishing
+    // the progress and storing the chapters. A write that finds the run
+    // cancelled does nothing. True once every write has stored its chapters;
+    // false when the run was cancelled; null when a save failed.
+    let writes: Promise<boolean | null> = Promise.resolve(true);
+    // Chapters already stored for the record are replaced; while it holds
+    // none, only a chapter the service sent twice in this run needs that.
+    const hadChapters = await ChapterLocal.hasChapters(stored.id);
+    const written = new Set<string>();
+    const replaceFor = (chapters: ServiceChapter[]) => {
+      const ids = chapters.map((chapter) => String(chapter.chapterId));
+      const again = ids.some((id) => written.has(id));
+      ids.forEach((id) => written.add(id));
+      return hadChapters || again;
+    };
+    const writeGroup = async (g: number, chapters: ServiceChapter[], progress: number, replace: boolean) => {
+      if (!counts()) return false;
+      let record = stored!;
+      if (whole) {
+        const flagged = await DownloadNovelLocal.addDownload(novel, g, counts);
+        if (!flagged) return false;
+        stored = record = flagged;
+      }
+      if (!publishState(whole ? { progress, download: record } : { download: record })) return false;
+      return ChapterLocal.addDownloadChapters(record.id, chapters, counts, { replace }).catch(
+        (error: unknown) => {
+          console.log('save downloaded chapters', error);
+          return null;
+        },
+      );
+    };
+
     for (const { paths, g } of chosen) {
       let chapters: ServiceChapter[];
       try {
         chapters = await fetchGroup(paths);
       } catch (error) {
+        // What was fetched before the failure stays stored.
+        await writes;
         const message = groupFailureMessage(error);
         if (message) makeAlert(DOWNLOAD_FAILED, message, [{ label: 'OK', type: 'primary' }]);
         if (counts()) await failRun();
         return;
       }
       if (!counts()) return;
-      if (whole) {
-        const flagged = await DownloadNovelLocal.addDownload(novel, g, counts);
-        if (!flagged) return;
-        stored = flagged;
-      }
       fetched += chapters.length;
-      if (
-        !publishState(
-          whole
-            ? { progress: progressOf(fetched, novel.numChapters), download: stored }
-            : { download: stored },
-        )
-      )
-        return;
-      saves.push(
-        ChapterLocal.addDownloadChapters(stored.id, chapters, counts).catch((error: unknown) => {
-          console.log('save downloaded chapters', error);
-          return null;
-        }),
+      const progress = progressOf(fetched, novel.numChapters);
+      const replace = replaceFor(chapters);
+      writes = writes.then((earlier) =>
+        writeGroup(g, chapters, progress, replace).then((ok) => (earlier === null ? null : earlier && ok)),
       );
     }
 
     // The run is done only when every group's chapters are in the table.
-    const saved = await Promise.all(saves);
+    const saved = await writes;
     if (!counts()) return;
-    if (saved.some((ok) => ok === null)) {
+    if (saved === null) {
       await failRun();
       return;
     }
+    if (!saved) return;
     await DownloadNovelLocal.updateDownloadStatus(stored.id, DOWNLOAD_STATUS.DONE, counts);
     if (!counts()) return;
     publishState({ date: new Date(), success: true, download: stored });

@@ -15,13 +15,28 @@ function askPersistentStorage() {
     .catch((error) => console.log('persistent storage', error));
 }
 
+// Each page the worker writes costs a round through the private file system,
+// so a file made here uses SQLite's largest page: a downloaded chapter of a few
+// kilobytes then fills one page instead of spilling over several, which makes
+// storing a novel several times faster. A page size holds from the file's
+// first table on; files made earlier keep theirs.
+const PAGE_SIZE = 65536;
+
+async function largePagesWhenNew(connection: SQLiteConnection) {
+  const [row] = await connection.getAllAsync<{ page_count: number }>('PRAGMA page_count');
+  if (row?.page_count === 0) await connection.execAsync(`PRAGMA page_size = ${PAGE_SIZE}`);
+}
+
 /** Opens the database `name`: SQLite in a worker over the browser's private file system. */
 export async function openSQLite(name: string, location?: string): Promise<SQLiteConnection> {
   askPersistentStorage();
+  let connection: SQLiteConnection;
   try {
-    return await openExpoConnection(name, location);
+    connection = await openExpoConnection(name, location);
   } catch (error) {
     if (isDatabaseInUse(error)) throw new DatabaseInUseError();
     throw error;
   }
+  await largePagesWhenNew(connection);
+  return connection;
 }

@@ -22,19 +22,24 @@ export const CHAPTER_NOT_FOUND = 'Không tìm thấy chương';
  * the same chapters are deleted and the new rows inserted together, so a
  * failed save leaves the record's chapters as they were and rejects. Nothing
  * is written when `stillCurrent` no longer holds in the task (resolves false).
+ * A caller that knows no copy of these chapters is stored (`replace` false)
+ * spares the search for them.
  */
 function addDownloadChapters(
   downloadId: string,
   chapters: ServiceChapter[],
   stillCurrent: () => boolean = () => true,
+  { replace = true }: { replace?: boolean } = {},
 ): Promise<boolean> {
   const chapIds = chapters.map((c) => String(c.chapterId));
   return getDatabase(async (db, collection) => {
     if (!stillCurrent()) return false;
     await db.write(async () => {
-      const earlier: Chapter[] = await collection.chapter
-        .query(Q.and(Q.where('download_id', downloadId), Q.where('chap_id', Q.oneOf(chapIds))))
-        .fetch();
+      const earlier: Chapter[] = replace
+        ? await collection.chapter
+            .query(Q.and(Q.where('download_id', downloadId), Q.where('chap_id', Q.oneOf(chapIds))))
+            .fetch()
+        : [];
       await db.batch(
         earlier.map((row) => row.prepareDestroyPermanently()),
         chapters.map((chapter) =>
@@ -90,6 +95,14 @@ async function getMaxMinChapNum(
   return { minChapNum: Math.min(...nums), maxChapNum: Math.max(...nums) };
 }
 
+/** Whether any chapter of the download is stored (counted on the index alone). */
+async function hasChapters(downloadId: string): Promise<boolean> {
+  const count = await getDatabase((_db, collection) =>
+    collection.chapter.query(Q.where('download_id', downloadId)).fetchCount(),
+  );
+  return count > 0;
+}
+
 /** Whether the stored copy holds a chapter after (`gt`) or before (`lt`) `chapNum`. */
 async function hasChapterBeside(record: DownloadNovel, chapNum: number, side: 'gt' | 'lt'): Promise<boolean> {
   const count = await getDatabase((_db, collection) =>
@@ -108,6 +121,7 @@ export const ChapterLocal = {
   getLocalChapter,
   getLocalChapters,
   getMaxMinChapNum,
+  hasChapters,
   hasNextChapter,
   hasPrevChapter,
 };

@@ -130,6 +130,45 @@ describe('a whole download', () => {
     expect(events.raised.filter(([name]) => name === 'MV_DOWNLOAD_DONE')).toHaveLength(1);
   });
 
+  test('the next group is fetched while the tables are still busy with the one before', async () => {
+    const { app, downloads } = await signedIn();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let held: Promise<unknown> | null = null;
+    const asked: string[] = [];
+    interceptFetch((url) => {
+      if (!isChapters(url)) return null;
+      asked.push(url);
+      // From the first chapter request on, the tables are taken until the test lets go.
+      held ??= app.database.getDatabase(() => gate);
+      return null;
+    });
+
+    const run = downloads.addDownload(N102);
+    await waitUntil(() => asked.some((url) => url.includes('from=201')), 3000, 'the second group asked for');
+    release();
+    await run;
+    expect(await storedRecords(app)).toEqual([
+      { novelId: 102, status: 'DONE', chunkChap: '[1,1]', chapters: 240 },
+    ]);
+  });
+
+  test('a chapter the service sends again within one run is stored once', async () => {
+    const { app, downloads } = await signedIn();
+    // The second group's first address answers chapters 1 to 20 once more.
+    interceptFetch((url) =>
+      isChapters(url) && url.includes('from=201')
+        ? realFetch(url.replace('from=201', 'from=1'), {
+            headers: { Authorization: `JWT ${app.store.getToken()}` },
+          })
+        : null,
+    );
+    await downloads.addDownload(N102);
+    expect(await storedRecords(app)).toEqual([
+      { novelId: 102, status: 'DONE', chunkChap: '[1,1]', chapters: 220 },
+    ]);
+  });
+
   test("the reader's local source reads a downloaded chapter back", async () => {
     const { app, downloads, ChapterLocal } = await signedIn();
     await downloads.addDownload(N103);
