@@ -98,6 +98,14 @@ test('pages turn by taps and swipes, into the next chapter and onto the end page
   await screenshot(page, 'paged-swiped-forward');
   await swipe(page, 80, 350);
   assert.equal(await where(page), `35:1/${total}`);
+  // Two quick taps turn two pages, the second after the first.
+  await page.mouse.click(400, 420);
+  await page.mouse.click(400, 420);
+  await page.waitForTimeout(700);
+  assert.equal(await where(page), `35:3/${total}`);
+  await tap(page, 20);
+  await tap(page, 20);
+  assert.equal(await where(page), `35:1/${total}`);
   // A tap in the middle turns nothing.
   await tap(page, 210);
   assert.equal(await where(page), `35:1/${total}`);

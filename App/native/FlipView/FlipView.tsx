@@ -89,6 +89,8 @@ function FlipView<T, D extends { key: string }>(
 
   const offset = useSharedValue(0);
   const busy = useRef(false);
+  /** A turn asked for by a tap while another ran: it starts once the page it leads from is drawn. */
+  const queued = useRef(0);
   // The strip stands with the page shown in view whenever no turn moves it.
   useLayoutEffect(() => {
     if (!busy.current) offset.set(-position.slot * width);
@@ -104,7 +106,10 @@ function FlipView<T, D extends { key: string }>(
     busy.current = false;
     const { prev, next, keys: itemKeys, slot } = placesRef.current;
     const target = step > 0 ? next : step < 0 ? prev : null;
-    if (!target) return;
+    if (!target) {
+      queued.current = 0;
+      return;
+    }
     setPosition({ key: itemKeys[target.item], index: target.index, slot: slot + step });
     const descriptor = describeLatest(target);
     if (descriptor) latest.current.onPageChange?.(descriptor);
@@ -122,6 +127,14 @@ function FlipView<T, D extends { key: string }>(
       }),
     );
   });
+
+  useLayoutEffect(() => {
+    const step = queued.current;
+    if (step === 0 || busy.current) return;
+    queued.current = 0;
+    // Started after this task, once the turn before has fully let go of the strip.
+    setTimeout(() => turn(step), 0);
+  }, [position, turn]);
 
   useImperativeHandle(
     ref,
@@ -142,9 +155,13 @@ function FlipView<T, D extends { key: string }>(
     controlTouched.current = true;
   });
   const tapEnd = useStableFunction((x: number) => {
-    if (controlTouched.current || busy.current || width <= 0) return;
-    if (x < width / 3) turn(-1);
-    else if (x > (2 * width) / 3) turn(1);
+    if (controlTouched.current || width <= 0) return;
+    const step = x < width / 3 ? -1 : x > (2 * width) / 3 ? 1 : 0;
+    if (busy.current) {
+      if (step !== 0) queued.current = step;
+      return;
+    }
+    if (step !== 0) turn(step);
     else latest.current.onCenterTouch?.();
   });
   const tapDone = useStableFunction(() => {

@@ -92,6 +92,26 @@ async function tapAt(x: number) {
   });
 }
 
+async function quickTaps(x: number, count: number) {
+  for (let i = 0; i < count; i++) {
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('flip-tap'), [
+        { state: State.BEGAN, x, y: 300 },
+        { state: State.ACTIVE, x, y: 300 },
+        { state: State.END, x, y: 300 },
+      ]);
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+  }
+  for (let i = 0; i < count; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+  }
+}
+
 async function swipe(dx: number) {
   await act(async () => {
     fireGestureHandler(getByGestureTestId('flip-pan'), [
@@ -118,6 +138,16 @@ test('taps on the right and left thirds turn forward and back; the middle is the
   expect(onTouch).toHaveBeenCalledTimes(1);
   expect(shownText()).toBe('1/3');
   expect(onChangeChapter).not.toHaveBeenCalled();
+});
+
+test('a tap while a page turns turns the next one after it', async () => {
+  const { onPageChange } = await reader([text(12, 5, true)]);
+  await quickTaps(WIDTH - 20, 2);
+  expect(shownText()).toBe('3/5');
+  expect(onPageChange.mock.calls).toEqual([
+    [12, 1 / 5],
+    [12, 2 / 5],
+  ]);
 });
 
 test('swipes turn; a short drag falls back; the first page of the window does not turn back', async () => {
