@@ -21,15 +21,19 @@ afterEach(async () => {
 
 /** Opens the reader on a chapter of novel 103 (36 chapters, the 4th made of pictures) turning pages. */
 async function openPaged(chapNum: number, { width = 420, height = 820 } = {}) {
+  const opened = await openReader(chapNum, true, { width, height });
+  await pageNumber(opened.page).waitFor({ timeout: 30000 });
+  return opened;
+}
+
+async function openReader(chapNum: number, scrollMode: boolean, { width = 420, height = 820 } = {}) {
   context ??= await stack.browser.newContext({ viewport: { width, height } });
   const params = JSON.stringify({ novel: { novelId: 103 }, chapNum });
-  const reading = JSON.stringify({ scrollMode: true });
+  const reading = JSON.stringify({ scrollMode });
   const url =
     `${stack.server.url}/?dev=route&name=Chapter&params=${encodeURIComponent(params)}` +
     `&reading=${encodeURIComponent(reading)}`;
-  const opened = await openPage(context, url);
-  await pageNumber(opened.page).waitFor({ timeout: 30000 });
-  return opened;
+  return openPage(context, url);
 }
 
 const shown = (page: Page) => page.getByTestId('flip-page-shown');
@@ -79,6 +83,28 @@ const linesAsCut = (page: Page) =>
       })
       .filter((l) => l.tall || l.over);
   });
+
+test('the settings panel switches the reader to pages, which open on the chapter read', async () => {
+  const { page } = await openReader(5, false);
+  await page
+    .getByTestId('chapter-scroll-5')
+    .getByText(/^Chương 5/)
+    .first()
+    .waitFor({ timeout: 30000 });
+  const config = page.getByTestId('controller-config');
+  for (let attempt = 0; !(await page.getByText('Ngang', { exact: true }).isVisible()); attempt++) {
+    assert.ok(attempt < 5, 'the settings panel opens');
+    await page.mouse.click(210, 400);
+    await page.waitForTimeout(400);
+    if (((await config.boundingBox())?.y ?? 9999) < 820) await config.click();
+    await page.waitForTimeout(400);
+  }
+  await page.getByText('Ngang', { exact: true }).click();
+  await page.getByTestId('paged-reader').waitFor({ timeout: 15000 });
+  assert.match(await where(page), /^5:1\/\d+$/);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'paged-switched');
+});
 
 test('pages turn by taps and swipes, into the next chapter and onto the end page of the last one', async () => {
   const { page, watch } = await openPaged(35);
