@@ -34,6 +34,7 @@ if (!only) {
 }
 
 if (!only || only === 'jest') {
+  require('./ensure-epubcheck').ensureEpubcheck();
   const out = path.join(work, 'jest.json');
   run('jest', [
     bin('jest', 'bin/jest.js'),
