@@ -34,9 +34,12 @@ async function main() {
   const webRoot = process.argv[2] ?? process.env.E2E_WEB_ROOT;
   if (!webRoot) throw new Error('usage: npx tsx bench/translate-page.ts <test export>');
 
-  // The characters per chapter that bring the file to about 10 MB, from a small sample.
+  // The characters per chapter that bring the file to 10 MB: estimated from a small sample, then corrected once.
   const sample = await novelDocx(200);
-  const docx = await novelDocx(Math.round((200 * TARGET_BYTES) / sample.length));
+  let perChapter = Math.round((200 * TARGET_BYTES) / sample.length);
+  let docx = await novelDocx(perChapter);
+  perChapter = Math.ceil((perChapter * TARGET_BYTES) / docx.length);
+  docx = await novelDocx(perChapter);
 
   const server = await createServer({ port: 0, webRoot: path.resolve(webRoot) });
   server.control.dictionaries.configure({ sizes: SIZES });
