@@ -7,6 +7,7 @@ import { Document, HeadingLevel, Packer, Paragraph, TextRun } from 'docx';
 import JSZip from 'jszip';
 import type { BrowserContext, Download, Page } from 'playwright-core';
 
+import { seriousFindings } from './support/axe';
 import { openPage, screenshot, stackForFile } from './support/browser';
 
 const stack = stackForFile();
@@ -139,6 +140,7 @@ test('a Chinese novel imported from .docx, names added and imported, translated,
   const rows = translatePage.getByTestId('chapter-row');
   assert.equal(await rows.count(), 6);
   await screenshot(page, 'translate-done');
+  assert.deepEqual(await seriousFindings(page), []);
 
   // Preview: the translated text, with the names put in, over the page.
   await rows.first().getByText('[ Xem Trước ]').click();
@@ -148,6 +150,7 @@ test('a Chinese novel imported from .docx, names added and imported, translated,
   assert.ok(shown.includes('Lâm Phong'), 'the name typed by hand is in the text');
   assert.ok(!shown.includes(key(5)), 'no source key is left in the text');
   await screenshot(page, 'translate-preview');
+  assert.deepEqual(await seriousFindings(page), []);
   await preview.getByLabel('Đóng xem trước').click();
   await preview.waitFor({ state: 'detached' });
 
