@@ -45,7 +45,8 @@ export default function ChapterPreviewModal({ ref }: { ref?: Ref<ChapterPreviewM
   return (
     <View style={styles.cover} testID="chapter-preview" accessibilityViewIsModal>
       <SafeAreaView style={styles.flex}>
-        <ScrollView contentContainerStyle={styles.body}>
+        {/* Text only: the scroll box itself takes the keyboard focus. */}
+        <ScrollView contentContainerStyle={styles.body} focusable>
           <Text style={styles.title}>{entry.title}</Text>
           <Text style={styles.content}>{entry.content}</Text>
         </ScrollView>
