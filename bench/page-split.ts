@@ -16,6 +16,8 @@ import path from 'node:path';
 import { buildSync } from 'esbuild';
 
 import { launchBrowser } from '../e2e/support/browser';
+import { buildCatalogue } from '../service/src/fixtures/catalogue';
+import { chapterText as fixtureChapter } from '../service/src/fixtures/chapterText';
 
 const RUNS = 5;
 // The reader's frame in a 420 × 820 window without insets, and the first font at its default step.
@@ -23,29 +25,13 @@ const FRAME = { width: 400, height: 760 };
 const FONT = { family: 'Lora', fontSize: 23, lineHeight: 34, paragraphSpacing: 7 };
 const FONT_FILE = 'node_modules/@expo-google-fonts/lora/400Regular/Lora_400Regular.ttf';
 
-const SENTENCES = [
-  'Dương Uyển trầm ngâm cánh cửa gỗ trong màn sương sớm.',
-  '“Ngươi đến muộn rồi.” Vân Khải lên tiếng, giọng khàn đặc như tiếng gió lùa qua khe núi.',
-  'Khi Tô Trần lắc đầu, mái đình rêu phong, một luồng khí tức cường đại lan ra khắp bốn phía.',
-  'Thẩm Linh đứng dậy thanh kiếm cũ ở cuối hành lang, ánh mắt lạnh lẽo nhìn về phía chân trời xa xăm.',
-  'Giữa tiếng mưa rơi, sư phụ buông xuống bức tường thành, ký ức năm xưa lại hiện về.',
-  'Tiểu sư muội cất giọng hỏi viên đan dược, lòng chợt dâng lên một cảm giác khó tả.',
-  'Nàng nhìn con đường đá đến tận nửa đêm mà chẳng thấy bóng dáng ai trở về.',
-];
-
-/** About 10,000 characters: paragraphs of two to five sentences, an empty line now and then. */
+/** 10,000 characters of the stand-in's Vietnamese chapters (novel 103 from its first chapter on). */
 function chapterText(): string {
-  const paragraphs: string[] = ['Chương 12: Mưa Trên Núi'];
-  let i = 0;
-  while (paragraphs.join('\n').length < 10_000) {
-    const count = 2 + (i % 4);
-    paragraphs.push(
-      Array.from({ length: count }, (_, k) => SENTENCES[(i * 3 + k) % SENTENCES.length]).join(' '),
-    );
-    if (i % 11 === 10) paragraphs.push('');
-    i++;
-  }
-  return paragraphs.join('\n').slice(0, 10_000).replace(/\s+$/, '');
+  const novel = buildCatalogue().byId.get(103)!;
+  let text = '';
+  for (let chapNum = 1; text.length < 10_000; chapNum++)
+    text += (text ? '\n' : '') + fixtureChapter(novel, chapNum);
+  return text.slice(0, 10_000).replace(/\s+$/, '');
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

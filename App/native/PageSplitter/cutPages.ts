@@ -13,20 +13,9 @@ interface Slice {
   end: number;
 }
 
-/** Words with the spaces that follow them; leading spaces stay with the first word. */
-function tokens(paragraph: string): string[] {
-  return paragraph.split(/(?<= )(?=[^ ])/);
-}
-
 /** Letters with their combining marks, so a cut never separates them. */
 function graphemes(text: string): string[] {
   return text.match(/\P{M}\p{M}*|\p{M}+/gu) ?? [];
-}
-
-function trailingSpaces(token: string): number {
-  let n = 0;
-  while (n < token.length && token[token.length - 1 - n] === ' ') n++;
-  return n;
 }
 
 /** A width measure that asks the real one once per distinct text. */
@@ -42,29 +31,36 @@ function cachedMeasure(measure: MeasureText, fontSize: number, fontFamily?: stri
   };
 }
 
+const SPACE = 32;
+
 function wrapParagraph(paragraph: string, width: number, widthOf: (text: string) => number): Slice[] {
   if (paragraph === '') return [{ start: 0, end: 0 }];
   const space = widthOf(' ');
   const lines: Slice[] = [];
+  const n = paragraph.length;
   let start = 0;
-  let pos = 0;
   // Width of the line so far with its trailing spaces, and whether it holds anything.
   let used = 0;
   let empty = true;
-  const close = () => {
-    if (!empty) lines.push({ start, end: pos });
-    start = pos;
-    used = 0;
-    empty = true;
-  };
-  for (const token of tokens(paragraph)) {
-    const spaces = trailingSpaces(token);
-    const word = token.slice(0, token.length - spaces);
+  let at = 0;
+  while (at < n) {
+    // A word [at, wordEnd) and the spaces after it [wordEnd, next).
+    let wordEnd = at;
+    while (wordEnd < n && paragraph.charCodeAt(wordEnd) !== SPACE) wordEnd++;
+    let next = wordEnd;
+    while (next < n && paragraph.charCodeAt(next) === SPACE) next++;
+    const word = paragraph.slice(at, wordEnd);
     const wordWidth = word ? widthOf(word) : 0;
-    if (!empty && used + wordWidth > width) close();
+    if (!empty && used + wordWidth > width) {
+      lines.push({ start, end: at });
+      start = at;
+      used = 0;
+      empty = true;
+    }
     if (empty && wordWidth > width) {
       // Cut the word: as many letters as fit on each line, at least one.
       const letters = graphemes(word);
+      let pos = at;
       let i = 0;
       while (i < letters.length) {
         let lo = i + 1;
@@ -78,23 +74,17 @@ function wrapParagraph(paragraph: string, width: number, widthOf: (text: string)
         start = pos;
         pos += piece.length;
         i = lo;
-        if (i < letters.length) {
-          lines.push({ start, end: pos });
-          start = pos;
-        } else {
-          used = widthOf(piece);
-          empty = false;
-        }
+        if (i < letters.length) lines.push({ start, end: pos });
+        else used = widthOf(piece);
       }
-      pos += spaces;
-      used += spaces * space;
-      continue;
+    } else {
+      used += wordWidth;
     }
-    pos += token.length;
-    used += wordWidth + spaces * space;
+    used += (next - wordEnd) * space;
     empty = false;
+    at = next;
   }
-  if (!empty || lines.length === 0) lines.push({ start, end: pos });
+  lines.push({ start, end: n });
   return lines;
 }
 
