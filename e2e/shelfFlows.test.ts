@@ -104,17 +104,17 @@ async function swipeLeft(page: Page) {
   const y = box.y + box.height + 250;
   const x = box.x + box.width - 20;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: px === undefined ? [] : [{ x: px, y }],
+      touchPoints: type === 'touchEnd' ? [] : [{ x: px, y, id: 1 }],
     });
   await touch('touchStart', x);
   for (let i = 1; i <= 12; i++) {
     await touch('touchMove', x - 25 * i);
     await page.waitForTimeout(16);
   }
-  await touch('touchEnd');
+  await touch('touchEnd', x - 300);
   await cdp.detach();
   await page.waitForTimeout(500);
 }
