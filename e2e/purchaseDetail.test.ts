@@ -15,14 +15,15 @@ afterEach(async () => {
   stack.server.control.reset();
 });
 
-/** Drags from the centre of `from` by `dy` points in a few quick steps, and lets go. */
-async function drag(page: Page, from: Locator, dy: number) {
+/** Drags from the centre of `from` by `dy` points in a few quick steps, and lets go (after `holdMs` still). */
+async function drag(page: Page, from: Locator, dy: number, holdMs = 0) {
   const box = (await from.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + Math.min(box.height / 2, 60);
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 6; i++) await page.mouse.move(x, y + (dy * i) / 6);
+  if (holdMs) await page.waitForTimeout(holdMs);
   await page.mouse.up();
 }
 
@@ -62,6 +63,14 @@ test('the new purchase on ĐÃ MUA, its detail sheet dragged open and shut, clos
   await summary.getByText(/^Mua Thêm \d+ chương$/).waitFor();
   await screenshot(page, 'purchase-detail-summary');
   assert.deepEqual(await seriousFindings(page), []);
+
+  // Dragged up, held still and let go: back to the summary.
+  await drag(page, summary.getByText('Đã mua 54 chương'), -300, 400);
+  await page.waitForTimeout(400);
+  assert.ok(
+    (await page.getByTestId('purchase-history').evaluate((el) => el.getBoundingClientRect().top)) >= 818,
+  );
+  await summary.getByText('Đã mua 54 chương').waitFor();
 
   // Up from the summary: the history fills the window.
   await drag(page, summary.getByText('Đã mua 54 chương'), -300);

@@ -35,6 +35,9 @@ interface LayerPanHooks {
 /** Set from the moment a layer takes a drag until the frame after its release. */
 type DragFlag = { get(): boolean; set(value: boolean): void };
 
+/** Longer than this without a move before the release, the finger had stopped. */
+const STILL_MS = 100;
+
 const firstTouch = (e: GestureTouchEvent) => e.allTouches[0] ?? e.changedTouches[0];
 
 /**
@@ -86,7 +89,9 @@ function layerPan(layer: SheetLayer, hooks: LayerPanHooks, dragging: DragFlag) {
         // The browser still delivers the click that ends a drag: presses wait a frame.
         requestAnimationFrame(() => dragging.set(false));
         hooks.hold(false);
-        hooks.settle(pan.end(touch.sample));
+        // A finger held still before it lifts lets go without speed.
+        const still = Date.now() - touch.lastTime > STILL_MS;
+        hooks.settle(pan.end(still ? { ...touch.sample, vy: 0 } : touch.sample));
       })
       .withTestId(`purchase-detail-${layer}`)
   );
