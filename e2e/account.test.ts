@@ -22,6 +22,7 @@ async function open(path = '/'): Promise<{ page: Page; watch: PageWatch }> {
 async function profileTab(page: Page) {
   await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByTestId('tab-Profile').click();
+  await page.locator('[data-testid="tab-Profile"][aria-selected="true"]').waitFor({ timeout: 10000 });
 }
 
 /** The sign-in button of the tab on screen: the inbox tabs, mounted beside it, have theirs too. */
@@ -30,7 +31,15 @@ const signInButton = (page: Page) => frontmost(page.getByTestId('unsigned-button
 /** From the signed-out Profile tab through the landing screen to the user-name form. */
 async function openSignInForm(page: Page) {
   await profileTab(page);
-  await (await signInButton(page)).click();
+  // While the tabs change places another tab's button can still be in front: take the one in front again.
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await (await signInButton(page)).click({ timeout: 3000 });
+      break;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
   await page.getByTestId('brand-marevo').click();
   await page.getByTestId('signin-username').waitFor();
 }
@@ -79,7 +88,15 @@ async function isChecked(page: Page, name: string) {
 test('signing up makes a new account and opens it on the Profile tab', async () => {
   const { page } = await open();
   await profileTab(page);
-  await (await signInButton(page)).click();
+  // While the tabs change places another tab's button can still be in front: take the one in front again.
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await (await signInButton(page)).click({ timeout: 3000 });
+      break;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
   await page.getByTestId('landing-signup').click();
   await page.getByTestId('signup-username').fill('ban_moi');
   await page.getByTestId('signup-password').fill('matkhau99');
@@ -100,7 +117,15 @@ test('signing up makes a new account and opens it on the Profile tab', async () 
 test('Google and Facebook say the browser cannot use them; there is no Apple button', async () => {
   const { page } = await open();
   await profileTab(page);
-  await (await signInButton(page)).click();
+  // While the tabs change places another tab's button can still be in front: take the one in front again.
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await (await signInButton(page)).click({ timeout: 3000 });
+      break;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
   await page.getByTestId('brand-google').waitFor();
   assert.equal(await page.getByTestId('brand-apple').count(), 0);
   await screenshot(page, 'account-landing');

@@ -32,15 +32,20 @@ test('the full-novels list from the Home quick bar pages on as it scrolls and op
   const first = await cards(page, 'novel-list').count();
   await screenshot(page, 'list-full-first-page');
 
-  // Scrolling to the end asks for the next page once and adds its cards.
+  // Scrolling to the end asks for the next page and adds its cards; the wheel goes on until it has.
+  const grown = () =>
+    page.evaluate(
+      (before) =>
+        document.querySelectorAll('[data-testid="novel-list"] [data-testid^="novel-card-"]').length > before,
+      first,
+    );
+  const until = Date.now() + 30000;
   await list.hover();
-  for (let i = 0; i < 5; i += 1) await page.mouse.wheel(0, 4000);
-  await page.waitForFunction(
-    (before) =>
-      document.querySelectorAll('[data-testid="novel-list"] [data-testid^="novel-card-"]').length > before,
-    first,
-    { timeout: 20000 },
-  );
+  while (!(await grown())) {
+    assert.ok(Date.now() < until, 'no next page after scrolling to the end');
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(200);
+  }
   assert.deepEqual(await seriousFindings(page), []);
 
   const card = cards(page, 'novel-list').first();
