@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
 import { openPage, screenshot, stackForFile } from './support/browser';
+import { SCRIPTED_SPEECH } from './support/scriptedSpeech';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 
 const stack = stackForFile();
@@ -80,6 +81,12 @@ const controlsShown = (page: Page) =>
     );
   });
 
+/** Presses an element where it is drawn now, as a finger would (no scrolling it into view). */
+async function pressAt(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /**
  * Taps the text at (x, y) to show the controls, runs `whileShown`, then
  * presses the settings button. The reader may hide the controls again on a
@@ -98,8 +105,7 @@ async function openPanel(page: Page, x = 210, y = 400, whileShown?: () => Promis
     for (let i = 0; i < 10 && !(await controlsShown(page)); i++) await page.waitForTimeout(50);
     if (!(await controlsShown(page))) continue;
     await whileShown?.();
-    const box = (await page.getByTestId('controller-config').boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await pressAt(page, 'controller-config');
     try {
       await page.getByTestId('base-config').waitFor({ timeout: 2000 });
       await page.waitForTimeout(400);
@@ -199,7 +205,8 @@ test('the settings panel changes the page as it is used, and the choices outlive
 
   // a scroll button on the right, gone again with horizontal pages, which the paged reader draws
   await page.getByText('Phải', { exact: true }).click();
-  await page.getByTestId('config-backdrop').click({ position: { x: 200, y: 100 } });
+  // a tap above the panel lands on its backdrop
+  await page.mouse.click(200, 100);
   await page.getByLabel('Cuộn xuống').waitFor({ timeout: 10000 });
   const chosen = await paragraphStyle(page);
   await openPanel(page);
@@ -271,7 +278,7 @@ test('a wide window shows the controller column and the settings card; a phone h
       }
       await screenshot(page, `reading-config-${shape}`);
       assert.deepEqual(await seriousFindings(page), []);
-      await page.getByTestId('config-backdrop').click({ position: { x: width - 10, y: 10 } });
+      await page.mouse.click(width - 10, 10);
       await page.waitForFunction(() => {
         const box = document.querySelector('[data-testid="config-panel"]')!.getBoundingClientRect();
         return box.right <= 0 || box.top >= window.innerHeight;
@@ -280,5 +287,87 @@ test('a wide window shows the controller column and the settings card; a phone h
     } finally {
       await wide.close();
     }
+  }
+});
+
+test('the speech panel reads the chapter paragraph by paragraph, and the voice page keeps its rate', async () => {
+  const spoken = await stack.browser.newContext({ viewport: { width: 420, height: 820 } });
+  try {
+    await spoken.addInitScript({ content: SCRIPTED_SPEECH });
+    const signIn = await openPage(spoken, `${stack.server.url}/?dev=signin&user=reader&password=matkhau123`);
+    await signIn.page.getByText('signed in: reader').waitFor({ timeout: 20000 });
+    await signIn.page.close();
+    const { page, watch } = await openPage(spoken, `${stack.server.url}/?link=${encodeURIComponent(link)}`);
+    await openReader(page);
+    // the chapter's text reaches the speech module a second after it is shown
+    await page.waitForTimeout(1500);
+
+    let played = false;
+    for (let attempt = 0; attempt < 4 && !played; attempt++) {
+      await page.mouse.click(210, 400);
+      for (let i = 0; i < 10 && !(await controlsShown(page)); i++) await page.waitForTimeout(50);
+      if (!(await controlsShown(page))) continue;
+      await pressAt(page, 'controller-listen');
+      try {
+        await page.getByLabel('Đọc', { exact: true }).click({ timeout: 1500 });
+        played = true;
+      } catch {
+        // the controls went before the press
+      }
+    }
+    assert.ok(played, 'the speech panel did not open');
+    await page.waitForFunction(
+      () => ((window as unknown as { __speech: { spoken: string[] } }).__speech.spoken.length ?? 0) >= 3,
+      null,
+      { timeout: 10000 },
+    );
+    const spokenText = await page.evaluate(
+      () => (window as unknown as { __speech: { spoken: string[] } }).__speech.spoken,
+    );
+    assert.match(spokenText[0], /^Chương 5/);
+    // the slider follows the paragraphs spoken (the panel keeps its place when the controls come back)
+    let shownParagraph = -1;
+    for (let attempt = 0; attempt < 4 && shownParagraph < 0; attempt++) {
+      if (!(await page.getByTestId('speak-controller').count())) {
+        await page.mouse.click(210, 400);
+        for (let i = 0; i < 10 && !(await controlsShown(page)); i++) await page.waitForTimeout(50);
+        if (!(await controlsShown(page))) continue;
+        await pressAt(page, 'controller-listen');
+      }
+      try {
+        shownParagraph = Number(
+          await page.getByLabel('Đoạn đang đọc').getAttribute('aria-valuenow', { timeout: 1000 }),
+        );
+        await screenshot(page, 'reading-speech-panel');
+        assert.deepEqual(await seriousFindings(page), []);
+      } catch (error) {
+        if (error instanceof assert.AssertionError) throw error;
+        // the controls went before the look
+      }
+    }
+    assert.ok(shownParagraph >= 2, `paragraph ${shownParagraph}`);
+
+    await openPanel(page);
+    await page.getByText('Cấu Hình Giọng Đọc', { exact: true }).click();
+    await page.getByTestId('voice-config').waitFor();
+    assert.equal(await page.getByRole('radio', { name: 'Voice 1', checked: true }).count(), 1);
+    await page.getByText('1.5x', { exact: true }).first().click();
+    await page.getByRole('radio', { name: '1.5x', checked: true }).first().waitFor();
+    await screenshot(page, 'reading-voice');
+    assert.deepEqual(await seriousFindings(page), []);
+
+    await page.waitForTimeout(1000);
+    await page.reload();
+    await openReader(page);
+    await openPanel(page);
+    await page.getByText('Cấu Hình Giọng Đọc', { exact: true }).click();
+    await page.getByTestId('voice-config').waitFor();
+    // the voice list reaches the store shortly after the app starts
+    await page.getByRole('radio', { name: 'Voice 1' }).waitFor({ timeout: 10000 });
+    const speeds = page.getByTestId('voice-config').getByRole('radio', { checked: true });
+    assert.deepEqual(await speeds.allInnerTexts(), ['Voice 1', '1.5x', '1x']);
+    assert.deepEqual(watch.consoleErrors, []);
+  } finally {
+    await spoken.close();
   }
 });
