@@ -98,8 +98,12 @@ test('a note written on a card, then reading continued at the bookmarked chapter
   assert.deepEqual(watch.consoleErrors, []);
 });
 
+// Each swipe is a new touch, with an identifier of its own as a browser gives it.
+let touchId = 0;
+
 /** A leftward touch swipe across the Novels pager, from near its right edge. */
 async function swipeLeft(page: Page) {
+  const id = ++touchId;
   const box = (await page.getByTestId('novels-top-bar-fold').boundingBox())!;
   const y = box.y + box.height + 250;
   const x = box.x + box.width - 20;
@@ -107,7 +111,7 @@ async function swipeLeft(page: Page) {
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: px, y, id: 1 }],
+      touchPoints: type === 'touchEnd' ? [] : [{ x: px, y, id }],
     });
   await touch('touchStart', x);
   for (let i = 1; i <= 12; i++) {
@@ -119,10 +123,12 @@ async function swipeLeft(page: Page) {
   await page.waitForTimeout(500);
 }
 
-test('a swipe from ĐÃ MUA shows OFFLINE and its empty page', async () => {
+test('two swipes across the shelf lead to ĐÃ MUA, then to OFFLINE and its empty page', async () => {
   const { page, watch } = await shelfAsReader();
-  await (await frontmost(page.getByTestId('novels-tab-OwnedNovels'))).click();
+  await swipeLeft(page);
   await (await frontmost(page.getByTestId('owned-list'))).waitFor();
+  // The pager takes its new page once its settling spring has come to rest.
+  await page.waitForTimeout(1500);
   await swipeLeft(page);
   await (await frontmost(page.getByText('Bạn chưa tải truyện nào.'))).waitFor({ timeout: 10000 });
   await screenshot(page, 'shelf-offline-empty');
