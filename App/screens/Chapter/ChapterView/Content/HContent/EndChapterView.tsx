@@ -94,7 +94,7 @@ function EndChapterView({
           <FlipPressableView>
             {isHorizontal
               ? rows.map((row, r) => (
-                  <View key={r} style={styles.cardRow}>
+                  <View key={r} style={styles.cardRow} testID="end-card-row">
                     {row.map((item, i) => (
                       <View key={String(item.novelId ?? i)} style={styles.cell}>
                         <SimilarNovel item={item} color={color} onPress={onPressSimilarNovel} isHorizontal />
