@@ -127,7 +127,7 @@ function ChapterView(props: ChapterViewProps, ref: ForwardedRef<ChapterContentHa
   const [handlers] = useState(() => ({
     onTouch: () => overlay.contentTap(),
     onPageChange: (chapNum: number, fraction: number) => {
-      overlay.pageChange();
+      overlay.pageChange({ chapNum, fraction });
       latest.current.onChangeReadingProgress(chapNum, fraction);
     },
     onContentReady: () => {

@@ -54,6 +54,7 @@ export class ReaderOverlay {
     readingConfig: { scrollMode: false, scrollButton: 'none' },
   };
   private backTimer: ReturnType<typeof setTimeout> | null = null;
+  private lastPlace: { chapNum: number; fraction: number } | null = null;
 
   constructor(
     private readonly toast: (text: string) => void,
@@ -157,7 +158,16 @@ export class ReaderOverlay {
     this.setInvisible(false);
   }
 
-  pageChange() {
+  /**
+   * The content reported its reading place. Shown controls go away when the
+   * reader moved; a report of the place already reported (the content also
+   * reports when a chapter comes into view or a throttled report trails) is
+   * not a move, so controls just opened by a tap stay.
+   */
+  pageChange(place?: { chapNum: number; fraction: number }) {
+    const before = this.lastPlace;
+    if (place) this.lastPlace = place;
+    if (place && before && before.chapNum === place.chapNum && before.fraction === place.fraction) return;
     if (this.state === 1) this.hideControls(false);
     else if (this.state === 2) this.hideControls(true);
   }

@@ -112,6 +112,24 @@ describe('transitions', () => {
   });
 });
 
+describe('reading place reports', () => {
+  const hide = ['setHeader(false)', 'setControl(false)', 'hideBookmark()', 'setInvisible(false)'];
+  test.each([
+    ['the same place again (a trailing or a coming-into-view report)', { chapNum: 3, fraction: 0.25 }, []],
+    ['a scroll within the chapter', { chapNum: 3, fraction: 0.3 }, hide],
+    ['the next chapter', { chapNum: 4, fraction: 0.25 }, hide],
+  ])('controls shown by a tap after a report, then %s', async (_case, place, expected) => {
+    const { overlay, calls } = machine(0);
+    overlay.pageChange({ chapNum: 3, fraction: 0.25 });
+    overlay.contentTap();
+    calls.splice(0);
+    overlay.pageChange(place);
+    await flush();
+    expect(calls).toEqual(expected);
+    expect(overlay.state).toBe(expected.length ? 0 : 1);
+  });
+});
+
 describe('what waits for a slide', () => {
   test('the panel opens only after header, controller and hint have all finished hiding', async () => {
     const { overlay, calls, slides } = machine(2, {}, { holdSlides: true });
