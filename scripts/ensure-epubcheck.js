@@ -14,12 +14,13 @@ function ensureEpubcheck() {
     return false;
   }
   console.log('Installing epubcheck (apt-get)...');
-  const installed = spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'epubcheck'], {
-    stdio: 'inherit',
-  });
-  if (installed.status !== 0) spawnSync('apt-get', ['update'], { stdio: 'inherit' });
-  if (installed.status !== 0)
-    spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'epubcheck'], { stdio: 'inherit' });
+  const options = { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } };
+  const install = () =>
+    spawnSync('apt-get', ['install', '-y', '-qq', '--no-install-recommends', 'epubcheck'], options);
+  if (install().status !== 0) {
+    spawnSync('apt-get', ['update', '-qq'], options);
+    install();
+  }
   return fs.existsSync(JAR);
 }
 
