@@ -6,17 +6,10 @@ import Loading from '@app/screens/Loading/Loading';
 import OverlayView from '@app/screens/OverlayComponents/OverlayView';
 
 import { lazyScreen } from './lazyScreen';
-import { LazyPlaceholder, tabScreens } from './tabScreens';
+import { tabScreens } from './tabScreens';
 
 /** A route's screen loaded when first shown; its own props are the navigator's to give. */
 const routeScreen = (load: () => Promise<{ default: ComponentType<any> }>) => lazyScreen(load);
-
-/** Screens of subsystems not built yet; each is served by the shared placeholder. */
-const notYetBuilt = [] as const;
-
-type Placeheld = Record<(typeof notYetBuilt)[number], ComponentType<any>>;
-
-const placeheld = Object.fromEntries(notYetBuilt.map((name) => [name, LazyPlaceholder])) as Placeheld;
 
 /**
  * Every component that the navigators and the app frame mount, under its fixed
@@ -24,7 +17,6 @@ const placeheld = Object.fromEntries(notYetBuilt.map((name) => [name, LazyPlaceh
  * screen is loaded when first shown: `Name: routeScreen(() => import('@app/screens/...'))`.
  */
 export const screenRegistry = {
-  ...placeheld,
   ...tabScreens,
   BuyStone: routeScreen(() => import('@app/screens/BuyStone/BuyStone')),
   BuyStoneLoading: routeScreen(() => import('@app/screens/BuyStoneLoading/BuyStoneLoading')),

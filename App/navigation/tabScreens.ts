@@ -7,13 +7,9 @@ import NovelsTopBar from '@app/screens/homeTabs/Novels/NovelsTopBar';
 
 import { lazyScreen } from './lazyScreen';
 
-/** The shared placeholder, for routes whose screens are loaded on demand. */
-export const LazyPlaceholder = lazyScreen(() => import('@app/screens/Placeholder/Placeholder'));
-
 /**
- * The screens and bars that the tab navigators mount. Screens of subsystems
- * that are not built yet are served by the shared placeholder. The Home tab is
- * drawn at launch and imported directly; the other tabs load on demand.
+ * The screens and bars that the tab navigators mount. The Home tab is drawn at
+ * launch and imported directly; the other tabs load on demand.
  */
 export const tabScreens = {
   Home: HomeContainer,
