@@ -181,6 +181,9 @@ test('downloads on OFFLINE: one watched to its end, another cancelled, the first
 
   stack.server.control.clearFaults();
   stack.server.control.setDown(true);
+  // The cancelled run's group in flight fails now: no alert about it covers the card.
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('alert-backdrop').count(), 0);
   await read.click();
   await page
     .getByTestId(`chapter-scroll-${chapNum}`)

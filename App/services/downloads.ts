@@ -355,11 +355,13 @@ async function runDownload(
       try {
         chapters = await fetchGroup(paths);
       } catch (error) {
-        // What was fetched before the failure stays stored.
+        // What was fetched before the failure stays stored. A run cancelled
+        // meanwhile (or of a session that has ended) fails silently.
         await writes;
+        if (!counts()) return;
         const message = groupFailureMessage(error);
         if (message) makeAlert(DOWNLOAD_FAILED, message, [{ label: 'OK', type: 'primary' }]);
-        if (counts()) await failRun();
+        await failRun();
         return;
       }
       if (!counts()) return;

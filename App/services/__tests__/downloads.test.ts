@@ -78,7 +78,7 @@ function watchProgress(app: App, novelId: number) {
 }
 
 /** Replaces the answers of matching requests; the others go to the stand-in. */
-function interceptFetch(answer: (url: string) => Response | Error | null | Promise<Response | null>) {
+function interceptFetch(answer: (url: string) => Response | Error | null | Promise<Response | Error | null>) {
   const wrapped = async (input: any, init?: any) => {
     const url = String(input?.url ?? input);
     const replaced = await answer(url);
@@ -312,6 +312,25 @@ describe('cancelling by removal', () => {
     expect(listed(app)).toEqual([]);
     expect(await storedRecords(app)).toEqual([]);
     expect(await chapterRows(app)).toBe(0);
+  });
+
+  test('a group that fails after the removal ends the run without the failure alert', async () => {
+    const { app, downloads, events } = await signedIn();
+    let fail!: () => void;
+    const failing = new Promise<void>((resolve) => (fail = resolve));
+    interceptFetch(async (url) => {
+      if (!isChapters(url)) return null;
+      await failing;
+      return new TypeError('fetch failed');
+    });
+    const running = downloads.addDownload(N102);
+    await waitUntil(() => entryOf(app, 102)?.download?.progress === 1, 3000, 'the run to start');
+    await downloads.removeDownload({ novelId: 102 });
+    fail();
+    await running;
+    expect(alerts(events.raised)).toEqual([]);
+    expect(listed(app)).toEqual([]);
+    expect(await storedRecords(app)).toEqual([]);
   });
 
   test('a removal while a write waits in the database queue keeps that write out', async () => {
