@@ -1,11 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import ErrorView from '@app/components/ErrorView';
-import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import type { HeaderAuthor } from './types';
+import SupportHeader from '../shared/SupportHeader';
 
 const themeStyle = new ThemeStyle();
 
@@ -25,25 +24,10 @@ export default function AuthorErrorView({
   refreshing,
   onRefresh,
 }: AuthorErrorViewProps) {
-  const [styles, colors] = useThemeStyle(themeStyle);
+  const [styles] = useThemeStyle(themeStyle);
   return (
     <View style={styles.flex}>
-      <View style={styles.headerContainer}>
-        <StatusBarSpacer />
-        <View style={styles.headerContent}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Quay lại"
-            onPress={goBack}
-            style={styles.headerButtonContainer}
-          >
-            <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
-          </Pressable>
-          <Text accessibilityRole="header" numberOfLines={1} style={styles.headerTitle}>
-            {typeof author.name === 'string' ? author.name : ''}
-          </Text>
-        </View>
-      </View>
+      <SupportHeader title={typeof author.name === 'string' ? author.name : ''} goBack={goBack} />
       {/* A failure without a message shows the standard text. */}
       <ErrorView
         msg={error || undefined}

@@ -1,5 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -10,6 +9,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+
+import { HeaderBackButton } from '../shared/SupportHeader';
 
 const themeStyle = new ThemeStyle((colors) => ({
   bar: { position: 'absolute', top: 0 },
@@ -30,7 +31,7 @@ export interface HiddenTitleProps {
 
 /** The bar over the grid: a back button always, the card-coloured backdrop and the name fading in on scroll. */
 export default function HiddenTitle({ title, y, goBack }: HiddenTitleProps) {
-  const [styles, colors] = useThemeStyle(themeStyle);
+  const [styles] = useThemeStyle(themeStyle);
   const insets = useSafeAreaInsets();
   const fade = useAnimatedStyle(() => ({ opacity: hiddenTitleOpacity(y.value) }));
   return (
@@ -41,14 +42,7 @@ export default function HiddenTitle({ title, y, goBack }: HiddenTitleProps) {
       />
       <StatusBarSpacer />
       <View style={styles.headerContent}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Quay lại"
-          onPress={goBack}
-          style={styles.headerButtonContainer}
-        >
-          <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
-        </Pressable>
+        <HeaderBackButton goBack={goBack} />
         <Animated.Text numberOfLines={1} style={[styles.headerTitle, fade]}>
           {title}
         </Animated.Text>

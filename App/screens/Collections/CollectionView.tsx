@@ -1,16 +1,15 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CollectionAnswer, ListedNovel } from '@app/api/answers';
 import FooterSpacer from '@app/components/layout/FooterSpacer';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
-import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import CollectionLoading from './CollectionLoading';
 import CollectionSection from './CollectionSection';
+import SupportHeader from '../shared/SupportHeader';
 
 const themeStyle = new ThemeStyle((colors) => ({
   screen: { backgroundColor: colors.CARD_BACKGROUND },
@@ -52,22 +51,7 @@ export default function CollectionView({
   );
   return (
     <ScreenContainer style={styles.screen}>
-      <View style={styles.headerContainer}>
-        <StatusBarSpacer />
-        <View style={[styles.headerContent, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Quay lại"
-            onPress={goBack}
-            style={styles.headerButtonContainer}
-          >
-            <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
-          </Pressable>
-          <Text accessibilityRole="header" style={styles.headerTitle}>
-            Lựa Chọn Của Biên Tập Viên
-          </Text>
-        </View>
-      </View>
+      <SupportHeader title="Lựa Chọn Của Biên Tập Viên" goBack={goBack} />
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         {loading ? (
           <CollectionLoading />

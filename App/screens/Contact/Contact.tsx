@@ -1,13 +1,11 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getInfoApi } from '@app/api/endpoints';
 import ErrorView from '@app/components/ErrorView';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
-import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
 import LoadingView from '@app/components/LoadingView';
 import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
 import { openFeedbackMail } from '@app/services/feedbackMail';
@@ -17,6 +15,7 @@ import { toastMsg } from '@app/utils/overlay';
 
 import ContactItem from './ContactItem';
 import { contactEntries, type ContactEntry } from './contactEntries';
+import SupportHeader from '../shared/SupportHeader';
 
 const themeStyle = new ThemeStyle((colors) => ({
   screen: { backgroundColor: colors.MAIN_BACKGROUND },
@@ -28,7 +27,7 @@ const themeStyle = new ThemeStyle((colors) => ({
 
 /** The support list: the contact and help entries the service publishes. */
 export default function Contact({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const [styles, colors] = useThemeStyle(themeStyle);
+  const [styles] = useThemeStyle(themeStyle);
   const insets = useSafeAreaInsets();
   const mounted = useIsMountedRef();
   const [loading, setLoading] = useState(true);
@@ -110,22 +109,7 @@ export default function Contact({ navigation }: { navigation: NavigationProp<Par
 
   return (
     <ScreenContainer style={styles.screen}>
-      <View style={[styles.headerContainer, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-        <StatusBarSpacer />
-        <View style={styles.headerContent}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Quay lại"
-            onPress={() => navigation.goBack()}
-            style={styles.headerButtonContainer}
-          >
-            <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
-          </Pressable>
-          <Text accessibilityRole="header" style={styles.headerTitle}>
-            Liên Hệ & Hỗ Trợ
-          </Text>
-        </View>
-      </View>
+      <SupportHeader title="Liên Hệ & Hỗ Trợ" goBack={() => navigation.goBack()} />
       {body}
     </ScreenContainer>
   );

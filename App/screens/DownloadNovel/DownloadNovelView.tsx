@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -7,7 +6,6 @@ import { useSelector } from 'react-redux';
 
 import FooterSpacer from '@app/components/layout/FooterSpacer';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
-import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
 import MaterialSpinner from '@app/components/MaterialSpinner';
 import { addDownload, removeDownload } from '@app/services/downloads';
 import { downloadsSelector } from '@app/store/selectors';
@@ -15,6 +13,7 @@ import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import { makeAlert, toastMsg } from '@app/utils/overlay';
 
 import { buildChunks, type ChunkRow, downloadedCount, markFromFlags, readFlags } from './chunks';
+import SupportHeader from '../shared/SupportHeader';
 
 export const OTHER_DOWNLOAD = 'Đang có tiến trình tải truyện khác';
 
@@ -187,22 +186,7 @@ export default function DownloadNovelView({ navigation, route }: Props) {
   const total = numChapters ? String(numChapters) : '';
   return (
     <ScreenContainer style={styles.screen}>
-      <View style={[styles.headerContainer, styles.header]}>
-        <StatusBarSpacer />
-        <View style={styles.headerContent}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Quay lại"
-            onPress={() => navigation.goBack()}
-            style={styles.headerButtonContainer}
-          >
-            <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
-          </Pressable>
-          <Text accessibilityRole="header" style={styles.headerTitle}>
-            Tải Truyện
-          </Text>
-        </View>
-      </View>
+      <SupportHeader title="Tải Truyện" goBack={() => navigation.goBack()} />
       <Text style={styles.count} testID="download-count">{`Đã Tải: ${count} / ${total}`}</Text>
       <FlatList
         testID="chunk-grid"

@@ -1,12 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import FooterSpacer from '@app/components/layout/FooterSpacer';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
-import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
 import { useDimensions } from '@app/hooks/useDimensions';
 import { HEADER_FONT_SIZE, INFORMATION_FONT_SIZE } from '@app/resources/sizes';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+import SupportHeader from '../shared/SupportHeader';
 
 const themeStyle = new ThemeStyle((colors) => ({
   screen: { backgroundColor: colors.CARD_BACKGROUND },
@@ -34,22 +34,7 @@ export default function EditProfileView({ goBack }: { goBack: () => void }) {
   const D = Math.min(width / 2, 120);
   return (
     <ScreenContainer style={styles.screen}>
-      <View style={styles.headerContainer}>
-        <StatusBarSpacer />
-        <View style={styles.headerContent}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Quay lại"
-            onPress={goBack}
-            style={styles.headerButtonContainer}
-          >
-            <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
-          </Pressable>
-          <Text accessibilityRole="header" style={styles.headerTitle}>
-            Tài Khoản
-          </Text>
-        </View>
-      </View>
+      <SupportHeader title="Tài Khoản" goBack={goBack} />
       <View style={styles.flexCenter}>
         <View testID="account-badge" style={[styles.badge, { width: D, height: D, borderRadius: D / 2 }]}>
           <FontAwesome5 name="user" size={D / 2} color={colors.CONTENT_SUB_COLOR} />

@@ -7,7 +7,6 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import { getGenresApi } from '@app/api/endpoints';
 import FooterSpacer from '@app/components/layout/FooterSpacer';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
-import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
 import MaterialSpinner from '@app/components/MaterialSpinner';
 import VBounceButton from '@app/components/VBounceButton';
 import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
@@ -16,6 +15,7 @@ import { useThemeStyle } from '@app/theme/ThemeStyle';
 import type { GenreRecord } from '../SearchFilter/filterRecord';
 import { filterStyle } from '../SearchFilter/SearchFilter';
 import { chosenFromList, readGenres, toggleGenre } from './pickGenres';
+import SupportHeader from '../shared/SupportHeader';
 
 interface GenreFilterSelectProps {
   navigation: NavigationProp<ParamListBase>;
@@ -44,7 +44,7 @@ function GenreItem({ label, chosen, onPress }: { label: string; chosen: boolean;
 
 /** Picks any number of genres for the search filters; "Áp Dụng" sets `genres` on the opening route. */
 export default function GenreFilterSelect({ navigation, route }: GenreFilterSelectProps) {
-  const [styles, colors] = useThemeStyle(filterStyle);
+  const [styles] = useThemeStyle(filterStyle);
   const mounted = useIsMountedRef();
   const [list, setList] = useState<GenreRecord[] | null>(null);
   const [chosen, setChosen] = useState<GenreRecord[]>([]);
@@ -73,22 +73,7 @@ export default function GenreFilterSelect({ navigation, route }: GenreFilterSele
 
   return (
     <ScreenContainer style={styles.screen}>
-      <View style={styles.headerContainer}>
-        <StatusBarSpacer />
-        <View style={styles.headerContent}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Quay lại"
-            onPress={() => navigation.goBack()}
-            style={styles.headerButtonContainer}
-          >
-            <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
-          </Pressable>
-          <Text accessibilityRole="header" style={styles.headerTitle}>
-            Chọn Thể Loại
-          </Text>
-        </View>
-      </View>
+      <SupportHeader title="Chọn Thể Loại" goBack={() => navigation.goBack()} />
       {list === null ? (
         <View style={{ height: 40, alignItems: 'center', justifyContent: 'center' }} testID="genres-loading">
           <MaterialSpinner size={24} width={3} />

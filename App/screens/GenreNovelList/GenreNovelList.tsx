@@ -1,12 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { getGenreNovelsApi } from '@app/api/endpoints';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
-import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
 import NovelListHolder from '@app/components/novels/NovelListHolder';
 import type { NovelRecord } from '@app/components/novels/novelInfo';
 import { useListApiData, type ListApiData } from '@app/hooks/useListApiData';
@@ -15,6 +13,7 @@ import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import GenreListTabBar, { type GenreTabRoute } from './GenreListTabBar';
 import GenreNovelListView from './GenreNovelListView';
+import SupportHeader from '../shared/SupportHeader';
 
 export const NOVEL_MIN_WIDTH = 300;
 const GAP = 10;
@@ -32,7 +31,7 @@ interface GenreNovelListProps {
 
 /** One genre's novels in two paged grids: recently updated and popular. */
 export default function GenreNovelList({ navigation, route }: GenreNovelListProps) {
-  const [styles, colors] = useThemeStyle(themeStyle);
+  const [styles] = useThemeStyle(themeStyle);
   const { width: windowWidth } = useWindowDimensions();
   const [genreId] = useState(route.params?.genreId ?? 0);
   const updated = useListApiData<NovelRecord>(() => getGenreNovelsApi(genreId, true));
@@ -61,22 +60,7 @@ export default function GenreNovelList({ navigation, route }: GenreNovelListProp
 
   return (
     <ScreenContainer style={styles.screen}>
-      <View style={[styles.headerContainer, styles.header]}>
-        <StatusBarSpacer />
-        <View style={styles.headerContent}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Quay lại"
-            onPress={() => navigation.goBack()}
-            style={styles.headerButtonContainer}
-          >
-            <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
-          </Pressable>
-          <Text accessibilityRole="header" numberOfLines={1} style={styles.headerTitle}>
-            {route.params?.name ?? ''}
-          </Text>
-        </View>
-      </View>
+      <SupportHeader title={route.params?.name} goBack={() => navigation.goBack()} />
       <TabView
         navigationState={{ index, routes: ROUTES }}
         onIndexChange={setIndex}

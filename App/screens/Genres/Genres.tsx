@@ -1,13 +1,11 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { getGenresApi } from '@app/api/endpoints';
 import ErrorView from '@app/components/ErrorView';
 import FooterSpacer from '@app/components/layout/FooterSpacer';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
-import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
 import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
 import { useSplitToColumns } from '@app/hooks/useSplitToColumns';
@@ -16,6 +14,7 @@ import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import { readGenres } from '../GenreFilterSelect/pickGenres';
 import GenreItem, { type Genre } from './GenreItem';
 import LoadingGenres from './LoadingGenres';
+import SupportHeader from '../shared/SupportHeader';
 
 export const GENRE_MIN_WIDTH = 180;
 export const GENRE_GAP = 10;
@@ -28,7 +27,7 @@ const themeStyle = new ThemeStyle((colors) => ({
 
 /** The genre grid: every genre of the catalogue, each opening its novel lists. */
 export default function Genres({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const [styles, colors] = useThemeStyle(themeStyle);
+  const [styles] = useThemeStyle(themeStyle);
   const mounted = useIsMountedRef();
   const [columns, width] = useSplitToColumns(GENRE_MIN_WIDTH, GENRE_GAP);
   const [loading, setLoading] = useState(true);
@@ -83,22 +82,7 @@ export default function Genres({ navigation }: { navigation: NavigationProp<Para
 
   return (
     <ScreenContainer style={styles.screen}>
-      <View style={[styles.headerContainer, styles.header]}>
-        <StatusBarSpacer />
-        <View style={styles.headerContent}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Quay lại"
-            onPress={() => navigation.goBack()}
-            style={styles.headerButtonContainer}
-          >
-            <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
-          </Pressable>
-          <Text accessibilityRole="header" style={styles.headerTitle}>
-            Thể Loại
-          </Text>
-        </View>
-      </View>
+      <SupportHeader title="Thể Loại" goBack={() => navigation.goBack()} />
       {body}
     </ScreenContainer>
   );

@@ -1,11 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
-import QuickSafeAreaView from '@app/components/layout/QuickSafeAreaView';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
-import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
 import VBounceButton from '@app/components/VBounceButton';
 import { getContentRemoveAccountApi } from '@app/api/endpoints';
 import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
@@ -15,6 +12,7 @@ import { makeAlert, showLoading, toastMsg } from '@app/utils/overlay';
 
 import CheckBox from './CheckBox';
 import { BUILT_IN_TERMS } from './terms';
+import SupportHeader from '../shared/SupportHeader';
 
 export const REMOVAL_SENT = 'Đã gửi yêu cầu xóa tài khoản';
 export const REMOVAL_FAILED = 'Có lỗi xảy ra';
@@ -45,7 +43,7 @@ const themeStyle = new ThemeStyle((colors) => ({
 
 /** The account removal request: the terms, the consent box and the confirmed request. */
 export default function RemoveAccountScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const [styles, colors] = useThemeStyle(themeStyle);
+  const [styles] = useThemeStyle(themeStyle);
   const { height } = useWindowDimensions();
   const mounted = useIsMountedRef();
   const [terms, setTerms] = useState(BUILT_IN_TERMS);
@@ -83,22 +81,7 @@ export default function RemoveAccountScreen({ navigation }: { navigation: Naviga
 
   return (
     <ScreenContainer style={styles.screen}>
-      <View style={styles.headerContainer}>
-        <StatusBarSpacer />
-        <QuickSafeAreaView horizontal style={styles.headerContent}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Quay lại"
-            onPress={() => navigation.goBack()}
-            style={styles.headerButtonContainer}
-          >
-            <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
-          </Pressable>
-          <Text accessibilityRole="header" style={styles.headerTitle}>
-            Yêu Cầu Xóa Tài Khoản
-          </Text>
-        </QuickSafeAreaView>
-      </View>
+      <SupportHeader title="Yêu Cầu Xóa Tài Khoản" goBack={() => navigation.goBack()} />
       <ScrollView>
         {/* At least a window tall, with the panel's height below it: the end of a short text
             scrolls clear of the panel, and a long one scrolls whole. */}

@@ -1,13 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import AutoKeyboardAvoidingView from '@app/components/layout/AutoKeyboardAvoidingView';
-import QuickSafeAreaView from '@app/components/layout/QuickSafeAreaView';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
-import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
 import MaterialSpinner from '@app/components/MaterialSpinner';
 import VBounceButton from '@app/components/VBounceButton';
 import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
@@ -21,6 +18,7 @@ import { rawToastMsg } from '@app/utils/overlay';
 
 import RateItem from '../Novel/NovelView/RateItem';
 import type { RateRecord } from '../Novel/types';
+import SupportHeader from '../shared/SupportHeader';
 
 export const REPORT_SENT = 'Đã gửi báo cáo';
 export const REPORT_FAILED = 'Đã xảy ra lỗi, vui lòng thử lại sau';
@@ -110,22 +108,7 @@ export default function Report({ navigation, route }: ReportProps) {
     <ScreenContainer style={styles.screen}>
       <AutoKeyboardAvoidingView behavior="padding" style={styles.flex}>
         <ScrollView keyboardShouldPersistTaps="handled">
-          <View style={styles.headerContainer}>
-            <StatusBarSpacer />
-            <QuickSafeAreaView horizontal style={styles.headerContent}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Quay lại"
-                onPress={() => navigation.goBack()}
-                style={styles.headerButtonContainer}
-              >
-                <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
-              </Pressable>
-              <Text accessibilityRole="header" style={styles.headerTitle}>
-                Báo Cáo
-              </Text>
-            </QuickSafeAreaView>
-          </View>
+          <SupportHeader title="Báo Cáo" goBack={() => navigation.goBack()} />
           <View style={styles.body}>
             <Text style={styles.heading}>
               Báo cáo bình luận trong truyện <Text style={styles.bold}>{String(novel.title ?? '')}</Text>

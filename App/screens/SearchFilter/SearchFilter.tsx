@@ -10,7 +10,6 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import FooterSpacer from '@app/components/layout/FooterSpacer';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
-import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
 import VBounceButton from '@app/components/VBounceButton';
 import { INFORMATION_FONT_SIZE, SMALL_FONT_SIZE, TITLE_FONT_SIZE } from '@app/resources/sizes';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
@@ -30,6 +29,7 @@ import {
   type NovelStatus,
   type RangeChoice,
 } from './filterRecord';
+import SupportHeader from '../shared/SupportHeader';
 
 export const filterStyle = new ThemeStyle((colors) => ({
   screen: { backgroundColor: colors.CARD_BACKGROUND },
@@ -151,7 +151,7 @@ const samePreset = (a: ChapterRange, b: ChapterRange) => a.from === b.from && a.
 
 /** The filter screen: status, fee, chapter range, genres and tags; "Áp Dụng" hands the record to Search. */
 export default function SearchFilter({ navigation, route }: SearchFilterProps) {
-  const [styles, colors] = useThemeStyle(filterStyle);
+  const [styles] = useThemeStyle(filterStyle);
   const params = route.params ?? {};
   const [status, setStatus] = useState<NovelStatus | 'default'>(() => params.status ?? 'default');
   const [fee, setFee] = useState<NovelFee | 'default'>(() => params.fee ?? 'default');
@@ -179,22 +179,7 @@ export default function SearchFilter({ navigation, route }: SearchFilterProps) {
 
   return (
     <ScreenContainer style={styles.screen}>
-      <View style={styles.headerContainer}>
-        <StatusBarSpacer />
-        <View style={styles.headerContent}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Quay lại"
-            onPress={() => navigation.goBack()}
-            style={styles.headerButtonContainer}
-          >
-            <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
-          </Pressable>
-          <Text accessibilityRole="header" style={styles.headerTitle}>
-            Lọc Kết Quả
-          </Text>
-        </View>
-      </View>
+      <SupportHeader title="Lọc Kết Quả" goBack={() => navigation.goBack()} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Section title="Trạng Thái">
           {STATUS_CHOICES.map((choice) => (

@@ -7,7 +7,6 @@ import { useSelector } from 'react-redux';
 import CustomIcon from '@app/components/icons/CustomIcon';
 import FooterSpacer from '@app/components/layout/FooterSpacer';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
-import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
 import Switch from '@app/components/Switch';
 import { UserLocal } from '@app/database/tableManagers';
 import { useHandleAndroidBack } from '@app/hooks/useHandleAndroidBack';
@@ -25,6 +24,7 @@ import ContactItem from './ContactItem';
 import { turnLockOff, turnLockOn } from './lockToggle';
 import { sensorKind } from './sensorKind';
 import { settingStyle } from './settingStyle';
+import SupportHeader from '../shared/SupportHeader';
 
 export const SIGN_OUT_FAILED = 'Đã xảy ra lỗi, vui lòng thử lại sau';
 const REMOVE_ACCOUNT_ITEM = { label: 'Yêu cầu xóa tài khoản' };
@@ -127,22 +127,7 @@ export default function Setting({ navigation, route }: Props) {
 
   return (
     <ScreenContainer>
-      <View style={styles.headerContainer}>
-        <StatusBarSpacer />
-        <View style={styles.headerContent}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Quay lại"
-            onPress={() => navigation.goBack()}
-            style={styles.headerButtonContainer}
-          >
-            <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
-          </Pressable>
-          <Text accessibilityRole="header" style={styles.headerTitle}>
-            Cài Đặt
-          </Text>
-        </View>
-      </View>
+      <SupportHeader title="Cài Đặt" goBack={() => navigation.goBack()} />
       <ScrollView>
         <View style={styles.section} />
         <SwitchRow

@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import ScreenContainer from '@app/components/layout/ScreenContainer';
-import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
 import MaterialSpinner from '@app/components/MaterialSpinner';
 import SuccessView from '@app/components/SuccessView';
 import VBounceButton from '@app/components/VBounceButton';
@@ -15,6 +14,7 @@ import { store } from '@app/store/store';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import { sendCode, verifyCode } from './verifyEmailFlow';
+import SupportHeader from '../shared/SupportHeader';
 
 export const BLANK_EMAIL = 'Vui lòng nhập địa chỉ email vào khung bên dưới';
 export const BLANK_CODE = 'Vui lòng nhập Mã Xác Thực vào khung bên dưới';
@@ -201,22 +201,7 @@ export default function VerifyEmail({ navigation }: { navigation: NavigationProp
 
   return (
     <ScreenContainer style={styles.screen}>
-      <View style={styles.headerContainer}>
-        <StatusBarSpacer />
-        <View style={styles.headerContent}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Quay lại"
-            onPress={() => navigation.goBack()}
-            style={styles.headerButtonContainer}
-          >
-            <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
-          </Pressable>
-          <Text accessibilityRole="header" style={styles.headerTitle}>
-            Xác Thực Email
-          </Text>
-        </View>
-      </View>
+      <SupportHeader title="Xác Thực Email" goBack={() => navigation.goBack()} />
       {success ? (
         <SuccessView onPressButton={() => navigation.goBack()} />
       ) : (
