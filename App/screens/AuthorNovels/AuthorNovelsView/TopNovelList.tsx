@@ -1,39 +1,20 @@
 import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  Text,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import Animated, { type SharedValue } from 'react-native-reanimated';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import NovelCover from '@app/components/NovelCover/NovelCover';
 import VHighLightButton from '@app/components/layout/VHighLightButton';
-import type { ListApiData } from '@app/hooks/useListApiData';
 import { useSplitToColumnsMoreSpace } from '@app/hooks/useSplitToColumns';
 import { NOVEL_FONT_STYLE, SMALL_FONT_SIZE } from '@app/resources/sizes';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import { rankOfRow } from './boardMaths';
 import { topInfoLine, type BoardEntry } from './infoLines';
-import {
-  ListFooter,
-  Separator,
-  TitleSpace,
-  Waiting,
-  cellWidth,
-  useFillList,
-  useRefreshColors,
-} from './listParts';
+import BoardList, { type BoardListProps, type RenderBoardRow } from './BoardList';
+import { Waiting } from './listParts';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const themeStyle = new ThemeStyle((colors) => ({
-  list: { flex: 1 },
-  spread: { justifyContent: 'space-between' },
   header: { height: 220, justifyContent: 'flex-end', paddingBottom: 20 },
   card: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   badge: { alignItems: 'center', marginRight: 10 },
@@ -137,68 +118,33 @@ function FirstPlace({ item, onPressNovel }: { item: BoardEntry; onPressNovel: (e
   );
 }
 
-export interface BoardListProps {
-  data: ListApiData<BoardEntry>;
-  onScroll: unknown;
-  titleBarHeight: SharedValue<number>;
-  onPressNovel: (entry: BoardEntry) => void;
-}
-
-const ScrollList = Animated.createAnimatedComponent(FlatList<BoardEntry>);
-
-const keyOf = (entry: BoardEntry) => String(entry.novelId);
-
 /** "TOP 50": the first entry as the first-place card, then the ranked rows from 2. */
 function TopNovelList({ data, onScroll, titleBarHeight, onPressNovel }: BoardListProps) {
-  const [styles] = useThemeStyle(themeStyle);
-  const refresh = useRefreshColors();
-  const fill = useFillList(data.loading, data.onFetchNext);
-  const { width: pageWidth } = useWindowDimensions();
   const [columns, itemWidth] = useSplitToColumnsMoreSpace(320, 10, 30);
   const [first, ...rows] = data.data;
-  const cell = { width: cellWidth(itemWidth, columns, pageWidth) };
-  const renderItem = useCallback(
-    ({ item, index }: { item: BoardEntry; index: number }) => (
+  const renderRow = useCallback<RenderBoardRow>(
+    (item, index, cell) => (
       <NovelItem item={item} index={index} onPressNovel={onPressNovel} containerStyle={cell} />
     ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [onPressNovel, cell.width],
+    [onPressNovel],
   );
   return (
-    <ScrollList
-      key={`columns-${columns}`}
+    <BoardList
       testID="top-list"
-      style={styles.list}
-      data={rows}
-      numColumns={columns}
-      columnWrapperStyle={columns > 1 ? styles.spread : undefined}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
-      onScroll={onScroll as never}
-      scrollEventThrottle={16}
-      // Given only once the first page is in: a call made while it loads would
-      // be ignored, and the list calls again only when its content has grown.
-      onLayout={fill.onLayout}
-      onContentSizeChange={fill.onContentSizeChange}
-      onEndReached={data.loading ? undefined : data.onFetchNext}
-      onEndReachedThreshold={0.5}
-      refreshControl={
-        <RefreshControl
-          refreshing={data.refreshing}
-          onRefresh={data.onRefresh}
-          colors={refresh.colors}
-          tintColor={refresh.tint}
-        />
-      }
-      ListHeaderComponent={
+      data={data}
+      rows={rows}
+      columns={columns}
+      itemWidth={itemWidth}
+      spread
+      onScroll={onScroll}
+      titleBarHeight={titleBarHeight}
+      renderRow={renderRow}
+      header={
         <>
-          <TitleSpace titleBarHeight={titleBarHeight} />
           {data.loading ? <Waiting /> : null}
           {first ? <FirstPlace item={first} onPressNovel={onPressNovel} /> : null}
         </>
       }
-      ListFooterComponent={<ListFooter more={data.next !== null} />}
     />
   );
 }

@@ -1,14 +1,5 @@
 import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  Text,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import NovelCover from '@app/components/NovelCover/NovelCover';
 import VHighLightButton from '@app/components/layout/VHighLightButton';
@@ -17,21 +8,12 @@ import { NOVEL_FONT_STYLE, SMALL_FONT_SIZE } from '@app/resources/sizes';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import { updatedInfoLine, type BoardEntry } from './infoLines';
-import {
-  ListFooter,
-  Separator,
-  TitleSpace,
-  Waiting,
-  cellWidth,
-  useFillList,
-  useRefreshColors,
-} from './listParts';
-import type { BoardListProps } from './TopNovelList';
+import BoardList, { type BoardListProps, type RenderBoardRow } from './BoardList';
+import { Waiting } from './listParts';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const themeStyle = new ThemeStyle((colors) => ({
-  list: { flex: 1 },
   header: { height: 60 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, paddingHorizontal: 10 },
   texts: { flex: 1, marginHorizontal: 10 },
@@ -72,58 +54,25 @@ const NovelItem = memo(function NovelItem({ item, onPressNovel, containerStyle }
   );
 });
 
-const ScrollList = Animated.createAnimatedComponent(FlatList<BoardEntry>);
-
-const keyOf = (entry: BoardEntry) => String(entry.novelId);
-
 /** "MỚI CẬP NHẬT": every entry, the most recently updated first. */
 function UpdatedNovelList({ data, onScroll, titleBarHeight, onPressNovel }: BoardListProps) {
   const [styles] = useThemeStyle(themeStyle);
-  const refresh = useRefreshColors();
-  const fill = useFillList(data.loading, data.onFetchNext);
-  const { width: pageWidth } = useWindowDimensions();
   const [columns, itemWidth] = useSplitToColumns(320, 10);
-  const cell = { width: cellWidth(itemWidth, columns, pageWidth) };
-  const renderItem = useCallback(
-    ({ item }: { item: BoardEntry }) => (
-      <NovelItem item={item} onPressNovel={onPressNovel} containerStyle={cell} />
-    ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [onPressNovel, cell.width],
+  const renderRow = useCallback<RenderBoardRow>(
+    (item, _index, cell) => <NovelItem item={item} onPressNovel={onPressNovel} containerStyle={cell} />,
+    [onPressNovel],
   );
   return (
-    <ScrollList
-      key={`columns-${columns}`}
+    <BoardList
       testID="updated-list"
-      style={styles.list}
-      data={data.data}
-      numColumns={columns}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
-      onScroll={onScroll as never}
-      scrollEventThrottle={16}
-      // Given only once the first page is in: a call made while it loads would
-      // be ignored, and the list calls again only when its content has grown.
-      onLayout={fill.onLayout}
-      onContentSizeChange={fill.onContentSizeChange}
-      onEndReached={data.loading ? undefined : data.onFetchNext}
-      onEndReachedThreshold={0.5}
-      refreshControl={
-        <RefreshControl
-          refreshing={data.refreshing}
-          onRefresh={data.onRefresh}
-          colors={refresh.colors}
-          tintColor={refresh.tint}
-        />
-      }
-      ListHeaderComponent={
-        <>
-          <TitleSpace titleBarHeight={titleBarHeight} />
-          {data.loading ? <Waiting /> : <View style={styles.header} />}
-        </>
-      }
-      ListFooterComponent={<ListFooter more={data.next !== null} />}
+      data={data}
+      rows={data.data}
+      columns={columns}
+      itemWidth={itemWidth}
+      onScroll={onScroll}
+      titleBarHeight={titleBarHeight}
+      renderRow={renderRow}
+      header={data.loading ? <Waiting /> : <View style={styles.header} />}
     />
   );
 }
