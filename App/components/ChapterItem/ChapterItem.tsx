@@ -56,7 +56,7 @@ export function chapterItemTitle(item: ChapterItemData): string {
 }
 
 /** The ownership mark of a row. */
-export function chapterItemMark(item: ChapterItemData): 'lock' | 'check' | null {
+export function chapterItemMark(item: Pick<ChapterItemData, 'isOwned' | 'isVip'>): 'lock' | 'check' | null {
   if (item.isOwned === false) return 'lock';
   if (item.isOwned === true && item.isVip) return 'check';
   return null;

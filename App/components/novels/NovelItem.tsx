@@ -1,11 +1,12 @@
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import NovelCover from '@app/components/NovelCover/NovelCover';
 import VBounceButton from '@app/components/VBounceButton';
-import { INFORMATION_FONT_SIZE, NOVEL_FONT_STYLE, SMALL_FONT_SIZE } from '@app/resources/sizes';
+import { INFORMATION_FONT_SIZE } from '@app/resources/sizes';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
-import { infoRow, tagLine, type NovelRecord } from './novelInfo';
+import NovelCardTexts from './NovelCardTexts';
+import { infoRow, type NovelRecord } from './novelInfo';
 
 const themeStyle = new ThemeStyle((colors) => ({
   card: {
@@ -16,9 +17,6 @@ const themeStyle = new ThemeStyle((colors) => ({
     backgroundColor: colors.CARD_BACKGROUND,
   },
   cover: { borderRadius: 5 },
-  texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-  author: { fontSize: SMALL_FONT_SIZE, fontWeight: 'bold', color: colors.MAIN },
-  title: { fontSize: 18, fontFamily: NOVEL_FONT_STYLE, color: colors.CONTENT_TITLE_COLOR, marginVertical: 2 },
   info: { fontSize: INFORMATION_FONT_SIZE, color: colors.CONTENT_SUB_COLOR, marginTop: 2 },
 }));
 
@@ -31,8 +29,6 @@ export interface NovelItemProps {
 /** A novel card of the paged grids: cover, author, title, and the tags or the genre with the information row. */
 export default function NovelItem({ item, onPress, style }: NovelItemProps) {
   const [styles] = useThemeStyle(themeStyle);
-  const tags = tagLine(item.tags);
-  const genre = typeof item.primaryGenre?.name === 'string' ? item.primaryGenre.name : '';
   return (
     <VBounceButton
       testID={`novel-card-${item.novelId}`}
@@ -42,35 +38,14 @@ export default function NovelItem({ item, onPress, style }: NovelItemProps) {
       onPress={() => onPress(item)}
     >
       <NovelCover sourceUri={item.cover} width={70} height={105} style={styles.cover} />
-      <View style={styles.texts}>
-        <Text numberOfLines={1} style={styles.author}>
-          {(typeof item.author === 'string' ? item.author : '').toUpperCase()}
-        </Text>
-        <Text numberOfLines={1} style={styles.title}>
-          {typeof item.title === 'string' ? item.title : ''}
-        </Text>
-        {tags ? (
-          <>
-            <Text numberOfLines={1} style={styles.info}>
-              {infoRow(item, true)}
-            </Text>
-            <Text numberOfLines={1} style={styles.info}>
-              {tags}
-            </Text>
-          </>
-        ) : (
-          <>
-            {genre ? (
-              <Text numberOfLines={1} style={styles.info}>
-                {genre}
-              </Text>
-            ) : null}
-            <Text numberOfLines={1} style={styles.info}>
-              {infoRow(item, false)}
-            </Text>
-          </>
-        )}
-      </View>
+      <NovelCardTexts
+        item={item}
+        taggedInfo={
+          <Text numberOfLines={1} style={styles.info}>
+            {infoRow(item, true)}
+          </Text>
+        }
+      />
     </VBounceButton>
   );
 }

@@ -29,3 +29,7 @@ export function infoRow(novel: NovelRecord, withTags: boolean): string {
   if (novel.status === 'Dropped') return chapters;
   return `${chapters} · ${timeAgoFull(novel.updatedAt ?? '')}${withTags ? '' : ' trước'}`;
 }
+
+/** The name of the novel's primary genre, or "" without one. */
+export const genreName = (novel: NovelRecord) =>
+  typeof novel.primaryGenre?.name === 'string' ? novel.primaryGenre.name : '';

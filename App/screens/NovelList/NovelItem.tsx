@@ -2,20 +2,17 @@ import { memo } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import NovelCover from '@app/components/NovelCover/NovelCover';
-import { infoRow, tagLine, type NovelRecord } from '@app/components/novels/novelInfo';
+import NovelCardTexts from '@app/components/novels/NovelCardTexts';
+import { genreName, infoRow, type NovelRecord } from '@app/components/novels/novelInfo';
 import TopRankBadge from '@app/components/novels/TopRankBadge';
 import VBounceButton from '@app/components/VBounceButton';
-import { INFORMATION_FONT_SIZE, NOVEL_FONT_STYLE, SMALL_FONT_SIZE } from '@app/resources/sizes';
+import { INFORMATION_FONT_SIZE } from '@app/resources/sizes';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 const themeStyle = new ThemeStyle((colors) => ({
   card: { flexDirection: 'row', padding: 5, borderRadius: 8, backgroundColor: colors.CARD_BACKGROUND },
   fixed: { height: 115 },
   coverBox: { width: 70, height: 105, overflow: 'hidden', borderRadius: 5 },
-  texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-  author: { fontSize: SMALL_FONT_SIZE, fontWeight: 'bold', color: colors.MAIN },
-  title: { fontSize: 18, fontFamily: NOVEL_FONT_STYLE, color: colors.CONTENT_TITLE_COLOR, marginVertical: 2 },
-  info: { fontSize: INFORMATION_FONT_SIZE, color: colors.CONTENT_SUB_COLOR, marginTop: 2 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   genre: { flexShrink: 1, fontSize: INFORMATION_FONT_SIZE, color: colors.CONTENT_SUB_COLOR },
   rest: { flexShrink: 0, fontSize: INFORMATION_FONT_SIZE, color: colors.CONTENT_SUB_COLOR },
@@ -31,13 +28,10 @@ export interface ListNovelItemProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The novel card of the list screens: cover with its rank, author, title and the tags or genre lines. */
 function NovelItem({ item, index = null, onPress, fitContent = false, style }: ListNovelItemProps) {
   const [styles] = useThemeStyle(themeStyle);
-  const tags = tagLine(item.tags);
-  const genre = text(item.primaryGenre?.name);
+  const genre = genreName(item);
   return (
     <VBounceButton
       testID={`novel-card-${item.novelId}`}
@@ -50,42 +44,21 @@ function NovelItem({ item, index = null, onPress, fitContent = false, style }: L
         <NovelCover key={String(item.novelId)} sourceUri={item.cover} width={70} height={105} />
         {typeof index === 'number' && index !== 0 ? <TopRankBadge index={index} /> : null}
       </View>
-      <View style={styles.texts}>
-        <Text numberOfLines={1} style={styles.author}>
-          {text(item.author).toUpperCase()}
-        </Text>
-        <Text numberOfLines={1} style={styles.title}>
-          {text(item.title)}
-        </Text>
-        {tags ? (
-          <>
-            <View style={styles.row}>
-              {genre ? (
-                <Text numberOfLines={1} style={styles.genre}>
-                  {`${genre} · `}
-                </Text>
-              ) : null}
-              <Text numberOfLines={1} style={styles.rest}>
-                {infoRow(item, true)}
-              </Text>
-            </View>
-            <Text numberOfLines={1} style={styles.info}>
-              {tags}
-            </Text>
-          </>
-        ) : (
-          <>
+      <NovelCardTexts
+        item={item}
+        taggedInfo={
+          <View style={styles.row}>
             {genre ? (
-              <Text numberOfLines={1} style={styles.info}>
-                {genre}
+              <Text numberOfLines={1} style={styles.genre}>
+                {`${genre} · `}
               </Text>
             ) : null}
-            <Text numberOfLines={1} style={styles.info}>
-              {infoRow(item, false)}
+            <Text numberOfLines={1} style={styles.rest}>
+              {infoRow(item, true)}
             </Text>
-          </>
-        )}
-      </View>
+          </View>
+        }
+      />
     </VBounceButton>
   );
 }

@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { chapterItemMark } from '@app/components/ChapterItem/ChapterItem';
 import VHighLightButton from '@app/components/layout/VHighLightButton';
 import { dimensions } from '@app/resources/dimensions';
 import { INFORMATION_FONT_SIZE, SMALL_FONT_SIZE, TINY_FONT_SIZE } from '@app/resources/sizes';
@@ -31,14 +32,11 @@ const themeStyle = new ThemeStyle((colors) => ({
 export function chapterRowDisplay(item: ChapterRow) {
   const title = item.chapTitle || '';
   const age = item.showDatetime === true ? timeAgoFullInWeek(item.createdAt) : '';
-  let status: 'lock' | 'check' | null = null;
-  if (item.isOwned === false) status = 'lock';
-  else if (item.isOwned === true && item.isVip) status = 'check';
   return {
     label: title || `Chương ${item.chapNum}`,
     tag: title ? `CHƯƠNG ${item.chapNum}` : null,
     age: age ? `${age} trước` : null,
-    status,
+    status: chapterItemMark(item),
   };
 }
 
