@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import {
   useIsFocused,
   type NavigationProp,
@@ -28,6 +27,8 @@ import VBounceButton from '@app/components/VBounceButton';
 import { useHandleAndroidBack } from '@app/hooks/useHandleAndroidBack';
 import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+
+import { HeaderBackButton } from '../shared/SupportHeader';
 
 import { buildIssueReport, orderIssueTypes, type IssuePair } from './issueTypes';
 
@@ -180,14 +181,7 @@ export default function ChapterIssue({
       <View style={styles.headerContainer}>
         <StatusBarSpacer />
         <QuickSafeAreaView horizontal style={styles.headerContent}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Quay lại"
-            onPress={back}
-            style={styles.headerButtonContainer}
-          >
-            <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
-          </Pressable>
+          <HeaderBackButton goBack={back} />
           <View style={{ flex: 1 }}>
             <Text accessibilityRole="header" style={[styles.headerTitle, { fontSize: 18 }]}>
               Báo Cáo Vấn Đề

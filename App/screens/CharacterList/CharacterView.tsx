@@ -1,5 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import FooterSpacer from '@app/components/layout/FooterSpacer';
@@ -8,6 +7,8 @@ import ScreenContainer from '@app/components/layout/ScreenContainer';
 import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
 import MaterialSpinner from '@app/components/MaterialSpinner';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+
+import { HeaderBackButton } from '../shared/SupportHeader';
 
 export interface CharacterRecord {
   characterId: number;
@@ -101,21 +102,14 @@ export default function CharacterView({
   loading,
   onRefresh,
 }: CharacterViewProps) {
-  const [styles, colors] = useThemeStyle(themeStyle);
+  const [styles] = useThemeStyle(themeStyle);
   const insets = useSafeAreaInsets();
   return (
     <ScreenContainer style={styles.screen}>
       <View style={styles.header}>
         <StatusBarSpacer />
         <QuickSafeAreaView horizontal style={styles.headerRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Quay lại"
-            onPress={goBack}
-            style={styles.headerButtonContainer}
-          >
-            <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
-          </Pressable>
+          <HeaderBackButton goBack={goBack} />
           <View style={styles.titles}>
             <Text accessibilityRole="header" style={styles.title}>
               Nhân Vật

@@ -1,7 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { Pressable, RefreshControl, Text, View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import ErrorView from '@app/components/ErrorView';
@@ -15,6 +14,8 @@ import ToTopButton from '@app/components/ToTopButton';
 import VFlatList from '@app/components/VFlatList';
 import { useSplitToColumns } from '@app/hooks/useSplitToColumns';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+
+import SupportHeader from '../shared/SupportHeader';
 
 import { listGetter, type NovelListParams } from './listGetter';
 import NovelItem from './NovelItem';
@@ -35,7 +36,7 @@ interface NovelListProps {
 
 /** One list of the service as a paged grid of novel cards. */
 export default function NovelList({ navigation, route }: NovelListProps) {
-  const [styles, colors] = useThemeStyle(themeStyle);
+  const [styles] = useThemeStyle(themeStyle);
   const insets = useSafeAreaInsets();
   const { homeList, genreId, tag, title } = route.params ?? {};
   const source = useMemo(() => listGetter({ homeList, genreId, tag }), [homeList, genreId, tag]);
@@ -84,27 +85,7 @@ export default function NovelList({ navigation, route }: NovelListProps) {
 
   return (
     <ScreenContainer style={styles.screen}>
-      <View
-        style={[
-          styles.headerContainer,
-          styles.header,
-          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
-        ]}
-      >
-        <View style={styles.headerContent}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Quay lại"
-            onPress={() => navigation.goBack()}
-            style={styles.headerButtonContainer}
-          >
-            <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
-          </Pressable>
-          <Text accessibilityRole="header" numberOfLines={1} style={styles.headerTitle}>
-            {typeof title === 'string' ? title : ''}
-          </Text>
-        </View>
-      </View>
+      <SupportHeader title={typeof title === 'string' ? title : null} goBack={() => navigation.goBack()} />
       <Fade style={{ flex: 1, paddingLeft: insets.left, paddingRight: insets.right }}>{body}</Fade>
     </ScreenContainer>
   );

@@ -10,7 +10,7 @@ import { useThemeStyle } from '@app/theme/ThemeStyle';
 
 import { completeSignIn } from './completeSignIn';
 import { cachedForgotPasswordUrl, openForgotPassword, readForgotPasswordUrl } from './forgotPassword';
-import FormHeader from './FormHeader';
+import SupportHeader from '../shared/SupportHeader';
 import { formStyle } from './formStyle';
 import Input from './Input';
 import { signInFailureText } from './signInFailureText';
@@ -68,7 +68,7 @@ export default function SignIn({ navigation }: { navigation: NavigationProp<Para
 
   return (
     <ScreenContainer style={styles.screen}>
-      <FormHeader title="Đăng Nhập" onBack={() => navigation.goBack()} />
+      <SupportHeader title="Đăng Nhập" goBack={() => navigation.goBack()} />
       <AutoKeyboardAvoidingView style={styles.flex}>
         <ScrollView
           showsVerticalScrollIndicator={false}

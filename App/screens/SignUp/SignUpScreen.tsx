@@ -9,7 +9,7 @@ import { signupBasic } from '@app/services/session/signIn';
 import { useThemeStyle } from '@app/theme/ThemeStyle';
 
 import { openApp } from '../SignIn/completeSignIn';
-import FormHeader from '../SignIn/FormHeader';
+import SupportHeader from '../shared/SupportHeader';
 import Input from '../SignIn/Input';
 import { formStyle } from '../SignIn/formStyle';
 import {
@@ -67,7 +67,7 @@ export default function SignUpScreen({ navigation }: { navigation: NavigationPro
 
   return (
     <ScreenContainer style={styles.screen}>
-      <FormHeader title="Đăng Ký" onBack={() => navigation.goBack()} />
+      <SupportHeader title="Đăng Ký" goBack={() => navigation.goBack()} />
       <AutoKeyboardAvoidingView style={styles.flex}>
         <ScrollView
           showsVerticalScrollIndicator={false}
