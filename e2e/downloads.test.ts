@@ -60,10 +60,8 @@ test('a whole novel downloads from its page with growing marks, and stays stored
   // Still offline, Home lists the stored novel and its first chapter reads from the stored copy.
   await page.goto(`${stack.server.url}/`);
   await page.getByTestId('offline-pill').filter({ hasText: 'Không có kết nối' }).waitFor({ timeout: 20000 });
-  const read = page
-    .getByText(/^Đọc Chương \d+$/)
-    .filter({ visible: true })
-    .first();
+  // The Novels tab's offline page, mounted beside Home, has the same card: take the Home tab's.
+  const read = page.getByTestId('home-tab').getByText(/^Đọc Chương \d+$/);
   await read.waitFor({ timeout: 20000 });
   await screenshot(page, 'download-home-offline');
   const chapNum = Number(/\d+/.exec((await read.textContent()) ?? '')![0]);

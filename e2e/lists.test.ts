@@ -42,7 +42,11 @@ test('the full-novels list from the Home quick bar pages on as it scrolls and op
   const until = Date.now() + 30000;
   await list.hover();
   while (!(await grown())) {
-    assert.ok(Date.now() < until, 'no next page after scrolling to the end');
+    if (Date.now() > until) {
+      await screenshot(page, 'list-full-no-next-page');
+      const asked = stack.server.control.requests('home/completed/').map((r) => JSON.stringify(r.query));
+      assert.fail(`no next page after scrolling to the end; the list was asked for ${asked.join(' ')}`);
+    }
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(200);
   }
