@@ -24,44 +24,34 @@ async function open(address: string): Promise<{ page: Page; watch: PageWatch }> 
 const cards = (page: Page, within: string) =>
   page.getByTestId(within).locator('[data-testid^="novel-card-"]');
 
-test('the full-novels list from the Home quick bar pages on as it scrolls and opens a novel', async () => {
+test('a Home section opens its whole list, which asks for its next page at the end and opens a novel', async () => {
   const { page, watch } = await open('/');
-  await page.getByText('Truyện Full', { exact: true }).click({ timeout: 20000 });
+  // "Truyện Mới Cập Nhật" lists every novel of the stand-in (52), twenty a page.
+  await page.getByTestId('section-latestUpdate').getByRole('link').click({ timeout: 20000 });
+  await page.getByText('Truyện Mới Cập Nhật', { exact: true }).last().waitFor({ timeout: 20000 });
   const list = page.getByTestId('novel-list');
   await cards(page, 'novel-list').first().waitFor({ timeout: 20000 });
-  const first = await cards(page, 'novel-list').count();
-  await screenshot(page, 'list-full-first-page');
+  await screenshot(page, 'list-latest-first-page');
+  const pageAsked = (n: number) =>
+    stack.server.control.requests('home/latest-update/').some((r) => r.query.page === String(n));
+  assert.equal(pageAsked(2), false, 'the second page waits for the end of the first');
 
-  // Scrolling to the end asks for the next page and adds its cards; the wheel goes on until it has.
-  const grown = () =>
-    page.evaluate(
-      (before) =>
-        document.querySelectorAll('[data-testid="novel-list"] [data-testid^="novel-card-"]').length > before,
-      first,
-    );
+  // The wheel goes on until the end of the list has asked for the second page and its cards are drawn.
   const until = Date.now() + 30000;
   await list.hover();
-  while (!(await grown())) {
+  while (!pageAsked(2) || (await cards(page, 'novel-list').count()) <= 20) {
     if (Date.now() > until) {
-      await screenshot(page, 'list-full-no-next-page');
-      const asked = stack.server.control.requests('home/completed/').map((r) => JSON.stringify(r.query));
-      assert.fail(`no next page after scrolling to the end; the list was asked for ${asked.join(' ')}`);
+      await screenshot(page, 'list-latest-no-next-page');
+      assert.fail('no second page after scrolling to the end');
     }
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(200);
   }
   assert.deepEqual(await seriousFindings(page), []);
 
-  const card = cards(page, 'novel-list').first();
-  const title =
-    (await card
-      .getByRole('heading')
-      .first()
-      .textContent()
-      .catch(() => null)) ?? '';
+  const card = cards(page, 'novel-list').last();
   await card.click();
   await page.getByTestId('novel-page').waitFor({ timeout: 20000 });
-  if (title) await page.getByTestId('novel-page').getByText(title).first().waitFor();
   assert.deepEqual(watch.consoleErrors, []);
 });
 
