@@ -24,6 +24,7 @@ async function open(): Promise<{ page: Page; watch: PageWatch }> {
 async function shelfAsReader(page: Page) {
   await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByTestId('tab-Profile').click();
+  await page.locator('[data-testid="tab-Profile"][aria-selected="true"]').waitFor({ timeout: 10000 });
   await (await frontmost(page.getByTestId('unsigned-button'))).click();
   await page.getByTestId('brand-marevo').click();
   await page.getByTestId('signin-username').fill('reader');

@@ -101,22 +101,28 @@ export function stackForFile(): Stack {
 /**
  * The one element of `locator` that is drawn in front at its own centre. The
  * navigators keep hidden tabs mounted (and laid out) under the shown one, so
- * a test id may match on several of them.
+ * a test id may match on several of them. While tabs or cards change places
+ * the one in front changes too, so an element counts only when it is still in
+ * front a moment after it was first seen there.
  */
 export async function frontmost(locator: Locator, timeout = 10000): Promise<Locator> {
   const end = Date.now() + timeout;
+  const inFront = (element: Locator) =>
+    element
+      .evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return box.width > 0 && !!top && el.contains(top);
+      })
+      .catch(() => false);
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   for (;;) {
     for (const element of await locator.all()) {
-      const inFront = await element
-        .evaluate((el) => {
-          const box = el.getBoundingClientRect();
-          const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-          return box.width > 0 && !!top && el.contains(top);
-        })
-        .catch(() => false);
-      if (inFront) return element;
+      if (!(await inFront(element))) continue;
+      await pause(150);
+      if (await inFront(element)) return element;
     }
     if (Date.now() > end) throw new Error(`nothing of ${String(locator)} is drawn in front`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await pause(100);
   }
 }
