@@ -1,16 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import AutoKeyboardAvoidingView from '@app/components/layout/AutoKeyboardAvoidingView';
@@ -20,14 +11,13 @@ import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
 import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
 import { useKeyboardVisible } from '@app/hooks/useKeyboardVisible';
 import { HEADER_FONT_SIZE, INFORMATION_FONT_SIZE, SMALL_FONT_SIZE } from '@app/resources/sizes';
+import TicketAmountRow from '@app/screens/shared/TicketAmountRow';
 import { readTicketAmount } from '@app/screens/shared/ticketAmount';
 import type { TicketNovel } from '@app/services/tickets';
 import { authSelector } from '@app/store/selectors';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import { pressPush, type PopupStatus } from './pushFlow';
-
-const ticketPicture = require('@app/resources/ticket.png');
 
 const themeStyle = new ThemeStyle((colors) => ({
   root: { flex: 1, justifyContent: 'flex-end' },
@@ -45,22 +35,6 @@ const themeStyle = new ThemeStyle((colors) => ({
   info: { marginTop: 10, fontSize: INFORMATION_FONT_SIZE, color: colors.CONTENT_TITLE_COLOR },
   message: { marginTop: 10, fontSize: INFORMATION_FONT_SIZE, color: colors.RED_COLOR },
   bold: { fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 40,
-    paddingHorizontal: 12,
-    borderRadius: 20,
-    backgroundColor: colors.TEXT_INPUT_BACKGROUND,
-  },
-  input: { flex: 1, height: 40, fontSize: INFORMATION_FONT_SIZE, color: colors.CONTENT_TITLE_COLOR },
-  balance: { marginHorizontal: 4, fontSize: INFORMATION_FONT_SIZE, color: colors.CONTENT_SUB_COLOR },
-  ticket: { width: 14, height: 14 },
-  send: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },
-  sendLabel: { fontSize: INFORMATION_FONT_SIZE, fontWeight: 'bold', color: colors.MAIN },
-  sendOff: { color: colors.CONTENT_SUB_COLOR },
   success: { alignItems: 'center', paddingVertical: 20 },
   successText: {
     marginTop: 10,
@@ -169,43 +143,19 @@ export default function AddTicket({ route, navigation }: AddTicketProps) {
             <Text style={styles.bold}>{novel.title ?? ''}</Text>
           </Text>
         )}
-        <View style={styles.row}>
-          <View style={styles.field}>
-            <TextInput
-              ref={input}
-              testID="ticket-popup-input"
-              accessibilityLabel="Số kim phiếu"
-              style={styles.input}
-              keyboardType="number-pad"
-              placeholder="Nhập số kim phiếu"
-              placeholderTextColor={colors.CONTENT_SUB_COLOR}
-              value={text}
-              onChangeText={setText}
-            />
-            <Text style={styles.balance}>/ {authData.goldTickets ?? 0}</Text>
-            <Image
-              source={ticketPicture}
-              style={styles.ticket}
-              accessibilityRole="image"
-              accessibilityLabel="Kim phiếu"
-            />
-          </View>
-          <Pressable
-            testID="ticket-popup-send"
-            accessibilityRole="button"
-            accessibilityLabel="Đẩy"
-            style={styles.send}
-            onPress={() => void onPush()}
-          >
-            {status === 'loading' ? (
-              <ActivityIndicator size="small" color={colors.MAIN} />
-            ) : (
-              <Text style={[styles.sendLabel, amount !== null && amount > 0 ? null : styles.sendOff]}>
-                Đẩy
-              </Text>
-            )}
-          </Pressable>
-        </View>
+        <TicketAmountRow
+          testIDPrefix="ticket-popup"
+          inputLabel="Số kim phiếu"
+          placeholder="Nhập số kim phiếu"
+          inputRef={input}
+          value={text}
+          onChangeText={setText}
+          balance={authData.goldTickets ?? 0}
+          sendable={amount !== null && amount > 0}
+          loading={status === 'loading'}
+          onSend={() => void onPush()}
+          marginTop={10}
+        />
       </>
     );
   }

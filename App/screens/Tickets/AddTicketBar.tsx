@@ -1,37 +1,20 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import FooterSpacer from '@app/components/layout/FooterSpacer';
 import { useKeyboardVisible } from '@app/hooks/useKeyboardVisible';
 import { INFORMATION_FONT_SIZE } from '@app/resources/sizes';
+import TicketAmountRow from '@app/screens/shared/TicketAmountRow';
 import { readTicketAmount } from '@app/screens/shared/ticketAmount';
 import type { TicketNovel } from '@app/services/tickets';
 import type { AuthSummary } from '@app/store/selectors';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
-
-const ticketPicture = require('@app/resources/ticket.png');
 
 const themeStyle = new ThemeStyle((colors) => ({
   bar: { paddingHorizontal: 15, paddingTop: 10, backgroundColor: colors.CARD_BACKGROUND },
   line: { fontSize: INFORMATION_FONT_SIZE, color: colors.CONTENT_TITLE_COLOR },
   error: { fontSize: INFORMATION_FONT_SIZE, color: colors.RED_COLOR },
   bold: { fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 40,
-    paddingHorizontal: 12,
-    borderRadius: 20,
-    backgroundColor: colors.TEXT_INPUT_BACKGROUND,
-  },
-  input: { flex: 1, height: 40, fontSize: INFORMATION_FONT_SIZE, color: colors.CONTENT_TITLE_COLOR },
-  balance: { marginHorizontal: 4, fontSize: INFORMATION_FONT_SIZE, color: colors.CONTENT_SUB_COLOR },
-  ticket: { width: 14, height: 14 },
-  send: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },
-  sendLabel: { fontSize: INFORMATION_FONT_SIZE, fontWeight: 'bold', color: colors.MAIN },
-  sendOff: { color: colors.CONTENT_SUB_COLOR },
   signIn: {
     marginTop: 10,
     height: 40,
@@ -63,7 +46,7 @@ export interface AddTicketProps {
 /** The bar under the ticket list in which a signed-in reader pushes an amount. */
 export default function AddTicket(props: AddTicketProps) {
   const { loading, error, novel, authData, submitSuccess } = props;
-  const [styles, colors] = useThemeStyle(themeStyle);
+  const [styles] = useThemeStyle(themeStyle);
   const [text, setText] = useState('');
   const keyboardShown = useKeyboardVisible();
 
@@ -99,44 +82,20 @@ export default function AddTicket(props: AddTicketProps) {
           <Text style={styles.bold}>{novel.title ?? ''}</Text>
         </Text>
       )}
-      <View style={styles.row}>
-        <View style={styles.field}>
-          <TextInput
-            testID="ticket-bar-input"
-            accessibilityLabel="Số lượng kim phiếu"
-            style={styles.input}
-            keyboardType="number-pad"
-            placeholder="Nhập số lượng kim phiếu"
-            placeholderTextColor={colors.CONTENT_SUB_COLOR}
-            editable={!loading}
-            value={text}
-            onChangeText={setText}
-          />
-          <Text style={styles.balance}>/ {authData.goldTickets ?? 0}</Text>
-          <Image
-            source={ticketPicture}
-            style={styles.ticket}
-            accessibilityRole="image"
-            accessibilityLabel="Kim phiếu"
-          />
-        </View>
-        <Pressable
-          testID="ticket-bar-send"
-          accessibilityRole="button"
-          accessibilityLabel="Đẩy"
-          disabled={!accepts || loading}
-          style={styles.send}
-          onPress={() => {
-            props.onSubmit(text);
-          }}
-        >
-          {loading ? (
-            <ActivityIndicator size="small" color={colors.MAIN} />
-          ) : (
-            <Text style={[styles.sendLabel, accepts ? null : styles.sendOff]}>Đẩy</Text>
-          )}
-        </Pressable>
-      </View>
+      <TicketAmountRow
+        testIDPrefix="ticket-bar"
+        inputLabel="Số lượng kim phiếu"
+        placeholder="Nhập số lượng kim phiếu"
+        editable={!loading}
+        value={text}
+        onChangeText={setText}
+        balance={authData.goldTickets ?? 0}
+        sendable={accepts}
+        sendDisabled={!accepts || loading}
+        loading={loading}
+        onSend={() => props.onSubmit(text)}
+        marginTop={8}
+      />
       {keyboardShown ? <View style={styles.keyboardGap} /> : <FooterSpacer defaultHeight={10} />}
     </View>
   );
