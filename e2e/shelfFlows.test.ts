@@ -149,10 +149,11 @@ async function downloadWhole(page: Page, novelId: number) {
 
 test('downloads on OFFLINE: one watched to its end, another cancelled, the first read with the service down', async () => {
   const { page, watch } = await shelfAsReader();
-  // Each group of chapters answers slowly, so the run can be watched.
-  stack.server.control.addFault({ path: 'novel/download/chapters/', delayMs: 1000 });
-  await downloadWhole(page, 102);
+  // Each group of chapters answers slowly, so the run can be watched. The long novel starts first,
+  // so the short one (two groups) is still running when the tab is reached.
+  stack.server.control.addFault({ path: 'novel/download/chapters/', delayMs: 2000 });
   await downloadWhole(page, 101);
+  await downloadWhole(page, 102);
   await (await frontmost(page.getByTestId('novels-tab-DownloadNovels'))).click();
 
   const small = page.getByTestId('download-102');
