@@ -8,6 +8,7 @@ import { readingConfigSelector } from '@app/store/selectors';
 
 import { makeChapterActions, stopSpeech, type ChapterNavigation } from './chapterActions';
 import ChapterView from './ChapterView/ChapterView';
+import { routeChapNum } from './hooks/ChapterRecord';
 import type { ChapterContentHandle, ReaderNovel } from './hooks/readerTypes';
 import { useBookmark } from './hooks/useBookmark';
 import { useChapter, type RouteChapter } from './hooks/useChapter';
@@ -47,15 +48,17 @@ export default function Chapter({ route, navigation }: ChapterProps) {
   const { chapters, currentChapter } = window;
   userChapterExp(currentChapter, novel);
   const [notification, onPressNotification] = useHandleChapterNotification(navigation);
+  // A route without a chapter number shows its failed page and writes neither bookmark nor position.
+  const readChapter = routeChapNum(params.chapNum) === null ? null : currentChapter;
   const [bookmarkChapNum, onBookmark, canBookmark, onBookmarkNext, canBookmarkNext] = useBookmark(
-    currentChapter,
+    readChapter,
     readingConfig,
     novel,
   );
   const [onChangeReadingProgress, onContentReady] = useChapterProgress(
     bookmarkChapNum,
     novel,
-    currentChapter,
+    readChapter,
     readingConfig,
     viewRef,
   );

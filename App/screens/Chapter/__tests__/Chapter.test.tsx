@@ -1,14 +1,20 @@
 // The reader's screen against the stand-in: what the route opens, and the
 // page a chapter's slot shows.
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { store } from '@app/store/store';
+import { UpdateReadingConfig } from '@app/store/actionTypes';
+import { dispatch, store } from '@app/store/store';
 
 import type { TestService } from '../../../../service/src/testing/startTestService';
 import Chapter, { type ChapterRouteParams } from '../Chapter';
-import { clearReaderTables, signOutOfStore, startReaderService } from '../hooks/__tests__/readerFixtures';
+import {
+  clearReaderTables,
+  signInAs,
+  signOutOfStore,
+  startReaderService,
+} from '../hooks/__tests__/readerFixtures';
 import { DEFAULT_ERROR_TEXT } from '../ChapterView/Content/Status/statusPage';
 
 let service: TestService;
@@ -48,14 +54,24 @@ async function openReader(params: ChapterRouteParams) {
 
 const chapterRequests = () => service.control.requests('novel/chapter/');
 
-test.each(['12.5', 'mười hai', Number.NaN])(
-  'a route chapter number %p shows the error page and asks nothing',
+test.each(['abc', '12.5', Number.NaN])(
+  'a route chapter number %p shows the error page, and neither it, its retry nor automatic bookmarking asks or writes anything',
   async (chapNum) => {
-    await openReader({ novel: { novelId: 103 }, chapNum: chapNum as string });
-    expect(await screen.findByText(DEFAULT_ERROR_TEXT)).toBeTruthy();
-    expect(screen.getByText('Thử Lại')).toBeTruthy();
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
-    expect(chapterRequests()).toEqual([]);
+    await signInAs(service, 'reader');
+    dispatch({ type: UpdateReadingConfig, data: { autoBookmark: true } });
+    try {
+      await openReader({ novel: { novelId: 103, title: 'Truyện' }, chapNum: chapNum as string });
+      expect(await screen.findByText(DEFAULT_ERROR_TEXT)).toBeTruthy();
+      await fireEvent.press(screen.getByText('Thử Lại'));
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+      expect(chapterRequests()).toEqual([]);
+      expect(service.control.requests('bookmark/add/')).toEqual([]);
+      expect(store.getState().novels.bookmarks.find((b) => String(b.novelId) === '103')).toBeUndefined();
+    } finally {
+      await act(async () => {
+        dispatch({ type: UpdateReadingConfig, data: { autoBookmark: null } });
+      });
+    }
   },
 );
 

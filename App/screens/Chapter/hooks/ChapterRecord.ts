@@ -77,3 +77,9 @@ export function toChapNum(value: unknown): number | null {
   if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
   return null;
 }
+
+/** A route's chapter number: a whole number, or a text of one; null for anything else. */
+export function routeChapNum(value: unknown): number | null {
+  const n = toChapNum(value);
+  return n !== null && Number.isInteger(n) ? n : null;
+}

@@ -14,7 +14,7 @@ import { TTS } from '@app/native/TTS/TTS';
 import { trackBuyChapter } from '@app/services/analytics';
 import type { ReadingConfig } from '@app/store/types';
 
-import { toChapNum, type ChapterRecord } from './ChapterRecord';
+import { routeChapNum, type ChapterPage, type ChapterRecord } from './ChapterRecord';
 import { decodeChapter, getLocalChapter, getServerChapter } from './chapterSources';
 import { DEFAULT_CHAPTER_WINDOW, failureText, mergeChapters } from './chapterWindow';
 import type { ChapterRange, ContentRef, DownloadState, ReaderNovel } from './readerTypes';
@@ -72,13 +72,13 @@ export function useChapter(
 ): ChapterWindow {
   // A route number that is not a whole number is never asked for: the window
   // starts with a failed record in its place.
-  const asked = toChapNum(routeChapter.chapNum);
-  const routeValid = asked !== null && Number.isInteger(asked);
-  const routeNum = routeValid ? asked : 0;
+  const asked = routeChapNum(routeChapter.chapNum);
+  const routeValid = asked !== null;
+  const routeNum = asked ?? 0;
+  // Its retry has no chapter to ask for.
+  const [refused] = useState<ChapterRecord | null>(() => (routeValid ? null : { chapNum: 0, error: true }));
   const [chapters, setChaptersState] = useState<ChapterRecord[]>(() => [
-    routeValid
-      ? { chapterId: routeChapter.chapterId, chapNum: routeNum, loading: true, initial: true }
-      : { chapNum: routeNum, error: true },
+    refused ?? { chapterId: routeChapter.chapterId, chapNum: routeNum, loading: true, initial: true },
   ]);
   const [currentNum, setCurrentState] = useState(routeNum);
   // Synchronous mirrors: every merge and step works on the latest values.
@@ -145,29 +145,50 @@ export function useChapter(
 
   const find = (chapNum: number) => chaptersRef.current.find((r) => r.chapNum === chapNum);
 
-  /** The page fields of a record cut for the current metrics and frame. */
-  const splitChapterPages = useCallback(async (record: ChapterRecord) => {
+  // The metrics and frame each page list was cut for, by the list itself.
+  const cutFor = useRef(new WeakMap<object, string>());
+  const cutKey = useCallback(() => {
     const {
       frame: f,
       fontSize: size,
       fontFamily: family,
       lineHeight: line,
-      paragraphSpacing: spacing,
+      paragraphSpacing,
     } = latest.current;
-    const fields = { fontSize: size, fontFamily: family, lineHeight: line, width: f.width };
-    if (!record.content) return { pages: [], ...fields };
-    const result = await pageSplitter.splitPage({
-      text: record.content,
-      fontSize: size,
-      fontFamily: family,
-      lineHeight: line,
-      paragraphSpacing: spacing,
-      width: f.width,
-      height: f.height,
-      firstPageTop: FIRST_PAGE_HEADER_HEIGHT,
-    });
-    return { pages: Array.isArray(result?.pages) ? result.pages : [], ...fields };
+    return [size, family, line, paragraphSpacing, f.width, f.height].join('|');
   }, []);
+
+  /** The page fields of a record cut for the current metrics and frame. */
+  const splitChapterPages = useCallback(
+    async (record: ChapterRecord) => {
+      const key = cutKey();
+      const {
+        frame: f,
+        fontSize: size,
+        fontFamily: family,
+        lineHeight: line,
+        paragraphSpacing: spacing,
+      } = latest.current;
+      const fields = { fontSize: size, fontFamily: family, lineHeight: line, width: f.width };
+      const cut = (pages: ChapterPage[]) => {
+        cutFor.current.set(pages, key);
+        return { pages, ...fields };
+      };
+      if (!record.content) return cut([]);
+      const result = await pageSplitter.splitPage({
+        text: record.content,
+        fontSize: size,
+        fontFamily: family,
+        lineHeight: line,
+        paragraphSpacing: spacing,
+        width: f.width,
+        height: f.height,
+        firstPageTop: FIRST_PAGE_HEADER_HEIGHT,
+      });
+      return cut(Array.isArray(result?.pages) ? result.pages : []);
+    },
+    [cutKey],
+  );
 
   /** A usable record completed from the chapter range and merged; the result is the merged record. */
   const add = useCallback(
@@ -188,23 +209,13 @@ export function useChapter(
     [merge],
   );
 
-  const fetchChapter = useCallback(
-    async (
-      { chapNum, chapterId }: { chapNum: number; chapterId?: number | string | null },
-      steps: LoadSteps = {},
-    ): Promise<ChapterRecord> => {
-      const present = find(chapNum);
-      if (present?.loading && !present.initial) {
-        steps.onExistsLoading?.(present);
-        return present;
-      }
-      if (present?.ok === true && !present.error) {
-        steps.onExists?.(present);
-        return present;
-      }
-      steps.onLoading?.();
-      merge({ chapNum, loading: true });
+  const handToWaiters = useCallback((record: ChapterRecord) => {
+    for (const waiter of [...waiters.current]) if (waiter.chapNum === record.chapNum) waiter.callback(record);
+  }, []);
 
+  /** Reads a chapter from the downloaded copy or the service; the record is merged and returned. */
+  const loadChapter = useCallback(
+    async (chapNum: number, chapterId: number | string | null | undefined): Promise<ChapterRecord> => {
       const novelId = latest.current.novel.novelId as number;
       const download = latest.current.downloadState?.download;
       let copy: ChapterRecord | null = null;
@@ -230,20 +241,41 @@ export function useChapter(
         return add({ chapNum, error: failureText(error) }, chapNum);
       }
     },
-    [add, merge, splitChapterPages],
+    [add, splitChapterPages],
+  );
+
+  const fetchChapter = useCallback(
+    async (
+      { chapNum, chapterId }: { chapNum: number; chapterId?: number | string | null },
+      steps: LoadSteps = {},
+    ): Promise<ChapterRecord> => {
+      const present = find(chapNum);
+      if (present?.loading && !present.initial) {
+        steps.onExistsLoading?.(present);
+        return present;
+      }
+      if (present?.ok === true && !present.error) {
+        steps.onExists?.(present);
+        return present;
+      }
+      steps.onLoading?.();
+      merge({ chapNum, loading: true });
+      const record = await loadChapter(chapNum, chapterId);
+      // Whichever load brings a chapter (the opening one, a neighbour, a retry, the
+      // preload) hands it to a reader that moved there while it was on its way.
+      handToWaiters(record);
+      return record;
+    },
+    [handToWaiters, loadChapter, merge],
   );
 
   const loadNeighbours = useCallback(
-    (record: ChapterRecord, onEach: (r: ChapterRecord) => void = ignore) => {
-      if (record.next === true) fetchChapter({ chapNum: record.chapNum + 1 }).then(onEach, ignore);
-      if (record.previous === true) fetchChapter({ chapNum: record.chapNum - 1 }).then(onEach, ignore);
+    (record: ChapterRecord) => {
+      if (record.next === true) fetchChapter({ chapNum: record.chapNum + 1 }).catch(ignore);
+      if (record.previous === true) fetchChapter({ chapNum: record.chapNum - 1 }).catch(ignore);
     },
     [fetchChapter],
   );
-
-  const handToWaiters = useCallback((record: ChapterRecord) => {
-    for (const waiter of [...waiters.current]) if (waiter.chapNum === record.chapNum) waiter.callback(record);
-  }, []);
 
   // Opening load: the route chapter (with its id), then its neighbours.
   useEffect(() => {
@@ -271,6 +303,11 @@ export function useChapter(
       const waiter: Waiter = {
         chapNum,
         callback: (record) => {
+          // A reader that has moved on meanwhile is not pulled back to this chapter.
+          if (currentRef.current !== chapNum) {
+            waiters.current = waiters.current.filter((w) => w !== waiter);
+            return;
+          }
           if (record.ok !== true) return;
           waiters.current = waiters.current.filter((w) => w !== waiter);
           changeAgain.current(chapNum);
@@ -286,12 +323,9 @@ export function useChapter(
             if (!waiters.current.some((w) => w.chapNum === chapNum)) waiters.current.push(waiter);
           },
         },
-      ).then((record) => {
-        loadNeighbours(record, handToWaiters);
-        handToWaiters(record);
-      }, ignore);
+      ).then(loadNeighbours, ignore);
     },
-    [fetchChapter, handToWaiters, loadNeighbours, setCurrent],
+    [fetchChapter, loadNeighbours, setCurrent],
   );
 
   useLayoutEffect(() => {
@@ -327,9 +361,10 @@ export function useChapter(
 
   const onRetryChapter = useCallback(
     (record: ChapterRecord) => {
+      if (record === refused) return;
       fetchChapter({ chapNum: record.chapNum }).then((r) => loadNeighbours(r), ignore);
     },
-    [fetchChapter, loadNeighbours],
+    [fetchChapter, loadNeighbours, refused],
   );
 
   const likeChapter = useCallback(
@@ -399,20 +434,36 @@ export function useChapter(
     limitRef.current = DEFAULT_CHAPTER_WINDOW;
   }, []);
 
-  // Re-cut every usable record when the metrics or the frame change.
+  // Re-cut every usable record when the metrics or the frame change. The cuts
+  // merge into the window as it is when they are done: a record that was
+  // replaced meanwhile (a purchase, a load) keeps its newer state, and is cut
+  // in a further round when its pages are not for the new metrics.
   useUpdate(() => {
-    const usable = chaptersRef.current.filter((r) => r.ok === true);
-    Promise.all(
-      usable.map((r) =>
-        splitChapterPages(r).then(
-          (fields): ChapterRecord => ({ ...r, ...fields }),
-          () => null,
+    const tried = new WeakSet<ChapterRecord>();
+    const round = (): Promise<void> | void => {
+      const key = cutKey();
+      const stale = chaptersRef.current.filter(
+        (r) => r.ok === true && !tried.has(r) && !(r.pages && cutFor.current.get(r.pages) === key),
+      );
+      if (!stale.length) return;
+      for (const r of stale) tried.add(r);
+      return Promise.all(
+        stale.map((r) =>
+          splitChapterPages(r).then(
+            (fields): ChapterRecord => ({ ...r, ...fields }),
+            () => null,
+          ),
         ),
-      ),
-    ).then((cut) => {
-      const done = cut.filter((r): r is ChapterRecord => r !== null);
-      if (done.length) merge(done);
-    }, ignore);
+      ).then((cut) => {
+        // A later change has started a re-cut of its own.
+        if (cutKey() !== key) return;
+        const present = new Set(chaptersRef.current);
+        const done = cut.filter((r, i): r is ChapterRecord => r !== null && present.has(stale[i]));
+        if (done.length) merge(done);
+        return round();
+      });
+    };
+    Promise.resolve(round()).catch(ignore);
   }, [fontSize, fontFamily, lineHeight, paragraphSpacing, frame.width, frame.height]);
 
   // A range that arrives (or changes) later sets the neighbours of every usable record.

@@ -90,6 +90,8 @@ export function useChapterProgress(
   }, []);
 
   useUpdate(() => {
+    // Without a chapter read there is no position of it to clear.
+    if (!latest.current.current) return;
     removeReadingProgress(latest.current.novelId as number).catch(ignore);
   }, [readingConfig.fontSize, readingConfig.fontFamily, readingConfig.scrollMode]);
 

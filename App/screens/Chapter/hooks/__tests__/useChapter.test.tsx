@@ -136,6 +136,31 @@ describe('opening and moving', () => {
     expect(asked()).toEqual([10, 11, 9, 12, 13]);
   });
 
+  test('moving to a neighbour that the opening load is still fetching ends there, with its own neighbours fetched', async () => {
+    // Every chapter answer is slow, so the move lands while 6 is on its way.
+    service.control.addFault({ path: 'novel/chapter/', delayMs: 150 });
+    const { result } = await openWindow({ novel: long, route: { chapNum: 5 }, range: longRange });
+    await waitFor(() => expect(result.current.chapters.find((r) => r.chapNum === 6)?.loading).toBe(true));
+    await act(async () => result.current.onChangeChapter(6));
+    expect(result.current.currentChapter).toEqual({ chapNum: 6, loading: true });
+    await waitFor(() => expect(numbers(result.current.chapters)).toEqual([4, 5, 6, 7]));
+    await waitFor(() => expect(settled(result.current.chapters)).toBe(true));
+    expect(result.current.currentChapter).toMatchObject({ chapNum: 6, ok: true, next: true });
+    expect(asked()).toEqual([5, 6, 4, 7]);
+  });
+
+  test('a chapter that arrives after the reader has moved on does not pull the reader back', async () => {
+    service.control.addFault({ path: 'novel/chapter/', delayMs: 150 });
+    const { result } = await openWindow({ novel: long, route: { chapNum: 5 }, range: longRange });
+    await waitFor(() => expect(result.current.chapters.find((r) => r.chapNum === 6)?.loading).toBe(true));
+    await act(async () => result.current.onChangeChapter(6));
+    await act(async () => result.current.onChangeChapter(5));
+    await waitFor(() => expect(settled(result.current.chapters)).toBe(true));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(result.current.currentChapter.chapNum).toBe(5);
+    expect(asked()).not.toContain(7);
+  });
+
   test('next and previous are refused at the ends of the range and while loading', async () => {
     const free = { novelId: 103, title: 'Truyện ngắn' };
     const { result, changeToChapter } = await openWindow({
@@ -415,6 +440,37 @@ describe('buying a locked chapter', () => {
       chap_num: 30,
       chap_id: 1020030,
     });
+  });
+
+  test('a re-cut that lands after a purchase keeps the bought chapter, cut for the new size', async () => {
+    await signInAs(service, 'reader');
+    const { result, rerender } = await openWindow({ novel: vip, route: { chapNum: 16 }, range });
+    await waitFor(() => expect(settled(result.current.chapters) && result.current.chapters.length).toBe(3));
+    const locked = result.current.currentChapter;
+    expect(locked).toMatchObject({ isOwned: false, content: '' });
+
+    // The size changes; the re-cut of the text of 15 is held while the purchase runs.
+    let release = () => {};
+    pageSplitterScript.hold = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const bigger = { ...defaultReadingConfig, fontSizeIndex: 7 };
+    await rerender({ novel: vip, route: { chapNum: 16 }, range, config: bigger });
+    pageSplitterScript.hold = null;
+    await act(async () => result.current.onBuyChapter(locked));
+    expect(result.current.currentChapter).toMatchObject({ chapNum: 16, isOwned: true });
+
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(result.current.currentChapter).toMatchObject({ chapNum: 16, isOwned: true, fontSize: 44 });
+    expect(result.current.currentChapter.pages!.length).toBeGreaterThan(0);
+    expect(result.current.chapters.map((r) => [r.chapNum, r.fontSize])).toEqual([
+      [15, 44],
+      [16, 44],
+      [17, 44],
+    ]);
   });
 
   test('a refused purchase leaves the locked record with the latest message', async () => {
