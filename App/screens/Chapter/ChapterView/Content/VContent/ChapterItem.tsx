@@ -93,8 +93,12 @@ function ChapterItem(props: ChapterItemProps) {
   const measured = useRef({ content: 0, item: 0, last: 0, momentum: false });
   const [layerHeight, setLayerHeight] = useState(0);
   const latest = useRef(chapter);
+  // Only the chapter being read reports: its neighbours scroll too (a bouncing
+  // view puts each back at its top after a change of size), but not as reading.
+  const focused = useRef(isFocus);
   useLayoutEffect(() => {
     latest.current = chapter;
+    focused.current = isFocus;
   });
 
   const updateSize = useCallback(() => {
@@ -106,7 +110,7 @@ function ChapterItem(props: ChapterItemProps) {
     'throttle',
     (chapNum: number) => {
       const { content, last } = measured.current;
-      onPageChange(chapNum, last / content);
+      if (focused.current) onPageChange(chapNum, last / content);
     },
     [REPORT_MS],
     [chapter, onPageChange],
@@ -115,7 +119,7 @@ function ChapterItem(props: ChapterItemProps) {
   // Before its content has a height the chapter has no place to report.
   const report = useCallback(
     (chapNum: number) => {
-      if (measured.current.content) throttled(chapNum);
+      if (focused.current && measured.current.content) throttled(chapNum);
     },
     [throttled],
   );
@@ -145,8 +149,11 @@ function ChapterItem(props: ChapterItemProps) {
     };
   }, [readingConfig, chapNum, handle, setRef, setProgressAnimation, y, size]);
 
+  // A report when the chapter becomes the one read, not with every new state of its record.
+  const reportedFocus = useRef(false);
   useEffect(() => {
-    if (isFocus) report(chapNum);
+    if (isFocus && !reportedFocus.current) report(chapNum);
+    reportedFocus.current = isFocus;
   }, [isFocus, report, chapNum]);
 
   const position = useAnimatedStyle(() => ({

@@ -129,7 +129,14 @@ function VContent(props: ReaderContentProps, ref: ForwardedRef<ReaderContentHand
     }, FAST_TAP_MS);
   }, []);
 
-  const relay = useRateLimitedCallback('throttle', onPageChange, [READER_REPORT_MS], [onPageChange]);
+  const throttled = useRateLimitedCallback('throttle', onPageChange, [READER_REPORT_MS], [onPageChange]);
+  // Reports of the chapters beside the one read are not the reader's.
+  const relay = useCallback(
+    (chapNum: number, fraction: number) => {
+      if (chapNum === latest.current.chapter.chapNum) throttled(chapNum, fraction);
+    },
+    [throttled],
+  );
   const ready = useCallback((chapNum: number) => {
     if (chapNum === latest.current.chapter.chapNum) latest.current.onContentReady();
   }, []);

@@ -27,7 +27,16 @@ const text: ChapterRecord = {
 async function item(chapter: ChapterRecord, props: Partial<ChapterItemProps> = {}) {
   const handles = new Map<number, ChapterItemHandle | null>();
   const calls = { onPageChange: jest.fn(), onContentReady: jest.fn(), onTouch: jest.fn() };
-  await render(
+  const shared = {
+    currentOffset: makeMutable(0),
+    viewHeight: makeMutable(800),
+    loadingAnimated: makeMutable(0),
+    setRef: (n: number, h: ChapterItemHandle | null) => handles.set(n, h),
+    setProgressAnimation: () => {},
+    onNextChapter: () => {},
+    onPrevChapter: () => {},
+  };
+  const element = (more: Partial<ChapterItemProps>) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <ChapterItem
         chapter={chapter}
@@ -35,18 +44,15 @@ async function item(chapter: ChapterRecord, props: Partial<ChapterItemProps> = {
         readingConfig={defaultReadingConfig}
         isFocus
         itemOffset={0}
-        currentOffset={makeMutable(0)}
-        viewHeight={makeMutable(800)}
-        loadingAnimated={makeMutable(0)}
-        setRef={(n, h) => handles.set(n, h)}
-        setProgressAnimation={() => {}}
-        onNextChapter={() => {}}
-        onPrevChapter={() => {}}
+        {...shared}
         {...calls}
         {...props}
+        {...more}
       />
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+  await render(element({}));
+  const rerender = (more: Partial<ChapterItemProps>) => screen.rerender(element(more));
   const scroller = screen.getByTestId(`chapter-scroll-${chapter.chapNum}`);
   const scrollTo = (y: number) =>
     fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: y + 240 } } });
@@ -54,7 +60,15 @@ async function item(chapter: ChapterRecord, props: Partial<ChapterItemProps> = {
     fireEvent(screen.getByTestId(`chapter-scroll-${chapter.chapNum}-content`), 'layout', {
       nativeEvent: { layout: { x: 0, y: 240, width: 400, height } },
     });
-  return { ...calls, handle: () => handles.get(chapter.chapNum)!, scrollTo, contentHeight };
+  const momentum = (phase: 'Begin' | 'End') => fireEvent(scroller, `momentumScroll${phase}`);
+  return {
+    ...calls,
+    handle: () => handles.get(chapter.chapNum)!,
+    scrollTo,
+    contentHeight,
+    rerender,
+    momentum,
+  };
 }
 
 describe('the slot shows', () => {
@@ -107,6 +121,33 @@ describe('reading fraction', () => {
     ]);
   });
 
+  test('a chapter beside the one read reports nothing; it reports once it becomes the one read, not with each new state of its record', async () => {
+    const { onPageChange, scrollTo, contentHeight, rerender } = await item(text, { isFocus: false });
+    await contentHeight(2000);
+    // The bouncing view puts a neighbour back at its top after a change of size.
+    await scrollTo(0);
+    await scrollTo(500);
+    await act(() => jest.advanceTimersByTime(REPORT_MS));
+    expect(onPageChange).not.toHaveBeenCalled();
+
+    await rerender({ isFocus: true });
+    expect(onPageChange.mock.calls).toEqual([[7, 0.25]]);
+    await act(() => jest.advanceTimersByTime(REPORT_MS));
+    await rerender({ isFocus: true, chapter: { ...text, isLiked: true } });
+    await act(() => jest.advanceTimersByTime(REPORT_MS));
+    expect(onPageChange).toHaveBeenCalledTimes(1);
+
+    // Moved away with a report still due: it is not sent.
+    await scrollTo(600);
+    await scrollTo(700);
+    await rerender({ isFocus: false, chapter: { ...text, isLiked: true } });
+    await act(() => jest.advanceTimersByTime(REPORT_MS));
+    expect(onPageChange.mock.calls).toEqual([
+      [7, 0.25],
+      [7, 0.3],
+    ]);
+  });
+
   test('content ready comes with each size of a usable chapter, never for a loading page', async () => {
     const usable = await item(text);
     await usable.contentHeight(1200);
@@ -116,6 +157,25 @@ describe('reading fraction', () => {
     await loading.contentHeight(800);
     expect(loading.onContentReady).not.toHaveBeenCalled();
   });
+});
+
+test('a tap while a momentum scroll runs does not toggle the controls; one a frame after it ended does', async () => {
+  jest.useFakeTimers();
+  try {
+    const { onTouch, momentum } = await item(text);
+    const tapText = () => fireEvent.press(screen.getByText('Một dòng.'));
+    await momentum('Begin');
+    await tapText();
+    expect(onTouch).not.toHaveBeenCalled();
+    await momentum('End');
+    await tapText();
+    expect(onTouch).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(20));
+    await tapText();
+    expect(onTouch).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a saved place is worth offering only more than 40 points below the top', async () => {

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
 import { defaultReadingConfig } from '@app/store/reducers/LocalSetting';
 
-import VContent, { FAST_TAP_MS, type ReaderContentHandle } from '../VContent';
+import VContent, { FAST_TAP_MS, SLIDE_MS, type ReaderContentHandle } from '../VContent';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -23,7 +23,7 @@ const record = (chapNum: number): ChapterRecord => ({
   previous: true,
 });
 
-async function reader(fastScroll = false) {
+async function reader(fastScroll = false, current: ChapterRecord = record(12)) {
   const ref = createRef<ReaderContentHandle>();
   const calls = {
     onTouch: jest.fn(),
@@ -36,8 +36,8 @@ async function reader(fastScroll = false) {
       <VContent
         ref={ref}
         novel={{ novelId: 1 }}
-        chapter={record(12)}
-        chapters={[record(11), record(12), record(13)]}
+        chapter={current}
+        chapters={[record(11), current, record(13)]}
         readingConfig={{ ...defaultReadingConfig, fastScroll }}
         loadingAnimated={makeMutable(0)}
         {...calls}
@@ -96,4 +96,61 @@ test('the handle answers for the current chapter, and a jump does not change the
   expect(ref.current!.shouldScrollToLastProgress(0.02)).toBe(true);
   ref.current!.changeToChapter(13);
   expect(onChangeChapter).not.toHaveBeenCalled();
+});
+
+/** Lays chapter n's scroller out 800 high over a content of 2000. */
+async function measure(chapNum: number) {
+  await fireEvent(screen.getByTestId(`chapter-scroll-${chapNum}`), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
+  await fireEvent(screen.getByTestId(`chapter-scroll-${chapNum}-content`), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 240, width: 400, height: 2000 } },
+  });
+}
+
+/** A drag of chapter n's content to `offset` (past 1200 is a pull beyond its end), then the finger lifts. */
+async function dragTo(chapNum: number, offset: number) {
+  const scroller = screen.getByTestId(`chapter-scroll-${chapNum}`);
+  await fireEvent(scroller, 'touchStart');
+  await fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: offset + 240 } } });
+  await fireEvent(scroller, 'scrollEndDrag');
+}
+
+describe('reading reports', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('only the chapter read reports its place; its neighbours scrolling say nothing', async () => {
+    const { onPageChange } = await reader();
+    for (const n of [11, 12, 13]) await measure(n);
+    await dragTo(13, 0);
+    await dragTo(11, 0);
+    await act(() => jest.advanceTimersByTime(3000));
+    expect(onPageChange).not.toHaveBeenCalled();
+    await dragTo(12, 500);
+    await act(() => jest.advanceTimersByTime(3000));
+    expect(onPageChange.mock.calls).toEqual([[12, 0.25]]);
+  });
+});
+
+describe('pulls', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, ChapterRecord, number[]]>([
+    ['a chapter read', record(12), [13]],
+    ['a page still loading', { ...record(12), ok: undefined, content: undefined, loading: true }, []],
+    ['the last chapter', { ...record(12), next: false }, []],
+  ])('a pull past the end of %s', async (_name, current, moves) => {
+    const { onChangeChapter } = await reader(false, current);
+    await measure(12);
+    await dragTo(12, 1200 + 100);
+    // The slide's end comes back to the script thread as a queued call.
+    await act(async () => {
+      jest.advanceTimersByTime(SLIDE_MS + 100);
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      jest.advanceTimersByTime(0);
+    });
+    expect(onChangeChapter.mock.calls.flat()).toEqual(moves);
+  });
 });
