@@ -1,6 +1,7 @@
 // Every way out of the reader, each with its condition; speech stops before
 // the reader is left.
 import { TTS } from '@app/native/TTS/TTS';
+import { HOME_TAB_NAMES } from '@app/navigation/homeTabNames';
 import { addDownload } from '@app/services/downloads';
 import { getState } from '@app/store/store';
 import { DownloadAlreadyInProgress, NetworkError, TimeoutError } from '@app/utils/errors';
@@ -13,7 +14,7 @@ import type { ReaderNovel } from './hooks/readerTypes';
 interface RouteState {
   name: string;
   key?: string;
-  state?: { index?: number; [field: string]: unknown };
+  state?: { index?: number; routes?: RouteState[]; [field: string]: unknown };
   [field: string]: unknown;
 }
 
@@ -111,7 +112,12 @@ export function makeChapterActions(get: () => ChapterContext) {
       }
       const offline = getState().setting.onlineState === false;
       stopSpeech();
-      navigation.reset({ index: 0, routes: [{ ...home, state: { ...home.state, index: offline ? 1 : 0 } }] });
+      // Tabs that have not been drawn yet (a reader opened from a link or a push)
+      // have no state of their own: they get every tab, in order.
+      const tabs = home.state?.routes?.length
+        ? home.state
+        : { routes: HOME_TAB_NAMES.map((name) => ({ name })) };
+      navigation.reset({ index: 0, routes: [{ ...home, state: { ...tabs, index: offline ? 1 : 0 } }] });
     },
     onPressOpenImageContent: (chapNum: number) => {
       const { navigation, chapters } = get();

@@ -1,5 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import type { ComponentType } from 'react';
+
+import { HOME_TAB_NAMES, type HomeTabName } from '@app/navigation/homeTabNames';
 import { tabScreens } from '@app/navigation/tabScreens';
 
 import InboxView from './InboxView';
@@ -9,6 +12,14 @@ const Tab = createBottomTabNavigator();
 
 const { homeTabBar: HomeTabBar } = tabScreens;
 
+const tabComponents = {
+  Novels: NovelsView,
+  Home: tabScreens.Home,
+  Free: tabScreens.Free,
+  Inbox: InboxView,
+  Profile: tabScreens.Profile,
+} satisfies Record<HomeTabName, ComponentType<any>>;
+
 /** The five home tabs, all mounted at once; the app opens on Home. */
 export default function HomeView() {
   return (
@@ -17,11 +28,9 @@ export default function HomeView() {
       tabBar={(props) => <HomeTabBar {...props} />}
       screenOptions={{ headerShown: false, lazy: false }}
     >
-      <Tab.Screen name="Novels" component={NovelsView} />
-      <Tab.Screen name="Home" component={tabScreens.Home} />
-      <Tab.Screen name="Free" component={tabScreens.Free} />
-      <Tab.Screen name="Inbox" component={InboxView} />
-      <Tab.Screen name="Profile" component={tabScreens.Profile} />
+      {HOME_TAB_NAMES.map((name) => (
+        <Tab.Screen key={name} name={name} component={tabComponents[name]} />
+      ))}
     </Tab.Navigator>
   );
 }

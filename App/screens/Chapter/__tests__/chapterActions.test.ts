@@ -29,7 +29,13 @@ const image: ChapterRecord = {
   imageContent: '<p/>',
 };
 
-function setUp(fields: Partial<ChapterContext> = {}, stack = ['HomeTabs', 'Novel', 'Chapter']) {
+const drawnTabs = { index: 3, routes: [{ name: 'Novels', key: 'n' }] };
+
+function setUp(
+  fields: Partial<ChapterContext> = {},
+  stack = ['HomeTabs', 'Novel', 'Chapter'],
+  tabs: { index: number; routes: { name: string; key: string }[] } | null = drawnTabs,
+) {
   const log: string[] = [];
   const navigation = {
     navigate: jest.fn(),
@@ -41,7 +47,7 @@ function setUp(fields: Partial<ChapterContext> = {}, stack = ['HomeTabs', 'Novel
       routes: stack.map((name) => ({
         name,
         key: name,
-        state: name === 'HomeTabs' ? { index: 3, routes: [] } : undefined,
+        state: name === 'HomeTabs' && tabs ? tabs : undefined,
       })),
     })),
   };
@@ -114,18 +120,25 @@ test('the picture page gets the chapter and its document', () => {
 });
 
 describe('to the bookshelf', () => {
+  const everyTab = ['Novels', 'Home', 'Free', 'Inbox', 'Profile'].map((name) => ({ name }));
   test.each([
-    [true, 0],
-    [false, 1],
-  ])('online %s opens the home tabs on tab %i, every screen above them removed', (online, tab) => {
-    dispatch({ type: UpdateSettings, data: { onlineState: online } });
-    const { actions, navigation } = setUp();
-    actions.onPressBookmarkList();
-    expect(navigation.reset).toHaveBeenCalledWith({
-      index: 0,
-      routes: [{ name: 'HomeTabs', key: 'HomeTabs', state: { index: tab, routes: [] } }],
-    });
-  });
+    [true, 'drawn', drawnTabs, { index: 0, routes: drawnTabs.routes }],
+    [false, 'drawn', drawnTabs, { index: 1, routes: drawnTabs.routes }],
+    // A reader opened from a link or a push, over tabs never drawn.
+    [true, 'not yet drawn', null, { index: 0, routes: everyTab }],
+    [false, 'not yet drawn', null, { index: 1, routes: everyTab }],
+  ])(
+    'online %s, tabs %s: the home tabs open on the right tab with a state of their own, every screen above removed',
+    (online, _drawn, tabs, state) => {
+      dispatch({ type: UpdateSettings, data: { onlineState: online } });
+      const { actions, navigation } = setUp({}, ['HomeTabs', 'Chapter'], tabs);
+      actions.onPressBookmarkList();
+      expect(navigation.reset).toHaveBeenCalledWith({
+        index: 0,
+        routes: [{ name: 'HomeTabs', key: 'HomeTabs', state }],
+      });
+    },
+  );
 
   test('without home tabs in the stack nothing happens', () => {
     const { actions, log } = setUp({}, ['Chapter']);

@@ -228,6 +228,8 @@ function ChapterItem(props: ChapterItemProps) {
         onPrevChapter={() => props.onPrevChapter(latest.current)}
         onNextChapter={() => props.onNextChapter(latest.current)}
         onScroll={(offset) => {
+          // The view settling where it was (it does after every change of size) is no reading.
+          if (offset === measured.current.last) return;
           measured.current.last = offset;
           report(chapNum);
         }}

@@ -148,6 +148,18 @@ describe('reading fraction', () => {
     ]);
   });
 
+  test('the view settling where it was after a change of size is no reading', async () => {
+    const { onPageChange, scrollTo, contentHeight } = await item(text);
+    await contentHeight(2000);
+    await scrollTo(0);
+    await contentHeight(2400);
+    await scrollTo(0);
+    await act(() => jest.advanceTimersByTime(REPORT_MS));
+    expect(onPageChange).not.toHaveBeenCalled();
+    await scrollTo(600);
+    expect(onPageChange.mock.calls).toEqual([[7, 0.25]]);
+  });
+
   test('content ready comes with each size of a usable chapter, never for a loading page', async () => {
     const usable = await item(text);
     await usable.contentHeight(1200);
