@@ -42,7 +42,9 @@ export function makeConfigWrites(current: () => ReadingConfig) {
     onChangeBackground: (backgroundColor: string) => updateReadingConfig({ backgroundColor }),
     onChangeColor: (color: string) => updateReadingConfig({ color }),
     onChangeTexture: (backgroundTexture: number) => updateReadingConfig({ backgroundTexture }),
-    onChangeFont: (fontFamily: number) => updateReadingConfig({ fontFamily }),
+    // The new font's own size at the step in use: a reload finds the step from the stored size.
+    onChangeFont: (fontFamily: number) =>
+      updateReadingConfig({ ...fontSizeFields(fontFamily, current().fontSizeIndex), fontFamily }),
   };
 }
 

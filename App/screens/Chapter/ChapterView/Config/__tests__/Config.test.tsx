@@ -9,6 +9,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useSelector } from 'react-redux';
 
+import { getDatabase } from '@app/database/getDatabase';
+import { UserLocal } from '@app/database/manager/UserLocal';
 import { UpdateReadingConfig } from '@app/store/actionTypes';
 import { defaultReadingConfig } from '@app/store/reducers/LocalSetting';
 import { readingConfigSelector } from '@app/store/selectors';
@@ -93,6 +95,32 @@ const press = (label: string) => fireEvent.press(screen.getByText(label));
 const pressLabel = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const RAIL = 700;
 
+test('a font picked on the font page keeps the size step, also after the stored settings are read again', async () => {
+  jest.useRealTimers();
+  try {
+    await UserLocal.saveUser({ userId: 1, token: 't' });
+    jest.useFakeTimers();
+    // Cormorant at step 5 (34), then Lora.
+    await openPanel({ fontFamily: 14, ...fontSizeFields(14, 5) });
+    await press('Kiểu Chữ');
+    await press('Lora');
+    const seen = store.getState().setting.readingConfig;
+    expect(seen).toMatchObject({ fontFamily: 0, fontSizeIndex: 5, fontSize: 30 });
+    jest.useRealTimers();
+    await UserLocal.saveUserSetting(store.getState().setting);
+    const stored = (await UserLocal.getActiveUser()).getSettings().readingConfig;
+    expect(stored).toMatchObject({
+      fontFamily: 0,
+      fontSizeIndex: 5,
+      fontSize: seen.fontSize,
+      lineHeight: seen.lineHeight,
+    });
+  } finally {
+    jest.useRealTimers();
+    await getDatabase(async (_db, c) => c.user.query().destroyAllPermanently());
+  }
+});
+
 describe('each control writes exactly its fields', () => {
   test.each<{
     control: string;
@@ -147,7 +175,8 @@ describe('each control writes exactly its fields', () => {
         await press('Kiểu Chữ');
         await press('Cabin Condensed');
       },
-      written: [{ fontFamily: 7 }],
+      // Cabin Condensed's own size and line height at step 5
+      written: [{ fontSize: 32, lineHeight: 49, fontSizeIndex: 5, fontFamily: 7 }],
     },
     {
       control: 'texture cell 9',
