@@ -107,8 +107,10 @@ export function createSpeechModule(engine: SpeechEngine): { TTS: TTSModule; TTSE
     async stop() {
       pause(true);
     },
+    // Ends what was loaded: a play afterwards has nothing to speak until a new text comes.
     async shutdown() {
       pause(false);
+      paragraphs = [];
       index = 0;
     },
     async removeCommandCenter() {

@@ -103,10 +103,12 @@ export default function GroupSpeak(props: GroupSpeakProps) {
   }, []);
 
   const content = currentChapter?.content;
+  const chapNum = currentChapter?.chapNum;
   // A new text is loaded into a halted engine, which raises no stop event for it.
-  const [shownContent, setShownContent] = useState(content);
-  if (shownContent !== content) {
-    setShownContent(content);
+  // Two chapters may share a text: each is a load of its own.
+  const [shown, setShown] = useState({ content, chapNum });
+  if (shown.content !== content || shown.chapNum !== chapNum) {
+    setShown({ content, chapNum });
     setPlaying(false);
   }
 
@@ -158,9 +160,8 @@ export default function GroupSpeak(props: GroupSpeakProps) {
       subscriptions.forEach((s) => s.remove());
       delayed.forEach((handle) => backgroundTimer.clearTimeout(handle));
     };
-  }, [content, latest]);
+  }, [content, chapNum, latest]);
 
-  const chapNum = currentChapter?.chapNum;
   const busy = () => currentChapter?.loading === true || loadingData === true;
 
   const onPressPlay = () => {

@@ -63,6 +63,20 @@ describe('the speech module', () => {
     expect(events.map((e) => e[0])).toEqual(['onSpeakStart']);
   });
 
+  test('shutdown ends what was loaded: play afterwards speaks nothing until a new text comes', async () => {
+    await TTS.initTextSpeak('một\nhai');
+    await TTS.speak();
+    await TTS.shutdown();
+    expect(ttsFake.current).toBeNull();
+    expect(await TTS.getLengthText()).toBe(0);
+    await TTS.speak();
+    expect(ttsFake.current).toBeNull();
+    expect(events.at(-1)).toEqual(['onSpeakFinish', 'finish']);
+    await TTS.initTextSpeak('ba');
+    await TTS.speak();
+    expect(ttsFake.current?.text).toBe('ba');
+  });
+
   test('rate, pitch and voice apply to what is spoken next', async () => {
     await TTS.setSpeedRate(1.5);
     await TTS.setPitch(0.7);

@@ -147,6 +147,30 @@ describe('loading a chapter', () => {
     expect(speaks).toBe(1);
   });
 
+  test('after a move onto a locked chapter, play speaks nothing of the chapter before', async () => {
+    await open({ chapters: [chapter(1), chapter(2, { content: '', isOwned: false })] });
+    await wait(1000);
+    await press('Chương sau');
+    await wait(2000);
+    await press('Phát');
+    expect(speaks).toBe(1);
+    expect(spokenNow()).toBeNull();
+    expect(ttsFake.spoken).toEqual([]);
+  });
+
+  test('a chapter with the same text as the one before is loaded and started under a timer all the same', async () => {
+    const text = 'Chương\nCùng một nội dung.';
+    await open({ chapters: [chapter(1, { content: text }), chapter(2, { content: text })] });
+    await act(async () => host.sleep.onPressTimer(30, 'timer'));
+    await press('Phát');
+    await speakToEnd();
+    expect(loads).toEqual([`${text}\nHết chương 1`, `${text}\nHết chương 2`]);
+    await wait(1000);
+    expect(spokenNow()).toBe('Chương');
+    await speakToEnd();
+    expect(ttsFake.spoken.map((u) => u.text).at(-1)).toBe('Hết chương 2');
+  });
+
   test.each<[string, unknown, number]>([
     ['the number 4', 4, 5],
     ['the text "4"', '4', 5],
