@@ -1,6 +1,7 @@
 import { isAndroid } from '@app/platform/os';
 
 import type { BackgroundTimeout, BackgroundTimerFacility } from './backgroundTimer';
+import { chainTimeouts } from './chainTimeouts';
 import { ordinaryTimers } from './ordinaryTimers';
 
 interface AndroidTimerModule {
@@ -34,16 +35,21 @@ function androidTimers(): BackgroundTimerFacility {
       const timers = load();
       const id = ++next;
       if (pending.size === 0) timers.start(0);
-      pending.set(
-        id,
-        timers.setTimeout(
-          () => {
-            if (!pending.delete(id)) return;
-            settle();
-            run();
-          },
-          Math.max(0, ms),
-        ),
+      chainTimeouts(
+        ms,
+        () => {
+          if (!pending.delete(id)) return;
+          settle();
+          run();
+        },
+        // A link that ends after a cancel goes no further.
+        (wait, then) =>
+          pending.set(
+            id,
+            timers.setTimeout(() => {
+              if (pending.has(id)) then();
+            }, wait),
+          ),
       );
       return { id };
     },

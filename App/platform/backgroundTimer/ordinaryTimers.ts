@@ -1,4 +1,5 @@
 import type { BackgroundTimeout, BackgroundTimerFacility } from './backgroundTimer';
+import { chainTimeouts } from './chainTimeouts';
 
 /** Timeouts on the script thread's own timers, with the facility's handles. */
 export function ordinaryTimers(): BackgroundTimerFacility & { pending(): number } {
@@ -7,15 +8,13 @@ export function ordinaryTimers(): BackgroundTimerFacility & { pending(): number 
   return {
     setTimeout(run, ms) {
       const id = ++next;
-      timers.set(
-        id,
-        setTimeout(
-          () => {
-            timers.delete(id);
-            run();
-          },
-          Math.max(0, ms),
-        ),
+      chainTimeouts(
+        ms,
+        () => {
+          timers.delete(id);
+          run();
+        },
+        (wait, then) => timers.set(id, setTimeout(then, wait)),
       );
       return { id };
     },

@@ -111,6 +111,33 @@ describe('the expiry', () => {
     expect(afterIdle).toHaveBeenCalledTimes(how === 'close' ? 1 : 0);
   });
 
+  test('a timer longer than the platform takes in one timeout (40,000 minutes) runs its whole time', async () => {
+    const { result } = await renderHook(() => useSleepTimer());
+    await act(async () => result.current.onPressTimer(40000, 'timer'));
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(result.current.timer.time).toBe(40000);
+    // 2^31 - 1 ms is a little under 35,792 minutes.
+    await act(async () => void jest.advanceTimersByTime(36000 * MIN));
+    expect(stops).toBe(0);
+    await act(async () => void jest.advanceTimersByTime(4000 * MIN - 1000 - 1));
+    expect(stops).toBe(0);
+    expect(backgroundTimerScript.pending()).toBe(1);
+    await act(async () => void jest.advanceTimersByTime(1));
+    expect(stops).toBe(1);
+    expect(result.current.timer.time).toBe(0);
+    expect(backgroundTimerScript.pending()).toBe(0);
+  });
+
+  test('a long timer closed midway never fires', async () => {
+    const { result } = await renderHook(() => useSleepTimer());
+    await act(async () => result.current.onPressTimer(40000, 'timer'));
+    await act(async () => void jest.advanceTimersByTime(36000 * MIN));
+    await act(async () => result.current.closeTimer());
+    expect(backgroundTimerScript.pending()).toBe(0);
+    await act(async () => void jest.advanceTimersByTime(5000 * MIN));
+    expect(stops).toBe(0);
+  });
+
   test('a chapter timer sets no timeout', async () => {
     const { result } = await renderHook(() => useSleepTimer());
     await act(async () => result.current.onPressTimer(40, 'chapter'));
