@@ -209,6 +209,24 @@ test('at a tablet width the header is two floating buttons and a pill menu', asy
   assert.equal(Math.round(box.height), 50);
   assert.ok(box.width > 400);
   assert.equal(Math.round(box.y), 10);
+  // The close glyph has room of its own at the right end: it covers no part of the last entry's label.
+  const room = await pill.evaluate((el) => {
+    const close = el.querySelector('[aria-label="Đóng"]')!;
+    const glyph = [...close.querySelectorAll('div')].find((d) => d.childElementCount === 0)!;
+    const label = [...el.querySelectorAll('div')].find(
+      (d) => d.childElementCount === 0 && d.textContent === 'Báo Vấn Đề',
+    )!;
+    const g = glyph.getBoundingClientRect();
+    const l = label.getBoundingClientRect();
+    return {
+      apart: g.left - l.right,
+      labelEndShown: label.contains(document.elementFromPoint(l.right - 1, l.y + l.height / 2)),
+      glyphShown: close.contains(document.elementFromPoint(g.x + g.width / 2, g.y + g.height / 2)),
+      inside: g.right <= el.getBoundingClientRect().right,
+    };
+  });
+  assert.ok(room.apart >= 10, `the close glyph starts ${room.apart} px after the label`);
+  assert.deepEqual([room.labelEndShown, room.glyphShown, room.inside], [true, true, true]);
   await screenshot(page, 'paged-tablet-pill');
   assert.deepEqual(await seriousFindings(page), []);
 
