@@ -62,24 +62,65 @@ async function openReader(page: Page) {
 }
 
 /** The controller is in and takes touches. */
-const controlsShown = (page: Page) =>
-  page.evaluate(() => {
-    const config = document.querySelector('[data-testid="controller-config"]');
-    const layer = config?.closest('[data-testid$="-controller"]');
-    if (!config || !layer) return false;
-    const box = config.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return (
-      getComputedStyle(layer).opacity === '1' &&
-      box.bottom <= window.innerHeight &&
-      // the bar at the bottom edge, the column 20 points above it (no safe-area insets here)
-      Math.abs(
-        layer.getBoundingClientRect().bottom -
-          (window.innerHeight - (layer.getAttribute('data-testid') === 'tablet-controller' ? 20 : 0)),
-      ) < 0.5 &&
-      config.contains(hit)
-    );
+const controllerInFront = () => {
+  const config = document.querySelector('[data-testid="controller-config"]');
+  const layer = config?.closest('[data-testid$="-controller"]');
+  if (!config || !layer) return false;
+  const box = config.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+  return (
+    getComputedStyle(layer).opacity === '1' &&
+    box.bottom <= window.innerHeight &&
+    // the bar at the bottom edge, the column 20 points above it (no safe-area insets here)
+    Math.abs(
+      layer.getBoundingClientRect().bottom -
+        (window.innerHeight - (layer.getAttribute('data-testid') === 'tablet-controller' ? 20 : 0)),
+    ) < 0.5 &&
+    config.contains(hit)
+  );
+};
+
+/** Waits for the controller to be drawn in full after a tap; false when it does not come. */
+const controlsShown = (page: Page, timeout = 3000) =>
+  page.waitForFunction(controllerInFront, null, { timeout }).then(
+    () => true,
+    () => false,
+  );
+
+/** The box of an element once it has stopped moving (two frames alike), or null when it is not there. */
+const settledBox = (page: Page, testId: string) =>
+  page.evaluate(async (id) => {
+    for (;;) {
+      const before = JSON.stringify(document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect());
+      for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+      const after = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      if (before === JSON.stringify(after)) return after ? JSON.parse(before) : null;
+    }
+  }, testId) as Promise<{ x: number; y: number; width: number; height: number } | null>;
+
+/** Waits for the settings panel to have risen into its place. */
+async function panelRisen(page: Page) {
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="config-panel"]');
+    if (!panel) return false;
+    const box = panel.getBoundingClientRect();
+    return box.top < window.innerHeight - 1 && box.right > 1;
   });
+  await settledBox(page, 'config-panel');
+}
+
+/** Opens a page of the settings panel by its row and waits for it to be in place. */
+async function openSettingsPage(page: Page, row: string, testId: string) {
+  await page.getByText(row, { exact: true }).click();
+  await page.getByTestId(testId).waitFor();
+  await settledBox(page, testId);
+}
+
+/** Every write asked of the local database so far has been made: a reload keeps it. */
+const writesDone = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __marevoDatabase: { settled(): Promise<void> } }).__marevoDatabase.settled(),
+  );
 
 /** Presses an element where it is drawn now, as a finger would (no scrolling it into view). */
 async function pressAt(page: Page, testId: string) {
@@ -102,13 +143,12 @@ async function openPanel(page: Page, x = 210, y = 400, whileShown?: () => Promis
   });
   for (let attempt = 0; attempt < 4; attempt++) {
     await page.mouse.click(x, y);
-    for (let i = 0; i < 10 && !(await controlsShown(page)); i++) await page.waitForTimeout(50);
     if (!(await controlsShown(page))) continue;
     await whileShown?.();
     await pressAt(page, 'controller-config');
     try {
-      await page.getByTestId('base-config').waitFor({ timeout: 2000 });
-      await page.waitForTimeout(400);
+      await page.getByTestId('base-config').waitFor({ timeout: 3000 });
+      await panelRisen(page);
       return;
     } catch {
       // the controls went before the press
@@ -118,7 +158,7 @@ async function openPanel(page: Page, x = 210, y = 400, whileShown?: () => Promis
 }
 
 async function changed<T>(page: Page, read: () => Promise<T>, before: T): Promise<T> {
-  for (let i = 0; i < 40; i++) {
+  for (let i = 0; i < 150; i++) {
     const now = await read();
     if (JSON.stringify(now) !== JSON.stringify(before)) return now;
     await page.waitForTimeout(100);
@@ -156,9 +196,7 @@ test('the settings panel changes the page as it is used, and the choices outlive
   assert.deepEqual(await readerTextures(page), ['texture-wood_pattern']);
 
   // a font of its own
-  await page.getByText('Kiểu Chữ', { exact: true }).click();
-  await page.getByTestId('font-config').waitFor();
-  await page.waitForTimeout(300);
+  await openSettingsPage(page, 'Kiểu Chữ', 'font-config');
   await page.getByText('Merriweather', { exact: true }).click();
   style = await changed(page, () => paragraphStyle(page), style);
   assert.match(style.fontFamily, /Merriweather/);
@@ -172,9 +210,7 @@ test('the settings panel changes the page as it is used, and the choices outlive
   assert.ok(Number.parseFloat(style.fontSize) > smaller, `${style.fontSize} > ${smaller}`);
 
   // the text colour: the wheel's right rim keeps the colour's dark value, the bar's top lightens it
-  await page.getByText('Màu Chữ', { exact: true }).click();
-  await page.getByTestId('color-wheel').waitFor();
-  await page.waitForTimeout(300);
+  await openSettingsPage(page, 'Màu Chữ', 'color-wheel');
   const wheel = (await page.getByTestId('color-wheel').boundingBox())!;
   const side = Math.min(wheel.width, wheel.height);
   await page.mouse.click(wheel.x + wheel.width / 2 + side / 2 - 1, wheel.y + wheel.height / 2);
@@ -189,12 +225,11 @@ test('the settings panel changes the page as it is used, and the choices outlive
   await page.getByTestId('config-panel').getByLabel('Quay lại').click();
 
   // another texture
-  await page.getByText('Kiểu Nền', { exact: true }).click();
-  await page.getByTestId('texture-config').waitFor();
-  await page.waitForTimeout(300);
+  await openSettingsPage(page, 'Kiểu Nền', 'texture-config');
   await page.getByLabel('Kiểu nền 9').click();
-  await page.waitForTimeout(300);
-  assert.deepEqual(await readerTextures(page), ['texture-dark_brick_wall']);
+  assert.deepEqual(await changed(page, () => readerTextures(page), ['texture-wood_pattern']), [
+    'texture-dark_brick_wall',
+  ]);
   await screenshot(page, 'reading-config-texture');
   await page.getByTestId('config-panel').getByLabel('Quay lại').click();
 
@@ -227,7 +262,7 @@ test('the settings panel changes the page as it is used, and the choices outlive
   await screenshot(page, 'reading-config-after');
 
   // after a reload the reader opens with the same settings
-  await page.waitForTimeout(1000);
+  await writesDone(page);
   await page.reload();
   await page.getByTestId('paged-reader').waitFor({ timeout: 20000 });
   await page.waitForFunction(
@@ -299,23 +334,36 @@ test('the speech panel reads the chapter paragraph by paragraph, and the voice p
     await signIn.page.close();
     const { page, watch } = await openPage(spoken, `${stack.server.url}/?link=${encodeURIComponent(link)}`);
     await openReader(page);
-    // the chapter's text reaches the speech module a second after it is shown
-    await page.waitForTimeout(1500);
 
-    let played = false;
-    for (let attempt = 0; attempt < 4 && !played; attempt++) {
-      await page.mouse.click(210, 400);
-      for (let i = 0; i < 10 && !(await controlsShown(page)); i++) await page.waitForTimeout(50);
-      if (!(await controlsShown(page))) continue;
-      await pressAt(page, 'controller-listen');
-      try {
-        await page.getByLabel('Đọc', { exact: true }).click({ timeout: 1500 });
-        played = true;
-      } catch {
-        // the controls went before the press
+    // The chapter's text reaches the speech module a second after it is shown: a
+    // press before that has nothing to say, and the next one starts it.
+    const speaking = (timeout: number) =>
+      page
+        .waitForFunction(
+          () => (window as unknown as { __speech: { spoken: string[] } }).__speech.spoken.length > 0,
+          null,
+          { timeout },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+    for (let attempt = 0; !(await speaking(1500)); attempt++) {
+      assert.ok(attempt < 8, 'the speech panel plays the chapter');
+      if (!(await page.getByTestId('speak-controller').count())) {
+        await page.mouse.click(210, 400);
+        if (!(await controlsShown(page))) continue;
+        await pressAt(page, 'controller-listen');
       }
+      const play = page.getByLabel(/^(Đọc|Tạm dừng)$/);
+      if (
+        await play.waitFor({ timeout: 3000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        await play.click();
     }
-    assert.ok(played, 'the speech panel did not open');
     await page.waitForFunction(
       () => ((window as unknown as { __speech: { spoken: string[] } }).__speech.spoken.length ?? 0) >= 3,
       null,
@@ -330,7 +378,6 @@ test('the speech panel reads the chapter paragraph by paragraph, and the voice p
     for (let attempt = 0; attempt < 4 && shownParagraph < 0; attempt++) {
       if (!(await page.getByTestId('speak-controller').count())) {
         await page.mouse.click(210, 400);
-        for (let i = 0; i < 10 && !(await controlsShown(page)); i++) await page.waitForTimeout(50);
         if (!(await controlsShown(page))) continue;
         await pressAt(page, 'controller-listen');
       }
@@ -356,7 +403,7 @@ test('the speech panel reads the chapter paragraph by paragraph, and the voice p
     await screenshot(page, 'reading-voice');
     assert.deepEqual(await seriousFindings(page), []);
 
-    await page.waitForTimeout(1000);
+    await writesDone(page);
     await page.reload();
     await openReader(page);
     await openPanel(page);

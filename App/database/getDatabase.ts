@@ -94,3 +94,16 @@ export function getDatabase<T>(task: DatabaseTask<T>): Promise<T> {
     });
   });
 }
+
+if (process.env.EXPO_PUBLIC_TEST_BUILD === '1' && typeof window !== 'undefined') {
+  // Browser tests wait for every write asked for so far before they reload the page.
+  (window as unknown as { __marevoDatabase: unknown }).__marevoDatabase = {
+    settled: async () => {
+      for (;;) {
+        await getDatabase(() => undefined);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (!DatabaseStack.isBusy && DatabaseStack.tasks.length === 0) return;
+      }
+    },
+  };
+}
