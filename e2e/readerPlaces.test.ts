@@ -7,6 +7,7 @@ import { afterEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { frontmost, openPage, screenshot, stackForFile, type PageWatch } from './support/browser';
+import { controllerInFront, controlsShown, settledBox } from './support/readerControls';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 
 const stack = stackForFile();
@@ -55,30 +56,6 @@ async function chapterShown(page: Page, chapNum: number, timeout = 20000) {
   );
 }
 
-/** The controller is drawn in full at the bottom edge and takes touches. */
-const controlsShown = (page: Page) =>
-  page.evaluate(() => {
-    const config = document.querySelector('[data-testid="controller-config"]');
-    const layer = config?.closest('[data-testid$="-controller"]');
-    if (!config || !layer) return false;
-    const box = config.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return (
-      getComputedStyle(layer).opacity === '1' &&
-      Math.abs(layer.getBoundingClientRect().bottom - window.innerHeight) < 0.5 &&
-      config.contains(hit)
-    );
-  });
-
-/** Waits up to 3 s for the controller to be drawn in full; false when it is not. */
-async function controlsUp(page: Page) {
-  for (let i = 0; i < 30; i++) {
-    if (await controlsShown(page)) return true;
-    await page.waitForTimeout(100);
-  }
-  return false;
-}
-
 /** The controller is out of the window. */
 const controlsGone = (page: Page) =>
   page.evaluate(() => {
@@ -87,23 +64,14 @@ const controlsGone = (page: Page) =>
   });
 
 /** Where the settings panel's top edge is drawn once it has stopped moving, or null when it is not there. */
-const settledPanelTop = (page: Page) =>
-  page.evaluate(async () => {
-    const panel = '[data-testid="config-panel"]';
-    for (;;) {
-      const before = document.querySelector(panel)?.getBoundingClientRect().top;
-      for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
-      const after = document.querySelector(panel)?.getBoundingClientRect().top;
-      if (before === after) return after ?? null;
-    }
-  });
+const settledPanelTop = async (page: Page) => (await settledBox(page, 'config-panel'))?.y ?? null;
 
 /** Switches the open reader to pages through the settings panel. */
 async function switchToPages(page: Page) {
   for (let attempt = 0; ; attempt++) {
     assert.ok(attempt < 5, 'the settings panel opens');
     await page.mouse.click(WIDTH / 2, HEIGHT / 2);
-    if (!(await controlsUp(page))) continue;
+    if (!(await controlsShown(page))) continue;
     // pressed where it is drawn, as a finger would (a locator's click would scroll the page)
     const box = (await page.getByTestId('controller-config').boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -260,10 +228,10 @@ test('a tap a second after the reader opens keeps the controls up until the read
   await chapterShown(page, 20);
   await page.waitForTimeout(1000);
   await page.mouse.click(WIDTH / 2, HEIGHT / 2);
-  assert.ok(await controlsUp(page), 'the tap shows the controls');
+  assert.ok(await controlsShown(page), 'the tap shows the controls');
   // Looked at for 4 s, they stay.
   for (let i = 0; i < 20; i++) {
-    assert.ok(await controlsShown(page), `the controls are still up after ${i * 200} ms`);
+    assert.ok(await page.evaluate(controllerInFront), `the controls are still up after ${i * 200} ms`);
     await page.waitForTimeout(200);
   }
   await screenshot(page, 'reader-controls-kept');
