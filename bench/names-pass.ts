@@ -41,6 +41,11 @@ function inputs(pairs: number) {
   return { names, text: text.slice(0, 20000) };
 }
 
+interface Figures {
+  longest: number;
+  total: number;
+}
+
 async function measure(pass: typeof preTreatment, text: string, names: NamePair[]) {
   let last = performance.now();
   let longest = 0;
@@ -65,7 +70,7 @@ async function main() {
     // A warm-up of each, then the figures of the better of three runs.
     await measure(onePiece, text, names);
     await measure(preTreatment, text, names);
-    const runs = { onePiece: [] as { longest: number; total: number }[], sliced: [] as typeof runs.onePiece };
+    const runs: Record<'onePiece' | 'sliced', Figures[]> = { onePiece: [], sliced: [] };
     for (let i = 0; i < 3; i += 1) {
       const anchor = await measure(onePiece, text, names);
       const sliced = await measure(preTreatment, text, names);
@@ -73,7 +78,7 @@ async function main() {
       runs.onePiece.push(anchor);
       runs.sliced.push(sliced);
     }
-    const best = (list: { longest: number; total: number }[]) => ({
+    const best = (list: Figures[]) => ({
       longestHoldMs: Math.round(Math.min(...list.map((run) => run.longest))),
       totalMs: Math.round(Math.min(...list.map((run) => run.total))),
     });
