@@ -12,6 +12,7 @@ import {
   readProblemMessage,
   UNREADABLE_HINT,
 } from '../fileImports';
+import { xmlText } from '../xmlText';
 
 const CASES = 10000;
 /** The longest one import may take. */
@@ -54,8 +55,8 @@ const line = () =>
   ).join('');
 const text = (lines: number) => Array.from({ length: lines }, line).join(pickOf(['\n', '\r\n', '\r']));
 
-const paragraph = (content: string) =>
-  `<w:p><w:r><w:t>${content.replace(/&/g, '&amp;').replace(/</g, '&lt;')}</w:t></w:r></w:p>`;
+// A well-formed paragraph, as a word processor writes it: the kind "malformed XML" is for the rest.
+const paragraph = (content: string) => `<w:p><w:r><w:t>${xmlText(content)}</w:t></w:r></w:p>`;
 const documentXml = (body: string) =>
   `<?xml version="1.0"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>${body}</w:body></w:document>`;
 
