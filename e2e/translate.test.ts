@@ -221,3 +221,56 @@ test('a Chinese novel imported from .docx, names added and imported, translated,
   assert.deepEqual(watch.consoleErrors, []);
   assert.deepEqual(watch.foreignRequests, []);
 });
+
+/** A .docx of a few hundred kilobytes whose document inflates to 190 MB of paragraphs. */
+async function expandingDocx(): Promise<Buffer> {
+  const paragraph = Buffer.from(`<w:p><w:r><w:t>${'một dòng chữ rất dài '.repeat(200)}</w:t></w:r></w:p>`);
+  const head = Buffer.from(
+    '<?xml version="1.0" encoding="UTF-8"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>',
+  );
+  const tail = Buffer.from('</w:body></w:document>');
+  const count = Math.ceil((190 * 1024 * 1024 - head.length - tail.length) / paragraph.length);
+  const xml = Buffer.concat([head, ...Array.from({ length: count }, () => paragraph), tail]);
+  const zip = new JSZip();
+  zip.file('word/document.xml', xml);
+  return zip.generateAsync({ type: 'nodebuffer', compression: 'DEFLATE', compressionOptions: { level: 9 } });
+}
+
+test('a .docx that inflates to 190 MB is read off the page thread, and ends with the size message', async () => {
+  const docx = await expandingDocx();
+  assert.ok(docx.length < 1024 * 1024, `the file is small: ${docx.length} bytes`);
+  context = await stack.browser.newContext({ viewport: { width: 420, height: 820 } });
+  await context.addInitScript({
+    content: `window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: 'longtask', buffered: true });`,
+  });
+  const params = encodeURIComponent(JSON.stringify({ novelId: 'missing', title: 'Truyện lớn' }));
+  const { page, watch } = await openPage(
+    context,
+    `${stack.server.url}/?dev=route&name=Translate&params=${params}`,
+  );
+  const translatePage = page.getByTestId('translate-page');
+  await translatePage.waitFor({ timeout: 20000 });
+  // No dictionary is kept in this browser: the preparation fails and its overlay closes.
+  await page.getByText('Đã xảy ra lỗi', { exact: true }).waitFor({ timeout: 20000 });
+
+  const startedAt = await page.evaluate(() => performance.now());
+  await pickFile(page, () => page.getByTestId('choose-file').click(), { name: 'lon.docx', buffer: docx });
+  await page.getByText('File quá lớn, không thể đọc', { exact: true }).waitFor({ timeout: 60000 });
+  await translatePage.getByText('lon.docx (Đôi khi file không đọc được, vui lòng chọn lại)').waitFor();
+  // A task that ends after the message is still counted.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  const tasks = await page.evaluate(
+    (since) =>
+      (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter(
+        (task) => task.start + task.duration >= since,
+      ),
+    startedAt,
+  );
+  const longest = Math.max(0, ...tasks.map((task) => task.duration));
+  assert.ok(longest <= 200, `no task over 200 ms on the page's thread: ${JSON.stringify(tasks)}`);
+  await screenshot(page, 'translate-too-large');
+  assert.deepEqual(watch.consoleErrors, []);
+});

@@ -18,6 +18,7 @@ import {
 } from './dictionaryFiles';
 import { docxText } from './docxText';
 import { buildInSlices, load, type Translator } from './engine/engine';
+import { FileReadError } from './fileReadErrors';
 import type { DoneCallback, DownloadKind, FileSource, HandleFileModule } from './handleFileTypes';
 import { MAX_FILE_BYTES } from './limits';
 import { createProgressEvents } from './progressEvents';
@@ -35,13 +36,25 @@ function folder(name: string): Directory {
   return directory;
 }
 
+/** The file's bytes; null when it cannot be read, a FileReadError above the size limit. */
 async function bytesOf(source: FileSource): Promise<Uint8Array | null> {
+  let size: number;
+  let read: () => Promise<Uint8Array>;
   try {
-    if (typeof source !== 'string')
-      return source.size > MAX_FILE_BYTES ? null : new Uint8Array(await source.arrayBuffer());
-    const file = new File(source);
-    if ((file.size ?? 0) > MAX_FILE_BYTES) return null;
-    return await file.bytes();
+    if (typeof source !== 'string') {
+      size = source.size;
+      read = async () => new Uint8Array(await source.arrayBuffer());
+    } else {
+      const file = new File(source);
+      size = file.size ?? 0;
+      read = () => file.bytes();
+    }
+  } catch {
+    return null;
+  }
+  if (size > MAX_FILE_BYTES) throw new FileReadError({ reason: 'tooLarge' });
+  try {
+    return await read();
   } catch {
     return null;
   }

@@ -1,10 +1,9 @@
-// The file and translation module on the web target: files are read in the
-// page, saved as browser downloads; the dictionaries and the translator live
-// in a Web Worker of their own (translatorWorker.ts).
+// The file and translation module on the web target: files are saved as
+// browser downloads; picked files are read, and the dictionaries and the
+// translator live, in a Web Worker of their own (translatorWorker.ts).
 import { getSetting } from '@app/platform/config';
 
-import { decodeText } from './decodeText';
-import { docxText } from './docxText';
+import { FileReadError } from './fileReadErrors';
 import type { DoneCallback, FileSource, HandleFileModule, TranslateCallback } from './handleFileTypes';
 import { MAX_FILE_BYTES } from './limits';
 import { createProgressEvents } from './progressEvents';
@@ -58,14 +57,27 @@ function report(request: Request, callback: DoneCallback) {
   void ask(request).then((result) => callback(result.ok, result.ok ? 'ok' : result.error));
 }
 
-async function bytesOf(source: FileSource): Promise<Uint8Array | null> {
+async function blobOf(source: FileSource): Promise<Blob | null> {
   try {
-    const blob = typeof source === 'string' ? await (await fetch(source)).blob() : source;
-    if (blob.size > MAX_FILE_BYTES) return null;
-    return new Uint8Array(await blob.arrayBuffer());
+    return typeof source === 'string' ? await (await fetch(source)).blob() : source;
   } catch {
     return null;
   }
+}
+
+/**
+ * The text of a picked file, read in the worker: the page's thread only hands
+ * the file over. "" when it cannot be read; a FileReadError when the worker
+ * tells why.
+ */
+async function readInWorker(source: FileSource, kind: 'docx' | 'txt'): Promise<string> {
+  const file = await blobOf(source);
+  if (!file) return '';
+  if (file.size > MAX_FILE_BYTES) throw new FileReadError({ reason: 'tooLarge' });
+  const result = await ask({ op: 'read', kind, file });
+  if (result.ok) return result.text ?? '';
+  if (result.problem) throw new FileReadError(result.problem);
+  return '';
 }
 
 function base64Bytes(data: string): Uint8Array<ArrayBuffer> {
@@ -79,13 +91,11 @@ function base64Bytes(data: string): Uint8Array<ArrayBuffer> {
 const savedNames = new Set<string>();
 
 export const HandleFile: HandleFileModule = {
-  async getContentDocx(source) {
-    const bytes = await bytesOf(source);
-    return bytes ? docxText(bytes) : '';
+  getContentDocx(source) {
+    return readInWorker(source, 'docx');
   },
-  async getContentTxt(source) {
-    const bytes = await bytesOf(source);
-    return bytes ? decodeText(bytes) : '';
+  getContentTxt(source) {
+    return readInWorker(source, 'txt');
   },
   async saveFile(baseName, data, ext) {
     const name = await freeFileName(baseName, ext, (candidate) => savedNames.has(candidate));

@@ -1,70 +1,117 @@
 import JSZip from 'jszip';
+import { SaxesParser, type SaxesTagPlain } from 'saxes';
 
-import { MAX_DOCUMENT_BYTES, MAX_FILE_BYTES } from './limits';
-import { decodeUtf8 } from './utf8';
+import { FileReadError } from './fileReadErrors';
+import { MAX_DOCUMENT_BYTES, MAX_FILE_BYTES, MAX_TEXT_UNITS } from './limits';
+import { createUtf8Decoder } from './utf8';
 
-const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+/** WordprocessingML, in its transitional and its strict namespace. */
+const WORD = new Set([
+  'http://schemas.openxmlformats.org/wordprocessingml/2006/main',
+  'http://purl.oclc.org/ooxml/wordprocessingml/main',
+]);
+const COMPATIBILITY = 'http://schemas.openxmlformats.org/markup-compatibility/2006';
 
-function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-fA-F]+|#[0-9]+|[a-z]+);/g, (whole, name: string) => {
-    if (name[0] === '#') {
-      const code = name[1] === 'x' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-      return code >= 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-    }
-    return entities[name] ?? whole;
-  });
-}
+/** What a run's child adds to its paragraph's text. */
+const RUN_MARKS: Record<string, string> = { tab: '\t', br: '\n', cr: '\n' };
 
-const isTagEnd = (char: string | undefined) => char === '>' || (char !== undefined && /\s/.test(char));
-
-/** The text of one paragraph's runs: their `w:t` texts, tabs and breaks, in order. */
-function paragraphText(paragraph: string): string {
-  let text = '';
-  // Once no closing `</w:t>` follows, none of the later texts can close either.
-  let closes = true;
-  for (let at = paragraph.indexOf('<'); at >= 0; at = paragraph.indexOf('<', at + 1)) {
-    if (paragraph.startsWith('<w:tab/>', at)) text += '\t';
-    else if (paragraph.startsWith('<w:br/>', at) || paragraph.startsWith('<w:cr/>', at)) text += '\n';
-    else if (closes && paragraph.startsWith('<w:t', at) && isTagEnd(paragraph[at + 4])) {
-      const open = paragraph.indexOf('>', at);
-      const close = open < 0 ? -1 : paragraph.indexOf('</w:t>', open);
-      if (close < 0) {
-        closes = false;
-        continue;
-      }
-      text += decodeEntities(paragraph.slice(open + 1, close));
-      at = close + 5;
-    }
-  }
-  return text;
+/** Reads the paragraphs of word/document.xml as it arrives, in pieces of any size. */
+export interface ParagraphReader {
+  write(xml: string): void;
+  /** Ends the document: the text of each paragraph, in the order the paragraphs begin. */
+  close(): string[];
 }
 
 /**
- * The text of each paragraph of word/document.xml (`w:p` elements, and the
- * empty `<w:p/>`), inside its body when it has one. Found by scanning, so
- * that unclosed elements cost no more than the text's length.
+ * The text of each paragraph (`w:p`): its runs' texts (`w:t`), tabs and
+ * breaks, in order. A paragraph inside another (a text box's) is a paragraph
+ * of its own, after the one that holds it; the copy of a text box that Word
+ * keeps for older readers (`mc:Fallback`) is not read. The XML parser is
+ * strict: malformed XML throws, and so does a text past the size limit.
  */
-export function documentParagraphs(xml: string): string[] {
-  const bodyStart = xml.search(/<w:body[\s>]/);
-  const bodyEnd = xml.lastIndexOf('</w:body>');
-  const body = bodyStart >= 0 && bodyEnd > bodyStart ? xml.slice(bodyStart, bodyEnd + 9) : xml;
+export function paragraphReader(): ParagraphReader {
+  // Namespaces are resolved here, each prefix by the stack of its bindings:
+  // the parser's own resolution walks every open element, which a hostile
+  // document nested many thousand deep turns into hours.
+  const parser = new SaxesParser({ xmlns: false });
+  const bindings = new Map<string, string[]>([['xml', ['http://www.w3.org/XML/1998/namespace']]]);
   const paragraphs: string[] = [];
-  let closes = true;
-  for (let at = body.indexOf('<w:p'); at >= 0; at = body.indexOf('<w:p', at + 1)) {
-    if (body.startsWith('<w:p/>', at)) {
-      paragraphs.push('');
-      at += 5;
-    } else if (closes && isTagEnd(body[at + 4])) {
-      const close = body.indexOf('</w:p>', at);
-      if (close < 0) {
-        closes = false;
-        continue;
-      }
-      paragraphs.push(paragraphText(body.slice(at, close)));
-      at = close + 5;
+  // Per open element: what it is to the text, and the prefixes it binds.
+  const roles: ('paragraph' | 'run' | 'text' | 'fallback' | 'other')[] = [];
+  const declared: (string[] | null)[] = [];
+  const openParagraphs: number[] = [];
+  let texts = 0;
+  let fallbacks = 0;
+  let length = 0;
+
+  const add = (text: string) => {
+    if (fallbacks > 0 || openParagraphs.length === 0) return;
+    length += text.length;
+    if (length > MAX_TEXT_UNITS) throw new FileReadError({ reason: 'tooLarge' });
+    paragraphs[openParagraphs[openParagraphs.length - 1]] += text;
+  };
+
+  parser.on('opentag', (tag: SaxesTagPlain) => {
+    let bound: string[] | null = null;
+    for (const name in tag.attributes) {
+      if (name !== 'xmlns' && !name.startsWith('xmlns:')) continue;
+      const prefix = name === 'xmlns' ? '' : name.slice(6);
+      let stack = bindings.get(prefix);
+      if (!stack) bindings.set(prefix, (stack = []));
+      stack.push(String(tag.attributes[name]));
+      (bound ??= []).push(prefix);
     }
-  }
-  return paragraphs;
+    declared.push(bound);
+    const colon = tag.name.indexOf(':');
+    const scope = bindings.get(colon < 0 ? '' : tag.name.slice(0, colon));
+    const uri = scope && scope.length > 0 ? scope[scope.length - 1] : '';
+    const local = colon < 0 ? tag.name : tag.name.slice(colon + 1);
+
+    const word = WORD.has(uri);
+    const parent = roles[roles.length - 1];
+    let role: (typeof roles)[number] = 'other';
+    if (uri === COMPATIBILITY && local === 'Fallback') {
+      role = 'fallback';
+      fallbacks += 1;
+    } else if (word && local === 'p' && fallbacks === 0) {
+      role = 'paragraph';
+      openParagraphs.push(paragraphs.push('') - 1);
+    } else if (word && local === 'r') role = 'run';
+    else if (word && local === 't' && parent === 'run') {
+      role = 'text';
+      texts += 1;
+    } else if (word && parent === 'run' && RUN_MARKS[local]) add(RUN_MARKS[local]);
+    roles.push(role);
+  });
+  parser.on('closetag', () => {
+    const role = roles.pop();
+    if (role === 'paragraph') openParagraphs.pop();
+    else if (role === 'text') texts -= 1;
+    else if (role === 'fallback') fallbacks -= 1;
+    for (const prefix of declared.pop() ?? []) bindings.get(prefix)!.pop();
+  });
+  const onText = (text: string) => {
+    if (texts > 0) add(text);
+  };
+  parser.on('text', onText);
+  parser.on('cdata', onText);
+
+  return {
+    write(xml) {
+      parser.write(xml);
+    },
+    close() {
+      parser.close();
+      return paragraphs;
+    },
+  };
+}
+
+/** The paragraphs of a whole word/document.xml text. */
+export function documentParagraphs(xml: string): string[] {
+  const reader = paragraphReader();
+  reader.write(xml);
+  return reader.close();
 }
 
 interface ChunkStream {
@@ -75,45 +122,60 @@ interface ChunkStream {
   pause(): ChunkStream;
 }
 
-/** The entry inflated as UTF-8 text, or null once it passes `limit` bytes (whatever size the archive declared). */
-function inflateWithin(entry: JSZip.JSZipObject, limit: number): Promise<string | null> {
+/**
+ * The entry's paragraphs, inflated and parsed a piece at a time. It stops
+ * with a FileReadError as soon as the inflated bytes pass `limit`, whatever
+ * size the archive declared.
+ */
+function readParagraphs(entry: JSZip.JSZipObject, limit: number): Promise<string[]> {
   return new Promise((resolve, reject) => {
-    const chunks: Uint8Array[] = [];
+    const reader = paragraphReader();
+    const decoder = createUtf8Decoder();
     let size = 0;
+    let done = false;
     const stream = (entry as unknown as { internalStream(type: 'uint8array'): ChunkStream }).internalStream(
       'uint8array',
     );
+    const fail = (error: unknown) => {
+      if (done) return;
+      done = true;
+      stream.pause();
+      reject(error);
+    };
     stream
       .on('data', (chunk) => {
+        if (done) return;
         size += chunk.byteLength;
-        if (size > limit) {
-          stream.pause();
-          resolve(null);
-          return;
+        try {
+          if (size > limit) throw new FileReadError({ reason: 'tooLarge' });
+          reader.write(decoder.decode(chunk));
+        } catch (error) {
+          fail(error);
         }
-        chunks.push(chunk);
       })
-      .on('error', reject)
+      .on('error', fail)
       .on('end', () => {
-        const bytes = new Uint8Array(size);
-        let at = 0;
-        for (const chunk of chunks) {
-          bytes.set(chunk, at);
-          at += chunk.byteLength;
+        if (done) return;
+        try {
+          reader.write(decoder.decode(new Uint8Array(), true));
+          const paragraphs = reader.close();
+          done = true;
+          resolve(paragraphs);
+        } catch (error) {
+          fail(error);
         }
-        resolve(decodeUtf8(bytes));
       })
       .resume();
   });
 }
 
 /**
- * The paragraphs of a .docx file joined by "\n". "" for anything that is not a
- * readable .docx, for a file above the size limit, and for a document that
- * would expand past its limit.
+ * The paragraphs of a .docx file joined by "\n"; "" for anything that is not
+ * a readable .docx. Rejects with a FileReadError for a file above the size
+ * limit, a document that expands past its limit, and a text past its own.
  */
 export async function docxText(bytes: Uint8Array): Promise<string> {
-  if (bytes.byteLength > MAX_FILE_BYTES) return '';
+  if (bytes.byteLength > MAX_FILE_BYTES) throw new FileReadError({ reason: 'tooLarge' });
   try {
     const zip = await JSZip.loadAsync(bytes);
     const document = zip.file('word/document.xml');
@@ -121,10 +183,11 @@ export async function docxText(bytes: Uint8Array): Promise<string> {
     // The size the archive declares for the document, read before inflating it.
     const declared = (document as unknown as { _data?: { uncompressedSize?: number } })._data
       ?.uncompressedSize;
-    if (typeof declared !== 'number' || declared > MAX_DOCUMENT_BYTES) return '';
-    const xml = await inflateWithin(document, MAX_DOCUMENT_BYTES);
-    return xml === null ? '' : documentParagraphs(xml).join('\n');
-  } catch {
+    if (typeof declared !== 'number') return '';
+    if (declared > MAX_DOCUMENT_BYTES) throw new FileReadError({ reason: 'tooLarge' });
+    return (await readParagraphs(document, MAX_DOCUMENT_BYTES)).join('\n');
+  } catch (error) {
+    if (error instanceof FileReadError) throw error;
     return '';
   }
 }

@@ -1,7 +1,9 @@
 // The web target's translator: a Web Worker that downloads the dictionaries,
 // keeps them in the origin's private file system, builds the packed tables
 // once, and owns them while it translates, so that none of this runs on the
-// page's thread.
+// page's thread. It also reads picked files: a .docx inflates and parses here,
+// and a text file decodes here.
+import { decodeText } from './decodeText';
 import {
   DICTIONARY_FILES,
   dictionaryUrl,
@@ -9,19 +11,22 @@ import {
   MAX_DICTIONARY_BYTES,
   PACKED_FILE,
 } from './dictionaryFiles';
+import { docxText } from './docxText';
 import { build, load, type Translator } from './engine/engine';
+import { fileReadProblem, type FileReadProblem } from './fileReadErrors';
 import type { DownloadKind } from './handleFileTypes';
 
 export type WorkerRequest =
   | { id: number; op: 'download'; kind: DownloadKind; baseUrl: string }
   | { id: number; op: 'load' }
   | { id: number; op: 'translate'; content: string; title: string }
+  | { id: number; op: 'read'; kind: 'docx' | 'txt'; file: Blob }
   | { id: number; op: 'release' }
   | { id: number; op: 'cancel' };
 
 export type WorkerAnswer =
-  | { id: number; ok: true; content?: string; title?: string }
-  | { id: number; ok: false; error: string }
+  | { id: number; ok: true; content?: string; title?: string; text?: string }
+  | { id: number; ok: false; error: string; problem?: FileReadProblem }
   | { progress: [DownloadKind, number] };
 
 interface WorkerScope {
@@ -120,6 +125,11 @@ async function answer(request: WorkerRequest): Promise<WorkerAnswer> {
         content: translator.translate(request.content),
         title: translator.translate(request.title),
       };
+    case 'read': {
+      const bytes = new Uint8Array(await request.file.arrayBuffer());
+      const text = request.kind === 'docx' ? await docxText(bytes) : decodeText(bytes);
+      return { id: request.id, ok: true, text };
+    }
     case 'release':
       translator = null;
       return { id: request.id, ok: true };
@@ -137,6 +147,7 @@ self.onmessage = (event) => {
       id: request.id,
       ok: false,
       error: error instanceof Error ? error.message : String(error),
+      problem: fileReadProblem(error) ?? undefined,
     }),
   );
 };

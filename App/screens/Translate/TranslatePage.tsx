@@ -166,7 +166,8 @@ export default function TranslatePage({ navigation, route }: TranslateProps) {
     setNovelFile(picked);
     setImported([]);
     try {
-      const { name, chapters } = await readNovelFile(picked);
+      const { name, chapters, message } = await readNovelFile(picked);
+      if (message) toastMsg(message);
       if (!mounted.current) return;
       if (name !== picked.name) setNovelFile({ ...picked, name });
       setImported(chapters);

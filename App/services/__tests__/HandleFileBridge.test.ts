@@ -5,12 +5,13 @@ import { toastMsg } from '@app/utils/overlay';
 import HandleFileBridge, { readProgress } from '../HandleFileBridge';
 import { decodeText } from '@app/native/HandleFile/decodeText';
 import { docxText } from '@app/native/HandleFile/docxText';
+import { FileReadError } from '@app/native/HandleFile/fileReadErrors';
 import { handleFileScript } from '@app/native/HandleFile/HandleFile.fake';
 import { safeBaseName } from '@app/native/HandleFile/safeFileName';
 
 jest.mock('@app/utils/overlay', () => ({ toastMsg: jest.fn(), makeAlert: jest.fn() }));
 
-const mockLimits = { file: 50 * 1024 * 1024, document: 200 * 1024 * 1024 };
+const mockLimits = { file: 50 * 1024 * 1024, document: 200 * 1024 * 1024, text: 20 * 1024 * 1024 };
 jest.mock('@app/native/HandleFile/limits', () => ({
   get MAX_FILE_BYTES() {
     return mockLimits.file;
@@ -18,7 +19,12 @@ jest.mock('@app/native/HandleFile/limits', () => ({
   get MAX_DOCUMENT_BYTES() {
     return mockLimits.document;
   },
+  get MAX_TEXT_UNITS() {
+    return mockLimits.text;
+  },
 }));
+
+const tooLarge = expect.objectContaining({ problem: { reason: 'tooLarge' } });
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
@@ -42,13 +48,14 @@ async function docx(xml: string | null, extra: Record<string, string> = {}) {
 }
 
 const documentXml = (body: string) =>
-  `<?xml version="1.0" encoding="UTF-8"?><w:document xmlns:w="x"><w:body>${body}<w:sectPr/></w:body></w:document>`;
+  `<?xml version="1.0" encoding="UTF-8"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>${body}<w:sectPr/></w:body></w:document>`;
 
 beforeEach(() => {
   handleFileScript.reset();
   jest.mocked(toastMsg).mockClear();
   mockLimits.file = 50 * 1024 * 1024;
   mockLimits.document = 200 * 1024 * 1024;
+  mockLimits.text = 20 * 1024 * 1024;
 });
 
 describe('getContent chooses the reader by the name, case counting', () => {
@@ -97,7 +104,6 @@ describe('text files', () => {
     ['UTF-8 with its mark', new Uint8Array([0xef, 0xbb, 0xbf, ...utf8('李白=Lý Bạch')]), '李白=Lý Bạch'],
     ['UTF-16 little-endian', utf16('你好\r\n世界', false), '你好\n世界'],
     ['UTF-16 big-endian', utf16('你好\r世界', true), '你好\n世界'],
-    ['invalid UTF-8 bytes', new Uint8Array([0x61, 0xff, 0x62]), 'a\ufffdb'],
     [
       'an unpaired surrogate and an odd last byte in UTF-16',
       new Uint8Array([0xff, 0xfe, 0x00, 0xd8, 0x61, 0x00, 0x62]),
@@ -107,9 +113,16 @@ describe('text files', () => {
     expect(decodeText(bytes)).toBe(expected);
   });
 
-  test('a file above the size limit, or one that is missing, reads as ""', async () => {
+  test('bytes in no encoding it reads are refused, naming UTF-8', () => {
+    expect(() => decodeText(new Uint8Array([0x61, 0xff, 0x62]))).toThrow(
+      expect.objectContaining({ problem: { reason: 'encoding', encoding: 'UTF-8' } }),
+    );
+  });
+
+  test('a file above the size limit is refused as too large; a missing one reads as ""', async () => {
     mockLimits.file = 4;
-    expect(decodeText(utf8('12345'))).toBe('');
+    expect(() => decodeText(utf8('12345'))).toThrow(FileReadError);
+    expect(() => decodeText(utf8('12345'))).toThrow(tooLarge);
     expect(decodeText(utf8('1234'))).toBe('1234');
     expect(await HandleFileBridge.getContent('file:///none', 'a.txt')).toBe('');
   });
@@ -135,15 +148,33 @@ describe('.docx files', () => {
     expect(await docxText(await bytes())).toBe('');
   });
 
-  test('a document that would expand past its limit, or a file above the size limit, reads as ""', async () => {
+  test('a document that would expand past its limit, a text past its own, or a file above the size limit is refused as too large', async () => {
     const bytes = await docx(documentXml(`<w:p><w:r><w:t>${'x'.repeat(2000)}</w:t></w:r></w:p>`));
     mockLimits.document = 1000;
-    expect(await docxText(bytes)).toBe('');
+    await expect(docxText(bytes)).rejects.toEqual(tooLarge);
     mockLimits.document = 200 * 1024 * 1024;
+    mockLimits.text = 1999;
+    await expect(docxText(bytes)).rejects.toEqual(tooLarge);
+    mockLimits.text = 2000;
     mockLimits.file = bytes.byteLength - 1;
-    expect(await docxText(bytes)).toBe('');
+    await expect(docxText(bytes)).rejects.toEqual(tooLarge);
     mockLimits.file = bytes.byteLength;
     expect(await docxText(bytes)).toHaveLength(2000);
+  });
+
+  test('a document that declares a small size but inflates past its limit is refused as too large', async () => {
+    const bytes = await docx(documentXml(`<w:p><w:r><w:t>${'x'.repeat(4 * 1024 * 1024)}</w:t></w:r></w:p>`));
+    // The size the archive declares is what is read first: here it lies.
+    const zip = await JSZip.loadAsync(bytes);
+    mockLimits.document = 1024 * 1024;
+    const entry = zip.file('word/document.xml') as unknown as { _data: { uncompressedSize: number } };
+    const loadAsync = jest.spyOn(JSZip, 'loadAsync').mockResolvedValue(zip);
+    entry._data.uncompressedSize = 100;
+    try {
+      await expect(docxText(bytes)).rejects.toEqual(tooLarge);
+    } finally {
+      loadAsync.mockRestore();
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import JSZip from 'jszip';
 
 import { bookUuid } from './bookIdentifier';
+import { xmlAllowed, xmlText } from './xmlText';
 
 /** What the book reads of the novel's record. */
 export interface EpubNovel {
@@ -26,25 +27,6 @@ const NS = {
 
 const FALLBACK_TITLE = 'Hehe';
 const FALLBACK_AUTHOR = 'Vô Danh';
-
-/**
- * Drops what XML 1.0 forbids: controls other than tab, LF and CR, surrogates
- * that are not part of a pair, and U+FFFE and U+FFFF.
- */
-export function xmlAllowed(text: string): string {
-  return text.replace(
-    /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\u0000-\u0008\u000B\u000C\u000E-\u001F\uD800-\uDFFF\uFFFE\uFFFF]/g,
-    (match) => (match.length === 2 ? match : ''),
-  );
-}
-
-/** A text as XML character data: forbidden characters dropped, "&", "<" and ">" as entities. */
-export function xmlText(text: string | null | undefined): string {
-  return xmlAllowed(String(text ?? ''))
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;');
-}
 
 /** The text, or the fallback when nothing of it would be written. */
 const orFallback = (text: string | null | undefined, fallback: string) =>

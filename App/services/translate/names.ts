@@ -26,18 +26,31 @@ export function handleImportFile(text: string, list: readonly NamePair[]): NameP
   return [...parseNameList(text), ...list];
 }
 
+/** How long one slice of the names pass may hold the thread. */
+const SLICE_MS = 8;
+
 /**
  * Replaces, pair by pair in list order, every occurrence of `from` by `to`
  * and one space. Each pair sees what the earlier pairs left, and the texts are
- * taken literally ("$&" in `to` stays as typed). Answers after a 0 ms timer.
+ * taken literally ("$&" in `to` stays as typed). The pairs go in slices of a
+ * few milliseconds, each after a 0 ms timer, so a long list leaves the thread
+ * free to draw between them; the answer too comes after a 0 ms timer.
  */
 export function preTreatment(text: string, names: readonly NamePair[]): Promise<string> {
-  let result = text;
-  for (const { from, to } of names) {
-    if (from === '') continue;
-    result = result.split(from).join(`${to} `);
-  }
   return new Promise((resolve) => {
-    setTimeout(() => resolve(result), 0);
+    let result = text;
+    let at = 0;
+    const slice = () => {
+      const sliceStart = Date.now();
+      while (at < names.length) {
+        const { from, to } = names[at];
+        at += 1;
+        if (from !== '' && result.includes(from)) result = result.split(from).join(`${to} `);
+        if (Date.now() - sliceStart >= SLICE_MS) break;
+      }
+      if (at < names.length) setTimeout(slice, 0);
+      else setTimeout(() => resolve(result), 0);
+    };
+    slice();
   });
 }

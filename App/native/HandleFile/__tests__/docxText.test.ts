@@ -1,33 +1,115 @@
-import { documentParagraphs } from '../docxText';
+import JSZip from 'jszip';
 
-const body = (inner: string) => `<w:document><w:body>${inner}</w:body></w:document>`;
+import { docxText, documentParagraphs } from '../docxText';
+import { FileReadError } from '../fileReadErrors';
+import { MAX_TEXT_UNITS } from '../limits';
 
-describe('documentParagraphs', () => {
+const W = 'http://schemas.openxmlformats.org/wordprocessingml/2006/main';
+const namespaces =
+  `xmlns:w="${W}" xmlns:mc="http://schemas.openxmlformats.org/markup-compatibility/2006" ` +
+  'xmlns:wps="http://schemas.microsoft.com/office/word/2010/wordprocessingShape" ' +
+  'xmlns:v="urn:schemas-microsoft-com:vml"';
+const body = (inner: string, declaration = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>') =>
+  `${declaration}<w:document ${namespaces}><w:body>${inner}</w:body></w:document>`;
+
+/** A .docx archive holding only the document, as small as the case needs. */
+async function docx(documentXml: string): Promise<Uint8Array> {
+  const zip = new JSZip();
+  zip.file('[Content_Types].xml', '<?xml version="1.0"?><Types/>');
+  zip.file('word/document.xml', documentXml);
+  return zip.generateAsync({ type: 'uint8array', compression: 'DEFLATE' });
+}
+
+const run = (text: string) => `<w:r><w:t xml:space="preserve">${text}</w:t></w:r>`;
+const p = (...runs: string[]) => `<w:p>${runs.join('')}</w:p>`;
+
+describe('docxText', () => {
   it.each([
     [
-      'runs, tabs and breaks',
-      '<w:p><w:r><w:t>a</w:t><w:tab/><w:t xml:space="preserve"> b</w:t><w:br/></w:r></w:p>',
-      ['a\t b\n'],
+      'a blank line in the form Word writes it, with attributes',
+      p(run('one')) + '<w:p w:rsidR="00B2" w:rsidRDefault="00B2"/>' + p(run('two')),
+      'one\n\ntwo',
     ],
-    ['empty paragraphs of both forms', '<w:p/><w:p w:rsidR="1"></w:p>', ['', '']],
-    ['entities', '<w:p><w:r><w:t>&amp;&lt;&#x4E2D;&#20013;&bogus;</w:t></w:r></w:p>', ['&<中中&bogus;']],
     [
-      'paragraph properties, which are no paragraph',
-      '<w:p><w:pPr><w:pStyle/></w:pPr><w:r><w:t>x</w:t></w:r></w:p>',
-      ['x'],
+      'a self-closing text followed by a run',
+      '<w:p><w:r><w:t xml:space="preserve"/></w:r><w:r><w:t>abc</w:t></w:r></w:p>',
+      'abc',
     ],
-    ['an unclosed paragraph before an empty one', '<w:p><w:t>a</w:t><w:p/>', ['']],
-    ['an unclosed text', '<w:p><w:r><w:t>a</w:r><w:t>b</w:r></w:p>', ['']],
-  ])('reads %s', (_, inner, expected) => {
-    expect(documentParagraphs(body(inner))).toEqual(expected);
+    [
+      'a paragraph holding a text box, read once, after the text around it',
+      '<w:p><w:r><w:t>before </w:t></w:r><w:r><mc:AlternateContent>' +
+        '<mc:Choice Requires="wps"><w:drawing><wps:txbx><w:txbxContent>' +
+        p(run('box 1')) +
+        p(run('box 2')) +
+        '</w:txbxContent></wps:txbx></w:drawing></mc:Choice>' +
+        '<mc:Fallback><w:pict><v:textbox><w:txbxContent>' +
+        p(run('box 1')) +
+        p(run('box 2')) +
+        '</w:txbxContent></v:textbox></w:pict></mc:Fallback>' +
+        '</mc:AlternateContent></w:r><w:r><w:t>after</w:t></w:r></w:p>' +
+        p(run('next')),
+      'before after\nbox 1\nbox 2\nnext',
+    ],
+    [
+      'tabs and breaks of runs, not the tab stops of paragraph properties',
+      '<w:p><w:pPr><w:tabs><w:tab w:val="left" w:pos="720"/></w:tabs></w:pPr>' +
+        '<w:r><w:t>a</w:t><w:tab/><w:t xml:space="preserve"> b</w:t><w:br/><w:t>c</w:t>' +
+        '<w:br w:type="page"/><w:cr/></w:r></w:p>',
+      'a\t b\nc\n\n',
+    ],
+    [
+      'entities, character references and CDATA',
+      p('<w:r><w:t>&amp;&lt;&#x4E2D;&#20013;&#x2000B;<![CDATA[<x>]]></w:t></w:r>'),
+      '&<中中\u{2000B}<x>',
+    ],
+    [
+      'deleted text and field codes, which are not shown',
+      p(
+        '<w:r><w:instrText>PAGE</w:instrText></w:r><w:del><w:r><w:delText>gone</w:delText></w:r></w:del>',
+        run('kept'),
+      ),
+      'kept',
+    ],
+  ])('reads %s', async (_, inner, expected) => {
+    await expect(docxText(await docx(body(inner)))).resolves.toBe(expected);
+  });
+
+  it('reads a control character referenced in a document of XML 1.1', async () => {
+    const xml = body(p(run('a&#1;b&#xB;c')), '<?xml version="1.1" encoding="UTF-8"?>');
+    await expect(docxText(await docx(xml))).resolves.toBe('a\u0001b\u000bc');
   });
 
   it.each([
-    ['paragraphs', '<w:p ><w:t>a'.repeat(100000)],
-    ['texts in one paragraph', `<w:p>${'<w:t>a'.repeat(100000)}</w:p>`],
-  ])('reads 100 000 unclosed %s in time that grows with the length alone', (_, inner) => {
+    ['an unclosed paragraph', body('<w:p><w:r><w:t>a</w:t></w:r>').replace('</w:body>', '')],
+    ['a document cut short', body(p(run('abc'))).slice(0, -30)],
+    ['an undefined entity', body(p(run('&bogus;')))],
+    ['a control character referenced in XML 1.0', body(p(run('a&#1;b')))],
+    ['an entity declared in the document', `<!DOCTYPE d [<!ENTITY e "x">]>${body(p(run('&e;')), '')}`],
+    ['a prefix bound to nothing', '<w:document><w:body><w:p/></w:body></w:document>'],
+    ['no XML at all', 'a'.repeat(1000)],
+  ])('finds no text in a document with %s', async (_, xml) => {
+    await expect(docxText(await docx(xml))).resolves.toBe('');
+  });
+
+  it('tells a text past its limit as too large', async () => {
+    const line = 'x'.repeat(1024 * 1024);
+    const xml = body(Array.from({ length: MAX_TEXT_UNITS / line.length + 1 }, () => p(run(line))).join(''));
+    const error = await docxText(await docx(xml)).catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(FileReadError);
+    expect((error as FileReadError).problem).toEqual({ reason: 'tooLarge' });
+  });
+
+  it.each([
+    ['unclosed paragraphs', '<w:p ><w:t>a'.repeat(100000)],
+    ['nested paragraphs', '<w:p>'.repeat(200000) + '</w:p>'.repeat(200000)],
+    ['elements that each bind a prefix', '<w:r xmlns:a="x">'.repeat(100000) + '</w:r>'.repeat(100000)],
+  ])('reads 100 000 and more %s in time that grows with the length alone', (_, inner) => {
     const started = performance.now();
-    documentParagraphs(body(inner));
+    try {
+      documentParagraphs(body(inner));
+    } catch {
+      // Unclosed elements are malformed: only the time counts here.
+    }
     expect(performance.now() - started).toBeLessThan(1000);
   });
 });

@@ -1,6 +1,6 @@
 import { TextDecoder as NodeDecoder } from 'node:util';
 
-import { decodeUtf8 } from '../utf8';
+import { createUtf8Decoder, decodeUtf8, isUtf8 } from '../utf8';
 
 const node = new NodeDecoder('utf-8');
 
@@ -30,5 +30,31 @@ describe('decodeUtf8', () => {
       });
       expect(decodeUtf8(input)).toBe(node.decode(input));
     }
+  });
+
+  it('gives the same text when the bytes come in pieces cut anywhere', () => {
+    const input = Uint8Array.from([
+      0x61, 0xc3, 0xa9, 0xe4, 0xb8, 0xad, 0xf0, 0x9f, 0x98, 0x80, 0xe4, 0xb8, 0x61, 0xf0, 0x9f, 0x98,
+    ]);
+    const whole = node.decode(input);
+    for (let cut = 0; cut <= input.length; cut += 1)
+      for (let second = cut; second <= input.length; second += 1) {
+        const decoder = createUtf8Decoder();
+        const text =
+          decoder.decode(input.subarray(0, cut)) +
+          decoder.decode(input.subarray(cut, second)) +
+          decoder.decode(input.subarray(second), true);
+        expect({ cut, second, text }).toEqual({ cut, second, text: whole });
+      }
+  });
+
+  it.each([
+    ['well-formed text', [0x61, 0xc3, 0xa9, 0xf0, 0x9f, 0x98, 0x80], true],
+    ['a lone continuation byte', [0x61, 0x80], false],
+    ['an overlong form', [0xc0, 0xaf], false],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80], false],
+    ['a sequence unfinished at the end', [0xe4, 0xb8], false],
+  ])('tells %s', (_, bytes, expected) => {
+    expect(isUtf8(Uint8Array.from(bytes))).toBe(expected);
   });
 });

@@ -525,11 +525,15 @@ export class Translator {
 
       // A character of no dictionary, as it is (a surrogate pair kept whole).
       let units = 1;
+      let point = unit;
       if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < length) {
         const low = text.charCodeAt(i + 1);
-        if (low >= 0xdc00 && low <= 0xdfff) units = 2;
+        if (low >= 0xdc00 && low <= 0xdfff) {
+          units = 2;
+          point = 0x10000 + ((unit - 0xd800) << 10) + (low - 0xdc00);
+        }
       }
-      const han = isHan(unit);
+      const han = isHan(point);
       if (o + units + 1 > out.length) out = (this.grow(o + units + 1), this.out);
       if (space && !(glued && !han)) out[o++] = 0x20;
       for (let u = 0; u < units; u += 1) out[o++] = text.charCodeAt(i + u);

@@ -66,12 +66,18 @@ export function isBlank(code: number): boolean {
   );
 }
 
-/** A Han ideograph (the main blocks): written as its own piece when no dictionary knows it. */
+/**
+ * A Han ideograph, by code point: the unified and compatibility blocks of the
+ * Basic Multilingual Plane, and the two planes above it that hold nothing
+ * else (extensions B to I and the compatibility supplement). Written as its
+ * own piece when no dictionary knows it.
+ */
 export function isHan(code: number): boolean {
   return (
     (code >= 0x4e00 && code <= 0x9fff) ||
     (code >= 0x3400 && code <= 0x4dbf) ||
-    (code >= 0xf900 && code <= 0xfaff)
+    (code >= 0xf900 && code <= 0xfaff) ||
+    (code >= 0x20000 && code <= 0x3fffd)
   );
 }
 

@@ -424,6 +424,24 @@ describe('the translation run', () => {
     expect(titles()).toEqual(['Chapter 1', 'Chapter 1']);
   });
 
+  it('skips both chapters of a repeated heading when the same file runs again', async () => {
+    await mount();
+    await pick({ source: 'f1', name: 'a.docx' }, 'Chapter 1\n甲\nChapter 1\n乙\n');
+    await translate();
+    const store = jest.spyOn(ChapterTranslationManager, 'addLocalChapterTranslation');
+    try {
+      await translate();
+      expect(store).not.toHaveBeenCalled();
+    } finally {
+      store.mockRestore();
+    }
+    expect(await stored()).toEqual([
+      ['Chapter 1', 'Giáp\n'],
+      ['Chapter 1', 'Ất\n'],
+    ]);
+    expect(toasts().at(-1)).toBe('Dịch thành công');
+  });
+
   it('leaves the names list as it was when the editor is left by its back button', async () => {
     await mount();
     await press('Danh Sách Tên');

@@ -1,4 +1,5 @@
 import JSZip from 'jszip';
+import { SaxesParser } from 'saxes';
 
 import { docxText } from '@app/native/HandleFile/docxText';
 
@@ -30,5 +31,28 @@ describe('handleDocx', () => {
       expect(line).toMatch(/<w:sz w:val="22"\/>/);
     }
     expect(xml.match(/<w:sectPr/g)).toHaveLength(1);
+  });
+
+  it('drops what XML 1.0 forbids from a text read out of a hostile file, so that the export parses strictly', async () => {
+    // XML 1.1 lets a document reference controls that XML 1.0 forbids.
+    const hostile = new JSZip();
+    hostile.file(
+      'word/document.xml',
+      '<?xml version="1.1"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main">' +
+        '<w:body><w:p><w:r><w:t>Chương&#1; 1</w:t></w:r></w:p><w:p><w:r><w:t>a&#xB;b&#x1F;c</w:t></w:r></w:p></w:body></w:document>',
+    );
+    const read = await docxText(await hostile.generateAsync({ type: 'uint8array' }));
+    expect(read).toBe('Chương\u0001 1\na\u000bb\u001fc');
+
+    const [title, ...lines] = read.split('\n');
+    const base64 = await handleDocx(title, lines.join('\n'));
+    const archive = await JSZip.loadAsync(base64, { base64: true });
+    const parts = Object.keys(archive.files).filter((entry) => /\.(xml|rels)$/.test(entry));
+    expect(parts).toContain('word/document.xml');
+    for (const name of parts) {
+      const text = await archive.file(name)!.async('string');
+      expect(() => new SaxesParser().write(text).close()).not.toThrow();
+    }
+    await expect(docxText(Buffer.from(base64, 'base64'))).resolves.toBe('Chương 1\nabc');
   });
 });

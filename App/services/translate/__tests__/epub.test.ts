@@ -4,7 +4,8 @@ import { DOMParser } from '@xmldom/xmldom';
 import JSZip from 'jszip';
 
 import { bookUuid, sha1 } from '../bookIdentifier';
-import { bookIdentifier, createChap, handleEpub, xmlText } from '../epub';
+import { bookIdentifier, createChap, handleEpub } from '../epub';
+import { xmlText } from '../xmlText';
 
 const NOW = new Date('2027-01-01T15:10:25.678Z');
 

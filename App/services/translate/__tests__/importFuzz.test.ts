@@ -5,7 +5,14 @@ import JSZip from 'jszip';
 
 import { handleFileScript } from '@app/native/HandleFile/HandleFile.fake';
 
-import { readNamesFile, readNovelFile, UNREADABLE_HINT } from '../fileImports';
+import {
+  FILE_TOO_LARGE,
+  readNamesFile,
+  readNovelFile,
+  readProblemMessage,
+  UNREADABLE_HINT,
+} from '../fileImports';
+import { xmlText } from '../xmlText';
 
 const CASES = 10000;
 /** The longest one import may take. */
@@ -48,10 +55,10 @@ const line = () =>
   ).join('');
 const text = (lines: number) => Array.from({ length: lines }, line).join(pickOf(['\n', '\r\n', '\r']));
 
-const paragraph = (content: string) =>
-  `<w:p><w:r><w:t>${content.replace(/&/g, '&amp;').replace(/</g, '&lt;')}</w:t></w:r></w:p>`;
+// A well-formed paragraph, as a word processor writes it: the kind "malformed XML" is for the rest.
+const paragraph = (content: string) => `<w:p><w:r><w:t>${xmlText(content)}</w:t></w:r></w:p>`;
 const documentXml = (body: string) =>
-  `<?xml version="1.0"?><w:document xmlns:w="x"><w:body>${body}</w:body></w:document>`;
+  `<?xml version="1.0"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>${body}</w:body></w:document>`;
 
 async function archive(entries: Record<string, string | Uint8Array>, compress = true): Promise<Uint8Array> {
   const zip = new JSZip();
@@ -138,7 +145,13 @@ test(`${CASES} seeded files end in chapters, pairs or the messages meant for the
   let slowest = { ms: 0, kind: '' };
   const heapAtStart = process.memoryUsage().heapUsed;
   let heapPeak = heapAtStart;
-  const messages = new Set(['File không hợp lệ', 'Lỗi không xác định']);
+  const messages = new Set([
+    'File không hợp lệ',
+    'Lỗi không xác định',
+    FILE_TOO_LARGE,
+    readProblemMessage({ reason: 'encoding', encoding: 'UTF-8' }),
+    readProblemMessage({ reason: 'encoding', encoding: 'GBK' }),
+  ]);
 
   for (let i = 0; i < CASES; i += 1) {
     const kind = drawKind();
@@ -157,7 +170,8 @@ test(`${CASES} seeded files end in chapters, pairs or the messages meant for the
 
     if (novel.name === novelName + UNREADABLE_HINT) {
       expect(novel.chapters).toEqual([]);
-      count('novel: unreadable hint');
+      if (novel.message !== undefined) expect(novel.message).toBe(FILE_TOO_LARGE);
+      count(novel.message ? `novel: ${novel.message}` : 'novel: unreadable hint');
     } else {
       expect(novel.name).toBe(novelName);
       for (const chapter of novel.chapters) expect(chapter.title).toContain('Chapter');

@@ -65,6 +65,23 @@ describe('preTreatment', () => {
     await expect(preTreatment(text, names)).resolves.toBe(expected);
   });
 
+  it('gives the thread back between slices of a long list, with the result of one pass', async () => {
+    // Each read of the clock moves it on by a millisecond, so a few pairs fill a slice.
+    let now = 0;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => (now += 1));
+    const timers = jest.spyOn(global, 'setTimeout');
+    try {
+      const names = Array.from({ length: 300 }, (_, i) => ({ from: `k${i}`, to: `v${i % 7}` }));
+      const text = names.map(({ from }) => from).join('|');
+      const expected = names.reduce((result, { from, to }) => result.split(from).join(`${to} `), text);
+      await expect(preTreatment(text, names)).resolves.toBe(expected);
+      expect(timers.mock.calls.length).toBeGreaterThan(30);
+    } finally {
+      clock.mockRestore();
+      timers.mockRestore();
+    }
+  });
+
   it('answers only after a 0 ms timer', async () => {
     jest.useFakeTimers();
     try {

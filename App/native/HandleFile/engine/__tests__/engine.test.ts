@@ -35,6 +35,12 @@ describe('translate', () => {
       '他iPhone15手机龘',
       'Tha iPhone15 điện thoại 龘',
     ],
+    [
+      'ideographs of no dictionary stand apart beyond the Basic Multilingual Plane too',
+      dictionaries('', ''),
+      '他\u{2000B}\u{2000B}龘\u{30000}ab\u{2A6D6}\u{1F600}\u{1F600}',
+      'Tha \u{2000B} \u{2000B} 龘 \u{30000} ab \u{2A6D6} \u{1F600}\u{1F600}',
+    ],
     ['unchanged text at a sentence start keeps its case', dictionaries('', ''), '2023年', '2023 niên'],
     [
       'Chinese marks become Latin, no space before closing or after opening marks',
