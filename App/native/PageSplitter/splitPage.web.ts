@@ -39,12 +39,17 @@ async function fontReady(fontSize: number, fontFamily?: string) {
 
 const unquoted = (family: string) => family.trim().replace(/^(["'])(.*)\1$/, '$2');
 
+/** Faces found, by family: a family's rule, once written, stays. */
+const foundSources = new Map<string, FontSource>();
+
 /**
  * The page's own face of a family, as the `src` of its `@font-face` rule with
  * its addresses made absolute; undefined when the page has no face of that
  * name (the system's family), null when it has one of unknown origin.
  */
-export function pageFontSource(family: string): FontSource | null | undefined {
+function pageFontSource(family: string): FontSource | null | undefined {
+  const known = foundSources.get(family);
+  if (known) return known;
   for (const sheet of Array.from(document.styleSheets)) {
     let rules: CSSRuleList;
     try {
@@ -62,7 +67,10 @@ export function pageFontSource(family: string): FontSource | null | undefined {
           /url\(\s*(["']?)([^"')]*)\1\s*\)/g,
           (_, _q, address: string) => `url(${JSON.stringify(new URL(address, base).href)})`,
         );
-      if (source) return { family, source };
+      if (source) {
+        foundSources.set(family, { family, source });
+        return { family, source };
+      }
     }
   }
   for (const face of Array.from(document.fonts ?? [])) if (unquoted(face.family) === family) return null;
