@@ -25,7 +25,7 @@ function words(rng: Random, count: number): string {
   return Array.from({ length: count }, () => rng.pick(WORDS)).join(' ');
 }
 
-function paragraphs(rng: Random, length: number, paragraph: () => string): string {
+function paragraphs(length: number, paragraph: () => string): string {
   const out: string[] = [];
   let size = 0;
   while (size < length) {
@@ -82,28 +82,24 @@ const CJK = [
     `${words(rng, 6)}「${words(rng, 3)}」${rng.int(1, 999)}年、第${rng.int(1, 99)}回。한국어 문장도 있습니다.`,
 ];
 
-function mixed(rng: Random, kinds: ((rng: Random) => string)[][]): string {
+type Sentence = (rng: Random) => string;
+
+function mixed(rng: Random, kinds: Sentence[][]): string {
   return Array.from({ length: rng.int(1, 3) }, () => rng.pick(rng.pick(kinds))(rng)).join(' ');
 }
 
-export function dashedText(length: number): string {
-  const rng = new Random(11);
-  return paragraphs(rng, length, () => mixed(rng, [DASHED]));
-}
+const KINDS: Record<'dashes' | 'addresses' | 'long words' | 'ideographs', [number, Sentence[]]> = {
+  dashes: [11, DASHED],
+  addresses: [12, ADDRESSES],
+  'long words': [13, LONG_WORDS],
+  ideographs: [14, CJK],
+};
 
-export function addressText(length: number): string {
-  const rng = new Random(12);
-  return paragraphs(rng, length, () => mixed(rng, [ADDRESSES]));
-}
-
-export function longWordText(length: number): string {
-  const rng = new Random(13);
-  return paragraphs(rng, length, () => mixed(rng, [LONG_WORDS]));
-}
-
-export function cjkText(length: number): string {
-  const rng = new Random(14);
-  return paragraphs(rng, length, () => mixed(rng, [CJK]));
+/** Paragraphs of one kind above, `length` characters long. */
+export function kindText(kind: keyof typeof KINDS, length: number): string {
+  const [seed, sentences] = KINDS[kind];
+  const rng = new Random(seed);
+  return paragraphs(length, () => mixed(rng, [sentences]));
 }
 
 /** Prose with every kind above mixed in, a paragraph in four. */
@@ -111,7 +107,7 @@ export function mixedText(length: number): string {
   const rng = new Random(15);
   const prose = proseText(length).split('\n');
   let i = 0;
-  return paragraphs(rng, length, () =>
+  return paragraphs(length, () =>
     rng.chance(0.25) ? mixed(rng, [DASHED, ADDRESSES, LONG_WORDS, CJK]) : prose[i++ % prose.length],
   );
 }

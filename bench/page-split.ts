@@ -24,15 +24,8 @@ import path from 'node:path';
 import { buildSync } from 'esbuild';
 
 import { launchBrowser } from '../e2e/support/browser';
-import {
-  addressText,
-  cjkText,
-  dashedText,
-  longWordText,
-  mixedText,
-  proseText,
-  runWithoutSpaces,
-} from './page-split-texts';
+import { FLOW_LINES_SCRIPT } from '../e2e/support/flowLines';
+import { kindText, mixedText, proseText, runWithoutSpaces } from './page-split-texts';
 
 const RUNS = 5;
 // The reader's frame in a 420 × 820 window without insets, and the first font at its default step.
@@ -52,10 +45,16 @@ interface Case {
 
 const CASES: Case[] = [
   { name: 'Vietnamese prose', text: proseText(10_000), check: true, runs: RUNS, columnRuns: RUNS },
-  { name: 'dashes and hyphens', text: dashedText(10_000), check: true, runs: RUNS, columnRuns: RUNS },
-  { name: 'addresses', text: addressText(10_000), check: true, runs: RUNS, columnRuns: RUNS },
-  { name: 'long words', text: longWordText(10_000), check: true, runs: RUNS, columnRuns: RUNS },
-  { name: 'Chinese and Japanese', text: cjkText(10_000), check: true, runs: RUNS, columnRuns: RUNS },
+  { name: 'dashes and hyphens', text: kindText('dashes', 10_000), check: true, runs: RUNS, columnRuns: RUNS },
+  { name: 'addresses', text: kindText('addresses', 10_000), check: true, runs: RUNS, columnRuns: RUNS },
+  { name: 'long words', text: kindText('long words', 10_000), check: true, runs: RUNS, columnRuns: RUNS },
+  {
+    name: 'Chinese and Japanese',
+    text: kindText('ideographs', 10_000),
+    check: true,
+    runs: RUNS,
+    columnRuns: RUNS,
+  },
   {
     name: 'prose chapter of 60,000 characters',
     text: proseText(60_000),
@@ -225,32 +224,7 @@ const CHECK_CUT = `(() => {
   const flow = document.createElement('div');
   flow.style.cssText = 'position:absolute;left:0;top:0;width:${FRAME.width}px;white-space:pre-wrap;overflow-wrap:break-word;font:' + font;
   document.body.appendChild(flow);
-  const paragraphs = text.split('\\n');
-  const browserLines = [];
-  const range = document.createRange();
-  for (const paragraph of paragraphs) {
-    const own = [];
-    flow.textContent = paragraph || ' ';
-    const node = flow.firstChild;
-    let start = 0;
-    let top = null;
-    for (let i = 0; i < paragraph.length; i++) {
-      const code = paragraph.charCodeAt(i);
-      if (paragraph[i] === ' ' || (code >= 0xdc00 && code <= 0xdfff)) continue;
-      range.setStart(node, i);
-      range.setEnd(node, i + 1);
-      const rect = range.getClientRects()[0];
-      if (!rect) continue;
-      if (top === null) top = rect.top;
-      if (rect.top > top + 1) {
-        own.push(paragraph.slice(start, i).replace(/[ \\t]+$/, ''));
-        start = i;
-        top = rect.top;
-      }
-    }
-    own.push(paragraph.slice(start).replace(/[ \\t]+$/, ''));
-    browserLines.push(own);
-  }
+  const browserLines = text.split('\\n').map((paragraph) => window.__flowLines(flow, paragraph));
   flow.remove();
   // The cut's lines by paragraph, compared paragraph by paragraph.
   const cutLines = [[]];
@@ -330,6 +304,7 @@ async function main() {
         const onPage = await openPage(text, false);
         onThread.push((await onPage.page.evaluate(TIME_SPLIT)) as Timed);
         if (run === runs - 1) {
+          await inWorker.page.evaluate(FLOW_LINES_SCRIPT);
           const cuts = [inWorker, onPage].map(({ page }) => page.evaluate('JSON.stringify(window.__cut)'));
           const [a, b] = await Promise.all(cuts);
           const same = a === b;

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openPage, stackForFile } from './support/browser';
+import { FLOW_LINES_SCRIPT } from './support/flowLines';
 
 const stack = stackForFile();
 
@@ -42,7 +43,10 @@ test('a chapter is cut in the worker, its lines as the browser lays out the same
       `the cut ran in its worker (workers: ${workers.join(', ')})`,
     );
 
+    await page.evaluate(FLOW_LINES_SCRIPT);
     const compared = await page.evaluate((paragraphs) => {
+      const flowLines = (window as unknown as { __flowLines: (flow: HTMLElement, text: string) => string[] })
+        .__flowLines;
       const rows = [
         ...document.querySelectorAll('[data-testid="flip-page-shown"] [data-testid="chapter-line"]'),
       ] as HTMLElement[];
@@ -72,31 +76,10 @@ test('a chapter is cut in the worker, its lines as the browser lays out the same
         `white-space:pre-wrap;overflow-wrap:break-word;font-size:${style.fontSize};` +
         `font-family:${style.fontFamily};line-height:${style.lineHeight}`;
       document.body.appendChild(flow);
-      const range = document.createRange();
       const differ: { browser: string; drawn: string }[] = [];
       let lines = 0;
       for (const piece of pieces) {
-        const text = paragraphs[piece.paragraph].slice(piece.start);
-        flow.textContent = text;
-        const node = flow.firstChild!;
-        const own: string[] = [];
-        let start = 0;
-        let top: number | null = null;
-        for (let i = 0; i < text.length; i++) {
-          const code = text.charCodeAt(i);
-          if (text[i] === ' ' || (code >= 0xdc00 && code <= 0xdfff)) continue;
-          range.setStart(node, i);
-          range.setEnd(node, i + 1);
-          const rect = range.getClientRects()[0];
-          if (!rect) continue;
-          if (top === null) top = rect.top;
-          if (rect.top > top + 1) {
-            own.push(text.slice(start, i).replace(/ +$/, ''));
-            start = i;
-            top = rect.top;
-          }
-        }
-        own.push(text.slice(start).replace(/ +$/, ''));
+        const own = flowLines(flow, paragraphs[piece.paragraph].slice(piece.start));
         piece.lines.forEach((line, i) => {
           lines++;
           if (own[i] !== line) differ.push({ browser: own[i], drawn: line });
