@@ -15,6 +15,10 @@ const transformPackages = [
   '@react-native-async-storage/.*',
   'test-renderer',
   '@testing-library/.*',
+  // The line-breaking rules and their tables ship as ES modules only.
+  'linebreak',
+  'unicode-trie',
+  'fflate',
 ];
 
 const { watchPlugins, ...appPreset } = expoPreset;

@@ -1,46 +1,98 @@
-// Page cut of a 10,000-character Vietnamese chapter in headless chromium: the
-// browser form of the page splitter against the browser's own layout of the
-// same text in CSS columns of the same frame (five runs each, each in a fresh
-// page; the median is the figure; also the cut of a second chapter of the
-// same words in the same page, whose word widths are known by then), then, on
-// the cut of the last run:
+// Page cut in headless chromium, on varied texts (bench/page-split-texts.ts),
+// as a reader meets it: the browser form of the page splitter, in its worker
+// (the time until the pages arrive, and the longest the page's thread was
+// held meanwhile) and on the page's thread (where no worker can be had),
+// against the browser's own layout of the same text in CSS columns of the
+// same frame, which holds the page's thread for all its time. Five runs each,
+// each in a fresh page; the median is the figure. Also the cut of a second
+// chapter of the same words in the same worker, whose segment widths are
+// known by then. Then, on the worker's cut of the last run (the same as the
+// page's, which is checked too):
 // - lines drawn as the text view draws them (one row a line) that wrap again
 //   or run past the frame;
 // - lines whose breaks differ from the browser's own flow of each paragraph
-//   in a column of the frame's width;
+//   in a column of the frame's width (read with Range.getClientRects);
 // - whether the pages give the text back, every character once and in order.
-//   npx tsx bench/page-split.ts
+// Then runs without spaces of 100 KB and 1 MB, and a chapter under a 100 KB
+// title, timed the same way.
+//   npx tsx bench/page-split.ts [words of the case names to run, e.g. dashes chinese]
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { buildSync } from 'esbuild';
 
 import { launchBrowser } from '../e2e/support/browser';
-import { buildCatalogue } from '../service/src/fixtures/catalogue';
-import { chapterText as fixtureChapter } from '../service/src/fixtures/chapterText';
+import { FLOW_LINES_SCRIPT } from '../e2e/support/flowLines';
+import { kindText, mixedText, proseText, runWithoutSpaces } from './page-split-texts';
 
 const RUNS = 5;
 // The reader's frame in a 420 × 820 window without insets, and the first font at its default step.
 const FRAME = { width: 400, height: 760 };
-const FONT = { family: 'Lora', fontSize: 23, lineHeight: 34, paragraphSpacing: 7 };
+const FONT = { family: 'Lora', fontSize: 23, lineHeight: 36, paragraphSpacing: 6 };
 const FONT_FILE = 'node_modules/@expo-google-fonts/lora/400Regular/Lora_400Regular.ttf';
 
-/** 10,000 characters of the stand-in's Vietnamese chapters (novel 103 from its first chapter on). */
-function chapterText(): string {
-  const novel = buildCatalogue().byId.get(103)!;
-  let text = '';
-  for (let chapNum = 1; text.length < 10_000; chapNum++)
-    text += (text ? '\n' : '') + fixtureChapter(novel, chapNum);
-  return text.slice(0, 10_000).replace(/\s+$/, '');
+interface Case {
+  name: string;
+  text: string;
+  /** Compare the cut with the browser's own flow, character by character. */
+  check: boolean;
+  runs: number;
+  /** Runs of the CSS columns, which take minutes on the longest text. */
+  columnRuns: number;
 }
+
+const CASES: Case[] = [
+  { name: 'Vietnamese prose', text: proseText(10_000), check: true, runs: RUNS, columnRuns: RUNS },
+  { name: 'dashes and hyphens', text: kindText('dashes', 10_000), check: true, runs: RUNS, columnRuns: RUNS },
+  { name: 'addresses', text: kindText('addresses', 10_000), check: true, runs: RUNS, columnRuns: RUNS },
+  { name: 'long words', text: kindText('long words', 10_000), check: true, runs: RUNS, columnRuns: RUNS },
+  {
+    name: 'Chinese and Japanese',
+    text: kindText('ideographs', 10_000),
+    check: true,
+    runs: RUNS,
+    columnRuns: RUNS,
+  },
+  {
+    name: 'prose chapter of 60,000 characters',
+    text: proseText(60_000),
+    check: true,
+    runs: RUNS,
+    columnRuns: RUNS,
+  },
+  {
+    name: 'mixed chapter of 60,000 characters',
+    text: mixedText(60_000),
+    check: true,
+    runs: RUNS,
+    columnRuns: RUNS,
+  },
+  { name: '100 KB run without spaces', text: runWithoutSpaces(100_000), check: true, runs: 3, columnRuns: 3 },
+  {
+    name: 'chapter under a 100 KB title',
+    text: `${runWithoutSpaces(100_000)}\n${proseText(10_000)}`,
+    check: false,
+    runs: 3,
+    columnRuns: 3,
+  },
+  {
+    name: '1 MB run without spaces',
+    text: runWithoutSpaces(1_000_000),
+    check: false,
+    runs: 3,
+    columnRuns: 1,
+  },
+];
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const fmt = (values: number[]) =>
   `median ${median(values).toFixed(1)} ms (runs: ${values.map((v) => v.toFixed(1)).join(', ')})`;
 
-function splitterBundle(): string {
+function bundle(entry: string): string {
   const out = buildSync({
-    entryPoints: [path.resolve(__dirname, 'page-split-entry.ts')],
+    entryPoints: [path.resolve(__dirname, entry)],
     bundle: true,
     format: 'iife',
     write: false,
@@ -49,41 +101,86 @@ function splitterBundle(): string {
   return out.outputFiles[0].text;
 }
 
+/**
+ * A loopback site for the pages: "/" is an empty page, "/pageCutWorker" the
+ * worker and "/font.ttf" the font file, as the app's own files are served.
+ */
+async function servePage(worker: string, font: Buffer): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = http.createServer((request, response) => {
+    if (request.url === '/font.ttf') {
+      response.writeHead(200, { 'content-type': 'font/ttf', 'cache-control': 'max-age=3600' });
+      response.end(font);
+    } else if (request.url === '/pageCutWorker') {
+      response.writeHead(200, { 'content-type': 'text/javascript' });
+      response.end(worker);
+    } else {
+      response.writeHead(200, { 'content-type': 'text/html' });
+      response.end('<!doctype html><html lang="vi"><body style="margin:0"></body></html>');
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+const OPTIONS = {
+  fontSize: FONT.fontSize,
+  fontFamily: FONT.family,
+  lineHeight: FONT.lineHeight,
+  paragraphSpacing: FONT.paragraphSpacing,
+  width: FRAME.width,
+  height: FRAME.height,
+};
+const CSS_FONT = `${FONT.fontSize}px/${FONT.lineHeight}px "${FONT.family}"`;
+
 // Page code is given as text, so that nothing of the runner's transform reaches the page.
-const PAGE_SETUP = (fontBase64: string) => `(async () => {
-  const bytes = Uint8Array.from(atob(${JSON.stringify(fontBase64)}), (c) => c.charCodeAt(0));
-  const face = new FontFace(${JSON.stringify(FONT.family)}, bytes);
-  await face.load();
-  document.fonts.add(face);
-  document.body.style.margin = '0';
+// The font is the page's own face, in an @font-face rule as the app's font loader writes it.
+const PAGE_SETUP = (fontUrl: string) => `(async () => {
+  const style = document.createElement('style');
+  style.textContent = '@font-face{font-family:${JSON.stringify(FONT.family)};src:url(${JSON.stringify(fontUrl)})}';
+  document.head.appendChild(style);
+  await document.fonts.load(${JSON.stringify(CSS_FONT)});
 })()`;
 
-const TIME_SPLIT = (text: string) => `(async () => {
+const SET_TEXT = (text: string) => `window.__text = ${JSON.stringify(text)}; 0`;
+
+// The cut, with a chain of messages on the page's thread that records the longest gap between two of them.
+const TIME_SPLIT = `(async () => {
+  const options = ${JSON.stringify(OPTIONS)};
+  const splitter = window.__splitter.pageSplitter;
+  let longest = 0;
+  let last = performance.now();
+  let running = true;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) channel.port2.postMessage(0);
+  };
+  channel.port2.postMessage(0);
   const started = performance.now();
-  const result = await window.__splitter.pageSplitter.splitPage(${JSON.stringify({
-    text,
-    fontSize: FONT.fontSize,
-    fontFamily: FONT.family,
-    lineHeight: FONT.lineHeight,
-    paragraphSpacing: FONT.paragraphSpacing,
-    width: FRAME.width,
-    height: FRAME.height,
-  })});
+  const result = await splitter.splitPage({ ...options, text: window.__text });
   const ms = performance.now() - started;
+  running = false;
+  longest = Math.max(longest, performance.now() - last);
   window.__cut = result;
   // The next chapter in the same font: the same words, other paragraphs, widths already known.
-  const next = { ...${JSON.stringify({ fontSize: FONT.fontSize, fontFamily: FONT.family, lineHeight: FONT.lineHeight, paragraphSpacing: FONT.paragraphSpacing, width: FRAME.width, height: FRAME.height })}, text: ${JSON.stringify(text)}.split('\\n').reverse().join('\\n') };
+  const next = { ...options, text: window.__text.split('\\n').reverse().join('\\n') };
   const again = performance.now();
-  await window.__splitter.pageSplitter.splitPage(next);
-  return { ms, warm: performance.now() - again, pages: result.pages.length, lines: result.lines.length };
+  await splitter.splitPage(next);
+  return { ms, held: longest, warm: performance.now() - again, pages: result.pages.length, lines: result.lines.length };
 })()`;
 
-const TIME_COLUMNS = (text: string) => `(() => {
+const TIME_COLUMNS = `(() => {
   const box = document.createElement('div');
   box.style.cssText = 'position:absolute;left:0;top:0;width:${FRAME.width}px;height:${FRAME.height}px;' +
     'column-width:${FRAME.width}px;column-gap:0;column-fill:auto;' +
-    'font:${FONT.fontSize}px/${FONT.lineHeight}px "${FONT.family}";white-space:pre-wrap;overflow-wrap:break-word';
-  for (const paragraph of ${JSON.stringify(text)}.split('\\n')) {
+    'font:${CSS_FONT};white-space:pre-wrap;overflow-wrap:break-word';
+  for (const paragraph of window.__text.split('\\n')) {
     const p = document.createElement('div');
     p.style.marginBottom = '${FONT.paragraphSpacing}px';
     p.style.minHeight = '${FONT.lineHeight}px';
@@ -98,9 +195,10 @@ const TIME_COLUMNS = (text: string) => `(() => {
   return { ms, columns };
 })()`;
 
-const CHECK_CUT = (text: string) => `(() => {
+const CHECK_CUT = `(() => {
   const { pages, lines } = window.__cut;
-  const font = '${FONT.fontSize}px/${FONT.lineHeight}px "${FONT.family}"';
+  const text = window.__text;
+  const font = '${CSS_FONT}';
   // 1. Rows as the text view draws them: each line its own row, never wrapped.
   const column = document.createElement('div');
   column.style.cssText = 'position:absolute;left:0;top:0;width:${FRAME.width}px';
@@ -126,97 +224,115 @@ const CHECK_CUT = (text: string) => `(() => {
   const flow = document.createElement('div');
   flow.style.cssText = 'position:absolute;left:0;top:0;width:${FRAME.width}px;white-space:pre-wrap;overflow-wrap:break-word;font:' + font;
   document.body.appendChild(flow);
-  const browserLines = [];
-  for (const paragraph of ${JSON.stringify(text)}.split('\\n')) {
-    flow.textContent = paragraph || ' ';
-    const node = flow.firstChild;
-    const range = document.createRange();
-    let start = 0;
-    let top = null;
-    for (let i = 0; i < paragraph.length; i++) {
-      range.setStart(node, i);
-      range.setEnd(node, i + 1);
-      const rect = range.getClientRects()[0];
-      if (!rect || paragraph[i] === ' ') continue;
-      if (top === null) top = rect.top;
-      if (rect.top > top + 1) {
-        browserLines.push(paragraph.slice(start, i).trimEnd());
-        start = i;
-        top = rect.top;
-      }
-    }
-    browserLines.push(paragraph.slice(start).trimEnd());
-  }
+  const browserLines = text.split('\\n').map((paragraph) => window.__flowLines(flow, paragraph));
   flow.remove();
-  let differ = Math.abs(browserLines.length - lines.length);
-  for (let i = 0; i < Math.min(browserLines.length, lines.length); i++) if (browserLines[i] !== lines[i]) differ++;
+  // The cut's lines by paragraph, compared paragraph by paragraph.
+  const cutLines = [[]];
+  for (const page of pages)
+    for (const line of page.lines) {
+      cutLines[cutLines.length - 1].push(line.text);
+      if (line.end) cutLines.push([]);
+    }
+  cutLines.pop();
+  let differ = 0;
+  const examples = [];
+  browserLines.forEach((own, p) => {
+    const cut = cutLines[p] || [];
+    for (let i = 0; i < Math.max(own.length, cut.length); i++)
+      if (own[i] !== cut[i]) {
+        differ++;
+        if (examples.length < 3) examples.push({ browser: own[i], cut: cut[i] });
+      }
+  });
   // 3. The pages give the text back exactly.
   let joined = '';
   pages.forEach((page, i) => {
     if (i > 0) joined += pages[i - 1].lines[pages[i - 1].lines.length - 1].end ? '\\n' : '';
     joined += page.content;
   });
-  const source = ${JSON.stringify(text)};
-  const squeeze = (s) => s.replace(/\\s+/g, '');
   return {
     wrappedOrOver,
     differ,
-    browserLines: browserLines.length,
-    exact: joined === source,
-    sameCharacters: squeeze(joined) === squeeze(source),
-    drawnCharacters: squeeze(lines.join('')) === squeeze(source),
+    browserLines: browserLines.reduce((n, own) => n + own.length, 0),
+    exact: joined === text,
+    examples,
   };
 })()`;
 
+interface Timed {
+  ms: number;
+  held: number;
+  warm: number;
+  pages: number;
+  lines: number;
+}
+
 async function main() {
-  const text = chapterText();
-  const fontBase64 = fs.readFileSync(path.resolve(__dirname, '..', FONT_FILE)).toString('base64');
-  const bundle = splitterBundle();
+  const font = fs.readFileSync(path.resolve(__dirname, '..', FONT_FILE));
+  const splitter = bundle('page-split-entry.ts');
+  const site = await servePage(bundle('../App/native/PageSplitter/pageCutWorker.ts'), font);
+  const fontUrl = `${site.url}font.ttf`;
   const browser = await launchBrowser();
-  const split: number[] = [];
-  const warm: number[] = [];
-  const columns: number[] = [];
-  let last: { pages: number; lines: number } | null = null;
-  let columnCount = 0;
-  let check: unknown = null;
+  console.log(
+    `frame ${FRAME.width} × ${FRAME.height}, ${FONT.family} ${FONT.fontSize}/${FONT.lineHeight}, paragraph spacing ${FONT.paragraphSpacing}`,
+  );
+  // A fresh page with the font and the text; `worker` false takes the worker away, as a browser without one.
+  const openPage = async (text: string, worker: boolean) => {
+    const context = await browser.newContext({ viewport: { width: 420, height: 820 } });
+    const page = await context.newPage();
+    await page.goto(site.url);
+    await page.evaluate(PAGE_SETUP(fontUrl));
+    if (!worker) await page.evaluate('delete window.Worker; 0');
+    await page.addScriptTag({ content: splitter });
+    await page.evaluate(SET_TEXT(text));
+    return { page, close: () => context.close() };
+  };
   try {
-    for (let run = 0; run < RUNS; run++) {
-      // Each side in a page of its own, so neither finds the font warmed by the other.
-      const context = await browser.newContext({ viewport: { width: 420, height: 820 } });
-      const page = await context.newPage();
-      await page.setContent('<!doctype html><html><body></body></html>');
-      await page.evaluate(PAGE_SETUP(fontBase64));
-      await page.addScriptTag({ content: bundle });
-      const cut = (await page.evaluate(TIME_SPLIT(text))) as {
-        ms: number;
-        warm: number;
-        pages: number;
-        lines: number;
-      };
-      split.push(cut.ms);
-      warm.push(cut.warm);
-      last = cut;
-      if (run === RUNS - 1) check = await page.evaluate(CHECK_CUT(text));
-      const other = await context.newPage();
-      await other.setContent('<!doctype html><html><body></body></html>');
-      await other.evaluate(PAGE_SETUP(fontBase64));
-      const laid = (await other.evaluate(TIME_COLUMNS(text))) as { ms: number; columns: number };
-      columns.push(laid.ms);
-      columnCount = laid.columns;
-      await context.close();
+    const only = process.argv.slice(2).map((word) => word.toLowerCase());
+    const chosen = CASES.filter(
+      ({ name }) => !only.length || only.some((word) => name.toLowerCase().includes(word)),
+    );
+    for (const { name, text, check, runs, columnRuns } of chosen) {
+      const offThread: Timed[] = [];
+      const onThread: Timed[] = [];
+      const columns: number[] = [];
+      let columnCount = 0;
+      let checked: unknown = null;
+      for (let run = 0; run < runs; run++) {
+        const inWorker = await openPage(text, true);
+        offThread.push((await inWorker.page.evaluate(TIME_SPLIT)) as Timed);
+        const onPage = await openPage(text, false);
+        onThread.push((await onPage.page.evaluate(TIME_SPLIT)) as Timed);
+        if (run === runs - 1) {
+          await inWorker.page.evaluate(FLOW_LINES_SCRIPT);
+          const cuts = [inWorker, onPage].map(({ page }) => page.evaluate('JSON.stringify(window.__cut)'));
+          const [a, b] = await Promise.all(cuts);
+          const same = a === b;
+          checked = check ? { ...((await inWorker.page.evaluate(CHECK_CUT)) as object), same } : { same };
+        }
+        await inWorker.close();
+        await onPage.close();
+        if (run < columnRuns) {
+          const other = await openPage(text, false);
+          const laid = (await other.page.evaluate(TIME_COLUMNS)) as { ms: number; columns: number };
+          columns.push(laid.ms);
+          columnCount = laid.columns;
+          await other.close();
+        }
+      }
+      const last = offThread[offThread.length - 1];
+      console.log(`\n${name}: ${text.length} characters, ${last.pages} pages, ${last.lines} lines`);
+      console.log(`  splitPage in its worker, until the pages arrive: ${fmt(offThread.map((t) => t.ms))}`);
+      console.log(`    the page's thread held at most: ${fmt(offThread.map((t) => t.held))}`);
+      console.log(`    the next chapter (segment widths known): ${fmt(offThread.map((t) => t.warm))}`);
+      console.log(`  splitPage on the page's thread: ${fmt(onThread.map((t) => t.ms))}`);
+      console.log(`  CSS columns of the same frame: ${fmt(columns)}; ${columnCount} columns`);
+      console.log(`  check of the cut: ${JSON.stringify(checked)}`);
     }
   } finally {
     await browser.close();
+    await site.close();
   }
-  console.log(
-    `text: ${text.length} characters, frame ${FRAME.width} × ${FRAME.height}, ${FONT.family} ${FONT.fontSize}/${FONT.lineHeight}`,
-  );
-  console.log(
-    `splitPage (browser form, cold page each run): ${fmt(split)}; ${last?.pages} pages, ${last?.lines} lines`,
-  );
-  console.log(`splitPage of the next chapter in the same page (word widths known): ${fmt(warm)}`);
-  console.log(`CSS columns of the same frame: ${fmt(columns)}; ${columnCount} columns`);
-  console.log(`check of the cut: ${JSON.stringify(check)}`);
 }
 
 main().catch((error) => {

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { pageSplitter } from '@app/native/PageSplitter/splitPage';
 import { useConnections } from '@app/services/connection/useConnections';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
@@ -8,10 +9,14 @@ import { screenRegistry } from './screenRegistry';
 import { useDatabaseOpenNotice } from '@app/services/useDatabaseOpenNotice';
 
 const { OverlayView } = screenRegistry;
+const { Host: PageMeasureHost } = pageSplitter;
 
 const themeStyle = new ThemeStyle();
 
-/** The router with the overlay host drawn above it; watches the connection while mounted. */
+/**
+ * The router with the overlay host drawn above it, and the page splitter's
+ * unseen layouts; watches the connection while mounted.
+ */
 export default function AppWrap() {
   useConnections();
   useDatabaseOpenNotice();
@@ -20,6 +25,7 @@ export default function AppWrap() {
     <View style={styles.flex}>
       <AppRouter />
       <OverlayView />
+      <PageMeasureHost />
     </View>
   );
 }

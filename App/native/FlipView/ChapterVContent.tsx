@@ -31,7 +31,7 @@ function JustifiedLine({ text, style }: { text: string; style: TextStyle[] }) {
   return (
     <View style={styles.spread}>
       {words(text).map((word, i) => (
-        <Text key={i} style={style}>
+        <Text key={i} style={style} allowFontScaling={false}>
           {word}
         </Text>
       ))}
@@ -42,8 +42,9 @@ function JustifiedLine({ text, style }: { text: string; style: TextStyle[] }) {
 /**
  * The reader's text view. With the splitter's lines it draws one row per
  * line, each `lineHeight` high, a justified text spreading every line but the
- * last of its paragraph; otherwise one text block per paragraph. Paragraphs
- * are `paragraphSpacing` apart either way.
+ * last of its paragraph, in the size the lines were measured in (the system
+ * font scale left out, as the splitter leaves it); otherwise one text block
+ * per paragraph. Paragraphs are `paragraphSpacing` apart either way.
  */
 function ChapterVContent({
   content,
@@ -68,7 +69,9 @@ function ChapterVContent({
               {spread ? (
                 <JustifiedLine text={line.text} style={lineStyle} />
               ) : (
-                <Text style={lineStyle}>{line.text}</Text>
+                <Text style={lineStyle} allowFontScaling={false}>
+                  {line.text}
+                </Text>
               )}
             </View>
           );

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 export interface SplitPageOptions {
   text: string;
   fontSize: number;
@@ -52,4 +54,10 @@ export type SplitPage = (options: SplitPageOptions) => Promise<SplitPageResult>;
 export interface PageSplitterFacility {
   /** Cuts the text into pages and lines of the frame. */
   splitPage(options: SplitPageOptions): Promise<SplitPageResult>;
+  /**
+   * Mounted once, near the app's root: where a target lays the text out
+   * unseen to read its lines (the devices), the layouts live here; elsewhere
+   * it draws nothing.
+   */
+  Host: ComponentType;
 }

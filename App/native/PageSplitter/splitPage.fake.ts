@@ -13,6 +13,7 @@ export const pageSplitterScript = {
 };
 
 export const pageSplitter: PageSplitterFacility = {
+  Host: () => null,
   async splitPage(options) {
     pageSplitterScript.calls.push(options);
     if (pageSplitterScript.hold) await pageSplitterScript.hold;

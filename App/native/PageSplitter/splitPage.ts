@@ -1,6 +1,6 @@
 // The page splitter: splitPage.web.ts measures with the browser's canvas,
-// splitPage.native.ts cuts on the device, splitPage.fake.ts is the Jest fake.
-// All of them cut with cutPages.
+// in a worker; splitPage.native.tsx takes the lines of the device's own text
+// layout; splitPage.fake.ts is the Jest fake, which cuts with the width model.
 import type { Agree, EveryForm } from '@app/platform/facilityForms';
 import type { PageSplitterFacility } from './pageSplitterTypes';
 

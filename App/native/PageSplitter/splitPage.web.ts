@@ -1,14 +1,18 @@
-// The page splitter in the browser: words measured with a canvas in the
-// drawing family once that family's font has loaded, each width kept for the
-// next cut in the same font; the width model where no canvas can be had. The
-// cut runs after the current task, so it never holds up a frame being drawn.
-import { cutPages } from './cutPages';
-import type { MeasureText, PageSplitterFacility } from './pageSplitterTypes';
+// The page splitter in the browser. The cut runs in a Web Worker of its own
+// (pageCutWorker.ts), which loads the reading font from the file the page
+// drew it from and measures with an offscreen canvas, so a chapter of any
+// length never holds up the page's thread. Where a worker or an offscreen
+// canvas cannot be had, or the page's face of the family cannot be found,
+// the cut runs on the page's thread with the page's canvas, once the
+// family's font has loaded; the width model stands in where there is no
+// canvas at all.
+import { canvasMeasure, cssFont } from './canvasMeasure';
+import { loadCutPages } from './loadCutPages';
+import type { CutAnswer, CutRequest, FontSource } from './pageCutWorker';
+import type { PageSplitterFacility, SplitPageOptions, SplitPageResult } from './pageSplitterTypes';
 import { modelWidth } from './widthModel';
 
 let context: CanvasRenderingContext2D | null | undefined;
-/** The font last given to the canvas: setting it again parses it again. */
-let contextFont = '';
 
 function canvasContext(): CanvasRenderingContext2D | null {
   if (context !== undefined) return context;
@@ -20,33 +24,7 @@ function canvasContext(): CanvasRenderingContext2D | null {
   return context;
 }
 
-function cssFont(fontSize: number, fontFamily?: string) {
-  return fontFamily ? `${fontSize}px "${fontFamily.replace(/"/g, '')}"` : `${fontSize}px sans-serif`;
-}
-
-/** Widths already measured, by font; a font's table starts again when it grows past this. */
-const CACHE_LIMIT = 50_000;
-const widths = new Map<string, Map<string, number>>();
-
-const measureWithCanvas: MeasureText = (text, fontSize, fontFamily) => {
-  const ctx = canvasContext();
-  if (!ctx) return modelWidth(text, fontSize, fontFamily);
-  const font = cssFont(fontSize, fontFamily);
-  let table = widths.get(font);
-  if (!table || table.size > CACHE_LIMIT) {
-    table = new Map();
-    widths.set(font, table);
-  }
-  const known = table.get(text);
-  if (known !== undefined) return known;
-  if (contextFont !== font) {
-    ctx.font = font;
-    contextFont = font;
-  }
-  const width = ctx.measureText(text).width;
-  table.set(text, width);
-  return width;
-};
+const measureWithCanvas = canvasMeasure(canvasContext, modelWidth);
 
 /** Waits for the family's font file, so the canvas measures the face the page is drawn in. */
 async function fontReady(fontSize: number, fontFamily?: string) {
@@ -59,9 +37,98 @@ async function fontReady(fontSize: number, fontFamily?: string) {
   }
 }
 
+const unquoted = (family: string) => family.trim().replace(/^(["'])(.*)\1$/, '$2');
+
+/** Faces found, by family: a family's rule, once written, stays. */
+const foundSources = new Map<string, FontSource>();
+
+/**
+ * The page's own face of a family, as the `src` of its `@font-face` rule with
+ * its addresses made absolute; undefined when the page has no face of that
+ * name (the system's family), null when it has one of unknown origin.
+ */
+function pageFontSource(family: string): FontSource | null | undefined {
+  const known = foundSources.get(family);
+  if (known) return known;
+  for (const sheet of Array.from(document.styleSheets)) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue;
+    }
+    for (const rule of Array.from(rules)) {
+      if (!(rule instanceof CSSFontFaceRule)) continue;
+      if (unquoted(rule.style.getPropertyValue('font-family')) !== family) continue;
+      const base = sheet.href ?? document.baseURI;
+      const source = rule.style
+        .getPropertyValue('src')
+        .replace(
+          /url\(\s*(["']?)([^"')]*)\1\s*\)/g,
+          (_, _q, address: string) => `url(${JSON.stringify(new URL(address, base).href)})`,
+        );
+      if (source) {
+        foundSources.set(family, { family, source });
+        return { family, source };
+      }
+    }
+  }
+  for (const face of Array.from(document.fonts ?? [])) if (unquoted(face.family) === family) return null;
+  return undefined;
+}
+
+let worker: Worker | null | undefined;
+const waiting = new Map<number, (answer: CutAnswer | null) => void>();
+let nextId = 1;
+
+function cutWorker(): Worker | null {
+  if (worker !== undefined) return worker;
+  try {
+    if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return (worker = null);
+    const started = new Worker(new URL('./pageCutWorker', window.location.href));
+    started.onmessage = (event: MessageEvent<CutAnswer>) => {
+      waiting.get(event.data.id)?.(event.data);
+      waiting.delete(event.data.id);
+    };
+    // A worker that fails is not asked again: its cuts and the later ones run on the page.
+    started.onerror = () => {
+      worker = null;
+      for (const settle of waiting.values()) settle(null);
+      waiting.clear();
+    };
+    return (worker = started);
+  } catch {
+    return (worker = null);
+  }
+}
+
+/** The cut from the worker, or null when it cannot make it. */
+function cutOffThread(options: SplitPageOptions): Promise<SplitPageResult | null> {
+  const target = cutWorker();
+  if (!target) return Promise.resolve(null);
+  let font: FontSource | undefined;
+  if (options.fontFamily) {
+    const found = pageFontSource(options.fontFamily);
+    if (found === null) return Promise.resolve(null);
+    font = found;
+  }
+  const id = nextId++;
+  const request: CutRequest = { id, options, font };
+  return new Promise((resolve) => {
+    waiting.set(id, (answer) => resolve(answer?.ok ? answer.result : null));
+    target.postMessage(request);
+  });
+}
+
 export const pageSplitter: PageSplitterFacility = {
+  Host: () => null,
   splitPage: async (options) => {
-    await fontReady(options.fontSize, options.fontFamily);
+    const result = await cutOffThread(options);
+    if (result) return result;
+    const [{ cutPages }] = await Promise.all([
+      loadCutPages(),
+      fontReady(options.fontSize, options.fontFamily),
+    ]);
     return cutPages(options, measureWithCanvas);
   },
 };

@@ -1,5 +1,5 @@
 import { cutPages, joinPages } from '../cutPages';
-import type { SplitPageOptions } from '../pageSplitterTypes';
+import type { MeasureText, SplitPageOptions } from '../pageSplitterTypes';
 import { modelWidth } from '../widthModel';
 
 // One unit per character (a letter and its accent marks are one): a frame 10 wide holds 10.
@@ -23,6 +23,13 @@ describe('lines', () => {
     ['spaces at the end of a line are not counted', 'aaaaa     bbbbb', ['aaaaa', 'bbbbb']],
     ['a paragraph opening with spaces keeps them', '  ab cd', ['  ab cd']],
     ['Vietnamese words break at spaces', 'Tiếng Việt có dấu', ['Tiếng Việt', 'có dấu']],
+    ['a line may end after a hyphen', 'aa chuong-123', ['aa chuong-', '123']],
+    ['and before an em dash', 'aa aaaaaaa—bbbb', ['aa aaaaaaa', '—bbbb']],
+    [
+      'ideographs break between them, not before a full stop',
+      '我们走吧，我们走吧吧。',
+      ['我们走吧，我们走吧', '吧。'],
+    ],
   ])('%s', (_name, text, lines) => {
     expect(cut(text).lines).toEqual(lines);
   });
@@ -110,10 +117,51 @@ describe('a chapter', () => {
     expect(large.pages.length).toBeGreaterThan(small.pages.length);
     expect(cutPages({ ...metrics, text: chapter, fontSize: 16, lineHeight: 24 }, modelWidth)).toEqual(small);
   });
+});
 
-  test('each distinct word is measured once, however often it comes', () => {
-    const measure = jest.fn(modelWidth);
-    cutPages({ ...metrics, text: 'mưa rơi '.repeat(2000), fontSize: 16, lineHeight: 24 }, measure);
-    expect(measure.mock.calls.length).toBeLessThan(10);
+describe('the cost of a cut', () => {
+  const metrics = { fontFamily: 'Lora', fontSize: 16, lineHeight: 24, width: 300, height: 500 };
+  const chapter = 'Trời đã sáng, sương còn đọng trên mái ngói — gió thổi qua rặng tre.\n'.repeat(50);
+  /** Letters without a break between them, some with accent marks written apart. */
+  const run = (length: number) => {
+    const letters = ['a', 'ă', 'â', 'đ', 'ế', 'ộ', 'ư', 'e\u0302\u0301', 'o\u031b\u0323', 'y'];
+    let text = '';
+    for (let i = 0; text.length < length; i = (i * 7 + 3) % letters.length) text += letters[i];
+    return text;
+  };
+
+  /**
+   * A cut through a measure that counts its calls and the characters it is
+   * given; past what a linear cut could need it gives up, so a cut that
+   * measures longer and longer prefixes fails here instead of running on.
+   */
+  function countedCut(text: string) {
+    let calls = 0;
+    let characters = 0;
+    const measure: MeasureText = (piece, fontSize, fontFamily) => {
+      calls++;
+      characters += piece.length;
+      if (characters > 20 * text.length + 10_000)
+        throw new Error(`${characters} characters measured for a text of ${text.length}`);
+      return modelWidth(piece, fontSize, fontFamily);
+    };
+    return { ...cutPages({ ...metrics, text }, measure), calls, characters };
+  }
+
+  test.each([
+    ['a run without spaces', run],
+    ['a chapter under a title without spaces', (length: number) => `${run(length)}\n${chapter}`],
+    ['one phrase over and over', (length: number) => 'mưa rơi '.repeat(length / 8)],
+  ])('%s takes measures in proportion to its length', (_name, make) => {
+    const small = countedCut(make(100_000));
+    const text = make(1_000_000);
+    const large = countedCut(text);
+    expect(large.calls / small.calls).toBeLessThan(11);
+    expect(large.characters).toBeLessThan(4 * text.length);
+    expect(joinPages(large.pages)).toBe(text);
+    for (const line of large.lines) {
+      expect(modelWidth(line, metrics.fontSize)).toBeLessThanOrEqual(metrics.width);
+      expect(line).not.toMatch(/^\p{M}/u);
+    }
   });
 });

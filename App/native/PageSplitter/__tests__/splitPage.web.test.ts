@@ -1,5 +1,9 @@
-// The browser binding measures with a canvas in the drawing family.
+// The browser binding measures with a canvas in the drawing family, on the
+// page's thread where no worker can be had (as in Jest).
 import { pageSplitter } from '../splitPage.web';
+
+// Jest runs no import(): the cut is taken as a plain module.
+jest.mock('../loadCutPages', () => ({ loadCutPages: async () => jest.requireActual('../cutPages') }));
 
 const g = globalThis as any;
 let saved: unknown;

@@ -1,0 +1,98 @@
+// The page cut in the browser, as a reader meets it: a chapter of dashes,
+// addresses, ideographs and long words is cut in the page splitter's worker,
+// and every line its first page draws is the line the browser's own layout
+// gives the same text in the same column and font.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPage, stackForFile } from './support/browser';
+import { FLOW_LINES_SCRIPT } from './support/flowLines';
+
+const stack = stackForFile();
+
+const PARAGRAPHS = [
+  '– Ngươi là ai? – Trường Thiên hỏi, giọng khàn khàn—như thể đã lâu không nói—rồi im lặng. Một cậu bé mười-hai-tuổi, well-known, state-of-the-art, e-mail, năm 1990–2000, tỉ số 10-20.',
+  'Xem tại https://www.example.com/truyen/tien-hiep/chuong-123?page=2&sort=new#comment-45 hoặc thư gửi ten.nguoi_dung+12@mail.example.vn, gọi 0912.345.678.',
+  '他说：“我们走吧！”然后，他转身离开了。这是一个很长的句子，用来测试中文的断行规则（包括标点符号）。日本語のテキスト、「かぎ括弧」とカタカナ・ひらがなー。',
+  'Supercalifragilisticexpialidocious Aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa!!! Rindfleischetikettierungsüberwachungsaufgabenübertragungsgesetz.',
+];
+
+test('a chapter is cut in the worker, its lines as the browser lays out the same text', async () => {
+  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const workers: string[] = [];
+  context.on('page', (page) => page.on('worker', (worker) => workers.push(worker.url())));
+  await context.route('**/novel/chapter/**', async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    if (answer?.chapter?.content) answer.chapter.content = PARAGRAPHS.join('\n');
+    await route.fulfill({ response, json: answer });
+  });
+  try {
+    const params = JSON.stringify({ novel: { novelId: 103 }, chapNum: 5 });
+    const reading = JSON.stringify({ scrollMode: true, alignText: 'left' });
+    const url =
+      `${stack.server.url}/?dev=route&name=Chapter&params=${encodeURIComponent(params)}` +
+      `&reading=${encodeURIComponent(reading)}`;
+    const { page } = await openPage(context, url);
+    await page
+      .getByTestId('flip-page-shown')
+      .getByText(/^– Ngươi là ai\?/)
+      .waitFor({ timeout: 30000 });
+    assert.ok(
+      workers.some((address) => address.includes('pageCutWorker')),
+      `the cut ran in its worker (workers: ${workers.join(', ')})`,
+    );
+
+    await page.evaluate(FLOW_LINES_SCRIPT);
+    const compared = await page.evaluate((paragraphs) => {
+      const flowLines = (window as unknown as { __flowLines: (flow: HTMLElement, text: string) => string[] })
+        .__flowLines;
+      const rows = [
+        ...document.querySelectorAll('[data-testid="flip-page-shown"] [data-testid="chapter-line"]'),
+      ] as HTMLElement[];
+      const texts = rows.map((row) => row.textContent ?? '');
+      // The rows of the chapter's text (after its title line), each found where the one before ended.
+      const first = texts.findIndex((t) => t.length > 0 && paragraphs[0].startsWith(t));
+      const pieces: { paragraph: number; start: number; lines: string[] }[] = [];
+      let p = 0;
+      let at = 0;
+      for (let i = first; i >= 0 && i < texts.length && p < paragraphs.length; i++) {
+        if (!paragraphs[p].startsWith(texts[i], at)) return { error: `row ${i} "${texts[i]}"` };
+        if (at === 0 || pieces.length === 0) pieces.push({ paragraph: p, start: at, lines: [] });
+        pieces[pieces.length - 1].lines.push(texts[i]);
+        at += texts[i].length;
+        while (paragraphs[p][at] === ' ') at++;
+        if (at >= paragraphs[p].length) {
+          p++;
+          at = 0;
+        }
+      }
+      // The browser's own flow of each paragraph from the page's first line of it on.
+      const drawn = rows[first].querySelector('div, span') ?? rows[first];
+      const style = getComputedStyle(drawn);
+      const flow = document.createElement('div');
+      flow.style.cssText =
+        `position:absolute;left:0;top:0;width:${rows[first].getBoundingClientRect().width}px;` +
+        `white-space:pre-wrap;overflow-wrap:break-word;font-size:${style.fontSize};` +
+        `font-family:${style.fontFamily};line-height:${style.lineHeight}`;
+      document.body.appendChild(flow);
+      const differ: { browser: string; drawn: string }[] = [];
+      let lines = 0;
+      for (const piece of pieces) {
+        const own = flowLines(flow, paragraphs[piece.paragraph].slice(piece.start));
+        piece.lines.forEach((line, i) => {
+          lines++;
+          if (own[i] !== line) differ.push({ browser: own[i], drawn: line });
+        });
+      }
+      flow.remove();
+      return { lines, paragraphs: new Set(pieces.map((piece) => piece.paragraph)).size, differ };
+    }, PARAGRAPHS);
+
+    assert.ok(!('error' in compared), JSON.stringify(compared));
+    assert.ok(compared.lines >= 12 && compared.paragraphs >= 3, JSON.stringify(compared));
+    assert.deepEqual(compared.differ, []);
+  } finally {
+    await context.close();
+  }
+});
