@@ -189,10 +189,26 @@ test('a bookmark removed and set again at once stays on the shelf, also after a 
   for (let i = 0; i < 100 && added() === 0; i++) await page.waitForTimeout(50);
   stack.server.control.clearLog();
 
-  // Remove, and at once bookmark again: the two reach the service in that order.
+  // Remove, and bookmark again the moment the button shows the novel off the
+  // shelf: the two reach the service in that order.
   await page.getByTestId('novel-bookmark').click();
-  await page.getByText('Gỡ', { exact: true }).click();
-  await page.getByTestId('novel-bookmark').click();
+  await page.getByText('Gỡ Khỏi Tủ Sách?').waitFor();
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const watch = new MutationObserver(() => {
+          if (document.querySelector('[data-testid="novel-bookmarked"]')) return;
+          watch.disconnect();
+          (document.querySelector('[data-testid="novel-bookmark"]') as HTMLElement).click();
+          resolve();
+        });
+        watch.observe(document.body, { subtree: true, childList: true });
+        const remove = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find(
+          (b) => b.textContent === 'Gỡ',
+        );
+        remove!.click();
+      }),
+  );
   await page.getByTestId('novel-bookmarked').waitFor();
   const sent = () =>
     stack.server.control
