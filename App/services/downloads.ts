@@ -55,6 +55,12 @@ export interface DownloadMeta {
 
 /** Addresses fetched together, and the addresses of one 200-chapter chunk. */
 export const GROUP_SIZE = 10;
+/**
+ * A run's bookkeeping (the chunk flags, the novel row, the progress shown) is
+ * written for the groups fetched since the last write once this much time has
+ * passed, and at the end, so the progress moves at least every 250 ms.
+ */
+export const BOOKKEEPING_MS = 200;
 const CHAPTER_TIMEOUT = 30000;
 export const META_TTL = 300000;
 /** Novels whose metadata is kept beyond the newest one. */
@@ -262,7 +268,8 @@ async function runDownload(
   if (whole && listed().filter(holdsProgress).length >= MaxLimitDownload.maxLimit)
     throw new MaxLimitDownload();
   const before = entryOf(novelId);
-  if (whole && before && holdsProgress(before)) throw new DownloadAlreadyInProgress(novelId);
+  // A chunk is refused too while the novel downloads whole.
+  if (before && holdsProgress(before)) throw new DownloadAlreadyInProgress(novelId);
 
   const session = currentSession();
   const run = startRun(novelId);
@@ -292,103 +299,162 @@ async function runDownload(
     }
     if (!counts()) return;
 
-    if (replaces) await deleteStored(novelId, replaces);
-    await deletions.get(novelId);
-
-    const novel = meta.novel;
-    let stored = await DownloadNovelLocal.addDownload(novel, whole ? -1 : chunkIndex, counts);
-    if (!stored || !counts()) return;
-    const publishState = (state: Omit<DownloadState, 'chunkChap'>) =>
-      counts() && mapDownload({ ...novel, novelId }, state);
-    if (!publishState(whole ? { progress: 1, download: stored } : { download: stored })) return;
-    heldRecords.delete(novelId);
-    toastMsg(KEEP_APP_OPEN);
-
-    const groups: string[][] = [];
-    for (let at = 0; at < meta.paths.length; at += GROUP_SIZE)
-      groups.push(meta.paths.slice(at, at + GROUP_SIZE));
-    const chosen = whole ? groups.map((paths, g) => ({ paths, g })) : [];
-    if (!whole && groups[chunkIndex]) chosen.push({ paths: groups[chunkIndex], g: chunkIndex });
-
-    let fetched = 0;
-    const failRun = async () => {
-      const record = stored!;
-      await DownloadNovelLocal.updateDownloadStatus(record.id, DOWNLOAD_STATUS.FAIL, counts);
-      publishState({ download: record, failed: true });
-    };
-
-    // The next group is fetched while the one before is written: the writes
-    // follow one another in group order, each flagging its chunk, publishing
-    // the progress and storing the chapters. A write that finds the run
-    // cancelled does nothing. True once every write has stored its chapters;
-    // false when the run was cancelled; null when a save failed.
-    let writes: Promise<boolean | null> = Promise.resolve(true);
-    // Chapters already stored for the record are replaced; while it holds
-    // none, only a chapter the service sent twice in this run needs that.
-    const hadChapters = await ChapterLocal.hasChapters(stored.id);
-    const written = new Set<string>();
-    const replaceFor = (chapters: ServiceChapter[]) => {
-      const ids = chapters.map((chapter) => String(chapter.chapterId));
-      const again = ids.some((id) => written.has(id));
-      ids.forEach((id) => written.add(id));
-      return hadChapters || again;
-    };
-    const writeGroup = async (g: number, chapters: ServiceChapter[], progress: number, replace: boolean) => {
-      if (!counts()) return false;
-      let record = stored!;
-      if (whole) {
-        const flagged = await DownloadNovelLocal.addDownload(novel, g, counts);
-        if (!flagged) return false;
-        stored = record = flagged;
+    try {
+      await fetchAndStore({ novelId, whole, chunkIndex, meta, replaces, counts });
+    } catch (error) {
+      // A table write failed: the run ends as a failed download, which frees
+      // its place among the running ones, and the caller hears why.
+      if (counts()) {
+        // The entry keeps a stored copy to delete: this run's, or the one it replaces.
+        const entry = entryOf(novelId);
+        const record =
+          (entry?.download ? entry.download.download : null) ??
+          (before?.download ? before.download.download : null) ??
+          null;
+        if (record) {
+          heldRecords.delete(novelId);
+          // Best effort: the tables have just failed once; the run's error is what counts.
+          await DownloadNovelLocal.updateDownloadStatus(record.id, DOWNLOAD_STATUS.FAIL, counts).catch(
+            () => undefined,
+          );
+        }
+        mapDownload({ novelId }, { download: record, failed: true });
       }
-      if (!publishState(whole ? { progress, download: record } : { download: record })) return false;
-      return ChapterLocal.addDownloadChapters(record.id, chapters, counts, { replace }).catch(
-        (error: unknown) => {
-          console.log('save downloaded chapters', error);
-          return null;
-        },
-      );
-    };
-
-    for (const { paths, g } of chosen) {
-      let chapters: ServiceChapter[];
-      try {
-        chapters = await fetchGroup(paths);
-      } catch (error) {
-        // What was fetched before the failure stays stored. A run cancelled
-        // meanwhile (or of a session that has ended) fails silently.
-        await writes;
-        if (!counts()) return;
-        const message = groupFailureMessage(error);
-        if (message) makeAlert(DOWNLOAD_FAILED, message, [{ label: 'OK', type: 'primary' }]);
-        await failRun();
-        return;
-      }
-      if (!counts()) return;
-      fetched += chapters.length;
-      const progress = progressOf(fetched, novel.numChapters);
-      const replace = replaceFor(chapters);
-      writes = writes.then((earlier) =>
-        writeGroup(g, chapters, progress, replace).then((ok) => (earlier === null ? null : earlier && ok)),
-      );
+      throw error;
     }
-
-    // The run is done only when every group's chapters are in the table.
-    const saved = await writes;
-    if (!counts()) return;
-    if (saved === null) {
-      await failRun();
-      return;
-    }
-    if (!saved) return;
-    await DownloadNovelLocal.updateDownloadStatus(stored.id, DOWNLOAD_STATUS.DONE, counts);
-    if (!counts()) return;
-    publishState({ date: new Date(), success: true, download: stored });
-    toastMsg(whole ? `Tải thành công truyện ${novel.title ?? ''} .` : 'Tải thành công');
-    emitMVEvent(EVENT_DOWNLOAD_DONE, novel);
   } finally {
     endRun(novelId, run);
   }
+}
+
+interface RunPlan {
+  novelId: number;
+  whole: boolean;
+  chunkIndex: number;
+  meta: DownloadMeta;
+  replaces: string | null;
+  counts: () => boolean;
+}
+
+/** A run once its metadata has arrived: the record, the groups and the end. */
+async function fetchAndStore({ novelId, whole, chunkIndex, meta, replaces, counts }: RunPlan): Promise<void> {
+  if (replaces) await deleteStored(novelId, replaces);
+  await deletions.get(novelId);
+
+  const novel = meta.novel;
+  let stored = await DownloadNovelLocal.addDownload(novel, whole ? -1 : chunkIndex, counts);
+  if (!stored || !counts()) return;
+  const publishState = (state: Omit<DownloadState, 'chunkChap'>) =>
+    counts() && mapDownload({ ...novel, novelId }, state);
+  if (!publishState(whole ? { progress: 1, download: stored } : { download: stored })) return;
+  heldRecords.delete(novelId);
+  toastMsg(KEEP_APP_OPEN);
+
+  const groups: string[][] = [];
+  for (let at = 0; at < meta.paths.length; at += GROUP_SIZE)
+    groups.push(meta.paths.slice(at, at + GROUP_SIZE));
+  const chosen = whole ? groups.map((paths, g) => ({ paths, g })) : [];
+  if (!whole && groups[chunkIndex]) chosen.push({ paths: groups[chunkIndex], g: chunkIndex });
+
+  let fetched = 0;
+  const failRun = async () => {
+    const record = stored!;
+    await DownloadNovelLocal.updateDownloadStatus(record.id, DOWNLOAD_STATUS.FAIL, counts);
+    publishState({ download: record, failed: true });
+  };
+
+  // The next group is fetched while the one before is written: the writes
+  // follow one another in group order, each flagging its chunk, publishing
+  // the progress and storing the chapters. A write that finds the run
+  // cancelled does nothing. True once every write has stored its chapters;
+  // false when the run was cancelled; null when a save failed.
+  let writes: Promise<boolean | null> = Promise.resolve(true);
+  // Chapters already stored for the record are replaced; while it holds
+  // none, only a chapter the service sent twice in this run needs that.
+  const hadChapters = await ChapterLocal.hasChapters(stored.id);
+  const written = new Set<string>();
+  const replaceFor = (chapters: ServiceChapter[]) => {
+    const ids = chapters.map((chapter) => String(chapter.chapterId));
+    const again = ids.some((id) => written.has(id));
+    ids.forEach((id) => written.add(id));
+    return hadChapters || again;
+  };
+  const writeGroups = async (
+    flags: number[],
+    chapters: ServiceChapter[],
+    progress: number,
+    replace: boolean,
+  ) => {
+    if (!counts()) return false;
+    let record = stored!;
+    if (whole) {
+      const flagged = await DownloadNovelLocal.addDownload(novel, flags, counts);
+      if (!flagged) return false;
+      stored = record = flagged;
+    }
+    if (!publishState(whole ? { progress, download: record } : { download: record })) return false;
+    return ChapterLocal.addDownloadChapters(record.id, chapters, counts, { replace }).catch(
+      (error: unknown) => {
+        console.log('save downloaded chapters', error);
+        return null;
+      },
+    );
+  };
+
+  // Groups fetched since the last bookkeeping write.
+  let unwritten: { g: number; chapters: ServiceChapter[]; replace: boolean }[] = [];
+  let lastWrite = Date.now();
+  const write = () => {
+    const batch = unwritten;
+    unwritten = [];
+    lastWrite = Date.now();
+    const progress = progressOf(fetched, novel.numChapters);
+    const flags = batch.map((group) => group.g);
+    // A chapter sent twice within the batch is stored once, as last sent.
+    const chapters = [
+      ...new Map(batch.flatMap((group) => group.chapters).map((c) => [c.chapterId, c])).values(),
+    ];
+    const replace = batch.some((group) => group.replace);
+    writes = writes.then((earlier) =>
+      writeGroups(flags, chapters, progress, replace).then((ok) => (earlier === null ? null : earlier && ok)),
+    );
+  };
+
+  for (const { paths, g } of chosen) {
+    let chapters: ServiceChapter[];
+    try {
+      chapters = await fetchGroup(paths);
+    } catch (error) {
+      // What was fetched before the failure stays stored. A run cancelled
+      // meanwhile (or of a session that has ended) fails silently.
+      if (unwritten.length) write();
+      await writes;
+      if (!counts()) return;
+      const message = groupFailureMessage(error);
+      if (message) makeAlert(DOWNLOAD_FAILED, message, [{ label: 'OK', type: 'primary' }]);
+      await failRun();
+      return;
+    }
+    if (!counts()) return;
+    fetched += chapters.length;
+    unwritten.push({ g, chapters, replace: replaceFor(chapters) });
+    if (Date.now() - lastWrite >= BOOKKEEPING_MS) write();
+  }
+  if (unwritten.length) write();
+
+  // The run is done only when every group's chapters are in the table.
+  const saved = await writes;
+  if (!counts()) return;
+  if (saved === null) {
+    await failRun();
+    return;
+  }
+  if (!saved) return;
+  await DownloadNovelLocal.updateDownloadStatus(stored.id, DOWNLOAD_STATUS.DONE, counts);
+  if (!counts()) return;
+  publishState({ date: new Date(), success: true, download: stored });
+  toastMsg(whole ? `Tải thành công truyện ${novel.title ?? ''} .` : 'Tải thành công');
+  emitMVEvent(EVENT_DOWNLOAD_DONE, novel);
 }
 
 async function metadata(novelId: number): Promise<DownloadMeta> {

@@ -8,7 +8,7 @@ import type DownloadNovel from '@app/database/models/DownloadNovel';
 import type Novel from '@app/database/models/Novel';
 import { Q } from '@app/database/orm/Q';
 
-import { chunkChapter, mergeChunk, readChunkFlags } from './chunkFlags';
+import { type ChunkIndices, chunkChapter, mergeChunk, readChunkFlags } from './chunkFlags';
 import { NovelLocal, type NovelInput } from './NovelLocal';
 
 /** Whether the work that asked for a write still counts; tested inside the write's task. */
@@ -28,21 +28,21 @@ async function getDownloadByNovelId(novelRowId: string, userRowId: string): Prom
 /**
  * Starts (or restarts) the active user's download of a novel: the novel row is
  * written first, then the record is reused or created with status
- * "DOWNLOADING" and chunk `chunkIndex` flagged. The record write is skipped,
+ * "DOWNLOADING" and chunk `chunkIndex` (or each of a list) flagged. The record write is skipped,
  * resolving null, when `stillCurrent` no longer holds in its task.
  */
 async function addDownload(
   novel: NovelInput & { numChapters?: number },
-  chunkIndex?: number,
+  chunkIndex?: ChunkIndices,
 ): Promise<DownloadNovel>;
 async function addDownload(
   novel: NovelInput & { numChapters?: number },
-  chunkIndex: number,
+  chunkIndex: ChunkIndices,
   stillCurrent: StillCurrent,
 ): Promise<DownloadNovel | null>;
 async function addDownload(
   novel: NovelInput & { numChapters?: number },
-  chunkIndex = -1,
+  chunkIndex: ChunkIndices = -1,
   stillCurrent: StillCurrent = always,
 ): Promise<DownloadNovel | null> {
   const novelRow = await NovelLocal.addLocalNovel(novel);
