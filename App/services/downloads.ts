@@ -336,19 +336,21 @@ interface RunPlan {
   counts: () => boolean;
 }
 
-/** A run once its metadata has arrived: the record, the groups and the end. */
+/**
+ * A run once its metadata has arrived. The first group is fetched while the
+ * record is written; each group's chapters are saved as soon as it has come,
+ * one save after another; the bookkeeping (the chunk flags of the saved
+ * groups, the progress shown) is written once `BOOKKEEPING_MS` has passed
+ * since the last time, and at the end together with the record's status.
+ */
 async function fetchAndStore({ novelId, whole, chunkIndex, meta, replaces, counts }: RunPlan): Promise<void> {
   if (replaces) await deleteStored(novelId, replaces);
   await deletions.get(novelId);
 
   const novel = meta.novel;
-  let stored = await DownloadNovelLocal.addDownload(novel, whole ? -1 : chunkIndex, counts);
-  if (!stored || !counts()) return;
+  const numChapters = Number(novel.numChapters) || 0;
   const publishState = (state: Omit<DownloadState, 'chunkChap'>) =>
     counts() && mapDownload({ ...novel, novelId }, state);
-  if (!publishState(whole ? { progress: 1, download: stored } : { download: stored })) return;
-  heldRecords.delete(novelId);
-  toastMsg(KEEP_APP_OPEN);
 
   const groups: string[][] = [];
   for (let at = 0; at < meta.paths.length; at += GROUP_SIZE)
@@ -356,103 +358,107 @@ async function fetchAndStore({ novelId, whole, chunkIndex, meta, replaces, count
   const chosen = whole ? groups.map((paths, g) => ({ paths, g })) : [];
   if (!whole && groups[chunkIndex]) chosen.push({ paths: groups[chunkIndex], g: chunkIndex });
 
+  // The record, and whether it held chapters before this run (they are then
+  // replaced; otherwise only a chapter the service sends twice in this run is).
+  let stored: DownloadNovel | null = null;
+  let hadChapters = false;
+  /** Set once the run no longer goes on: cancelled, or the record could not be written. */
+  let stopped = false;
+  const recordWritten = (async () => {
+    const record = await DownloadNovelLocal.addDownload(novel, whole ? -1 : chunkIndex, counts);
+    if (!record || !counts()) return false;
+    if (!publishState(whole ? { progress: 1, download: record } : { download: record })) return false;
+    stored = record;
+    heldRecords.delete(novelId);
+    toastMsg(KEEP_APP_OPEN);
+    hadChapters = await ChapterLocal.hasChapters(record.id);
+    return true;
+  })();
+
+  // The saves, in group order: true once every save has stored its chapters
+  // (or while none has failed), false when the run was cancelled, null when a
+  // save failed. A table error rejects it.
+  let writes: Promise<boolean | null> = recordWritten;
+  const onto = (step: (earlier: boolean | null) => Promise<boolean | null>) => {
+    writes = writes.then(step);
+    writes.catch(() => {
+      stopped = true;
+    });
+  };
+  onto(async (ok) => {
+    if (!ok) stopped = true;
+    return ok;
+  });
+
   let fetched = 0;
+  const unflagged: number[] = [];
+  let lastBookkeeping = Date.now();
+  /** Flags the saved groups (and sets the status, at the end) in one write. */
+  const bookkeep = async (status: string | null): Promise<DownloadNovel | null> => {
+    lastBookkeeping = Date.now();
+    const flags = whole ? unflagged.splice(0) : [];
+    if (!flags.length && !status) return stored;
+    const updated = await DownloadNovelLocal.flagChunks(stored!.id, numChapters, flags, status, counts);
+    if (updated) stored = updated;
+    return updated;
+  };
   const failRun = async () => {
-    const record = stored!;
-    await DownloadNovelLocal.updateDownloadStatus(record.id, DOWNLOAD_STATUS.FAIL, counts);
+    if (!stored) return;
+    const record = (await bookkeep(DOWNLOAD_STATUS.FAIL)) ?? stored;
     publishState({ download: record, failed: true });
   };
 
-  // The next group is fetched while the one before is written: the writes
-  // follow one another in group order, each flagging its chunk, publishing
-  // the progress and storing the chapters. A write that finds the run
-  // cancelled does nothing. True once every write has stored its chapters;
-  // false when the run was cancelled; null when a save failed.
-  let writes: Promise<boolean | null> = Promise.resolve(true);
-  // Chapters already stored for the record are replaced; while it holds
-  // none, only a chapter the service sent twice in this run needs that.
-  const hadChapters = await ChapterLocal.hasChapters(stored.id);
   const written = new Set<string>();
-  const replaceFor = (chapters: ServiceChapter[]) => {
-    const ids = chapters.map((chapter) => String(chapter.chapterId));
-    const again = ids.some((id) => written.has(id));
-    ids.forEach((id) => written.add(id));
-    return hadChapters || again;
-  };
-  const writeGroups = async (
-    flags: number[],
-    chapters: ServiceChapter[],
-    progress: number,
-    replace: boolean,
-  ) => {
-    if (!counts()) return false;
-    let record = stored!;
-    if (whole) {
-      const flagged = await DownloadNovelLocal.addDownload(novel, flags, counts);
-      if (!flagged) return false;
-      stored = record = flagged;
-    }
-    if (!publishState(whole ? { progress, download: record } : { download: record })) return false;
-    return ChapterLocal.addDownloadChapters(record.id, chapters, counts, { replace }).catch(
-      (error: unknown) => {
-        console.log('save downloaded chapters', error);
-        return null;
-      },
-    );
-  };
-
-  // Groups fetched since the last bookkeeping write.
-  let unwritten: { g: number; chapters: ServiceChapter[]; replace: boolean }[] = [];
-  let lastWrite = Date.now();
-  const write = () => {
-    const batch = unwritten;
-    unwritten = [];
-    lastWrite = Date.now();
-    const progress = progressOf(fetched, novel.numChapters);
-    const flags = batch.map((group) => group.g);
-    // A chapter sent twice within the batch is stored once, as last sent.
-    const chapters = [
-      ...new Map(batch.flatMap((group) => group.chapters).map((c) => [c.chapterId, c])).values(),
-    ];
-    const replace = batch.some((group) => group.replace);
-    writes = writes.then((earlier) =>
-      writeGroups(flags, chapters, progress, replace).then((ok) => (earlier === null ? null : earlier && ok)),
-    );
-  };
-
-  for (const { paths, g } of chosen) {
+  for (const [at, { paths, g }] of chosen.entries()) {
     let chapters: ServiceChapter[];
     try {
       chapters = await fetchGroup(paths);
     } catch (error) {
       // What was fetched before the failure stays stored. A run cancelled
       // meanwhile (or of a session that has ended) fails silently.
-      if (unwritten.length) write();
-      await writes;
-      if (!counts()) return;
+      if (!(await writes) || !counts()) return;
       const message = groupFailureMessage(error);
       if (message) makeAlert(DOWNLOAD_FAILED, message, [{ label: 'OK', type: 'primary' }]);
       await failRun();
       return;
     }
-    if (!counts()) return;
+    if (stopped || !counts()) break;
     fetched += chapters.length;
-    unwritten.push({ g, chapters, replace: replaceFor(chapters) });
-    if (Date.now() - lastWrite >= BOOKKEEPING_MS) write();
+    const ids = chapters.map((chapter) => String(chapter.chapterId));
+    const again = ids.some((id) => written.has(id));
+    ids.forEach((id) => written.add(id));
+    const progress = progressOf(fetched, novel.numChapters);
+    const last = at === chosen.length - 1;
+    onto(async (earlier) => {
+      if (earlier === false || !counts()) return false;
+      const saved = await ChapterLocal.addDownloadChapters(stored!.id, chapters, counts, {
+        replace: hadChapters || again,
+      }).catch((error: unknown) => {
+        console.log('save downloaded chapters', error);
+        return null;
+      });
+      if (saved === false) return false;
+      if (saved) unflagged.push(g);
+      // The end writes the last groups' bookkeeping with the status.
+      if (!last && whole && Date.now() - lastBookkeeping >= BOOKKEEPING_MS) {
+        const record = await bookkeep(null);
+        if (!record || !publishState({ progress, download: record })) return false;
+      }
+      return earlier === null || saved === null ? null : true;
+    });
   }
-  if (unwritten.length) write();
 
   // The run is done only when every group's chapters are in the table.
   const saved = await writes;
+  if (!saved && saved !== null) return;
   if (!counts()) return;
   if (saved === null) {
     await failRun();
     return;
   }
-  if (!saved) return;
-  await DownloadNovelLocal.updateDownloadStatus(stored.id, DOWNLOAD_STATUS.DONE, counts);
-  if (!counts()) return;
-  publishState({ date: new Date(), success: true, download: stored });
+  const done = await bookkeep(DOWNLOAD_STATUS.DONE);
+  if (!done || !counts()) return;
+  publishState({ date: new Date(), success: true, download: done });
   toastMsg(whole ? `Tải thành công truyện ${novel.title ?? ''} .` : 'Tải thành công');
   emitMVEvent(EVENT_DOWNLOAD_DONE, novel);
 }

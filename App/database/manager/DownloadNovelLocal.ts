@@ -28,21 +28,21 @@ async function getDownloadByNovelId(novelRowId: string, userRowId: string): Prom
 /**
  * Starts (or restarts) the active user's download of a novel: the novel row is
  * written first, then the record is reused or created with status
- * "DOWNLOADING" and chunk `chunkIndex` (or each of a list) flagged. The record write is skipped,
+ * "DOWNLOADING" and chunk `chunkIndex` flagged. The record write is skipped,
  * resolving null, when `stillCurrent` no longer holds in its task.
  */
 async function addDownload(
   novel: NovelInput & { numChapters?: number },
-  chunkIndex?: ChunkIndices,
+  chunkIndex?: number,
 ): Promise<DownloadNovel>;
 async function addDownload(
   novel: NovelInput & { numChapters?: number },
-  chunkIndex: ChunkIndices,
+  chunkIndex: number,
   stillCurrent: StillCurrent,
 ): Promise<DownloadNovel | null>;
 async function addDownload(
   novel: NovelInput & { numChapters?: number },
-  chunkIndex: ChunkIndices = -1,
+  chunkIndex = -1,
   stillCurrent: StillCurrent = always,
 ): Promise<DownloadNovel | null> {
   const novelRow = await NovelLocal.addLocalNovel(novel);
@@ -128,6 +128,31 @@ async function updateDownloadStatus(
   });
 }
 
+/**
+ * Flags the given chunks of a record and sets its date to now, and its
+ * status when one is given, in one task. Resolves the updated record; null
+ * when `stillCurrent` fails in the task; rejects when the record is gone.
+ */
+async function flagChunks(
+  id: string,
+  numChapters: number,
+  chunkIndices: ChunkIndices,
+  status: string | null,
+  stillCurrent: StillCurrent = always,
+): Promise<DownloadNovel | null> {
+  return getDatabase(async (db, collection) => {
+    if (!stillCurrent()) return null;
+    const row: DownloadNovel = await collection.download.find(id);
+    return db.write(() =>
+      row.update((r: DownloadNovel) => {
+        r.date = new Date();
+        r.chunkChap = mergeChunk(r.chunkChap, numChapters, chunkIndices);
+        if (status) r.status = status;
+      }),
+    );
+  });
+}
+
 export const DownloadNovelLocal = {
   addDownload,
   getDownloadByNovelId,
@@ -136,5 +161,6 @@ export const DownloadNovelLocal = {
   getNovelOf,
   removeDownload,
   updateDownloadStatus,
+  flagChunks,
   chunkFlags: (record: DownloadNovel) => readChunkFlags(record.chunkChap),
 };

@@ -1,5 +1,5 @@
 // The promo code list against the stand-in service.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -142,6 +142,33 @@ test('a code without novels shows its code, discount and dates, but no cover, no
   expect(navigation.navigate).not.toHaveBeenCalled();
 });
 
+test('a next page of another host is not asked for, and paging ends', async () => {
+  const elsewhere = 'http://promo.elsewhere.test/api/mobile/android/promo-codes/list/?page=2';
+  const asked: string[] = [];
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    asked.push(String(input instanceof Request ? input.url : input));
+    return realFetch(input, init);
+  });
+  service.control.addFault({
+    path: LIST,
+    status: 200,
+    times: 1,
+    body: {
+      ok: true,
+      next: elsewhere,
+      results: [{ promoCodeId: 9, promoCode: 'XA', discountPercentage: 5, novels: [] }],
+    },
+  });
+  await open();
+  await card('XA');
+  await act(async () => screen.getByTestId('promo-list').props.onEndReached());
+  await waitFor(() => expect(screen.queryByTestId('promos-next')).toBeNull());
+  expect(asked.filter((url) => url.includes('elsewhere'))).toEqual([]);
+  expect(screen.getByText('XA ', { exact: false })).toBeTruthy();
+  jest.restoreAllMocks();
+});
+
 test.each([
   [400, 1],
   [749, 1],
@@ -162,6 +189,12 @@ describe('dates', () => {
       new Date(2024, 11, 1),
       new Date(2025, 0, 15),
       '00:00 01/12/24 - 00:00 15/01/25',
+    ],
+    [
+      'dates from this year into the next carry the year on both',
+      new Date(thisYear, 11, 20),
+      new Date(thisYear + 1, 0, 10),
+      `00:00 20/12/${thisYear % 1000} - 00:00 10/01/${(thisYear + 1) % 1000}`,
     ],
     [
       'dates within the current year carry none',

@@ -6,6 +6,7 @@ import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
 import { authState, renderApp, rootRoutes } from '../../__tests__/support/screenHarness';
+import { GENERIC_ERROR_MESSAGE } from '@app/api/userErrorMessage';
 import { PASSWORD_MISMATCH } from '../matchChecks';
 import SignUpScreen from '../SignUpScreen';
 import { standInForSuite } from '@app/services/__tests__/support/standIn';
@@ -51,6 +52,22 @@ describe('match checks while typing and on leaving a field', () => {
       [
         ['password', 'abc123'],
         ['confirmation', 'abc'],
+      ],
+      '',
+    ],
+    [
+      'a confirmation from the middle of the password passes',
+      [
+        ['password', 'abc123'],
+        ['confirmation', 'c12'],
+      ],
+      '',
+    ],
+    [
+      'a password typed around the confirmation passes',
+      [
+        ['confirmation', 'c12'],
+        ['password', 'xc12y'],
       ],
       '',
     ],
@@ -167,6 +184,23 @@ test('a new account is made with the trimmed password, signs in with the form’
     body: JSON.stringify({ username: 'ban_moi', password: 'matkhau99' }),
   }).then(async (r) => [r.status, await r.json()]);
   expect(answer).toMatchObject({ ok: true });
+});
+
+test.each([
+  ['an HTTP 500 with a detail and no message', 500, { detail: 'Internal error' }],
+  ['ok false without a message', 200, { ok: false }],
+])('%s shows the generic text', async (_case, status, body) => {
+  service.control.addFault({ path: 'auth/signup-basic/', status, body });
+  await openForm();
+  await play([
+    ['user', 'ban_moi'],
+    ['password', 'matkhau99'],
+    ['confirmation', 'matkhau99'],
+    ['email', 'ban_moi@marevo.test'],
+  ]);
+  await fireEvent.press(screen.getByTestId('signup-submit'));
+  await waitFor(() => expect(shownError()).toBe(GENERIC_ERROR_MESSAGE));
+  expect(screen.getByTestId('signup-submit')).not.toBeDisabled();
 });
 
 test("the service's refusal shows its text without a code, and the button works again", async () => {
