@@ -1,13 +1,12 @@
 // Whole-novel download in headless chromium over web exports: the wall time
 // of downloading novel 101 (1,236 chapters) from its page, beside the time of
 // the same chapter fetches alone (groups of ten, nothing stored), the longest
-// wait between two visible changes of the download screen's count while it
-// runs, and the chapter rows the run stored per second beside the export's own
+// wait between two changes of the progress the novel page shows while it
+// runs (from the press to the success toast), and the chapter rows the run stored per second beside the export's own
 // raw batch insert of 2,000 chapter rows. Several exports (an older build and
 // this one) are measured in one run, their runs taken in turn.
 //   npx tsx bench/download-figures.ts --web <test export> [--web before=<older export> --web after=<export>]
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
 
 import { type Browser, chromium } from 'playwright-core';
 
@@ -16,7 +15,7 @@ import { buildCatalogue } from '../service/src/fixtures/catalogue';
 import { createServer } from '../service/src/server';
 
 const NOVEL = 101;
-const RUNS = 3;
+const RUNS = 5;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -56,26 +55,45 @@ async function measure(browser: Browser, target: Export, last: boolean) {
   await page.goto(`${server.url}/?link=${encodeURIComponent(link)}`);
   await page.getByTestId('novel-download').click({ timeout: 30000 });
   await page.getByTestId('download-all').waitFor({ timeout: 30000 });
-  // Every visible change of the count, timed in the page.
+  // Every change of the novel page's progress (its download button), and the
+  // moment the success toast is drawn, timed in the page (a poll from here
+  // would add its own interval).
   await page.evaluate(() => {
     const seen: number[] = [];
-    (window as unknown as { countChanges: number[] }).countChanges = seen;
-    let last = document.querySelector('[data-testid="download-count"]')?.textContent;
+    const timing = window as unknown as { progressChanges: number[]; toastAt?: number };
+    timing.progressChanges = seen;
+    // (No named function in here: the runner would wrap it in a helper the page lacks.)
+    const button = '[data-testid="novel-download"]';
+    let last = document.querySelector(button)?.textContent ?? '';
     new MutationObserver(() => {
-      const now = document.querySelector('[data-testid="download-count"]')?.textContent;
+      const now = document.querySelector(button)?.textContent ?? '';
       if (now !== last) seen.push(window.performance.now());
       last = now;
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    new MutationObserver((records) => {
+      if (timing.toastAt !== undefined) return;
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node.textContent?.includes('Tải thành công truyện')) timing.toastAt = window.performance.now();
+    }).observe(document.body, { subtree: true, childList: true });
   });
-  const clickedAt = await page.evaluate(() => window.performance.now());
-  const started = performance.now();
+  // The press, as the page sees it: the button's pointer-down starts the clock.
+  await page.evaluate(() => {
+    document
+      .querySelector('[data-testid="download-all"]')
+      ?.addEventListener(
+        'pointerdown',
+        () => ((window as unknown as { pressedAt: number }).pressedAt = window.performance.now()),
+        { once: true },
+      );
+  });
   await page.getByTestId('download-all').click();
   await page.getByText(`Tải thành công truyện`, { exact: false }).waitFor({ timeout: 300000 });
-  target.whole.push(performance.now() - started);
-  const { changes, doneAt } = await page.evaluate(() => ({
-    changes: (window as unknown as { countChanges: number[] }).countChanges,
-    doneAt: window.performance.now(),
-  }));
+  const { changes, doneAt, clickedAt } = await page.evaluate(() => {
+    const timing = window as unknown as { progressChanges: number[]; toastAt: number; pressedAt: number };
+    return { changes: timing.progressChanges, doneAt: timing.toastAt, clickedAt: timing.pressedAt };
+  });
+  target.whole.push(doneAt - clickedAt);
   const marks = [clickedAt, ...changes.filter((t) => t < doneAt), doneAt];
   target.longestGap.push(Math.max(...marks.slice(1).map((t, i) => t - marks[i])));
   const token = server.control
@@ -145,7 +163,7 @@ async function main() {
     `Whole download of novel ${NOVEL} (${novel.numChapters} chapters), ${RUNS} runs each, headless chromium, medians:`,
   );
   console.log(
-    '| export | download to the success toast | the same fetches alone | ratio | longest wait between count changes | rows stored per second |',
+    '| export | download to the success toast | the same fetches alone | ratio | longest wait between progress changes | rows stored per second |',
   );
   console.log('|---|---|---|---|---|---|');
   for (const t of targets) {

@@ -30,7 +30,7 @@ export { getDownloads };
 
 /** The state of one listed download. */
 export interface DownloadState {
-  /** Only while a whole download is queued (0) or running (1, then the percentage fetched). */
+  /** Only while a whole download is queued (0) or running (1, then the percentage stored in this run). */
   progress?: number;
   success?: boolean;
   failed?: boolean;
@@ -56,11 +56,13 @@ export interface DownloadMeta {
 /** Addresses fetched together, and the addresses of one 200-chapter chunk. */
 export const GROUP_SIZE = 10;
 /**
- * A run's bookkeeping (the chunk flags, the novel row, the progress shown) is
- * written for the groups fetched since the last write once this much time has
- * passed, and at the end, so the progress moves at least every 250 ms.
+ * A run's bookkeeping (the chunk flags of the saved groups, the progress
+ * shown) is written after a save once this much time has passed since the
+ * last time, and at the end, so the progress moves about every 250 ms.
  */
-export const BOOKKEEPING_MS = 200;
+export const BOOKKEEPING_MS = 150;
+/** The most groups one save takes when several wait: a save stays short enough to show progress. */
+const GROUPS_PER_SAVE = 3;
 const CHAPTER_TIMEOUT = 30000;
 export const META_TTL = 300000;
 /** Novels whose metadata is kept beyond the newest one. */
@@ -227,10 +229,10 @@ async function fetchGroup(paths: string[]): Promise<ServiceChapter[]> {
   return answers.flat();
 }
 
-function progressOf(fetched: number, numChapters: unknown): number {
+function progressOf(done: number, numChapters: unknown): number {
   const total = Number(numChapters);
   if (!Number.isFinite(total) || total <= 0) return 100;
-  return Math.min(100, Math.max(0, Math.ceil((fetched / total) * 100)));
+  return Math.min(100, Math.max(0, Math.ceil((done / total) * 100)));
 }
 
 // ---- addDownload -----------------------------------------------------------
@@ -299,8 +301,9 @@ async function runDownload(
     }
     if (!counts()) return;
 
+    const written: { record: DownloadNovel | null } = { record: null };
     try {
-      await fetchAndStore({ novelId, whole, chunkIndex, meta, replaces, counts });
+      await fetchAndStore({ novelId, whole, chunkIndex, meta, replaces, counts, written });
     } catch (error) {
       // A table write failed: the run ends as a failed download, which frees
       // its place among the running ones, and the caller hears why.
@@ -308,6 +311,7 @@ async function runDownload(
         // The entry keeps a stored copy to delete: this run's, or the one it replaces.
         const entry = entryOf(novelId);
         const record =
+          written.record ??
           (entry?.download ? entry.download.download : null) ??
           (before?.download ? before.download.download : null) ??
           null;
@@ -334,6 +338,8 @@ interface RunPlan {
   meta: DownloadMeta;
   replaces: string | null;
   counts: () => boolean;
+  /** Where the run leaves its record once written, for the caller's failure handling. */
+  written: { record: DownloadNovel | null };
 }
 
 /**
@@ -343,7 +349,15 @@ interface RunPlan {
  * groups, the progress shown) is written once `BOOKKEEPING_MS` has passed
  * since the last time, and at the end together with the record's status.
  */
-async function fetchAndStore({ novelId, whole, chunkIndex, meta, replaces, counts }: RunPlan): Promise<void> {
+async function fetchAndStore({
+  novelId,
+  whole,
+  chunkIndex,
+  meta,
+  replaces,
+  counts,
+  written,
+}: RunPlan): Promise<void> {
   if (replaces) await deleteStored(novelId, replaces);
   await deletions.get(novelId);
 
@@ -358,20 +372,30 @@ async function fetchAndStore({ novelId, whole, chunkIndex, meta, replaces, count
   const chosen = whole ? groups.map((paths, g) => ({ paths, g })) : [];
   if (!whole && groups[chunkIndex]) chosen.push({ paths: groups[chunkIndex], g: chunkIndex });
 
-  // The record, and whether it held chapters before this run (they are then
-  // replaced; otherwise only a chapter the service sends twice in this run is).
+  // The record, and whether it may hold chapters from before this run (a
+  // reused one: they are then replaced; otherwise only a chapter the service
+  // sends twice in this run is).
   let stored: DownloadNovel | null = null;
   let hadChapters = false;
   /** Set once the run no longer goes on: cancelled, or the record could not be written. */
   let stopped = false;
   const recordWritten = (async () => {
-    const record = await DownloadNovelLocal.addDownload(novel, whole ? -1 : chunkIndex, counts);
-    if (!record || !counts()) return false;
-    if (!publishState(whole ? { progress: 1, download: record } : { download: record })) return false;
+    const found = { reused: false };
+    const record = await DownloadNovelLocal.addDownload(novel, whole ? -1 : chunkIndex, counts, found);
+    if (!record || !entryOf(novelId) || !counts()) return false;
+    hadChapters = found.reused;
     stored = record;
+    written.record = record;
     heldRecords.delete(novelId);
     toastMsg(KEEP_APP_OPEN);
-    hadChapters = await ChapterLocal.hasChapters(record.id);
+    // The running state is drawn in the next turn, once the first save has
+    // been handed to the tables, so the drawing overlaps their work. A later
+    // state shown by then (the end of a quick run) is left as it is.
+    setTimeout(() => {
+      const shown = entryOf(novelId)?.download;
+      if (shown === false || (!!shown && shown.progress === 0))
+        publishState(whole ? { progress: 1, download: record } : { download: record });
+    }, 0);
     return true;
   })();
 
@@ -390,7 +414,9 @@ async function fetchAndStore({ novelId, whole, chunkIndex, meta, replaces, count
     return ok;
   });
 
-  let fetched = 0;
+  // Chapters stored in this run: the progress shown, so that it reaches 100
+  // when the novel can be read offline.
+  let storedChapters = 0;
   const unflagged: number[] = [];
   let lastBookkeeping = Date.now();
   /** Flags the saved groups (and sets the status, at the end) in one write. */
@@ -399,7 +425,7 @@ async function fetchAndStore({ novelId, whole, chunkIndex, meta, replaces, count
     const flags = whole ? unflagged.splice(0) : [];
     if (!flags.length && !status) return stored;
     const updated = await DownloadNovelLocal.flagChunks(stored!.id, numChapters, flags, status, counts);
-    if (updated) stored = updated;
+    if (updated) stored = written.record = updated;
     return updated;
   };
   const failRun = async () => {
@@ -408,12 +434,54 @@ async function fetchAndStore({ novelId, whole, chunkIndex, meta, replaces, count
     publishState({ download: record, failed: true });
   };
 
-  const written = new Set<string>();
-  for (const [at, { paths, g }] of chosen.entries()) {
+  // Fetched groups wait here for their save. One save takes the groups
+  // waiting by then (up to GROUPS_PER_SAVE), so while the tables are slower
+  // than the network the saves grow and their number (each a transaction of
+  // its own) shrinks.
+  const unsaved: { g: number; chapters: ServiceChapter[]; again: boolean }[] = [];
+  let saveQueued = false;
+  const sent = new Set<string>();
+  const saveWaiting = async (earlier: boolean | null): Promise<boolean | null> => {
+    if (earlier === false || !counts()) return false;
+    const batch = unsaved.splice(0, GROUPS_PER_SAVE);
+    // Groups left waiting get a save of their own.
+    if (unsaved.length) onto(saveWaiting);
+    else saveQueued = false;
+    // A chapter sent twice within the batch is stored once, as last sent.
+    const chapters = [
+      ...new Map(batch.flatMap((group) => group.chapters).map((c) => [c.chapterId, c])).values(),
+    ];
+    const saved = await ChapterLocal.addDownloadChapters(stored!.id, chapters, counts, {
+      replace: hadChapters || batch.some((group) => group.again),
+    }).catch((error: unknown) => {
+      console.log('save downloaded chapters', error);
+      return null;
+    });
+    if (saved === false) return false;
+    if (saved) {
+      unflagged.push(...batch.map((group) => group.g));
+      storedChapters += chapters.length;
+    }
+    // The end writes the last groups' bookkeeping with the status.
+    const more = fetching || unsaved.length > 0;
+    if (more && whole && Date.now() - lastBookkeeping >= BOOKKEEPING_MS) {
+      const record = await bookkeep(null);
+      if (
+        !record ||
+        !publishState({ progress: progressOf(storedChapters, novel.numChapters), download: record })
+      )
+        return false;
+    }
+    return earlier === null || saved === null ? null : true;
+  };
+
+  let fetching = true;
+  for (const { paths, g } of chosen) {
     let chapters: ServiceChapter[];
     try {
       chapters = await fetchGroup(paths);
     } catch (error) {
+      fetching = false;
       // What was fetched before the failure stays stored. A run cancelled
       // meanwhile (or of a session that has ended) fails silently.
       if (!(await writes) || !counts()) return;
@@ -423,30 +491,16 @@ async function fetchAndStore({ novelId, whole, chunkIndex, meta, replaces, count
       return;
     }
     if (stopped || !counts()) break;
-    fetched += chapters.length;
     const ids = chapters.map((chapter) => String(chapter.chapterId));
-    const again = ids.some((id) => written.has(id));
-    ids.forEach((id) => written.add(id));
-    const progress = progressOf(fetched, novel.numChapters);
-    const last = at === chosen.length - 1;
-    onto(async (earlier) => {
-      if (earlier === false || !counts()) return false;
-      const saved = await ChapterLocal.addDownloadChapters(stored!.id, chapters, counts, {
-        replace: hadChapters || again,
-      }).catch((error: unknown) => {
-        console.log('save downloaded chapters', error);
-        return null;
-      });
-      if (saved === false) return false;
-      if (saved) unflagged.push(g);
-      // The end writes the last groups' bookkeeping with the status.
-      if (!last && whole && Date.now() - lastBookkeeping >= BOOKKEEPING_MS) {
-        const record = await bookkeep(null);
-        if (!record || !publishState({ progress, download: record })) return false;
-      }
-      return earlier === null || saved === null ? null : true;
-    });
+    const again = ids.some((id) => sent.has(id));
+    ids.forEach((id) => sent.add(id));
+    unsaved.push({ g, chapters, again });
+    if (!saveQueued) {
+      saveQueued = true;
+      onto(saveWaiting);
+    }
   }
+  fetching = false;
 
   // The run is done only when every group's chapters are in the table.
   const saved = await writes;

@@ -29,7 +29,9 @@ async function getDownloadByNovelId(novelRowId: string, userRowId: string): Prom
  * Starts (or restarts) the active user's download of a novel: the novel row is
  * written first, then the record is reused or created with status
  * "DOWNLOADING" and chunk `chunkIndex` flagged. The record write is skipped,
- * resolving null, when `stillCurrent` no longer holds in its task.
+ * resolving null, when `stillCurrent` no longer holds in its task. `found`,
+ * when given, learns whether an existing record was reused (it may hold
+ * chapters) or a new one created (it holds none).
  */
 async function addDownload(
   novel: NovelInput & { numChapters?: number },
@@ -39,11 +41,13 @@ async function addDownload(
   novel: NovelInput & { numChapters?: number },
   chunkIndex: number,
   stillCurrent: StillCurrent,
+  found?: { reused: boolean },
 ): Promise<DownloadNovel | null>;
 async function addDownload(
   novel: NovelInput & { numChapters?: number },
   chunkIndex = -1,
   stillCurrent: StillCurrent = always,
+  seen: { reused: boolean } = { reused: false },
 ): Promise<DownloadNovel | null> {
   const novelRow = await NovelLocal.addLocalNovel(novel);
   const user = await UserLocal.getActiveUser();
@@ -55,6 +59,7 @@ async function addDownload(
       // The record may have been deleted since it was looked up.
       const still: DownloadNovel[] = await collection.download.query(Q.where('id', found.id)).fetch();
       if (!still.length) return createRecord(db, collection);
+      seen.reused = true;
       return db.write(() =>
         found.update((row: DownloadNovel) => {
           row.date = new Date();
