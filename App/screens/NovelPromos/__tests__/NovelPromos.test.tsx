@@ -64,6 +64,10 @@ async function open(width = 400) {
   return { navigation, toasts };
 }
 
+/** The next answer of the list: one page with the given fields. */
+const servePage = (page: object) =>
+  service.control.addFault({ path: LIST, status: 200, times: 1, body: { ok: true, ...page } });
+
 const card = (code: string) => screen.findByText(`${code} `, { exact: false });
 
 test('six placeholders while the first page loads, then the cards with their raw discounts', async () => {
@@ -108,26 +112,20 @@ test('"Chi Tiết" expands the card: the description and "Xem Truyện", no disc
 });
 
 test('a code without novels shows its code, discount and dates, but no cover, novel or "Sử Dụng"', async () => {
-  service.control.addFault({
-    path: LIST,
-    status: 200,
-    times: 1,
-    body: {
-      ok: true,
-      count: 1,
-      next: null,
-      results: [
-        {
-          promoCodeId: 9,
-          promoCode: 'TRONG',
-          discountPercentage: 5,
-          startAt: '2024-12-01T00:00:00',
-          endAt: '2025-01-15T00:00:00',
-          description: 'Không gắn truyện.',
-          novels: [],
-        },
-      ],
-    },
+  servePage({
+    count: 1,
+    next: null,
+    results: [
+      {
+        promoCodeId: 9,
+        promoCode: 'TRONG',
+        discountPercentage: 5,
+        startAt: '2024-12-01T00:00:00',
+        endAt: '2025-01-15T00:00:00',
+        description: 'Không gắn truyện.',
+        novels: [],
+      },
+    ],
   });
   const { navigation } = await open();
   await card('TRONG');
@@ -150,15 +148,9 @@ test('a next page of another host is not asked for, and paging ends', async () =
     asked.push(String(input instanceof Request ? input.url : input));
     return realFetch(input, init);
   });
-  service.control.addFault({
-    path: LIST,
-    status: 200,
-    times: 1,
-    body: {
-      ok: true,
-      next: elsewhere,
-      results: [{ promoCodeId: 9, promoCode: 'XA', discountPercentage: 5, novels: [] }],
-    },
+  servePage({
+    next: elsewhere,
+    results: [{ promoCodeId: 9, promoCode: 'XA', discountPercentage: 5, novels: [] }],
   });
   await open();
   await card('XA');

@@ -187,23 +187,19 @@ test('a new account is made with the trimmed password, signs in with the form’
 });
 
 test.each([
-  ['an HTTP 500 with a detail and no message', 500, { detail: 'Internal error' }],
-  ['ok false without a message', 200, { ok: false }],
-])('%s shows the generic text', async (_case, status, body) => {
-  service.control.addFault({ path: 'auth/signup-basic/', status, body });
-  await openForm();
-  await play([
-    ['user', 'ban_moi'],
-    ['password', 'matkhau99'],
-    ['confirmation', 'matkhau99'],
-    ['email', 'ban_moi@marevo.test'],
-  ]);
-  await fireEvent.press(screen.getByTestId('signup-submit'));
-  await waitFor(() => expect(shownError()).toBe(GENERIC_ERROR_MESSAGE));
-  expect(screen.getByTestId('signup-submit')).not.toBeDisabled();
-});
-
-test("the service's refusal shows its text without a code, and the button works again", async () => {
+  ["the service's refusal shows its text without a code", null, 'Tên đăng nhập đã tồn tại'],
+  [
+    'an HTTP 500 with a detail and no message shows the generic text',
+    { status: 500, body: { detail: 'Internal error' } },
+    GENERIC_ERROR_MESSAGE,
+  ],
+  [
+    'ok false without a message shows the generic text',
+    { status: 200, body: { ok: false } },
+    GENERIC_ERROR_MESSAGE,
+  ],
+])('%s, and the button works again', async (_case, fault, text) => {
+  if (fault) service.control.addFault({ path: 'auth/signup-basic/', ...fault });
   await openForm();
   await play([
     ['user', 'reader'],
@@ -212,7 +208,7 @@ test("the service's refusal shows its text without a code, and the button works 
     ['email', 'khac@marevo.test'],
   ]);
   await fireEvent.press(screen.getByTestId('signup-submit'));
-  await waitFor(() => expect(shownError()).toBe('Tên đăng nhập đã tồn tại'));
+  await waitFor(() => expect(shownError()).toBe(text));
   expect(screen.getByTestId('signup-submit')).not.toBeDisabled();
   expect(rootRoutes()).toEqual(['App', 'Auth']);
 });
