@@ -1,105 +1,180 @@
-// Whole-novel download in headless chromium over the web export: the wall time
+// Whole-novel download in headless chromium over web exports: the wall time
 // of downloading novel 101 (1,236 chapters) from its page, beside the time of
-// the same chapter fetches alone (groups of ten, nothing stored), and the
-// chapter rows the run stored per second beside the export's own raw batch
-// insert of 2,000 chapter rows.
-//   npx tsx bench/download-figures.ts --web <test export>
+// the same chapter fetches alone (groups of ten, nothing stored), the longest
+// wait between two changes of the progress the novel page shows while it
+// runs (from the press to the success toast), and the chapter rows the run stored per second beside the export's own
+// raw batch insert of 2,000 chapter rows. Several exports (an older build and
+// this one) are measured in one run, their runs taken in turn.
+//   npx tsx bench/download-figures.ts --web <test export> [--web before=<older export> --web after=<export>]
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
 
-import { chromium } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/support/browser';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 import { createServer } from '../service/src/server';
 
 const NOVEL = 101;
-const RUNS = 3;
+const RUNS = 5;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+type Server = Awaited<ReturnType<typeof createServer>>;
+
+interface Export {
+  label: string;
+  server: Server;
+  whole: number[];
+  fetchOnly: number[];
+  longestGap: number[];
+  rawInsert: string;
+}
+
+function exportsAsked(): { label: string; root: string }[] {
+  const asked: { label: string; root: string }[] = [];
+  process.argv.forEach((arg, at) => {
+    if (arg !== '--web') return;
+    const value = process.argv[at + 1] ?? '';
+    const split = value.indexOf('=');
+    const label = split > 0 ? value.slice(0, split) : path.basename(value);
+    asked.push({ label, root: path.resolve(split > 0 ? value.slice(split + 1) : value) });
+  });
+  if (!asked.length) throw new Error('pass --web <test export>');
+  return asked;
+}
+
+async function measure(browser: Browser, target: Export, last: boolean) {
+  const { server } = target;
+  const novel = buildCatalogue().byId.get(NOVEL)!;
+  server.control.reset();
+  const context = await browser.newContext({ viewport: { width: 420, height: 820 } });
+  const page = await context.newPage();
+  await page.goto(`${server.url}/?dev=signin&user=reader&password=matkhau123`);
+  await page.getByText('signed in: reader').waitFor({ timeout: 30000 });
+  const link = `https://marevo.vn/truyen/${novel.slug}/`;
+  await page.goto(`${server.url}/?link=${encodeURIComponent(link)}`);
+  await page.getByTestId('novel-download').click({ timeout: 30000 });
+  await page.getByTestId('download-all').waitFor({ timeout: 30000 });
+  // Every change of the novel page's progress (its download button), and the
+  // moment the success toast is drawn, timed in the page (a poll from here
+  // would add its own interval).
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    const timing = window as unknown as { progressChanges: number[]; toastAt?: number };
+    timing.progressChanges = seen;
+    // (No named function in here: the runner would wrap it in a helper the page lacks.)
+    const button = '[data-testid="novel-download"]';
+    let last = document.querySelector(button)?.textContent ?? '';
+    new MutationObserver(() => {
+      const now = document.querySelector(button)?.textContent ?? '';
+      if (now !== last) seen.push(window.performance.now());
+      last = now;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    new MutationObserver((records) => {
+      if (timing.toastAt !== undefined) return;
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node.textContent?.includes('Tải thành công truyện')) timing.toastAt = window.performance.now();
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  // The press, as the page sees it: the button's pointer-down starts the clock.
+  await page.evaluate(() => {
+    document
+      .querySelector('[data-testid="download-all"]')
+      ?.addEventListener(
+        'pointerdown',
+        () => ((window as unknown as { pressedAt: number }).pressedAt = window.performance.now()),
+        { once: true },
+      );
+  });
+  await page.getByTestId('download-all').click();
+  await page.getByText(`Tải thành công truyện`, { exact: false }).waitFor({ timeout: 300000 });
+  const { changes, doneAt, clickedAt } = await page.evaluate(() => {
+    const timing = window as unknown as { progressChanges: number[]; toastAt: number; pressedAt: number };
+    return { changes: timing.progressChanges, doneAt: timing.toastAt, clickedAt: timing.pressedAt };
+  });
+  target.whole.push(doneAt - clickedAt);
+  const marks = [clickedAt, ...changes.filter((t) => t < doneAt), doneAt];
+  target.longestGap.push(Math.max(...marks.slice(1).map((t, i) => t - marks[i])));
+  const token = server.control
+    .requests()
+    .map((r) => r.headers.authorization)
+    .find((h): h is string => typeof h === 'string' && h.length > 4);
+
+  // The same requests from the same page, with nothing stored.
+  target.fetchOnly.push(
+    await page.evaluate(
+      async ({ root, auth, id }) => {
+        const t0 = Date.now();
+        const meta = await (
+          await fetch(`${root}novel/download/?novel_id=${id}`, { headers: { Authorization: auth } })
+        ).json();
+        const paths: string[] = meta.paths;
+        for (let at = 0; at < paths.length; at += 10)
+          await Promise.all(
+            paths
+              .slice(at, at + 10)
+              .map((p) => fetch(p, { headers: { Authorization: auth } }).then((r) => r.json())),
+          );
+        return Date.now() - t0;
+      },
+      { root: `${server.url}/api/mobile/android/`, auth: token ?? '', id: NOVEL },
+    ),
+  );
+  if (last) {
+    await page.goto(`${server.url}/?dev=database`);
+    await page.getByTestId('db-bench').click({ timeout: 30000 });
+    const result = page.getByTestId('db-bench-result');
+    await result.waitFor({ timeout: 60000 });
+    target.rawInsert = (await result.textContent()) ?? '';
+  }
+  await context.close();
+}
+
 async function main() {
-  const flag = process.argv.indexOf('--web');
-  if (flag < 0) throw new Error('pass --web <test export>');
-  const server = await createServer({ port: 0, webRoot: path.resolve(process.argv[flag + 1]) });
+  const asked = exportsAsked();
+  const targets: Export[] = [];
+  for (const { label, root } of asked) {
+    targets.push({
+      label,
+      server: await createServer({ port: 0, webRoot: root }),
+      whole: [],
+      fetchOnly: [],
+      longestGap: [],
+      rawInsert: '',
+    });
+  }
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: chromiumArgs,
   });
   const novel = buildCatalogue().byId.get(NOVEL)!;
-  const whole: number[] = [];
-  const fetchOnly: number[] = [];
-  let rawInsert = '';
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      server.control.reset();
-      const context = await browser.newContext({ viewport: { width: 420, height: 820 } });
-      const page = await context.newPage();
-      await page.goto(`${server.url}/?dev=signin&user=reader&password=matkhau123`);
-      await page.getByText('signed in: reader').waitFor({ timeout: 30000 });
-      const link = `https://marevo.vn/truyen/${novel.slug}/`;
-      await page.goto(`${server.url}/?link=${encodeURIComponent(link)}`);
-      await page.getByTestId('novel-download').click({ timeout: 30000 });
-      await page.getByTestId('download-all').waitFor({ timeout: 30000 });
-      const started = performance.now();
-      await page.getByTestId('download-all').click();
-      await page.getByText(`Tải thành công truyện`, { exact: false }).waitFor({ timeout: 300000 });
-      whole.push(performance.now() - started);
-      const token = server.control
-        .requests()
-        .map((r) => r.headers.authorization)
-        .find((h): h is string => typeof h === 'string' && h.length > 4);
-
-      // The same requests from the same page, with nothing stored.
-      fetchOnly.push(
-        await page.evaluate(
-          async ({ root, auth, id }) => {
-            const t0 = Date.now();
-            const meta = await (
-              await fetch(`${root}novel/download/?novel_id=${id}`, { headers: { Authorization: auth } })
-            ).json();
-            const paths: string[] = meta.paths;
-            for (let at = 0; at < paths.length; at += 10)
-              await Promise.all(
-                paths
-                  .slice(at, at + 10)
-                  .map((p) => fetch(p, { headers: { Authorization: auth } }).then((r) => r.json())),
-              );
-            return Date.now() - t0;
-          },
-          { root: `${server.url}/api/mobile/android/`, auth: token ?? '', id: NOVEL },
-        ),
-      );
-      if (run === RUNS - 1) {
-        await page.goto(`${server.url}/?dev=database`);
-        await page.getByTestId('db-bench').click({ timeout: 30000 });
-        const result = page.getByTestId('db-bench-result');
-        await result.waitFor({ timeout: 60000 });
-        rawInsert = (await result.textContent()) ?? '';
-      }
-      await context.close();
+      for (const target of targets) await measure(browser, target, run === RUNS - 1);
     }
   } finally {
     await browser.close();
-    await server.close();
+    for (const target of targets) await target.server.close();
   }
-  const w = median(whole);
-  const f = median(fetchOnly);
+  const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
   console.log(
-    `Whole download of novel ${NOVEL} (${novel.numChapters} chapters), ${RUNS} runs, headless chromium:`,
+    `Whole download of novel ${NOVEL} (${novel.numChapters} chapters), ${RUNS} runs each, headless chromium, medians:`,
   );
   console.log(
-    `  download from the page to the success toast: median ${w.toFixed(0)} ms (${whole.map((v) => v.toFixed(0)).join(', ')})`,
+    '| export | download to the success toast | the same fetches alone | ratio | longest wait between progress changes | rows stored per second |',
   );
-  console.log(
-    `  the same fetches alone, nothing stored:      median ${f.toFixed(0)} ms (${fetchOnly.map((v) => v.toFixed(0)).join(', ')})`,
-  );
-  console.log(`  ratio: ${(w / f).toFixed(2)}x`);
-  console.log(
-    `  chapter rows stored per second during the run: ${((novel.numChapters / w) * 1000).toFixed(0)}`,
-  );
-  console.log(`  raw batch insert in the same export (dev database screen): ${rawInsert}`);
+  console.log('|---|---|---|---|---|---|');
+  for (const t of targets) {
+    const w = median(t.whole);
+    const f = median(t.fetchOnly);
+    console.log(
+      `| ${t.label} | ${w.toFixed(0)} ms (${list(t.whole)}) | ${f.toFixed(0)} ms (${list(t.fetchOnly)}) | ${(w / f).toFixed(2)}x | ${median(t.longestGap).toFixed(0)} ms (${list(t.longestGap)}) | ${((novel.numChapters / w) * 1000).toFixed(0)} |`,
+    );
+  }
+  for (const t of targets)
+    console.log(`Raw batch insert in ${t.label} (dev database screen): ${t.rawInsert}`);
 }
 
 main().catch((error) => {

@@ -179,6 +179,52 @@ test('bookmarking the novel changes its buttons and the shelf', async () => {
   assert.deepEqual(watch.consoleErrors, []);
 });
 
+test('a bookmark removed and set again at once stays on the shelf, also after a reload', async () => {
+  const novelId = NOVEL_PAGE_CASES.full;
+  const { page, watch } = await openNovel(novelId, { user: 'ngheo' });
+  await loaded(page);
+  await page.getByTestId('novel-bookmark').click();
+  await page.getByTestId('novel-bookmarked').waitFor();
+  const added = () => stack.server.control.requests('bookmark/add/').length;
+  for (let i = 0; i < 100 && added() === 0; i++) await page.waitForTimeout(50);
+  stack.server.control.clearLog();
+
+  // Remove, and bookmark again the moment the button shows the novel off the
+  // shelf: the two reach the service in that order.
+  await page.getByTestId('novel-bookmark').click();
+  await page.getByText('Gỡ Khỏi Tủ Sách?').waitFor();
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const watch = new MutationObserver(() => {
+          if (document.querySelector('[data-testid="novel-bookmarked"]')) return;
+          watch.disconnect();
+          (document.querySelector('[data-testid="novel-bookmark"]') as HTMLElement).click();
+          resolve();
+        });
+        watch.observe(document.body, { subtree: true, childList: true });
+        const remove = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find(
+          (b) => b.textContent === 'Gỡ',
+        );
+        remove!.click();
+      }),
+  );
+  await page.getByTestId('novel-bookmarked').waitFor();
+  const sent = () =>
+    stack.server.control
+      .requests()
+      .filter((r) => /bookmark\/(add|edit)\/$/.test(r.path))
+      .map((r) => (r.path.endsWith('add/') ? 'add' : 'remove'));
+  for (let i = 0; i < 100 && sent().length < 2; i++) await page.waitForTimeout(50);
+  assert.deepEqual(sent(), ['remove', 'add']);
+
+  await page.reload();
+  await page.getByTestId('novel-page').waitFor({ timeout: 20000 });
+  await loaded(page);
+  await page.getByTestId('novel-bookmarked').waitFor();
+  assert.deepEqual(watch.consoleErrors, []);
+});
+
 test('start reading opens the Chapter route at the bookmarked chapter', async () => {
   const novel = novelOf(NOVEL_PAGE_CASES.full);
   const { page } = await openNovel(novel.novelId, { user: 'reader' });

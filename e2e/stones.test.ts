@@ -149,6 +149,29 @@ test('a refused purchase shows the warning sign and is re-sent with "Thử Lại
   assert.equal(creditedStones(), 2125);
 });
 
+test('a purchase whose reply was lost is re-sent, answered "complete", and the store shows the new balance', async () => {
+  const page = await signedInStore();
+  assert.equal(await balanceText(page), '1.000 Tử Linh Thạch');
+  stack.server.control.stoneVerify('cut');
+  await buyAndPay(page);
+  // The browser may send the cut request again by itself and get "complete"
+  // at once; otherwise the dialog fails and "Thử Lại" re-sends it.
+  const success = page.getByText('Thành Công');
+  const failure = page.getByText('Chưa Hoàn Tất');
+  await success.or(failure).waitFor({ timeout: 15000 });
+  if (await failure.isVisible()) {
+    await page.getByTestId('buy-stone-loading-dialog').getByText('Thử Lại').click();
+    await success.waitFor({ timeout: 15000 });
+  }
+  assert.ok(await page.getByText('2125 TLT').isVisible());
+  assert.ok(stack.server.control.requests('stone-transaction/verify/').length >= 2);
+  await page.getByText('OK', { exact: true }).click();
+  await success.waitFor({ state: 'detached' });
+  await until(async () => (await balanceText(page)) === '3.125 Tử Linh Thạch', 'the credited balance');
+  assert.equal(await page.getByTestId('ticket-balance').textContent(), '11 Kim Phiếu');
+  assert.equal(creditedStones(), 2125);
+});
+
 test('a store error of another kind marks the card failed', async () => {
   const page = await signedInStore();
   await setSandbox(page, { failNextWith: 'E_SERVICE_ERROR' });

@@ -272,6 +272,15 @@ function makeRequest(method: HttpMethod, withToken: boolean): RequestFunction {
 
 /** GET with "Authorization". */
 export const fetchWithToken = makeRequest('GET', true);
+/**
+ * GET with "Authorization" of a list's following page at the address the
+ * service gave, on the service's own origin only: an address of another host
+ * is refused without a request, which ends the paging.
+ */
+export function fetchServicePage(next: string): Promise<unknown> {
+  if (!isServiceOrigin(next)) return Promise.reject(new Error(`a page of another host: ${next}`));
+  return fetchWithToken(next);
+}
 /** GET without "Authorization". */
 export const fetchWithoutToken = makeRequest('GET', false);
 /** POST with "Authorization". */

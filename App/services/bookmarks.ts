@@ -128,6 +128,30 @@ async function withLocalChanges(results: BookmarkRecord[]): Promise<BookmarkReco
   return [...local, ...results.filter((b) => !removed.has(b.novelId) && !pendingIds.has(b.novelId))];
 }
 
+/**
+ * Puts back the entry a refused change had moved to the front, at the place
+ * it held in `before` (ahead of the first entry that followed it there and is
+ * still shown), or takes out the new entry when there was none. A later
+ * change of the same novel has replaced `published` by then and is left alone.
+ */
+function restoreEntry(
+  novelId: number,
+  published: BookmarkRecord,
+  existing: BookmarkRecord | undefined,
+  before: BookmarkRecord[],
+) {
+  const shown = novelsSlice().bookmarks;
+  if (!shown.includes(published)) return;
+  const rest = shown.filter((b) => b !== published);
+  if (!existing) {
+    publish({ bookmarks: rest });
+    return;
+  }
+  const followers = new Set(before.slice(before.indexOf(existing) + 1).map((b) => b.novelId));
+  const at = rest.findIndex((b) => followers.has(b.novelId));
+  publish({ bookmarks: at < 0 ? [...rest, existing] : [...rest.slice(0, at), existing, ...rest.slice(at)] });
+}
+
 /** Replaces this novel's entry of the shelf with `entry`, or takes it out when there is none. */
 function putEntry(novelId: number, entry: BookmarkRecord | undefined) {
   const { bookmarks } = novelsSlice();
@@ -145,8 +169,10 @@ function putEntry(novelId: number, entry: BookmarkRecord | undefined) {
 /**
  * Sets the novel's bookmark at a chapter: in the store at once, in the local
  * table as pending, then with the service. The row stays pending until the
- * service has it (offline, time-out, a 5xx), to be sent with the next merge;
- * a refusal (4xx, `ok` false) puts the shelf and the row back as they were.
+ * service has it (offline, time-out, a 5xx), to be sent with the next merge.
+ * A novel the service does not know (404) leaves the shelf; another refusal
+ * (4xx, `ok` false) puts the shelf back exactly as it was. Either way the row
+ * goes back to what it held before.
  */
 export async function addBookmark(novel: BookmarkNovel, chapNum = 1): Promise<void> {
   const session = currentSession();
@@ -176,9 +202,10 @@ export async function addBookmark(novel: BookmarkNovel, chapNum = 1): Promise<vo
       log('save bookmark', e);
       return null;
     });
-    const refused = async () => {
+    const refused = async (unknownNovel: boolean) => {
       if (!session.isCurrent()) return;
-      putEntry(novelId, existing);
+      if (unknownNovel) putEntry(novelId, undefined);
+      else restoreEntry(novelId, entry, existing, before);
       await BookmarkLocal.restoreLocalBookmark(novelId, snapshot, session.isCurrent).catch((e) =>
         log('restore bookmark', e),
       );
@@ -187,13 +214,14 @@ export async function addBookmark(novel: BookmarkNovel, chapNum = 1): Promise<vo
     try {
       answer = await addBookmarkApi(novelId, chapNum);
     } catch (error) {
-      if (error instanceof RequestError && error.code >= 400 && error.code < 500) await refused();
+      if (error instanceof RequestError && error.code >= 400 && error.code < 500)
+        await refused(error.code === 404);
       // Unreachable, slow or failing: the row stays pending for the merge.
       else log('add bookmark', error);
       return;
     }
     if (answer?.ok !== true) {
-      await refused();
+      await refused(false);
       return;
     }
     if (!session.isCurrent()) return;
@@ -210,7 +238,9 @@ export async function editBookmarkNote(bookmark: BookmarkRecord): Promise<void> 
   publish({
     bookmarks: novelsSlice().bookmarks.map((b) => (b.novelId === novelId ? { ...b, ...bookmark } : b)),
   });
-  editBookmarkNoteApi(novelId, bookmark.notes ?? '').catch((e: unknown) => log('edit bookmark note', e));
+  void inTurn(novelId, () =>
+    editBookmarkNoteApi(novelId, bookmark.notes ?? '').catch((e: unknown) => log('edit bookmark note', e)),
+  );
 }
 
 /** Sends one removal; resolves whether the service accepted it (any 2xx answer). */
@@ -227,26 +257,32 @@ async function sendRemoval(novelId: number, session: SessionTicket): Promise<boo
   return true;
 }
 
+/** Notes a removal as pending, takes the novel's row out, then sends the removal. */
+async function removeOne(novelId: number, session: SessionTicket): Promise<boolean> {
+  if (!session.isCurrent()) return false;
+  // The removal is noted before the row goes: a cut between the two leaves
+  // a removal still to send, never a row that the next renewal brings back.
+  await updateRemovals((pending) => pending.add(novelId)).catch((e) => log('pending removals', e));
+  await BookmarkLocal.removeLocalBookmarksOf([novelId], session.isCurrent).catch((e) =>
+    log('remove local bookmark', e),
+  );
+  return sendRemoval(novelId, session);
+}
+
 /**
- * Takes novels off the shelf: from the store at once, then from the local
- * table with their removal kept pending, then one request each. A removal
- * stays pending until the service has accepted it, and is sent again before
- * the next merge, so a bookmark removed offline never comes back.
+ * Takes novels off the shelf: from the store at once, then, in each novel's
+ * turn, from the local table with the removal kept pending, then one request
+ * each. A removal stays pending until the service has accepted it, and is
+ * sent again before the next merge, so a bookmark removed offline never
+ * comes back.
  */
 export async function removeBookmarks(novelIds: (number | string)[]): Promise<void> {
   const session = currentSession();
   const ids = [...new Set(novelIds.map(toWholeNumber))].filter(isWholePositive);
   publish({ bookmarks: novelsSlice().bookmarks.filter((b) => !ids.includes(b.novelId)) });
-  if (!ids.length) return;
-  // The removal is noted before the row goes: a cut between the two leaves
-  // a removal still to send, never a row that the next renewal brings back.
-  await updateRemovals((pending) => ids.forEach((id) => pending.add(id))).catch((e) =>
-    log('pending removals', e),
-  );
-  await BookmarkLocal.removeLocalBookmarksOf(ids, session.isCurrent).catch((e) =>
-    log('remove local bookmark', e),
-  );
-  await Promise.all(ids.map((id) => inTurn(id, () => sendRemoval(id, session))));
+  // Each removal takes its novel's turn before anything is awaited, so an add
+  // made right after it reaches the table and the service after it.
+  await Promise.all(ids.map((id) => inTurn(id, () => removeOne(id, session))));
 }
 
 /**
@@ -284,7 +320,11 @@ export async function getBookmarkOffline(): Promise<void> {
   const session = currentSession();
   const rows = await BookmarkLocal.getLocalBookmarks();
   if (!session.isCurrent()) return;
-  const bookmarks = rows.map((row) => row.getObject());
+  // Newest bookmark first, as the service orders its list; the sort is stable.
+  const bookmarks = rows
+    .map((row) => ({ entry: row.getObject(), time: row.updatedAt?.getTime() || 0 }))
+    .sort((a, b) => b.time - a.time)
+    .map(({ entry }) => entry);
   publish({ loadingBookmarks: false, nextBookmarkPage: null, bookmarks, bookmarkCount: bookmarks.length });
 }
 

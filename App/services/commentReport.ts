@@ -5,17 +5,28 @@ export const REPORT_TIMEOUT_MS = 30000;
 
 const ZERO_WIDTH_SPACE = '\u200b';
 
+/** Every character that some client takes for the end of a line, as the report writes it. */
+const LINE_BREAKS: Record<string, string> = {
+  '\n': '\\n',
+  '\r': '\\r',
+  '\v': '\\v',
+  '\f': '\\f',
+  '\u0085': '\\u0085',
+  '\u2028': '\\u2028',
+  '\u2029': '\\u2029',
+};
+
 /**
- * A value as it goes into one line of the report: line breaks written as
- * "\n" and "\r", backslashes doubled, and the chat service's mention forms
- * ("@everyone", "@here", "<@…>", "<!…>") broken by a zero-width space, so
- * that a reason or a title can neither add a line nor call anybody.
+ * A value as it goes into one line of the report: line breaks (of every kind
+ * a client may break on) written as escapes, backslashes doubled, and the
+ * chat service's mention forms ("@everyone", "@here", "<@…>", "<!…>") broken
+ * by a zero-width space, so that a reason or a title can neither add a line
+ * nor call anybody.
  */
 export function reportValue(value: unknown): string {
   return String(value ?? '')
     .replace(/\\/g, '\\\\')
-    .replace(/\n/g, '\\n')
-    .replace(/\r/g, '\\r')
+    .replace(/[\n\r\v\f\u0085\u2028\u2029]/g, (mark) => LINE_BREAKS[mark])
     .replace(/@(everyone|here)/gi, `@${ZERO_WIDTH_SPACE}$1`)
     .replace(/<([@!])/g, `<${ZERO_WIDTH_SPACE}$1`);
 }

@@ -30,7 +30,7 @@ export { getDownloads };
 
 /** The state of one listed download. */
 export interface DownloadState {
-  /** Only while a whole download is queued (0) or running (1, then the percentage fetched). */
+  /** Only while a whole download is queued (0) or running (1, then the percentage stored in this run). */
   progress?: number;
   success?: boolean;
   failed?: boolean;
@@ -55,6 +55,14 @@ export interface DownloadMeta {
 
 /** Addresses fetched together, and the addresses of one 200-chapter chunk. */
 export const GROUP_SIZE = 10;
+/**
+ * A run's bookkeeping (the chunk flags of the saved groups, the progress
+ * shown) is written after a save once this much time has passed since the
+ * last time, and at the end, so the progress moves about every 250 ms.
+ */
+export const BOOKKEEPING_MS = 150;
+/** The most groups one save takes when several wait: a save stays short enough to show progress. */
+const GROUPS_PER_SAVE = 3;
 const CHAPTER_TIMEOUT = 30000;
 export const META_TTL = 300000;
 /** Novels whose metadata is kept beyond the newest one. */
@@ -221,10 +229,10 @@ async function fetchGroup(paths: string[]): Promise<ServiceChapter[]> {
   return answers.flat();
 }
 
-function progressOf(fetched: number, numChapters: unknown): number {
+function progressOf(done: number, numChapters: unknown): number {
   const total = Number(numChapters);
   if (!Number.isFinite(total) || total <= 0) return 100;
-  return Math.min(100, Math.max(0, Math.ceil((fetched / total) * 100)));
+  return Math.min(100, Math.max(0, Math.ceil((done / total) * 100)));
 }
 
 // ---- addDownload -----------------------------------------------------------
@@ -262,7 +270,8 @@ async function runDownload(
   if (whole && listed().filter(holdsProgress).length >= MaxLimitDownload.maxLimit)
     throw new MaxLimitDownload();
   const before = entryOf(novelId);
-  if (whole && before && holdsProgress(before)) throw new DownloadAlreadyInProgress(novelId);
+  // A chunk is refused too while the novel downloads whole.
+  if (before && holdsProgress(before)) throw new DownloadAlreadyInProgress(novelId);
 
   const session = currentSession();
   const run = startRun(novelId);
@@ -292,103 +301,220 @@ async function runDownload(
     }
     if (!counts()) return;
 
-    if (replaces) await deleteStored(novelId, replaces);
-    await deletions.get(novelId);
-
-    const novel = meta.novel;
-    let stored = await DownloadNovelLocal.addDownload(novel, whole ? -1 : chunkIndex, counts);
-    if (!stored || !counts()) return;
-    const publishState = (state: Omit<DownloadState, 'chunkChap'>) =>
-      counts() && mapDownload({ ...novel, novelId }, state);
-    if (!publishState(whole ? { progress: 1, download: stored } : { download: stored })) return;
-    heldRecords.delete(novelId);
-    toastMsg(KEEP_APP_OPEN);
-
-    const groups: string[][] = [];
-    for (let at = 0; at < meta.paths.length; at += GROUP_SIZE)
-      groups.push(meta.paths.slice(at, at + GROUP_SIZE));
-    const chosen = whole ? groups.map((paths, g) => ({ paths, g })) : [];
-    if (!whole && groups[chunkIndex]) chosen.push({ paths: groups[chunkIndex], g: chunkIndex });
-
-    let fetched = 0;
-    const failRun = async () => {
-      const record = stored!;
-      await DownloadNovelLocal.updateDownloadStatus(record.id, DOWNLOAD_STATUS.FAIL, counts);
-      publishState({ download: record, failed: true });
-    };
-
-    // The next group is fetched while the one before is written: the writes
-    // follow one another in group order, each flagging its chunk, publishing
-    // the progress and storing the chapters. A write that finds the run
-    // cancelled does nothing. True once every write has stored its chapters;
-    // false when the run was cancelled; null when a save failed.
-    let writes: Promise<boolean | null> = Promise.resolve(true);
-    // Chapters already stored for the record are replaced; while it holds
-    // none, only a chapter the service sent twice in this run needs that.
-    const hadChapters = await ChapterLocal.hasChapters(stored.id);
-    const written = new Set<string>();
-    const replaceFor = (chapters: ServiceChapter[]) => {
-      const ids = chapters.map((chapter) => String(chapter.chapterId));
-      const again = ids.some((id) => written.has(id));
-      ids.forEach((id) => written.add(id));
-      return hadChapters || again;
-    };
-    const writeGroup = async (g: number, chapters: ServiceChapter[], progress: number, replace: boolean) => {
-      if (!counts()) return false;
-      let record = stored!;
-      if (whole) {
-        const flagged = await DownloadNovelLocal.addDownload(novel, g, counts);
-        if (!flagged) return false;
-        stored = record = flagged;
+    const written: { record: DownloadNovel | null } = { record: null };
+    try {
+      await fetchAndStore({ novelId, whole, chunkIndex, meta, replaces, counts, written });
+    } catch (error) {
+      // A table write failed: the run ends as a failed download, which frees
+      // its place among the running ones, and the caller hears why.
+      if (counts()) {
+        // The entry keeps a stored copy to delete: this run's, or the one it replaces.
+        const entry = entryOf(novelId);
+        const record =
+          written.record ??
+          (entry?.download ? entry.download.download : null) ??
+          (before?.download ? before.download.download : null) ??
+          null;
+        if (record) {
+          heldRecords.delete(novelId);
+          // Best effort: the tables have just failed once; the run's error is what counts.
+          await DownloadNovelLocal.updateDownloadStatus(record.id, DOWNLOAD_STATUS.FAIL, counts).catch(
+            () => undefined,
+          );
+        }
+        mapDownload({ novelId }, { download: record, failed: true });
       }
-      if (!publishState(whole ? { progress, download: record } : { download: record })) return false;
-      return ChapterLocal.addDownloadChapters(record.id, chapters, counts, { replace }).catch(
-        (error: unknown) => {
-          console.log('save downloaded chapters', error);
-          return null;
-        },
-      );
-    };
-
-    for (const { paths, g } of chosen) {
-      let chapters: ServiceChapter[];
-      try {
-        chapters = await fetchGroup(paths);
-      } catch (error) {
-        // What was fetched before the failure stays stored. A run cancelled
-        // meanwhile (or of a session that has ended) fails silently.
-        await writes;
-        if (!counts()) return;
-        const message = groupFailureMessage(error);
-        if (message) makeAlert(DOWNLOAD_FAILED, message, [{ label: 'OK', type: 'primary' }]);
-        await failRun();
-        return;
-      }
-      if (!counts()) return;
-      fetched += chapters.length;
-      const progress = progressOf(fetched, novel.numChapters);
-      const replace = replaceFor(chapters);
-      writes = writes.then((earlier) =>
-        writeGroup(g, chapters, progress, replace).then((ok) => (earlier === null ? null : earlier && ok)),
-      );
+      throw error;
     }
-
-    // The run is done only when every group's chapters are in the table.
-    const saved = await writes;
-    if (!counts()) return;
-    if (saved === null) {
-      await failRun();
-      return;
-    }
-    if (!saved) return;
-    await DownloadNovelLocal.updateDownloadStatus(stored.id, DOWNLOAD_STATUS.DONE, counts);
-    if (!counts()) return;
-    publishState({ date: new Date(), success: true, download: stored });
-    toastMsg(whole ? `Tải thành công truyện ${novel.title ?? ''} .` : 'Tải thành công');
-    emitMVEvent(EVENT_DOWNLOAD_DONE, novel);
   } finally {
     endRun(novelId, run);
   }
+}
+
+interface RunPlan {
+  novelId: number;
+  whole: boolean;
+  chunkIndex: number;
+  meta: DownloadMeta;
+  replaces: string | null;
+  counts: () => boolean;
+  /** Where the run leaves its record once written, for the caller's failure handling. */
+  written: { record: DownloadNovel | null };
+}
+
+/**
+ * A run once its metadata has arrived. The first group is fetched while the
+ * record is written; each group's chapters are saved as soon as it has come,
+ * one save after another; the bookkeeping (the chunk flags of the saved
+ * groups, the progress shown) is written once `BOOKKEEPING_MS` has passed
+ * since the last time, and at the end together with the record's status.
+ */
+async function fetchAndStore({
+  novelId,
+  whole,
+  chunkIndex,
+  meta,
+  replaces,
+  counts,
+  written,
+}: RunPlan): Promise<void> {
+  if (replaces) await deleteStored(novelId, replaces);
+  await deletions.get(novelId);
+
+  const novel = meta.novel;
+  const numChapters = Number(novel.numChapters) || 0;
+  const publishState = (state: Omit<DownloadState, 'chunkChap'>) =>
+    counts() && mapDownload({ ...novel, novelId }, state);
+
+  const groups: string[][] = [];
+  for (let at = 0; at < meta.paths.length; at += GROUP_SIZE)
+    groups.push(meta.paths.slice(at, at + GROUP_SIZE));
+  const chosen = whole ? groups.map((paths, g) => ({ paths, g })) : [];
+  if (!whole && groups[chunkIndex]) chosen.push({ paths: groups[chunkIndex], g: chunkIndex });
+
+  // The record, and whether it may hold chapters from before this run (a
+  // reused one: they are then replaced; otherwise only a chapter the service
+  // sends twice in this run is).
+  let stored: DownloadNovel | null = null;
+  let hadChapters = false;
+  /** Set once the run no longer goes on: cancelled, or the record could not be written. */
+  let stopped = false;
+  const recordWritten = (async () => {
+    const found = { reused: false };
+    const record = await DownloadNovelLocal.addDownload(novel, whole ? -1 : chunkIndex, counts, found);
+    if (!record || !entryOf(novelId) || !counts()) return false;
+    hadChapters = found.reused;
+    stored = record;
+    written.record = record;
+    heldRecords.delete(novelId);
+    toastMsg(KEEP_APP_OPEN);
+    // The running state is drawn in the next turn, once the first save has
+    // been handed to the tables, so the drawing overlaps their work. A later
+    // state shown by then (the end of a quick run) is left as it is.
+    setTimeout(() => {
+      const shown = entryOf(novelId)?.download;
+      if (shown === false || (!!shown && shown.progress === 0))
+        publishState(whole ? { progress: 1, download: record } : { download: record });
+    }, 0);
+    return true;
+  })();
+
+  // The saves, in group order: true once every save has stored its chapters
+  // (or while none has failed), false when the run was cancelled, null when a
+  // save failed. A table error rejects it.
+  let writes: Promise<boolean | null> = recordWritten;
+  const onto = (step: (earlier: boolean | null) => Promise<boolean | null>) => {
+    writes = writes.then(step);
+    writes.catch(() => {
+      stopped = true;
+    });
+  };
+  onto(async (ok) => {
+    if (!ok) stopped = true;
+    return ok;
+  });
+
+  // Chapters stored in this run: the progress shown, so that it reaches 100
+  // when the novel can be read offline.
+  let storedChapters = 0;
+  const unflagged: number[] = [];
+  let lastBookkeeping = Date.now();
+  /** Flags the saved groups (and sets the status, at the end) in one write. */
+  const bookkeep = async (status: string | null): Promise<DownloadNovel | null> => {
+    lastBookkeeping = Date.now();
+    const flags = whole ? unflagged.splice(0) : [];
+    if (!flags.length && !status) return stored;
+    const updated = await DownloadNovelLocal.flagChunks(stored!.id, numChapters, flags, status, counts);
+    if (updated) stored = written.record = updated;
+    return updated;
+  };
+  const failRun = async () => {
+    if (!stored) return;
+    const record = (await bookkeep(DOWNLOAD_STATUS.FAIL)) ?? stored;
+    publishState({ download: record, failed: true });
+  };
+
+  // Fetched groups wait here for their save. One save takes the groups
+  // waiting by then (up to GROUPS_PER_SAVE), so while the tables are slower
+  // than the network the saves grow and their number (each a transaction of
+  // its own) shrinks.
+  const unsaved: { g: number; chapters: ServiceChapter[]; again: boolean }[] = [];
+  let saveQueued = false;
+  const sent = new Set<string>();
+  const saveWaiting = async (earlier: boolean | null): Promise<boolean | null> => {
+    if (earlier === false || !counts()) return false;
+    const batch = unsaved.splice(0, GROUPS_PER_SAVE);
+    // Groups left waiting get a save of their own.
+    if (unsaved.length) onto(saveWaiting);
+    else saveQueued = false;
+    // A chapter sent twice within the batch is stored once, as last sent.
+    const chapters = [
+      ...new Map(batch.flatMap((group) => group.chapters).map((c) => [c.chapterId, c])).values(),
+    ];
+    const saved = await ChapterLocal.addDownloadChapters(stored!.id, chapters, counts, {
+      replace: hadChapters || batch.some((group) => group.again),
+    }).catch((error: unknown) => {
+      console.log('save downloaded chapters', error);
+      return null;
+    });
+    if (saved === false) return false;
+    if (saved) {
+      unflagged.push(...batch.map((group) => group.g));
+      storedChapters += chapters.length;
+    }
+    // The end writes the last groups' bookkeeping with the status.
+    const more = fetching || unsaved.length > 0;
+    if (more && whole && Date.now() - lastBookkeeping >= BOOKKEEPING_MS) {
+      const record = await bookkeep(null);
+      if (
+        !record ||
+        !publishState({ progress: progressOf(storedChapters, novel.numChapters), download: record })
+      )
+        return false;
+    }
+    return earlier === null || saved === null ? null : true;
+  };
+
+  let fetching = true;
+  for (const { paths, g } of chosen) {
+    let chapters: ServiceChapter[];
+    try {
+      chapters = await fetchGroup(paths);
+    } catch (error) {
+      fetching = false;
+      // What was fetched before the failure stays stored. A run cancelled
+      // meanwhile (or of a session that has ended) fails silently.
+      if (!(await writes) || !counts()) return;
+      const message = groupFailureMessage(error);
+      if (message) makeAlert(DOWNLOAD_FAILED, message, [{ label: 'OK', type: 'primary' }]);
+      await failRun();
+      return;
+    }
+    if (stopped || !counts()) break;
+    const ids = chapters.map((chapter) => String(chapter.chapterId));
+    const again = ids.some((id) => sent.has(id));
+    ids.forEach((id) => sent.add(id));
+    unsaved.push({ g, chapters, again });
+    if (!saveQueued) {
+      saveQueued = true;
+      onto(saveWaiting);
+    }
+  }
+  fetching = false;
+
+  // The run is done only when every group's chapters are in the table.
+  const saved = await writes;
+  if (!saved && saved !== null) return;
+  if (!counts()) return;
+  if (saved === null) {
+    await failRun();
+    return;
+  }
+  const done = await bookkeep(DOWNLOAD_STATUS.DONE);
+  if (!done || !counts()) return;
+  publishState({ date: new Date(), success: true, download: done });
+  toastMsg(whole ? `Tải thành công truyện ${novel.title ?? ''} .` : 'Tải thành công');
+  emitMVEvent(EVENT_DOWNLOAD_DONE, novel);
 }
 
 async function metadata(novelId: number): Promise<DownloadMeta> {

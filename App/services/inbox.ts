@@ -9,6 +9,7 @@ import {
 } from '@app/api/endpoints';
 import { UserLocal } from '@app/database/tableManagers';
 import { currentSession } from '@app/services/session/sessionGeneration';
+import { changedSince, profileWhenSent } from '@app/services/session/profileSince';
 import { UpdateNotifications, UpdateProfile, UpdateUser } from '@app/store/actionTypes';
 import { dispatch, getState } from '@app/store/store';
 
@@ -109,10 +110,13 @@ export async function getNumUnreadConversation(): Promise<void> {
  */
 export async function getProfile(): Promise<Record<string, unknown> | null> {
   const session = currentSession();
+  const sent = profileWhenSent();
   const answer = await getProfileApi();
   // A good answer carries the record (its shape is checked).
-  const profile = answer?.ok ? answer.profile : undefined;
-  if (!profile || !session.isCurrent()) return null;
+  const served = answer?.ok ? answer.profile : undefined;
+  if (!served || !session.isCurrent()) return null;
+  // A change made while the request was on its way is newer than the answer.
+  const profile = { ...served, ...changedSince(sent) };
   dispatch({ type: UpdateProfile, data: { data: profile, fetchingProfile: false } });
   UserLocal.saveUser(profile, session.isCurrent).catch((e: unknown) => log('save profile', e));
   return profile;

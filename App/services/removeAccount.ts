@@ -6,7 +6,8 @@ import { signOut } from './session/signOut';
  * Files the account removal request, then signs out only once the service
  * has accepted it. The request reads the token before the sign-out can clear
  * it; a refusal or a failed request leaves the user signed in. True when the
- * request was accepted and the user is signed out.
+ * request was accepted and the user is signed out; false when either step
+ * failed. Never rejects.
  */
 export async function requestAccountRemoval(): Promise<boolean> {
   let answer: { ok?: unknown } | null;
@@ -17,6 +18,11 @@ export async function requestAccountRemoval(): Promise<boolean> {
     return false;
   }
   if (answer?.ok !== true) return false;
-  await signOut();
+  try {
+    await signOut();
+  } catch (error) {
+    console.log('sign out after account removal', error instanceof Error ? error.message : error);
+    return false;
+  }
   return true;
 }

@@ -40,7 +40,7 @@ export function useFirebase(): void {
         onNewNotification(message.notification.body ?? '', message.data ?? {});
       }),
       pushMessages.onNotificationOpened((message) => {
-        if (message.notification) openNotification(message.data);
+        if (message.notification) void openNotification(message.data);
       }),
       links.onLink(({ url }) => {
         void loadDynamicLinkData(url);
@@ -53,6 +53,6 @@ export function useFirebase(): void {
   }, []);
 
   useHandleNotification((text, data) => {
-    toastMsg(text, () => openNotification(data));
+    toastMsg(text, () => void openNotification(data));
   }, []);
 }

@@ -95,14 +95,6 @@ async function getMaxMinChapNum(
   return { minChapNum: Math.min(...nums), maxChapNum: Math.max(...nums) };
 }
 
-/** Whether any chapter of the download is stored (counted on the index alone). */
-async function hasChapters(downloadId: string): Promise<boolean> {
-  const count = await getDatabase((_db, collection) =>
-    collection.chapter.query(Q.where('download_id', downloadId)).fetchCount(),
-  );
-  return count > 0;
-}
-
 /** Whether the stored copy holds a chapter after (`gt`) or before (`lt`) `chapNum`. */
 async function hasChapterBeside(record: DownloadNovel, chapNum: number, side: 'gt' | 'lt'): Promise<boolean> {
   const count = await getDatabase((_db, collection) =>
@@ -121,7 +113,6 @@ export const ChapterLocal = {
   getLocalChapter,
   getLocalChapters,
   getMaxMinChapNum,
-  hasChapters,
   hasNextChapter,
   hasPrevChapter,
 };

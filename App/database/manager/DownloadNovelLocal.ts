@@ -8,7 +8,7 @@ import type DownloadNovel from '@app/database/models/DownloadNovel';
 import type Novel from '@app/database/models/Novel';
 import { Q } from '@app/database/orm/Q';
 
-import { chunkChapter, mergeChunk, readChunkFlags } from './chunkFlags';
+import { type ChunkIndices, chunkChapter, mergeChunk, readChunkFlags } from './chunkFlags';
 import { NovelLocal, type NovelInput } from './NovelLocal';
 
 /** Whether the work that asked for a write still counts; tested inside the write's task. */
@@ -29,7 +29,9 @@ async function getDownloadByNovelId(novelRowId: string, userRowId: string): Prom
  * Starts (or restarts) the active user's download of a novel: the novel row is
  * written first, then the record is reused or created with status
  * "DOWNLOADING" and chunk `chunkIndex` flagged. The record write is skipped,
- * resolving null, when `stillCurrent` no longer holds in its task.
+ * resolving null, when `stillCurrent` no longer holds in its task. `found`,
+ * when given, learns whether an existing record was reused (it may hold
+ * chapters) or a new one created (it holds none).
  */
 async function addDownload(
   novel: NovelInput & { numChapters?: number },
@@ -39,11 +41,13 @@ async function addDownload(
   novel: NovelInput & { numChapters?: number },
   chunkIndex: number,
   stillCurrent: StillCurrent,
+  found?: { reused: boolean },
 ): Promise<DownloadNovel | null>;
 async function addDownload(
   novel: NovelInput & { numChapters?: number },
   chunkIndex = -1,
   stillCurrent: StillCurrent = always,
+  seen: { reused: boolean } = { reused: false },
 ): Promise<DownloadNovel | null> {
   const novelRow = await NovelLocal.addLocalNovel(novel);
   const user = await UserLocal.getActiveUser();
@@ -55,6 +59,7 @@ async function addDownload(
       // The record may have been deleted since it was looked up.
       const still: DownloadNovel[] = await collection.download.query(Q.where('id', found.id)).fetch();
       if (!still.length) return createRecord(db, collection);
+      seen.reused = true;
       return db.write(() =>
         found.update((row: DownloadNovel) => {
           row.date = new Date();
@@ -128,6 +133,31 @@ async function updateDownloadStatus(
   });
 }
 
+/**
+ * Flags the given chunks of a record and sets its date to now, and its
+ * status when one is given, in one task. Resolves the updated record; null
+ * when `stillCurrent` fails in the task; rejects when the record is gone.
+ */
+async function flagChunks(
+  id: string,
+  numChapters: number,
+  chunkIndices: ChunkIndices,
+  status: string | null,
+  stillCurrent: StillCurrent = always,
+): Promise<DownloadNovel | null> {
+  return getDatabase(async (db, collection) => {
+    if (!stillCurrent()) return null;
+    const row: DownloadNovel = await collection.download.find(id);
+    return db.write(() =>
+      row.update((r: DownloadNovel) => {
+        r.date = new Date();
+        r.chunkChap = mergeChunk(r.chunkChap, numChapters, chunkIndices);
+        if (status) r.status = status;
+      }),
+    );
+  });
+}
+
 export const DownloadNovelLocal = {
   addDownload,
   getDownloadByNovelId,
@@ -136,5 +166,6 @@ export const DownloadNovelLocal = {
   getNovelOf,
   removeDownload,
   updateDownloadStatus,
+  flagChunks,
   chunkFlags: (record: DownloadNovel) => readChunkFlags(record.chunkChap),
 };

@@ -2,6 +2,10 @@ import { defineFields, date, field } from '../orm/fields';
 import Model from '../orm/Model';
 import { tableNames } from '../tableNames';
 
+/** A stored time as the shelf reads it: an ISO text, or null for none. */
+const readTime = (time: Date | null | undefined) =>
+  time instanceof Date && time.getTime() > 0 ? time.toISOString() : null;
+
 /** A bookmarked novel: the device's copy of the bookshelf. */
 class Bookmark extends Model {
   static table = tableNames.Bookmark;
@@ -14,6 +18,7 @@ class Bookmark extends Model {
       chapNum: this.chapNum,
       notifyMe: this.notifyMe,
       pending: this.pending,
+      updatedAt: readTime(this.updatedAt),
     };
   }
 }

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { getIssueTypesApi, submitIssuesApi } from '@app/api/endpoints';
+import { userErrorMessage } from '@app/api/userErrorMessage';
 import FooterSpacer from '@app/components/layout/FooterSpacer';
 import QuickSafeAreaView from '@app/components/layout/QuickSafeAreaView';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
@@ -139,6 +140,14 @@ export default function ChapterIssue({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [viewIndex, width]);
 
+  // A type with a typed title: its field takes the focus when it appears
+  // (not when one such type is changed for another).
+  const wasEditable = useRef(editable);
+  useEffect(() => {
+    if (editable && !wasEditable.current) titleInput.current?.focus();
+    wasEditable.current = editable;
+  }, [editable]);
+
   const back = () => {
     if (viewIndex === 1 && !done) setViewIndex(0);
     else navigation.goBack();
@@ -167,10 +176,13 @@ export default function ChapterIssue({
       const answer = (await submitIssuesApi(built.report)) as { ok?: unknown; msg?: unknown } | null;
       if (!mounted.current) return;
       if (answer?.ok === true) setLoadingStatus((s) => ({ ...s, status: 'success' }));
-      else setLoadingStatus({ status: 'error', error: typeof answer?.msg === 'string' ? answer.msg : '' });
+      else
+        setLoadingStatus({
+          status: 'error',
+          error: userErrorMessage(typeof answer?.msg === 'string' ? answer.msg : ''),
+        });
     } catch (error) {
-      if (mounted.current)
-        setLoadingStatus({ status: 'error', error: error instanceof Error ? error.message : String(error) });
+      if (mounted.current) setLoadingStatus({ status: 'error', error: userErrorMessage(error) });
     } finally {
       sending.current = false;
     }

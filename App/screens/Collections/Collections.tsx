@@ -4,8 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { collectionsShape } from '@app/api/answerShape';
 import type { CollectionAnswer, ListedNovel, PagedAnswer } from '@app/api/answers';
 import { getCollectionsApi } from '@app/api/endpoints';
-import { fetchWithToken } from '@app/api/request';
-import { isServiceOrigin } from '@app/api/serviceAddress';
+import { fetchServicePage } from '@app/api/request';
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
 
 import CollectionView from './CollectionView';
@@ -34,16 +33,6 @@ function readPage(answer: unknown): { results: CollectionAnswer[] | null; next: 
     results: Array.isArray(results) ? results : null,
     next: typeof next === 'string' && next ? next : null,
   };
-}
-
-/**
- * Fetches a following page at the address the service gave. The session
- * token goes only to the service's own origin: an address of another host
- * is refused without a request, which ends paging.
- */
-function fetchPage(next: string): Promise<unknown> {
-  if (!isServiceOrigin(next)) return Promise.reject(new Error(`collections page of another host: ${next}`));
-  return fetchWithToken(next);
 }
 
 /** The editors' collections, loaded page by page. */
@@ -112,7 +101,7 @@ export default function Collections({ navigation }: { navigation: NavigationProp
       if (since !== generation.current) return;
       update(change);
     };
-    fetchPage(next).then(
+    fetchServicePage(next).then(
       (answer) => {
         const page = readPage(answer);
         if (!page.results) land({ fetchingNext: false, next: null });

@@ -96,8 +96,9 @@ export default function DownloadNovelView({ navigation, route }: Props) {
       const flags = readFlags(entry?.chunkChap);
       const shown = downloadedCount(flags, numChapters);
       if (shown !== null) setCount(shown);
-      // While a whole download runs, the marks follow the flags it sets.
-      if (running && flags) next = markFromFlags(next, flags);
+      // While a whole download runs, and when it has ended well (its last
+      // flags come with the end), the marks follow the flags it sets.
+      if ((running || entry?.success === true) && flags) next = markFromFlags(next, flags);
     }
     if (next !== rows) setRows(next);
   }

@@ -1,20 +1,19 @@
 // The toast of a failed platform sign-in, or null for none (a cancel).
+import { GENERIC_ERROR_MESSAGE, userErrorMessage } from '@app/api/userErrorMessage';
 import { DataError, NetworkError } from '@app/utils/errors';
 import { isAppleCancel } from '@app/platform/signin/appleTypes';
 import { GoogleSignInCodes } from '@app/platform/signin/googleTypes';
 
-export const GENERIC_FAILURE = 'Đã xảy ra lỗi, vui lòng thử lại sau';
+export const GENERIC_FAILURE = GENERIC_ERROR_MESSAGE;
 export const METHOD_UNSUPPORTED = 'Thiết bị không hỗ trợ phương thức đăng nhập này';
 
 const codeOf = (error: unknown) => (error as { code?: unknown } | null)?.code;
 
-function messageOf(error: unknown): string | null {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : null;
-}
+/** A service or connection failure speaks with its own text, or the generic one when it has none. */
+const isServiceFailure = (error: unknown) => error instanceof DataError || error instanceof NetworkError;
 
 export function googleFailureText(error: unknown): string | null {
-  if (error instanceof DataError || error instanceof NetworkError) return messageOf(error);
+  if (isServiceFailure(error)) return userErrorMessage(error);
   switch (codeOf(error)) {
     case GoogleSignInCodes.CANCELLED:
       return null;
@@ -27,13 +26,13 @@ export function googleFailureText(error: unknown): string | null {
 
 /** A cancelled Facebook login ends without a failure, so every failure here speaks. */
 export function facebookFailureText(error: unknown): string | null {
-  return messageOf(error) ?? GENERIC_FAILURE;
+  return userErrorMessage(error);
 }
 
 export function appleFailureText(error: unknown): string | null {
   if (isAppleCancel(error)) return null;
-  if (error instanceof DataError || error instanceof NetworkError) return messageOf(error);
+  if (isServiceFailure(error)) return userErrorMessage(error);
   const code = codeOf(error);
-  if (code === undefined || code === null) return messageOf(error) ?? GENERIC_FAILURE;
+  if (code === undefined || code === null) return userErrorMessage(error);
   return `${GENERIC_FAILURE}.`;
 }

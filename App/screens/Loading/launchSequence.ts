@@ -9,7 +9,7 @@ import { links } from '@app/platform/links/links';
 import { isAndroid } from '@app/platform/os';
 import { pushMessages } from '@app/platform/pushMessages/pushMessages';
 import { loadDynamicLinkData } from '@app/services/loadDynamicLinkData';
-import { handleNotificationData } from '@app/services/notificationHub';
+import { notificationRoute } from '@app/services/openNotification';
 import { applySignedInUser } from '@app/services/session/applySignedInUser';
 import { loadUser } from '@app/services/session/loadUser';
 import { verifyUserToken } from '@app/services/session/verifyUserToken';
@@ -99,9 +99,10 @@ export async function runLaunchSequence(close: () => void): Promise<void> {
       void loadDynamicLinkData(link.url);
       closeOnce();
     } else {
-      const route = user && message ? handleNotificationData(message.data) : undefined;
       closeOnce();
-      if (route) pushNavigation(route[0], route[1]);
+      if (user && message) {
+        void notificationRoute(message.data).then((route) => route && pushNavigation(route[0], route[1]));
+      }
     }
     if (user) checkSignIn(user);
   } catch (error) {

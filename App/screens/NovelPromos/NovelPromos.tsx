@@ -1,4 +1,5 @@
 import { getPromoCodeListApi } from '@app/api/endpoints';
+import { fetchServicePage } from '@app/api/request';
 import { useListApiData } from '@app/hooks/useListApiData';
 import { clipboard } from '@app/platform/clipboard/clipboard';
 import { toastMsg } from '@app/utils/overlay';
@@ -28,7 +29,8 @@ export function toPromoRecords(rows: unknown[]): PromoRecord[] {
 
 /** Route `NovelPromos`: the promo codes offered to the signed-in user, page by page. */
 export default function NovelPromos({ navigation }: NovelPromosProps) {
-  const list = useListApiData<unknown>(getPromoCodeListApi);
+  // A next page of another host is refused, which ends the paging.
+  const list = useListApiData<unknown>(getPromoCodeListApi, true, fetchServicePage);
 
   const onPressBuyPromo = ({ novels, ...promoCode }: PromoRecord) => {
     if (!novels[0]) return;

@@ -60,6 +60,7 @@ export default function NovelPromosView(props: NovelPromosViewProps) {
               tintColor={colors.CONTENT_SUB_COLOR}
             />
           }
+          testID="promo-list"
           onEndReached={props.onEndReach}
           onEndReachedThreshold={0.5}
           ListFooterComponent={

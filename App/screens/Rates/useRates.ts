@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
 import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
@@ -47,6 +47,9 @@ export function useRates(novel: RateNovel) {
   const mounted = useIsMountedRef();
   /** Raised by each refresh; a page answer of an older generation is dropped. */
   const generation = useRef(0);
+  // Each refresh asks again, also one made while another is on its way, whose
+  // answer is then dropped: the newest request ends the refresh.
+  const [asks, setAsks] = useState(0);
   const novelId = novel.novelId;
 
   useEffect(() => {
@@ -77,7 +80,7 @@ export function useRates(novel: RateNovel) {
         });
       },
     );
-  }, [ready, state.loading, state.refreshing, novelId, mounted, setState]);
+  }, [ready, state.loading, state.refreshing, asks, novelId, mounted, setState]);
 
   useEffect(() => {
     const { loadingMore, nextPage, refreshing, error } = state;
@@ -103,6 +106,7 @@ export function useRates(novel: RateNovel) {
 
   const onRefresh = useCallback(() => {
     generation.current += 1;
+    setAsks((n) => n + 1);
     setState({ refreshing: true, error: false, loadingMore: false });
   }, [setState]);
 

@@ -22,6 +22,13 @@ import SupportHeader from '../shared/SupportHeader';
 
 export const REPORT_SENT = 'Đã gửi báo cáo';
 export const REPORT_FAILED = 'Đã xảy ra lỗi, vui lòng thử lại sau';
+/** The longest reason sent: the chat service takes messages of a bounded size. */
+export const MAX_REASON_LENGTH = 1000;
+export const REASON_TOO_LONG = `Nội dung báo cáo không được dài quá ${MAX_REASON_LENGTH} ký tự`;
+
+/** Whether a reason may be sent: not blank, and within the bound. */
+export const reasonProblem = (reason: string): 'blank' | 'long' | null =>
+  !reason.trim() ? 'blank' : Array.from(reason).length > MAX_REASON_LENGTH ? 'long' : null;
 
 const themeStyle = new ThemeStyle((colors) => ({
   screen: { backgroundColor: colors.CARD_BACKGROUND },
@@ -54,6 +61,7 @@ const themeStyle = new ThemeStyle((colors) => ({
   },
   buttonOff: { backgroundColor: colors.BUTTON_BACKGROUND },
   buttonText: { fontSize: INFORMATION_FONT_SIZE, fontWeight: 'bold', color: '#ffffff' },
+  tooLong: { marginTop: 6, fontSize: INFORMATION_FONT_SIZE, color: colors.RED_2_COLOR },
 }));
 
 interface ReportParams {
@@ -80,7 +88,7 @@ export default function Report({ navigation, route }: ReportProps) {
   const item = route.params?.item ?? null;
 
   const send = async () => {
-    if (!reason || sendingRef.current) return;
+    if (reasonProblem(reason) || sendingRef.current) return;
     sendingRef.current = true;
     setSending(true);
     const text = composeCommentReport({
@@ -103,7 +111,8 @@ export default function Report({ navigation, route }: ReportProps) {
     }
   };
 
-  const enabled = reason.length > 0 && !sending;
+  const problem = reasonProblem(reason);
+  const enabled = problem === null && !sending;
   return (
     <ScreenContainer style={styles.screen}>
       <AutoKeyboardAvoidingView behavior="padding" style={styles.flex}>
@@ -126,13 +135,18 @@ export default function Report({ navigation, route }: ReportProps) {
               placeholder="Vui lòng nhập đầy đủ thông tin để được xử lý nhanh nhất..."
               placeholderTextColor={colors.CONTENT_SUB_COLOR}
             />
+            {problem === 'long' ? (
+              <Text testID="report-too-long" style={styles.tooLong}>
+                {REASON_TOO_LONG}
+              </Text>
+            ) : null}
             <VBounceButton
               testID="report-send"
               accessibilityRole="button"
               aria-disabled={!enabled}
               aria-busy={sending}
               disabled={!enabled}
-              style={[styles.button, !reason && styles.buttonOff]}
+              style={[styles.button, !enabled && !sending && styles.buttonOff]}
               onPress={() => void send()}
             >
               {sending ? (

@@ -3,6 +3,7 @@ import { clipboard } from '@app/platform/clipboard/clipboard';
 import { getSetting } from '@app/platform/config';
 import { shareSheet } from '@app/platform/shareSheet/shareSheet';
 import { trackShare } from '@app/services/analytics';
+import { openWebAddress } from '@app/services/openWebAddress';
 import { toastMsg } from '@app/utils/overlay';
 
 export interface ShareParams {
@@ -48,7 +49,8 @@ export function shareActions(target: ReturnType<typeof shareTarget>, close: () =
       trackShare(url, 'novel', 'built-in');
     },
     onOpenUrl() {
-      addressOpener.open(url).catch(log('open link'));
+      // The address comes from the service: only a web address opens.
+      void openWebAddress(url);
     },
   };
 }

@@ -4,8 +4,10 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 
 import AutoKeyboardAvoidingView from '@app/components/layout/AutoKeyboardAvoidingView';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
+import { userErrorMessage } from '@app/api/userErrorMessage';
 import { useStates } from '@app/hooks/useStates';
 import { signupBasic } from '@app/services/session/signIn';
+import { BannedUserError } from '@app/utils/errors';
 import { useThemeStyle } from '@app/theme/ThemeStyle';
 
 import { openApp } from '../SignIn/completeSignIn';
@@ -55,8 +57,7 @@ export default function SignUpScreen({ navigation }: { navigation: NavigationPro
       await signupBasic(state.username, state.password.trim(), state.email);
     } catch (error) {
       sending.current = false;
-      const message = (error as { message?: unknown } | null)?.message;
-      setState({ loading: false, error: typeof message === 'string' ? message : '' });
+      setState({ loading: false, error: error instanceof BannedUserError ? '' : userErrorMessage(error) });
       return;
     }
     openApp();

@@ -1,17 +1,19 @@
 import { sendEmailApi, verifyEmailCodeApi } from '@app/api/endpoints';
+import { userErrorMessage } from '@app/api/userErrorMessage';
 import { getProfile, updateUser } from '@app/services/inbox';
 
-/** What a refusal shows: the message, then the code joined as the request's place asks. */
+/**
+ * What a refusal shows: the message (the generic one when it has none), then
+ * the code joined as the request's place asks.
+ */
 export function refusalText(answer: { msg?: unknown; exceptionCode?: unknown }, join: string): string {
-  const msg = typeof answer.msg === 'string' ? answer.msg : '';
+  const msg = userErrorMessage(typeof answer.msg === 'string' ? answer.msg : '');
   const code = answer.exceptionCode;
   return code !== undefined && code !== null && code !== '' ? `${msg}${join}${code}` : msg;
 }
 
 export const SEND_JOIN = '. Mã lỗi ';
 export const VERIFY_JOIN = ' Mã lỗi ';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 type Answer = { ok?: unknown; profile?: unknown; user?: unknown; alreadyVerify?: unknown; msg?: unknown };
 const record = (value: unknown) =>
@@ -34,7 +36,7 @@ export async function sendCode(email: string, resend: boolean): Promise<SendOutc
     return { kind: 'error', text: refusalText(answer, SEND_JOIN) };
   } catch (error) {
     console.log('submit email error', error);
-    return { kind: 'error', text: messageOf(error) };
+    return { kind: 'error', text: userErrorMessage(error) };
   }
 }
 
@@ -51,6 +53,6 @@ export async function verifyCode(code: string): Promise<VerifyOutcome> {
     return { kind: 'error', text: refusalText(answer, VERIFY_JOIN) };
   } catch (error) {
     console.log('verify email error', error);
-    return { kind: 'error', text: messageOf(error) };
+    return { kind: 'error', text: userErrorMessage(error) };
   }
 }

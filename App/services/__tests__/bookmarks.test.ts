@@ -187,22 +187,111 @@ describe('an add the service does not take', () => {
     expect(await localRows(next)).toEqual([[101, 4, null]]);
   });
 
-  test.each([
-    ['a 404', { status: 404 }],
-    ['an answer with ok false', { status: 200, body: { ok: false, msg: 'Chương không tồn tại' } }],
-  ])('%s puts the shelf and the row back as they were before the change', async (_c, fault) => {
+  test('a 404 takes the novel off the shelf and puts its row back', async () => {
     const app = await signedInWithShelf();
     await app.bookmarks.addBookmark({ ...novel, novelId: 102 }, 2);
-    service.control.addFault({ path: 'bookmark/add/', times: 1, ...fault });
+    service.control.addFault({ path: 'bookmark/add/', times: 1, status: 404 });
     await app.bookmarks.addBookmark(novel, 9);
-    expect(shelf(app).sort()).toEqual([
-      [101, 3],
-      [102, 2],
-    ]);
+    expect(shelf(app)).toEqual([[102, 2]]);
     expect((await localRows(app)).sort()).toEqual([
       [101, 3, null],
       [102, 2, false],
     ]);
+  });
+
+  test.each([
+    ['a 403', { status: 403 }],
+    ['an answer with ok false', { status: 200, body: { ok: false, msg: 'Chương không tồn tại' } }],
+  ])('%s puts the shelf back in its order, and the row as it was', async (_c, fault) => {
+    const app = await signedInWithShelf();
+    await app.bookmarks.addBookmark({ ...novel, novelId: 102 }, 2);
+    await app.bookmarks.addBookmark({ ...novel, novelId: 103 }, 1);
+    service.control.addFault({ path: 'bookmark/add/', times: 1, ...fault });
+    await app.bookmarks.addBookmark({ ...novel, novelId: 102 }, 9);
+    expect(shelf(app)).toEqual([
+      [103, 1],
+      [102, 2],
+      [101, 3],
+    ]);
+    expect((await localRows(app)).sort()).toEqual([
+      [101, 3, null],
+      [102, 2, false],
+      [103, 1, false],
+    ]);
+  });
+});
+
+describe('changes of one novel reach the service in the order they were made', () => {
+  const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  /** Keeps the database queue busy for a while, as a running download does. */
+  const busyDatabase = (app: App) => void app.database.getDatabase(() => settle(250));
+
+  test.each([
+    ['idle', () => undefined],
+    ['busy', busyDatabase],
+  ])('removed and added again at once, database %s: the bookmark stays', async (_c, load) => {
+    const app = await signedInWithShelf();
+    service.control.clearLog();
+    load(app);
+    const removal = app.bookmarks.removeBookmarks([101]);
+    const addition = app.bookmarks.addBookmark(novel, 4);
+    await Promise.all([removal, addition]);
+
+    expect(service.control.requests().map((r) => r.path)).toEqual([
+      expect.stringContaining('bookmark/edit/'),
+      expect.stringContaining('bookmark/add/'),
+    ]);
+    expect(shelf(app)).toEqual([[101, 4]]);
+    const next = await onlineStart();
+    expect(await serviceShelf(next)).toEqual([[101, 4]]);
+    expect(shelf(next)).toEqual([[101, 4]]);
+  });
+
+  test.each([
+    ['idle', () => undefined],
+    ['busy', busyDatabase],
+  ])('offline, added and removed at once, database %s: the bookmark stays gone', async (_c, load) => {
+    const app = startApp(service.url);
+    await app.session.loginUsername(EMPTY_SHELF, FIXTURE_PASSWORD);
+    app.config.overrideSettings({ serviceBaseUrl: unreachable });
+    load(app);
+    const addition = app.bookmarks.addBookmark(novel, 2);
+    const removal = app.bookmarks.removeBookmarks([101]);
+    await Promise.all([addition, removal]);
+    expect(shelf(app)).toEqual([]);
+    expect(await localRows(app)).toEqual([]);
+
+    const next = await onlineStart();
+    expect(await serviceShelf(next)).toEqual([]);
+    expect(shelf(next)).toEqual([]);
+  });
+});
+
+describe('the offline shelf', () => {
+  test('is in bookmark order, newest first, with the times of its rows', async () => {
+    const app = startApp(service.url);
+    await app.session.loginUsername(EMPTY_SHELF, FIXTURE_PASSWORD);
+    await app.bookmarks.addBookmark(novel, 1);
+    await app.bookmarks.addBookmark({ ...novel, novelId: 102 }, 1);
+    await app.bookmarks.getFullBookmarks();
+    // 101 is set again after the renewal, 103 while the service is down.
+    await app.bookmarks.addBookmark(novel, 5);
+    app.config.overrideSettings({ serviceBaseUrl: unreachable });
+    await app.bookmarks.addBookmark({ ...novel, novelId: 103 }, 2);
+
+    const next = startApp(unreachable);
+    const result = await next.session.verifyUserToken(await next.session.loadUser());
+    expect(result).toMatchObject({ isOffline: true });
+    await waitUntil(() => next.store.getState().novels.loadingBookmarks === false, 3000, 'the offline fill');
+    const entries = next.store.getState().novels.bookmarks;
+    expect(shelf(next)).toEqual([
+      [103, 2],
+      [101, 5],
+      [102, 1],
+    ]);
+    const times = entries.map((b) => Date.parse(String(b.updatedAt)));
+    expect(times.every((t) => Number.isFinite(t))).toBe(true);
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
   });
 });
 

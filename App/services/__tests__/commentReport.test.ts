@@ -38,8 +38,13 @@ describe('the report text', () => {
     ['@HERE', '@\u200bHERE'],
     ['<!channel> and <@123>', '<\u200b!channel> and <\u200b@123>'],
     ['a@b.vn', 'a@b.vn'],
+    ['a\u2028reporterId: 1', 'a\\u2028reporterId: 1'],
+    ['a\u2029b', 'a\\u2029b'],
+    ['a\u0085b', 'a\\u0085b'],
+    ['a\vb\fc', 'a\\vb\\fc'],
   ])('reason %j is written %j on its own line, forging nothing', (reason, written) => {
-    const lines = composeCommentReport({ ...fields, reason }).split('\n');
+    // Split as the most eager client would break lines.
+    const lines = composeCommentReport({ ...fields, reason }).split(/\r\n|[\n\r\v\f\u0085\u2028\u2029]/);
     expect(lines).toHaveLength(10);
     expect(lines[2]).toBe(`${pad}Report: ${written},`);
     expect(lines.filter((line) => line.startsWith(`${pad}reporterId:`))).toEqual([`${pad}reporterId: 56,`]);

@@ -111,8 +111,9 @@ describe('a whole download', () => {
     await downloads.addDownload(N102);
     progress.unsubscribe();
 
-    // Progress: 0 before the metadata, 1 right after, then per group: ceil(200/240*100) and 100.
-    expect(progress.seen).toEqual([0, 1, 84, 100]);
+    // Progress: 0 before the metadata, 1 right after, then rising (how often depends on the pace).
+    expect(progress.seen.slice(0, 2)).toEqual([0, 1]);
+    expect([...progress.seen].sort((a, b) => Number(a) - Number(b))).toEqual(progress.seen);
     // Ten requests at once for the first group, and the second only after the first.
     expect(most).toBe(10);
     expect(groupsSeen.slice(10)).toEqual([1, 2]);
@@ -128,6 +129,35 @@ describe('a whole download', () => {
       `Tải thành công truyện ${entry.novel.title} .`,
     ]);
     expect(events.raised.filter(([name]) => name === 'MV_DOWNLOAD_DONE')).toHaveLength(1);
+  });
+
+  test.each([
+    // Novel 101: 1,236 chapters in seven groups, all fetched within one bookkeeping interval:
+    // the record is written at the start and once at the end.
+    ['quick groups share their bookkeeping', 101, 0, [0, 1], 2, '[1,1,1,1,1,1,1]', 1236],
+    // Each group of novel 102 takes longer than the interval: its progress shows by itself.
+    ['slow groups each show their progress', 102, 300, [0, 1, 84], 3, '[1,1]', 240],
+  ])('%s', async (_c, novelId, delayMs, shown, recordWrites, flags, chapters) => {
+    const { app, downloads } = await signedIn();
+    const DownloadNovelLocal = (
+      require('@app/database/manager/DownloadNovelLocal') as typeof import('@app/database/manager/DownloadNovelLocal')
+    ).DownloadNovelLocal;
+    const spies = (['addDownload', 'flagChunks', 'updateDownloadStatus'] as const).map((name) =>
+      jest.spyOn(DownloadNovelLocal, name),
+    );
+    const writesOfRecord = { calls: () => spies.reduce((n, spy) => n + spy.mock.calls.length, 0) };
+    if (delayMs) service.control.addFault({ path: 'novel/download/chapters/', delayMs });
+    else {
+      // The clock stands still: every group arrives within the interval.
+      const now = Date.now();
+      jest.spyOn(Date, 'now').mockReturnValue(now);
+    }
+    const progress = watchProgress(app, novelId);
+    await downloads.addDownload({ novelId, title: 'x', cover: null });
+    progress.unsubscribe();
+    expect(progress.seen).toEqual(shown);
+    expect(writesOfRecord.calls()).toBe(recordWrites);
+    expect(await storedRecords(app)).toEqual([{ novelId, status: 'DONE', chunkChap: flags, chapters }]);
   });
 
   test('the next group is fetched while the tables are still busy with the one before', async () => {
@@ -192,6 +222,8 @@ describe('a whole download', () => {
       const body = await answer.json();
       return Response.json({ ...body, novel: { ...body.novel, numChapters: 100 } });
     });
+    // Slow groups, so that the first group's progress is shown by itself.
+    service.control.addFault({ path: 'novel/download/chapters/', delayMs: downloads.BOOKKEEPING_MS + 100 });
     const progress = watchProgress(app, 102);
     await downloads.addDownload(N102);
     progress.unsubscribe();
@@ -274,12 +306,20 @@ describe('limits', () => {
     ]);
   });
 
-  test('the same novel while it downloads is refused as in progress', async () => {
+  test.each([
+    ['whole', -1],
+    ['one chunk', 0],
+  ])('the same novel, %s, while it downloads whole is refused as in progress', async (_c, chunkIndex) => {
     const { downloads, app } = await signedIn();
     service.control.addFault({ path: 'novel/download/', delayMs: 200, times: 1 });
     const running = downloads.addDownload(N102);
-    await expect(downloads.addDownload(N102)).rejects.toBeInstanceOf(app.errors.DownloadAlreadyInProgress);
+    const before = listed(app);
+    await expect(downloads.addDownload({ ...N102, chunkIndex })).rejects.toBeInstanceOf(
+      app.errors.DownloadAlreadyInProgress,
+    );
+    expect(listed(app)).toBe(before);
     await running;
+    expect((await storedRecords(app))[0]).toMatchObject({ status: 'DONE', chapters: 240 });
   });
 
   test('without a signed-in user nothing changes and the call is refused', async () => {
@@ -422,6 +462,26 @@ describe('failures', () => {
 
     await downloads.retryDownload({ novelId: 102 });
     expect((await storedRecords(app))[0]).toMatchObject({ status: 'DONE', chapters: 240 });
+  });
+
+  test.each([
+    ['the record cannot be written', 'addDownload'],
+    ['the end of the run cannot be written', 'flagChunks'],
+  ] as const)('%s: the entry ends failed, frees its place and the caller hears why', async (_c, step) => {
+    const { app, downloads } = await signedIn();
+    const DownloadNovelLocal = (
+      require('@app/database/manager/DownloadNovelLocal') as typeof import('@app/database/manager/DownloadNovelLocal')
+    ).DownloadNovelLocal;
+    jest.spyOn(DownloadNovelLocal, step).mockRejectedValueOnce(new Error('Ổ đĩa đầy'));
+    await expect(downloads.addDownload(N102)).rejects.toThrow('Ổ đĩa đầy');
+    const entry = entryOf(app, 102);
+    expect(entry.download).toMatchObject({ failed: true });
+    expect(entry.download.progress).toBeUndefined();
+
+    // Two more whole downloads may run at once.
+    await Promise.all([downloads.addDownload(N103), downloads.addDownload(N104)]);
+    expect(entryOf(app, 103).download).toMatchObject({ success: true });
+    expect(entryOf(app, 104).download).toMatchObject({ success: true });
   });
 
   test('a metadata failure puts a listed entry back and removes a new one', async () => {

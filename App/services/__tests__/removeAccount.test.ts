@@ -42,3 +42,15 @@ test.each([
   await expect(requestAccountRemoval()).resolves.toBe(false);
   expect(app.store.getState().profile.data).toMatchObject({ username: 'reader' });
 });
+
+test('an accepted request whose local sign-out fails reports a failure', async () => {
+  const { requestAccountRemoval } = await signedIn();
+  const signOutModule =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@app/services/session/signOut') as typeof import('../session/signOut');
+  jest.spyOn(signOutModule, 'signOut').mockRejectedValueOnce(new Error('Ổ đĩa đầy'));
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await expect(requestAccountRemoval()).resolves.toBe(false);
+  expect(removals()).toHaveLength(1);
+  jest.restoreAllMocks();
+});

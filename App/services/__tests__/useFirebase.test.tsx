@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import * as navigation from '@app/navigation/navigationHelpers';
@@ -103,7 +103,8 @@ describe('pushes', () => {
     expect(push).not.toHaveBeenCalled();
 
     toasts[0][1]!.onPress!();
-    expect(push.mock.calls).toEqual([chapterRoute]);
+    // A chapter opens once its novel is known to be shown in the app (here: unknown).
+    await waitFor(() => expect(push.mock.calls).toEqual([chapterRoute]));
     expect(markRead.mock.calls).toEqual([[55]]);
     await screen.unmount();
   });
@@ -134,7 +135,7 @@ describe('pushes', () => {
   ])('tapped in the tray: %s', async (_name, message, routes, marked) => {
     const screen = await mount();
     await act(async () => openFakePush(message));
-    expect(push.mock.calls).toEqual(routes);
+    await waitFor(() => expect(push.mock.calls).toEqual(routes));
     expect(markRead.mock.calls).toEqual(marked);
     await screen.unmount();
   });

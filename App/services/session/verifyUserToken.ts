@@ -12,6 +12,7 @@ import { emitMVEvent } from '@app/utils/event';
 import { EVENT_UNAUTHORIZED } from '@app/utils/eventNames';
 
 import { logSession } from './log';
+import { changedSince, profileWhenSent } from './profileSince';
 import { currentSession } from './sessionGeneration';
 import { type CheckResult, type LocalUser, rowSettings } from './types';
 
@@ -30,7 +31,8 @@ function goOffline(row: LocalUser): CheckResult {
 
 /**
  * Checks the stored session with the service. Online: publishes the user
- * record (and a renewed token, which is also kept in the local row). Service
+ * record, less what changed in it while the check was on its way (and a
+ * renewed token, which is also kept in the local row). Service
  * unreachable: offline mode from the local tables. Any other failure, and an
  * answer that does not confirm the session, fails the check. A check that
  * settles after its session ended changes nothing and resolves nothing.
@@ -50,6 +52,7 @@ export async function verifyUserToken(row: LocalUser | false | null | undefined)
   }
 
   let answer: VerifyTokenAnswer;
+  const sent = profileWhenSent();
   try {
     answer = await verifyTokenApi({ token: row.token, fcmToken });
   } catch (error) {
@@ -65,7 +68,9 @@ export async function verifyUserToken(row: LocalUser | false | null | undefined)
 
   const token = answer.accessToken || row.token;
   dispatch({ type: UpdateProfile, data: { token } });
-  dispatch({ type: UpdateUser, data: answer.user });
+  // What changed in the record while the check was on its way (a purchase
+  // credited meanwhile) is newer than the answer and stays.
+  dispatch({ type: UpdateUser, data: { ...answer.user, ...changedSince(sent) } });
   dispatch({ type: UpdateSettings, data: { onlineState: true, connectionState: ConnectionStates.online } });
   if (token !== row.token) {
     // The next start must present the renewed token, not the one it replaced.

@@ -7,7 +7,7 @@ import { verifyStoneTransactionApi } from '@app/api/endpoints';
 import { billing } from '@app/platform/billing/billing';
 import { purchaseKeyOf, type StorePurchase } from '@app/platform/billing/billingTypes';
 import { trackEarnVioletStone } from '@app/services/analytics';
-import { updateUser } from '@app/services/inbox';
+import { getProfile, updateUser } from '@app/services/inbox';
 import { updateFailedTransactions, updateProcessingTransactions } from '@app/store/actionCreators';
 import { getState } from '@app/store/store';
 import { countMVEvent, emitMVEvent } from '@app/utils/event';
@@ -87,6 +87,30 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const isSignedIn = (userId: unknown) => {
+  const user = getState().profile.data;
+  return !!user && userId !== null && user.userId === userId;
+};
+
+/**
+ * Books a credit into the record of the user the purchase was verified for,
+ * when that user is still signed in: the balances the reply carries, or,
+ * when it carries none, the record asked again of the service.
+ */
+async function bookBalances(answer: StoneVerifyReply, userId: unknown, productId: string) {
+  if (!isSignedIn(userId)) return;
+  const violetStones = numberOr(answer.violetStones);
+  const goldTickets = numberOr(answer.goldTickets);
+  if (violetStones === undefined && goldTickets === undefined) {
+    await getProfile().catch((error: unknown) => logStone('balance refresh failed', productId, error));
+    return;
+  }
+  updateUser({
+    ...(violetStones === undefined ? {} : { violetStones }),
+    ...(goldTickets === undefined ? {} : { goldTickets }),
+  });
+}
+
 function complete(productId: string, stoneValue: unknown, ticketValue: unknown) {
   outcomes.set(productId, { status: 'complete', stoneValue });
   if (countMVEvent(EVENT_COMPLETE_STONE_TRANS) > 0) {
@@ -126,15 +150,7 @@ export async function handleStoneResponse(
     updateProcessingTransactions(productId, true);
     complete(productId, answer.stoneValue, answer.ticketValue);
     trackEarnVioletStone(numberOr(answer.stoneValue, 0) as number);
-    const user = getState().profile.data;
-    const violetStones = numberOr(answer.violetStones);
-    const goldTickets = numberOr(answer.goldTickets);
-    if (user && userId !== null && user.userId === userId) {
-      updateUser({
-        ...(violetStones === undefined ? {} : { violetStones }),
-        ...(goldTickets === undefined ? {} : { goldTickets }),
-      });
-    }
+    await bookBalances(answer, userId, productId);
     return;
   }
   if (answer.complete === true) {
@@ -145,6 +161,9 @@ export async function handleStoneResponse(
     updateFailedTransactions(productId, true);
     trackEarnVioletStone(numberOr(earlier.stoneValue, 0) as number);
     complete(productId, earlier.stoneValue, earlier.ticketValue);
+    // Credited while the app did not hear of it: the balance shown is stale
+    // until it is taken from the reply or asked again.
+    await bookBalances(answer, userId, productId);
     return;
   }
   const msg = typeof answer.msg === 'string' && answer.msg ? answer.msg : 'Giao dịch không được chấp nhận';

@@ -2,8 +2,10 @@ import fs from 'node:fs';
 import http, { type IncomingMessage } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 
-import { LOGGED_BODY_LIMIT } from '../control/ControlState';
+import { ControlState, LOGGED_BODY_LIMIT } from '../control/ControlState';
 import { isLoopback } from '../control/isLoopback';
 import { startTestService, type TestService } from '../testing/startTestService';
 
@@ -248,6 +250,25 @@ test('the request log keeps bodies cut to a bound, with their length', async () 
   expect(typeof logged).toBe('string');
   expect(logged.length).toBeLessThan(LOGGED_BODY_LIMIT + 100);
   expect(logged).toMatch(/… \(1000\d\d characters\)$/);
+});
+
+test('the request log holds only the cut copy of a large body, not the body', () => {
+  v8.setFlagsFromString('--expose-gc');
+  const gc = vm.runInNewContext('gc') as () => void;
+  const state = new ControlState();
+  const heap = () => {
+    gc();
+    return process.memoryUsage().heapUsed;
+  };
+  const before = heap();
+  // 40 posts of 4.5 MB, each body its own string.
+  for (let i = 0; i < 40; i += 1) {
+    const body = `${i}:${'x'.repeat(4_500_000)}`;
+    state.record({ time: '', method: 'POST', path: '/p', query: {}, headers: {}, body });
+  }
+  const grown = heap() - before;
+  expect(state.log).toHaveLength(40);
+  expect(grown).toBeLessThan(20 * 1024 * 1024);
 });
 
 test('shelf novels: bookmarked and searched through the ordinary calls, gone after a reset', async () => {

@@ -37,7 +37,10 @@ export const LOGGED_BODY_LIMIT = 16 * 1024;
 function boundedBody(body: unknown): unknown {
   const text = typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
   if (text.length <= LOGGED_BODY_LIMIT) return body;
-  return `${text.slice(0, LOGGED_BODY_LIMIT)}… (${text.length} characters)`;
+  // A slice of a string may keep the whole string alive: the cut is copied
+  // into a string of its own, so the log holds only what it shows.
+  const cut = Buffer.from(text.slice(0, LOGGED_BODY_LIMIT), 'utf16le').toString('utf16le');
+  return `${cut}… (${text.length} characters)`;
 }
 
 /** What tests set on the stand-in: maintenance, faults, the down switch, the request log and push clients. */

@@ -27,6 +27,7 @@ describe('BookmarkLocal upsert', () => {
         cover: 'c.jpg',
         notifyMe: null,
         pending: false,
+        updatedAt: expect.any(String),
       },
     ]);
   });

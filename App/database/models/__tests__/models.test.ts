@@ -36,6 +36,7 @@ describe('Bookmark', () => {
       chapNum: null,
       notifyMe: null,
       pending: null,
+      updatedAt: null,
     });
   });
 });

@@ -104,9 +104,12 @@ describe('retry', () => {
     off();
   });
 
-  test('nothing pending: "Giao dịch đã được thanh toán", and both marks of the product cleared', async () => {
+  test.each([
+    ['failed', () => updateFailedTransactions(XS)],
+    ['processing', () => updateProcessingTransactions(XS)],
+  ])('nothing pending: "Giao dịch đã được thanh toán", and its %s mark cleared', async (_mark, mark) => {
     await billing.connect();
-    updateFailedTransactions(XS);
+    mark();
     updateProcessingTransactions(SM);
     await failedDialog(XS);
     await fireEvent.press(screen.getByText('Thử Lại'));

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { PushData } from '@app/platform/pushMessages/pushMessageTypes';
 import { markReadNotification } from '@app/services/inbox';
-import { handleNotificationData, useHandleNotification } from '@app/services/notificationHub';
+import { useHandleNotification } from '@app/services/notificationHub';
+import { notificationRoute } from '@app/services/openNotification';
 
 export const BANNER_SHOWN_MS = 3000;
 export const BANNER_PAUSE_MS = 1500;
@@ -101,8 +102,7 @@ export function useHandleChapterNotification(
     (banner: ReaderNotification) => {
       if (present(banner.data.notification_id))
         markReadNotification(notificationIdOf(banner.data.notification_id));
-      const route = handleNotificationData(banner.data);
-      if (route) navigation.push(route[0], route[1]);
+      void notificationRoute(banner.data).then((route) => route && navigation.push(route[0], route[1]));
     },
     [navigation],
   );

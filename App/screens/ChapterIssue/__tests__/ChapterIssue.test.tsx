@@ -1,5 +1,8 @@
 // The chapter issue report against the stand-in.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { GENERIC_ERROR_MESSAGE } from '@app/api/userErrorMessage';
 
 import { clearTables } from '@app/services/__tests__/support/app';
 import { loginUsername } from '@app/services/session/signIn';
@@ -85,5 +88,38 @@ describe('the screen', () => {
     await fireEvent.press(screen.getByText('Gửi Vấn Đề'));
     await screen.findByText('Đã báo rồi');
     expect(screen.getByTestId('issue-title').props.value).toBe('Lỗi');
+  });
+
+  test.each([
+    ['an HTTP 500 with a detail and no message', 500, { detail: 'Internal error' }],
+    ['ok false without a message', 200, { ok: false }],
+  ])('%s shows the generic text', async (_case, status, body) => {
+    await open();
+    await fireEvent.press(await screen.findByText('Lỗi khác', {}, { timeout: 5000 }));
+    await fireEvent.changeText(screen.getByTestId('issue-title'), 'Lỗi');
+    service.control.addFault({ path: 'novel/issue/add/', status, body });
+    await fireEvent.press(screen.getByText('Gửi Vấn Đề'));
+    expect(await screen.findByText(GENERIC_ERROR_MESSAGE)).toBeTruthy();
+  });
+
+  test('the typed-title field takes the focus when it appears, the description for a fixed type', async () => {
+    // The kit's text field stands in with one recording `focus` for every field.
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    focus.mockClear();
+    const focused = () =>
+      focus.mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID);
+    await open();
+    await fireEvent.press(await screen.findByText('Lỗi khác', {}, { timeout: 5000 }));
+    await waitFor(() => expect(focused()).toEqual(['issue-title']));
+    // Another type with a typed title: nothing takes the focus by itself.
+    await fireEvent.press(screen.getByText('Sửa'));
+    await fireEvent.press(screen.getByText('Sai tên chương'));
+    // A fixed type: the description; then a typed title again: its field.
+    await fireEvent.press(screen.getByText('Sửa'));
+    await fireEvent.press(screen.getByText('Trùng chương'));
+    await waitFor(() => expect(focused()).toEqual(['issue-title', 'issue-desc']));
+    await fireEvent.press(screen.getByText('Sửa'));
+    await fireEvent.press(screen.getByText('Lỗi khác'));
+    await waitFor(() => expect(focused()).toEqual(['issue-title', 'issue-desc', 'issue-title']));
   });
 });

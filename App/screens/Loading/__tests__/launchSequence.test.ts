@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { UserLocal } from '@app/database/manager/UserLocal';
 import { loadScreenScript, resetFakeLoadScreen } from '@app/native/MVLoadScreen/MVLoadScreen.fake';
 import { pushNavigation } from '@app/navigation/navigationHelpers';
@@ -75,7 +77,8 @@ describe('launch sequence', () => {
     const order: string[] = [];
     jest.mocked(pushNavigation).mockImplementation((name) => void order.push(`push ${name}`));
     await runLaunchSequence(() => order.push('close'));
-    expect(order).toEqual(['close', 'push Chapter']);
+    // The chapter opens once its novel is known to be shown in the app (here: unknown).
+    await waitFor(() => expect(order).toEqual(['close', 'push Chapter']));
     expect(pushNavigation).toHaveBeenCalledWith('Chapter', { novel: { novelId: 12 }, chapNum: 3 });
   });
 

@@ -1,5 +1,5 @@
 // The promo code list against the stand-in service.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -64,6 +64,10 @@ async function open(width = 400) {
   return { navigation, toasts };
 }
 
+/** The next answer of the list: one page with the given fields. */
+const servePage = (page: object) =>
+  service.control.addFault({ path: LIST, status: 200, times: 1, body: { ok: true, ...page } });
+
 const card = (code: string) => screen.findByText(`${code} `, { exact: false });
 
 test('six placeholders while the first page loads, then the cards with their raw discounts', async () => {
@@ -108,26 +112,20 @@ test('"Chi Tiết" expands the card: the description and "Xem Truyện", no disc
 });
 
 test('a code without novels shows its code, discount and dates, but no cover, novel or "Sử Dụng"', async () => {
-  service.control.addFault({
-    path: LIST,
-    status: 200,
-    times: 1,
-    body: {
-      ok: true,
-      count: 1,
-      next: null,
-      results: [
-        {
-          promoCodeId: 9,
-          promoCode: 'TRONG',
-          discountPercentage: 5,
-          startAt: '2024-12-01T00:00:00',
-          endAt: '2025-01-15T00:00:00',
-          description: 'Không gắn truyện.',
-          novels: [],
-        },
-      ],
-    },
+  servePage({
+    count: 1,
+    next: null,
+    results: [
+      {
+        promoCodeId: 9,
+        promoCode: 'TRONG',
+        discountPercentage: 5,
+        startAt: '2024-12-01T00:00:00',
+        endAt: '2025-01-15T00:00:00',
+        description: 'Không gắn truyện.',
+        novels: [],
+      },
+    ],
   });
   const { navigation } = await open();
   await card('TRONG');
@@ -140,6 +138,27 @@ test('a code without novels shows its code, discount and dates, but no cover, no
   expect(screen.queryByText('Sử Dụng')).toBeNull();
   expect(screen.queryByText('Xem Truyện')).toBeNull();
   expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+test('a next page of another host is not asked for, and paging ends', async () => {
+  const elsewhere = 'http://promo.elsewhere.test/api/mobile/android/promo-codes/list/?page=2';
+  const asked: string[] = [];
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    asked.push(String(input instanceof Request ? input.url : input));
+    return realFetch(input, init);
+  });
+  servePage({
+    next: elsewhere,
+    results: [{ promoCodeId: 9, promoCode: 'XA', discountPercentage: 5, novels: [] }],
+  });
+  await open();
+  await card('XA');
+  await act(async () => screen.getByTestId('promo-list').props.onEndReached());
+  await waitFor(() => expect(screen.queryByTestId('promos-next')).toBeNull());
+  expect(asked.filter((url) => url.includes('elsewhere'))).toEqual([]);
+  expect(screen.getByText('XA ', { exact: false })).toBeTruthy();
+  jest.restoreAllMocks();
 });
 
 test.each([
@@ -162,6 +181,12 @@ describe('dates', () => {
       new Date(2024, 11, 1),
       new Date(2025, 0, 15),
       '00:00 01/12/24 - 00:00 15/01/25',
+    ],
+    [
+      'dates from this year into the next carry the year on both',
+      new Date(thisYear, 11, 20),
+      new Date(thisYear + 1, 0, 10),
+      `00:00 20/12/${thisYear % 1000} - 00:00 10/01/${(thisYear + 1) % 1000}`,
     ],
     [
       'dates within the current year carry none',

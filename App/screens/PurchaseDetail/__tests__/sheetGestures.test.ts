@@ -36,6 +36,8 @@ describe('the summary and the dimmed area', () => {
       [at(0, -40, -0.5), at(0, -80, -0.4), at(0, -60, 0.3), at(0, -120, -0.9)],
       { to: 0, duration: 200 },
     ],
+    ['3 points is no tap: released without speed it stays', 'summary', [at(0, 3, 0.005)], { to: 0 }],
+    ['a speed of 0.01 downwards closes', 'summary', [at(0, 40, 0.01)], { to: 1, duration: 200 }],
     [
       'zero speeds do not count as a turn',
       'summary',
@@ -73,6 +75,11 @@ describe('the history', () => {
     [60, 0.9, 200, 'not claimed'],
     [-30, -0.5, 0, 'not claimed'],
     [-0.2, 0.3, 0, -1],
+    // The release thresholds: more than 50 points, or faster than 0.5.
+    [50, 0.1, 0, -1],
+    [51, 0.1, 0, 0],
+    [20, 0.5, 0, -1],
+    [20, 0.51, 0, 0],
   ])('a pull of %p at speed %p with the list at %p', (dy, vy, offset, to) => {
     const result = drag('history', [at(0, dy, vy)], offset);
     if (to === 'not claimed') expect(result).toBe(to);

@@ -175,6 +175,26 @@ describe('the like', () => {
   });
 });
 
+describe('refreshing', () => {
+  test('a second refresh while one runs asks again, and its answer ends the refresh', async () => {
+    first.mockResolvedValueOnce({ results: [rate(1)], next: null, userRate: null });
+    await open();
+    await waitFor(() => expect(cards()).toEqual(['rate-1']));
+    const older = deferred<unknown>();
+    const newer = deferred<unknown>();
+    first.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    // Two edits of the reader's rating in a row, on a slow connection.
+    await act(async () => emitMVEvent(EVENT_EDIT_RATE, { novelId: 7 }, {}));
+    await act(async () => emitMVEvent(EVENT_EDIT_RATE, { novelId: 7 }, {}));
+    expect(first).toHaveBeenCalledTimes(3);
+    await act(async () => older.resolve({ results: [rate(2)], next: null, userRate: null }));
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => newer.resolve({ results: [rate(3), rate(1)], next: null, userRate: null }));
+    expect(cards()).toEqual(['rate-3', 'rate-1']);
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
 describe('rating events', () => {
   test.each([EVENT_NEW_RATE, EVENT_EDIT_RATE])('%s reloads for this novel only', async (name) => {
     first.mockResolvedValue({ results: [rate(1)], next: null, userRate: null });

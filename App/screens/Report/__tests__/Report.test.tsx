@@ -10,7 +10,7 @@ import { store } from '@app/store/store';
 import { FIXTURE_PASSWORD } from '../../../../service/src/fixtures/users';
 import { WEBHOOK_PATH } from '../../../../service/src/webhook/ReportWebhook';
 import { mainState, renderApp } from '../../__tests__/support/screenHarness';
-import Report, { REPORT_FAILED, REPORT_SENT } from '../Report';
+import Report, { MAX_REASON_LENGTH, REASON_TOO_LONG, REPORT_FAILED, REPORT_SENT } from '../Report';
 import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const service = standInForSuite({ pointApp: true });
@@ -69,6 +69,25 @@ test.each([
     await waitFor(() => expect(record.toasts).toEqual([REPORT_FAILED, REPORT_SENT]));
   },
 );
+
+test.each([
+  ['blanks only', ' \n\t ', false, false],
+  ['one character over the bound', 'x'.repeat(MAX_REASON_LENGTH + 1), false, true],
+  ['a pasted page of 100 KB', 'Spam '.repeat(20000), false, true],
+  ['exactly the bound', 'x'.repeat(MAX_REASON_LENGTH), true, false],
+])('a reason of %s: sent or not, the bound told or not', async (_case, reason, sendable, told) => {
+  const { record } = await open();
+  await fireEvent.changeText(screen.getByTestId('report-reason'), reason);
+  if (sendable) expect(screen.getByTestId('report-send')).not.toBeDisabled();
+  else expect(screen.getByTestId('report-send')).toBeDisabled();
+  expect(screen.queryByText(REASON_TOO_LONG) !== null).toBe(told);
+  await fireEvent.press(screen.getByTestId('report-send'));
+  if (sendable) await waitFor(() => expect(record.toasts).toEqual([REPORT_SENT]));
+  else {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(posts()).toHaveLength(0);
+  }
+});
 
 test('a second press while a report is on its way posts nothing more', async () => {
   service.control.webhook.mode = 'stall';

@@ -87,6 +87,19 @@ test('an empty title shows "Chia Sẻ"; the link card opens the page and the pop
   expect(navigationRef.getCurrentRoute()?.name).toBe('Share');
 });
 
+test.each([
+  'intent://scan/#Intent;scheme=zxing;end',
+  'market://details?id=vn.marevo',
+  'tel:19001234',
+  'javascript:alert(1)',
+])('the link card opens no address but a web one: %s', async (address) => {
+  await open({ url: address, title: 'x' });
+  await fireEvent.press(screen.getByText(address));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(openAddressScript.opened).toEqual([]);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Share');
+});
+
 test('a press on the backdrop closes the popup', async () => {
   await open({ url, title: 'x' });
   await fireEvent.press(screen.getByLabelText('Đóng'));

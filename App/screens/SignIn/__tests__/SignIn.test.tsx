@@ -10,6 +10,7 @@ import { store } from '@app/store/store';
 import { authState, renderApp, rootRoutes } from '../../__tests__/support/screenHarness';
 import SignIn, { FILL_IN_ALL } from '../SignIn';
 import { WRONG_CREDENTIALS } from '../signInFailureText';
+import { GENERIC_ERROR_MESSAGE } from '@app/api/userErrorMessage';
 import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const INTRO =
@@ -76,6 +77,24 @@ describe('a failed sign-in shows its text in place of the intro', () => {
         await submit('reader', 'matkhau123');
       },
       'Tài khoản đang bị tạm khóa',
+      1,
+    ],
+    [
+      'an HTTP 500 with a detail and no message',
+      async () => {
+        service.control.addFault({ path: 'auth/login-basic/', status: 500, body: { detail: 'Internal' } });
+        await submit('reader', 'matkhau123');
+      },
+      GENERIC_ERROR_MESSAGE,
+      1,
+    ],
+    [
+      'ok false without a message',
+      async () => {
+        service.control.addFault({ path: 'auth/login-basic/', status: 200, body: { ok: false } });
+        await submit('reader', 'matkhau123');
+      },
+      GENERIC_ERROR_MESSAGE,
       1,
     ],
     [

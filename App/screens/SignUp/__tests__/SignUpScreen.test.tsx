@@ -6,6 +6,7 @@ import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
 import { authState, renderApp, rootRoutes } from '../../__tests__/support/screenHarness';
+import { GENERIC_ERROR_MESSAGE } from '@app/api/userErrorMessage';
 import { PASSWORD_MISMATCH } from '../matchChecks';
 import SignUpScreen from '../SignUpScreen';
 import { standInForSuite } from '@app/services/__tests__/support/standIn';
@@ -51,6 +52,22 @@ describe('match checks while typing and on leaving a field', () => {
       [
         ['password', 'abc123'],
         ['confirmation', 'abc'],
+      ],
+      '',
+    ],
+    [
+      'a confirmation from the middle of the password passes',
+      [
+        ['password', 'abc123'],
+        ['confirmation', 'c12'],
+      ],
+      '',
+    ],
+    [
+      'a password typed around the confirmation passes',
+      [
+        ['confirmation', 'c12'],
+        ['password', 'xc12y'],
       ],
       '',
     ],
@@ -169,7 +186,20 @@ test('a new account is made with the trimmed password, signs in with the form’
   expect(answer).toMatchObject({ ok: true });
 });
 
-test("the service's refusal shows its text without a code, and the button works again", async () => {
+test.each([
+  ["the service's refusal shows its text without a code", null, 'Tên đăng nhập đã tồn tại'],
+  [
+    'an HTTP 500 with a detail and no message shows the generic text',
+    { status: 500, body: { detail: 'Internal error' } },
+    GENERIC_ERROR_MESSAGE,
+  ],
+  [
+    'ok false without a message shows the generic text',
+    { status: 200, body: { ok: false } },
+    GENERIC_ERROR_MESSAGE,
+  ],
+])('%s, and the button works again', async (_case, fault, text) => {
+  if (fault) service.control.addFault({ path: 'auth/signup-basic/', ...fault });
   await openForm();
   await play([
     ['user', 'reader'],
@@ -178,7 +208,7 @@ test("the service's refusal shows its text without a code, and the button works 
     ['email', 'khac@marevo.test'],
   ]);
   await fireEvent.press(screen.getByTestId('signup-submit'));
-  await waitFor(() => expect(shownError()).toBe('Tên đăng nhập đã tồn tại'));
+  await waitFor(() => expect(shownError()).toBe(text));
   expect(screen.getByTestId('signup-submit')).not.toBeDisabled();
   expect(rootRoutes()).toEqual(['App', 'Auth']);
 });

@@ -10,6 +10,7 @@ import { FIXTURE_PASSWORD } from '../../../../service/src/fixtures/users';
 import { mainState, renderApp } from '../../__tests__/support/screenHarness';
 import VerifyEmail from '../VerifyEmail';
 import { sendCode, verifyCode } from '../verifyEmailFlow';
+import { GENERIC_ERROR_MESSAGE } from '@app/api/userErrorMessage';
 import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const service = standInForSuite({ pointApp: true });
@@ -32,6 +33,20 @@ describe('the three requests', () => {
   ])('%s refused with code 12 reads %j', async (_name, text, run, path) => {
     refusal(path);
     await expect(run()).resolves.toEqual({ kind: 'error', text });
+  });
+
+  test.each([
+    ['a send', () => sendCode('a@b.vn', false), 'email-verify/send-email/'],
+    ['a resend', () => sendCode('a@b.vn', true), 'email-verify/send-email/'],
+    ['a code check', () => verifyCode('1'), 'email-verify/verify-code/'],
+  ])('%s failing without a message gives the generic text', async (_name, run, path) => {
+    for (const [status, body] of [
+      [500, { detail: 'Internal error' }],
+      [200, { ok: false }],
+    ] as const) {
+      service.control.addFault({ path, status, body, times: 1 });
+      await expect(run()).resolves.toEqual({ kind: 'error', text: GENERIC_ERROR_MESSAGE });
+    }
   });
 
   test('a send trims the address, a resend sends it as typed, a check trims the code', async () => {

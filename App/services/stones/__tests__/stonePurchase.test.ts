@@ -134,22 +134,46 @@ describe('failures', () => {
     events.stop();
   });
 
-  test('a purchase re-sent after its credit is answered complete: finished, marks cleared, balance kept', async () => {
-    service.control.stoneVerify('cut');
+  test.each([
+    ['the stone store re-sends it', () => app.shopModule.resendPendingPurchases()],
+    ['the dialog\'s "Thử Lại" re-sends it', () => app.shopModule.retryPendingPurchase(XS)],
+  ])(
+    'a purchase whose reply was lost, when %s: complete, finished, marks cleared, balance asked again',
+    async (_c, resend) => {
+      service.control.stoneVerify('cut');
+      app.script.queueSheetAnswers('pay');
+      await app.shop.buy(XS);
+      await waitUntil(() => app.marks().failed.length > 0);
+      expect(credited(service)).toBe(2125);
+      expect(app.balance()).toBe(1000);
+
+      const events = await recordEvents(app, [app.eventNames.EVENT_COMPLETE_STONE_TRANS]);
+      await resend();
+      await settled(app);
+      await waitUntil(() => app.balance() !== 1000, 2000, 'the balance');
+      expect(events.raised).toEqual([[app.eventNames.EVENT_COMPLETE_STONE_TRANS, [XS, 2125, 1]]]);
+      expect(app.marks()).toEqual({ processing: [], failed: [] });
+      expect(app.balance()).toBe(3125);
+      expect(app.store.getState().profile.data?.goldTickets).toBe(11);
+      expect(credited(service)).toBe(2125);
+      events.stop();
+    },
+  );
+
+  test('a "complete" reply that carries the balances is booked without asking again', async () => {
+    const reply = { ok: false, complete: true, data: { stoneValue: 2125, ticketValue: 1 } };
+    service.control.addFault({
+      path: 'stone-transaction/verify/',
+      status: 200,
+      times: 1,
+      body: { ...reply, violetStones: 4242, goldTickets: 12 },
+    });
     app.script.queueSheetAnswers('pay');
     await app.shop.buy(XS);
-    await waitUntil(() => app.marks().failed.length > 0);
-    expect(credited(service)).toBe(2125);
-    expect(app.balance()).toBe(1000);
-
-    const events = await recordEvents(app, [app.eventNames.EVENT_COMPLETE_STONE_TRANS]);
-    await app.shopModule.resendPendingPurchases();
     await settled(app);
-    expect(events.raised).toEqual([[app.eventNames.EVENT_COMPLETE_STONE_TRANS, [XS, 2125, 1]]]);
-    expect(app.marks()).toEqual({ processing: [], failed: [] });
-    expect(app.balance()).toBe(1000);
-    expect(credited(service)).toBe(2125);
-    events.stop();
+    expect(app.balance()).toBe(4242);
+    expect(app.store.getState().profile.data?.goldTickets).toBe(12);
+    expect(service.control.requests('profile/')).toHaveLength(0);
   });
 });
 

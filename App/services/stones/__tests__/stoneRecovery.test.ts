@@ -113,6 +113,50 @@ describe('a purchase cut off, then the app started again', () => {
   });
 });
 
+describe('the balance after a start', () => {
+  test('a token check answered after a purchase was credited at start keeps the credited balance', async () => {
+    // Delivered, but its verification never reached the service.
+    service.control.addFault({ path: 'stone-transaction/verify/', status: 503, times: 1 });
+    app.script.queueSheetAnswers('pay');
+    await app.shop.buy(XS);
+    await waitUntil(() => app.marks().failed.length === 1);
+
+    // The next start: the check is worked out at once but lands after the credit.
+    service.control.addFault({ path: 'auth/verify-token/', lateMs: 400, times: 1 });
+    await restart();
+    await settled(app, 'the purchase credited');
+    expect(credited(service)).toBe(2125);
+    expect(service.control.requests('auth/verify-token/')).toHaveLength(1);
+    expect(app.balance()).toBe(3125);
+  });
+
+  test('a start that finds the purchase credited before shows the credited balance', async () => {
+    service.control.stoneVerify('cut');
+    app.script.queueSheetAnswers('pay');
+    await app.shop.buy(XS);
+    await waitUntil(() => app.marks().failed.length === 1);
+
+    // The check fails, so only the re-sent purchase can tell the balance.
+    service.control.addFault({ path: 'auth/verify-token/', status: 503, times: 1 });
+    await restart().catch(() => undefined);
+    await settled(app, 'the purchase answered complete');
+    await waitUntil(() => app.balance() !== undefined, 2000, 'the balance');
+    expect(app.balance()).toBe(3125);
+  });
+
+  test('a profile reload answered after a credit keeps the credited balance', async () => {
+    service.control.addFault({ path: 'profile/', lateMs: 400, times: 1 });
+    const reload = app.inbox.getProfile();
+    await waitUntil(() => service.control.requests('profile/').length === 1);
+    app.script.queueSheetAnswers('pay');
+    await app.shop.buy(XS);
+    await settled(app);
+    expect(app.balance()).toBe(3125);
+    await reload;
+    expect(app.balance()).toBe(3125);
+  });
+});
+
 describe('mends', () => {
   test('a record delivered again or re-sent while it is being verified waits for that one verification', async () => {
     service.control.stoneVerify('stall');

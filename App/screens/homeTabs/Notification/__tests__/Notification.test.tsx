@@ -1,6 +1,6 @@
 // The notifications tab against the stand-in: `reader` has 25 notifications,
 // 5 of them unread, 20 a page.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -95,7 +95,9 @@ describe('what the tab shows', () => {
     if (!signedIn) dispatch({ type: Logout });
     dispatch({ type: UpdateNotifications, data });
     await mount();
-    expect(screen.queryByTestId(shown) ?? screen.queryByText(shown)).not.toBeNull();
+    // Texts are matched as drawn: the line break before the code counts.
+    const asDrawn = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
+    expect(screen.queryByTestId(shown) ?? screen.queryByText(shown, asDrawn)).not.toBeNull();
   });
 
   test('no list loaded shows nothing below the tab bar', async () => {

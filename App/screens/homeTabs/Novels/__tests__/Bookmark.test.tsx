@@ -7,7 +7,8 @@ import { Provider } from 'react-redux';
 import { shortcutsScript } from '@app/native/Shortcuts/Shortcuts.fake';
 import { overrideSettings } from '@app/platform/config';
 import { clearInteractionHandle, createInteractionHandle } from '@app/platform/interactions';
-import { getBookmarks } from '@app/services/bookmarks';
+import { BookmarkLocal } from '@app/database/tableManagers';
+import { getBookmarkOffline, getBookmarks } from '@app/services/bookmarks';
 import type { BookmarkRecord } from '@app/store/types';
 import { Logout, UpdateNovels, UpdateProfile } from '@app/store/actionTypes';
 import { dispatch, getState, store } from '@app/store/store';
@@ -149,6 +150,25 @@ describe('the loaded shelf', () => {
           novel: { novelId: first.novelId, title: first.title, cover: first.cover },
         },
       }),
+    ]);
+  });
+});
+
+describe('the shelf filled offline', () => {
+  afterEach(() => BookmarkLocal.removeAllLocalBookmarks());
+
+  test('shows the newest bookmark first, and the shortcut follows it', async () => {
+    // Table order is not bookmark order: the newest row was written first.
+    await BookmarkLocal.addLocalBookmarks([
+      { novelId: 7, title: 'Mới nhất', chapNum: 4, updatedAt: '2026-03-02T00:00:00Z' },
+      { novelId: 8, title: 'Cũ nhất', chapNum: 1, updatedAt: '2026-01-01T00:00:00Z' },
+      { novelId: 9, title: 'Ở giữa', chapNum: 2, updatedAt: '2026-02-01T00:00:00Z' },
+    ]);
+    await getBookmarkOffline();
+    await mount();
+    expect(view().bookmarks.map((b) => b.novelId)).toEqual([7, 9, 8]);
+    expect(shortcutsScript.items).toEqual([
+      expect.objectContaining({ title: 'Đọc Truyện Mới nhất', subtitle: 'Chương 4' }),
     ]);
   });
 });

@@ -58,6 +58,15 @@ describe('a download card', () => {
       ['Hủy'],
     ],
     ['done with a bookmark at 57', card({ success: true, date, chunkChap: [] }, 57), ['Đọc Chương 57'], []],
+    ...[0, null].map(
+      (numChapters) =>
+        [
+          `done, a novel of ${numChapters} chapters: the date alone`,
+          { ...card({ success: true, date, chunkChap: [] }), novel: { ...novel, numChapters } },
+          ['9:05 02/01/2026'],
+          [],
+        ] as [string, DownloadCard, string[], string[]],
+    ),
     [
       'rebuilt after a restart during its run',
       card({ failed: true, date, chunkChap: [0] }),
