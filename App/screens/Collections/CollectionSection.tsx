@@ -18,7 +18,7 @@ const themeStyle = new ThemeStyle((colors) => ({
     textTransform: 'uppercase',
     color: colors.CONTENT_TITLE_COLOR,
   },
-  row: { marginTop: 10 },
+  strip: { marginTop: 10 },
   rowContent: { paddingLeft: 10 },
 }));
 
@@ -42,7 +42,7 @@ function CollectionSection({ item, onPressNovel }: CollectionSectionProps) {
       </View>
       <ScrollView
         horizontal
-        style={styles.row}
+        style={styles.strip}
         contentContainerStyle={styles.rowContent}
         showsHorizontalScrollIndicator={false}
         bounces={false}

@@ -44,7 +44,7 @@ const themeStyle = new ThemeStyle((colors) => ({
     color: colors.CONTENT_TITLE_COLOR,
     backgroundColor: colors.MAIN_BACKGROUND,
   },
-  button: {
+  sendButton: {
     height: 44,
     marginTop: 20,
     borderRadius: 5,
@@ -132,7 +132,7 @@ export default function Report({ navigation, route }: ReportProps) {
               aria-disabled={!enabled}
               aria-busy={sending}
               disabled={!enabled}
-              style={[styles.button, !reason && styles.buttonOff]}
+              style={[styles.sendButton, !reason && styles.buttonOff]}
               onPress={() => void send()}
             >
               {sending ? (
