@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { inertUnlessFocused } from '@app/components/layout/InertUnlessFocused';
 import { tabScreens } from '@app/navigation/tabScreens';
 
 import InboxView from './InboxView';
@@ -13,6 +14,7 @@ const { homeTabBar: HomeTabBar } = tabScreens;
 export default function HomeView() {
   return (
     <Tab.Navigator
+      screenLayout={inertUnlessFocused}
       initialRouteName="Home"
       tabBar={(props) => <HomeTabBar {...props} />}
       screenOptions={{ headerShown: false, lazy: false }}

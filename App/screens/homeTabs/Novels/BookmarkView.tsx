@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { View, type FlatList, type LayoutChangeEvent } from 'react-native';
 
 import MaterialSpinner from '@app/components/MaterialSpinner';
 import ToTopButton from '@app/components/ToTopButton';
@@ -88,6 +88,17 @@ export default function BookmarkView(props: BookmarkViewProps) {
     [applyMinHeight],
   );
 
+  // The list starts with its header scrolled out of sight. `contentOffset` does that where the
+  // list honours it; the web's does not, so each new list is also scrolled there once its
+  // content is first laid out.
+  const list = useRef<FlatList<ShelfEntry> | null>(null);
+  const startPlaced = useRef<number | null>(null);
+  const placeAtStart = useCallback(() => {
+    if (startPlaced.current === numColumns) return;
+    startPlaced.current = numColumns;
+    list.current?.scrollToOffset({ offset: HIDDEN_HEADER, animated: false });
+  }, [numColumns]);
+
   // A new column count builds a new list; an open search closes with it.
   const columnsSeen = useRef(numColumns);
   const { isSearching, onHideSearch } = props;
@@ -125,6 +136,7 @@ export default function BookmarkView(props: BookmarkViewProps) {
             <QuickSafeAreaView horizontal style={styles.grow}>
               <VFlatList
                 key={`list ${numColumns}`}
+                ref={list}
                 testID="bookmark-list"
                 data={props.bookmarks}
                 numColumns={numColumns}
@@ -172,6 +184,7 @@ export default function BookmarkView(props: BookmarkViewProps) {
                 }
                 contentContainerStyle={{ minHeight: contentMin, paddingBottom: 60 }}
                 contentOffset={{ x: 0, y: HIDDEN_HEADER }}
+                onContentSizeChange={placeAtStart}
                 snapToOffsets={[HIDDEN_HEADER]}
                 snapToEnd={false}
                 onEndReached={props.onEndReached}

@@ -28,7 +28,7 @@ const themeStyle = new ThemeStyle((colors) => ({
   input: { flex: 1, color: colors.CONTENT_TITLE_COLOR, padding: 0 },
   spinner: { width: 40, alignItems: 'center' },
   area: { height: 40, overflow: 'hidden' },
-  strip: { flexDirection: 'row', height: 40, width: 260, position: 'absolute', right: 0 },
+  strip: { flexDirection: 'row', height: 40, width: 260, position: 'absolute', left: 0 },
   cancel: { width: 60, alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontWeight: 'bold', fontSize: 18, color: colors.MAIN },
   refresh: { width: 50, alignItems: 'center', justifyContent: 'center' },
