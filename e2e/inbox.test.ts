@@ -3,6 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { seriousFindings } from './support/axe';
 import { openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
 
 const stack = stackForFile();
@@ -51,24 +52,6 @@ async function scrollToEnd(page: Page, testId: string) {
   await page.getByTestId(testId).evaluate((el) => {
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event('scroll'));
-  });
-}
-
-/**
- * axe-core's serious and critical findings on what the page shows: the tabs
- * and pages the navigators keep mounted but hidden are left out.
- */
-async function seriousFindings(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  return page.evaluate(async () => {
-    const { axe } = window as unknown as { axe: { run: (context: object) => Promise<any> } };
-    const { violations } = await axe.run({ exclude: [['[aria-hidden="true"]']] });
-    return violations
-      .filter((v: { impact: string }) => v.impact === 'serious' || v.impact === 'critical')
-      .map(
-        (v: { id: string; nodes: { target: string[] }[] }) =>
-          `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`,
-      );
   });
 }
 

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { inertUnlessFocused } from '@app/components/layout/InertUnlessFocused';
+import { inertUnlessFocused } from '@app/navigation/inertUnlessFocused';
 import { tabScreens } from '@app/navigation/tabScreens';
 
 import InboxView from './InboxView';

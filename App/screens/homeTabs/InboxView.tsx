@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { inertUnlessFocused } from '@app/components/layout/InertUnlessFocused';
+import { inertUnlessFocused } from '@app/navigation/inertUnlessFocused';
 import { tabScreens } from '@app/navigation/tabScreens';
 
 const Tab = createMaterialTopTabNavigator();

@@ -9,6 +9,7 @@ import AutoKeyboardAvoidingView from '@app/components/layout/AutoKeyboardAvoidin
 import QuickSafeAreaView from '@app/components/layout/QuickSafeAreaView';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
 import { useSplitToColumns } from '@app/hooks/useSplitToColumns';
+import { inert } from '@app/platform/inert/inert';
 import { runAfterInteractions } from '@app/platform/interactions';
 import { isIOS } from '@app/platform/os';
 import type { BookmarkRecord } from '@app/store/types';
@@ -140,18 +141,21 @@ export default function BookmarkView(props: BookmarkViewProps) {
                 testID="bookmark-list"
                 data={props.bookmarks}
                 numColumns={numColumns}
-                extraData={`${editingNovelIds.length} ${numColumns}`}
+                extraData={`${editingNovelIds.length} ${numColumns} ${isSearching}`}
                 keyExtractor={(item) => String(item.novelId)}
                 renderItem={({ item }) => (
-                  <BookmarkItem
-                    data={item}
-                    isEditing={editingNovelIds.includes(item.novelId)}
-                    itemWidth={itemWidth}
-                    onPressNovel={props.onPressNovel}
-                    onPress={props.onPressChapter}
-                    onLongPress={onLongPress}
-                    onPressNextChapter={props.onPressNextChapter}
-                  />
+                  // Under the open search's overlay the cards are out of reach.
+                  <View aria-hidden={isSearching} {...inert.viewProps(isSearching)}>
+                    <BookmarkItem
+                      data={item}
+                      isEditing={editingNovelIds.includes(item.novelId)}
+                      itemWidth={itemWidth}
+                      onPressNovel={props.onPressNovel}
+                      onPress={props.onPressChapter}
+                      onLongPress={onLongPress}
+                      onPressNextChapter={props.onPressNextChapter}
+                    />
+                  </View>
                 )}
                 ListHeaderComponent={
                   <SearchBar

@@ -5,8 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { inert } from '@app/platform/inert/inert';
 
 /**
- * A tab screen's frame: out of the keyboard's reach while another tab of its
- * navigator is in front. Given as a navigator's `screenLayout`.
+ * A screen's frame: out of the keyboard's reach while another screen of its
+ * navigator is in front (another tab, or a card laid over it). Given as a
+ * navigator's `screenLayout`.
  */
 export function InertUnlessFocused({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
