@@ -305,7 +305,9 @@ export default function BuyChaptersView(props: BuyChaptersViewProps) {
           >
             <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
           </Pressable>
-          <Text style={styles.title}>Mua Chương</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            Mua Chương
+          </Text>
         </View>
       </View>
       <View style={[styles.body, sides]}>

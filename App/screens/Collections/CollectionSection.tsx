@@ -36,7 +36,7 @@ function CollectionSection({ item, onPressNovel }: CollectionSectionProps) {
     <View testID="collection-section">
       <View style={styles.label}>
         <View style={styles.bar} />
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.name}>
+        <Text accessibilityRole="header" aria-level={2} numberOfLines={1} style={styles.name}>
           {name}
         </Text>
       </View>
