@@ -91,14 +91,18 @@ export default function BookmarkView(props: BookmarkViewProps) {
 
   // The list starts with its header scrolled out of sight. `contentOffset` does that where the
   // list honours it; the web's does not, so each new list is also scrolled there once its
-  // content is first laid out.
+  // content is first laid out tall enough to be (a tab behind another first lays out empty).
   const list = useRef<FlatList<ShelfEntry> | null>(null);
   const startPlaced = useRef<number | null>(null);
-  const placeAtStart = useCallback(() => {
-    if (startPlaced.current === numColumns) return;
-    startPlaced.current = numColumns;
-    list.current?.scrollToOffset({ offset: HIDDEN_HEADER, animated: false });
-  }, [numColumns]);
+  const placeAtStart = useCallback(
+    (_width: number, height: number) => {
+      const area = lastHeight.current;
+      if (startPlaced.current === numColumns || !area || height < area + HIDDEN_HEADER) return;
+      startPlaced.current = numColumns;
+      list.current?.scrollToOffset({ offset: HIDDEN_HEADER, animated: false });
+    },
+    [numColumns],
+  );
 
   // A new column count builds a new list; an open search closes with it.
   const columnsSeen = useRef(numColumns);
