@@ -4,7 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
-import { openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
+import { frontmost, openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
 
 const stack = stackForFile();
 let context: BrowserContext | null = null;
@@ -102,14 +102,17 @@ test('a card’s chapter button opens the chapter, and the card is read on comin
 
   // A tap on the page shows the reader's controls; its back button returns to the inbox.
   // The header waits above the top edge of the window until it slides in.
-  const back = page.getByLabel('Quay lại');
-  const inView = async () => ((await back.boundingBox())?.y ?? -1) >= 0;
-  for (let attempt = 0; !(await inView()); attempt++) {
-    assert.ok(attempt < 4, 'the reader shows its back button');
+  // While it is away it is out of reach; the reader may hide it again, so a try that loses it starts over.
+  for (let attempt = 0; ; attempt++) {
+    assert.ok(attempt < 5, 'the reader shows its back button');
     await chapter.getByTestId('chapter-locked').click({ position: { x: 20, y: 700 } });
-    await page.waitForTimeout(400);
+    try {
+      await (await frontmost(page.getByLabel('Quay lại'), 2000)).click({ timeout: 2000 });
+      break;
+    } catch {
+      // the header went before the press
+    }
   }
-  await back.click();
   await chapter.waitFor({ state: 'detached' });
   assert.equal(await isRead(page, 9001), true);
   const marks = stack.server.control.requests('notifications/mark/');

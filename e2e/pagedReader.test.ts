@@ -92,7 +92,13 @@ test('the settings panel switches the reader to pages, which open on the chapter
     .first()
     .waitFor({ timeout: 30000 });
   const config = page.getByTestId('controller-config');
-  for (let attempt = 0; !(await page.getByText('Ngang', { exact: true }).isVisible()); attempt++) {
+  // The panel waits below the window, out of reach, until it is opened.
+  const panelOpen = () =>
+    page
+      .getByText('Ngang', { exact: true })
+      .evaluate((el) => !el.closest('[inert]') && el.getBoundingClientRect().bottom <= window.innerHeight)
+      .catch(() => false);
+  for (let attempt = 0; !(await panelOpen()); attempt++) {
     assert.ok(attempt < 5, 'the settings panel opens');
     await page.mouse.click(210, 400);
     await page.waitForTimeout(400);
