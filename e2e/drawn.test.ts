@@ -322,7 +322,7 @@ test('a rating card draws its level line bold and a like button at least 60 wide
   const page = await open(route('Rates', { novel: { novelId: novel.novelId, title: novel.title } }), {
     user: 'reader',
   });
-  const level = await frontmost(page.getByTestId('rate-level'), 20000);
+  const level = await frontmost(page.getByTestId('rater-level'), 20000);
   assert.equal(await level.evaluate((el) => getComputedStyle(el).fontWeight), '700');
   const like = (await (await frontmost(page.locator('[data-testid^="like-rate-"]'))).boundingBox())!;
   assert.ok(like.width >= 60, `${like.width}`);

@@ -124,7 +124,7 @@ function RateItem({
             ) : null}
           </View>
         </View>
-        <Text style={styles.level} testID="rate-level">{`MV ${item.mvLevelDisplay ?? ''}`}</Text>
+        <Text style={styles.level} testID="rater-level">{`MV ${item.mvLevelDisplay ?? ''}`}</Text>
         {item.commentSafe ? (
           <AutoLimitHtml
             source={comment}
