@@ -6,7 +6,7 @@ import { afterEach, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { frontmost, openPage, screenshot, stackForFile } from './support/browser';
+import { frontmost, openPage, screenshot, signInFixtureUser, stackForFile } from './support/browser';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 import { NOVEL_PAGE_CASES } from '../service/src/fixtures/novelPageCases';
 import { sets } from '../App/theme/colors';
@@ -27,14 +27,7 @@ const route = (name: string, params?: object) =>
 
 async function open(address: string, { width = 390, user }: { width?: number; user?: string } = {}) {
   context = await stack.browser.newContext({ viewport: { width, height: 800 } });
-  if (user) {
-    const { page } = await openPage(
-      context,
-      `${stack.server.url}/?dev=signin&user=${user}&password=matkhau123`,
-    );
-    await page.getByText(`signed in: ${user}`).waitFor({ timeout: 20000 });
-    await page.close();
-  }
+  if (user) await signInFixtureUser(context, stack.server, user);
   const { page } = await openPage(context, `${stack.server.url}${address}`);
   await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 30000 });
   return page;

@@ -10,7 +10,7 @@ import { Document, HeadingLevel, Packer, Paragraph, TextRun } from 'docx';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
-import { frontmost, openPage, stackForFile } from './support/browser';
+import { frontmost, openPage, signInFixtureUser, stackForFile } from './support/browser';
 import { screenshotUnreached, settled, unreachedControls, type Unreached } from './support/reach';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 import { BROAD_QUERY } from '../service/src/fixtures/searchCases';
@@ -261,12 +261,7 @@ for (const width of WIDTHS) {
     let context: BrowserContext;
     before(async () => {
       context = await stack.browser.newContext({ viewport: { width, height: HEIGHT } });
-      const { page } = await openPage(
-        context,
-        `${stack.server.url}/?dev=signin&user=reader&password=matkhau123`,
-      );
-      await page.getByText('signed in: reader').waitFor({ timeout: 30000 });
-      await page.close();
+      await signInFixtureUser(context, stack.server);
     });
     after(() => context?.close());
 
