@@ -164,6 +164,14 @@ const SCREENS: Screen[] = [
     address: '/',
     reach: async (page) => {
       await homeTab(page, 'Novels');
+      await frontmost(
+        page.locator('[data-testid="bookmark-list"] [data-testid^="bookmark-"][aria-label]'),
+        20000,
+      );
+      // the shelf starts with its search bar scrolled away: pulled down, as a finger would
+      await page.getByTestId('bookmark-list').evaluate((list) => {
+        for (const el of [list, ...list.querySelectorAll('*')]) if (el.scrollTop > 0) el.scrollTop = 0;
+      });
       await (await frontmost(page.getByTestId('shelf-search-open'), 20000)).click();
       await frontmost(page.getByTestId('shelf-search-input'));
       await page.getByText('Hủy', { exact: true }).waitFor();
