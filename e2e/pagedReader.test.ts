@@ -102,7 +102,9 @@ test('the settings panel switches the reader to pages, which open on the chapter
     assert.ok(attempt < 5, 'the settings panel opens');
     await page.mouse.click(210, 400);
     await page.waitForTimeout(400);
-    if (((await config.boundingBox())?.y ?? 9999) < 820) await config.click();
+    // the controls may slide away (out of reach) before the press: then the next try
+    if (((await config.boundingBox())?.y ?? 9999) < 820)
+      await config.click({ timeout: 2000 }).catch(() => {});
     await page.waitForTimeout(400);
   }
   await page.getByText('Ngang', { exact: true }).click();

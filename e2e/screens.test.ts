@@ -38,7 +38,7 @@ async function readerPanel(page: Page) {
     const box = page.viewportSize()!;
     await page.mouse.click(box.width / 2, box.height / 2);
     try {
-      await (await frontmost(page.getByTestId('controller-config'), 2000)).click();
+      await (await frontmost(page.getByTestId('controller-config'), 2000)).click({ timeout: 2000 });
       await page.getByTestId('base-config').waitFor({ timeout: 3000 });
       // the panel has risen all the way
       await page.waitForFunction(() => {
