@@ -76,6 +76,15 @@ async function translatePage(page: Page) {
   await page.getByTestId('translate-page').getByText('(3 chương)').waitFor({ timeout: 20000 });
 }
 
+/** The Novels tab in front with the shelf's cards drawn. */
+async function shelfShown(page: Page) {
+  await homeTab(page, 'Novels');
+  await frontmost(
+    page.locator('[data-testid="bookmark-list"] [data-testid^="bookmark-"][aria-label]'),
+    20000,
+  );
+}
+
 interface Screen {
   name: string;
   address: string;
@@ -151,23 +160,13 @@ const SCREENS: Screen[] = [
   {
     name: 'shelf',
     address: '/',
-    reach: async (page) => {
-      await homeTab(page, 'Novels');
-      await frontmost(
-        page.locator('[data-testid="bookmark-list"] [data-testid^="bookmark-"][aria-label]'),
-        20000,
-      );
-    },
+    reach: shelfShown,
   },
   {
     name: 'shelf-searching',
     address: '/',
     reach: async (page) => {
-      await homeTab(page, 'Novels');
-      await frontmost(
-        page.locator('[data-testid="bookmark-list"] [data-testid^="bookmark-"][aria-label]'),
-        20000,
-      );
+      await shelfShown(page);
       // the shelf starts with its search bar scrolled away: pulled down, as a finger would
       await page.getByTestId('bookmark-list').evaluate((list) => {
         for (const el of [list, ...list.querySelectorAll('*')]) if (el.scrollTop > 0) el.scrollTop = 0;
