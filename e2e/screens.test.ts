@@ -174,8 +174,6 @@ const SCREENS: Screen[] = [
       await (await frontmost(page.getByTestId('shelf-search-open'), 20000)).click();
       await frontmost(page.getByTestId('shelf-search-input'));
       await page.getByText('Hủy', { exact: true }).waitFor();
-      // the strip has slid to its place
-      await page.waitForTimeout(400);
     },
   },
   {
