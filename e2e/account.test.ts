@@ -3,6 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { seriousFindings } from './support/axe';
 import { frontmost, openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
 
 const stack = stackForFile();
@@ -204,27 +205,6 @@ test('bicam sees "Bị Giam!"; once the ban is lifted, a refresh lands back in t
   await page.getByTestId('profile-username').waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('profile-username').textContent(), 'bicam');
 });
-
-/**
- * axe's serious and critical findings on what the page shows. Subtrees hidden
- * from assistive technology (the home tabs not in front) are left out: what
- * they hold is not on the screen.
- */
-async function seriousFindings(page: Page) {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<any> } }).axe;
-    const result = await axe.run({ exclude: [['[aria-hidden="true"]']] }, { resultTypes: ['violations'] });
-    return (
-      result.violations as { id: string; impact: string; nodes: { target: string[]; html: string }[] }[]
-    )
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => ({
-        id: v.id,
-        nodes: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`),
-      }));
-  });
-}
 
 test('axe finds nothing serious on the account screens', async () => {
   const { page } = await open();

@@ -3,7 +3,8 @@ import { afterEach, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
+import { seriousFindings } from './support/axe';
+import { frontmost, openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
 
 const stack = stackForFile();
 let context: BrowserContext | null = null;
@@ -54,24 +55,6 @@ async function scrollToEnd(page: Page, testId: string) {
   });
 }
 
-/**
- * axe-core's serious and critical findings on what the page shows: the tabs
- * and pages the navigators keep mounted but hidden are left out.
- */
-async function seriousFindings(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  return page.evaluate(async () => {
-    const { axe } = window as unknown as { axe: { run: (context: object) => Promise<any> } };
-    const { violations } = await axe.run({ exclude: [['[aria-hidden="true"]']] });
-    return violations
-      .filter((v: { impact: string }) => v.impact === 'serious' || v.impact === 'critical')
-      .map(
-        (v: { id: string; nodes: { target: string[] }[] }) =>
-          `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`,
-      );
-  });
-}
-
 /** Every conversation of `reader` read on the service, so only notifications count. */
 function readAllConversations() {
   for (const c of stack.server.control.state.conversations) {
@@ -119,14 +102,17 @@ test('a card’s chapter button opens the chapter, and the card is read on comin
 
   // A tap on the page shows the reader's controls; its back button returns to the inbox.
   // The header waits above the top edge of the window until it slides in.
-  const back = page.getByLabel('Quay lại');
-  const inView = async () => ((await back.boundingBox())?.y ?? -1) >= 0;
-  for (let attempt = 0; !(await inView()); attempt++) {
-    assert.ok(attempt < 4, 'the reader shows its back button');
+  // While it is away it is out of reach; the reader may hide it again, so a try that loses it starts over.
+  for (let attempt = 0; ; attempt++) {
+    assert.ok(attempt < 5, 'the reader shows its back button');
     await chapter.getByTestId('chapter-locked').click({ position: { x: 20, y: 700 } });
-    await page.waitForTimeout(400);
+    try {
+      await (await frontmost(page.getByLabel('Quay lại'), 2000)).click({ timeout: 2000 });
+      break;
+    } catch {
+      // the header went before the press
+    }
   }
-  await back.click();
   await chapter.waitFor({ state: 'detached' });
   assert.equal(await isRead(page, 9001), true);
   const marks = stack.server.control.requests('notifications/mark/');

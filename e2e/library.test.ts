@@ -5,6 +5,7 @@ import { afterEach, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { seriousFindings } from './support/axe';
 import { openPage, screenshot, stackForFile, type PageWatch } from './support/browser';
 
 const stack = stackForFile();
@@ -32,19 +33,6 @@ async function openLibrary(page: Page) {
   await page.getByTestId('manage-novel').waitFor();
 }
 
-/** axe-core's serious and critical findings inside the element of this test id. */
-async function seriousFindings(page: Page, testId: string): Promise<string[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  return page.evaluate(async (id) => {
-    type Result = { violations: { id: string; impact: string; nodes: { target: string[] }[] }[] };
-    const axe = (window as unknown as { axe: { run(context: unknown): Promise<Result> } }).axe;
-    const result = await axe.run({ include: [[`[data-testid="${id}"]`]] });
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  }, testId);
-}
-
 const alertButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
 test('the dictionary download, the leave guard, creating and deleting a novel, and no prompt after a reload', async () => {
@@ -65,7 +53,7 @@ test('the dictionary download, the leave guard, creating and deleting a novel, a
   }
   assert.ok(seen.size >= 2, `the percent moves: ${[...seen].join(', ')}`);
   await screenshot(page, 'library-downloading');
-  assert.deepEqual(await seriousFindings(page, 'dictionary-download-overlay'), []);
+  assert.deepEqual(await seriousFindings(page), []);
 
   // The overlay covers the header: a device's back button is what remains.
   await page.evaluate(() =>
@@ -81,7 +69,7 @@ test('the dictionary download, the leave guard, creating and deleting a novel, a
   await page.getByLabel('Tạo truyện mới').click();
   await page.getByPlaceholder('Nhập tên truyện').fill('Truyện thử');
   await page.getByPlaceholder('Nhập tên tác giả').fill('Tác giả thử');
-  assert.deepEqual(await seriousFindings(page, 'create-novel'), []);
+  assert.deepEqual(await seriousFindings(page), []);
   await page.getByRole('button', { name: 'Tạo Truyện' }).click();
   await page.getByTestId('translate-page').getByText('Truyện thử', { exact: true }).waitFor();
   await screenshot(page, 'library-translate-page');
@@ -89,7 +77,7 @@ test('the dictionary download, the leave guard, creating and deleting a novel, a
   await page.getByTestId('translate-page').getByLabel('Quay lại').click();
   await page.getByText('Truyện thử', { exact: true }).waitFor();
   await screenshot(page, 'library-row');
-  assert.deepEqual(await seriousFindings(page, 'manage-novel'), []);
+  assert.deepEqual(await seriousFindings(page), []);
   await page.getByLabel('Xóa truyện Truyện thử').click();
   await page.getByText('Bạn có chắc chắn muốn xóa truyện này không?', { exact: true }).waitFor();
   await alertButton(page, 'Xóa').click();

@@ -92,11 +92,19 @@ test('the settings panel switches the reader to pages, which open on the chapter
     .first()
     .waitFor({ timeout: 30000 });
   const config = page.getByTestId('controller-config');
-  for (let attempt = 0; !(await page.getByText('Ngang', { exact: true }).isVisible()); attempt++) {
+  // The panel waits below the window, out of reach, until it is opened.
+  const panelOpen = () =>
+    page
+      .getByText('Ngang', { exact: true })
+      .evaluate((el) => !el.closest('[inert]') && el.getBoundingClientRect().bottom <= window.innerHeight)
+      .catch(() => false);
+  for (let attempt = 0; !(await panelOpen()); attempt++) {
     assert.ok(attempt < 5, 'the settings panel opens');
     await page.mouse.click(210, 400);
     await page.waitForTimeout(400);
-    if (((await config.boundingBox())?.y ?? 9999) < 820) await config.click();
+    // the controls may slide away (out of reach) before the press: then the next try
+    if (((await config.boundingBox())?.y ?? 9999) < 820)
+      await config.click({ timeout: 2000 }).catch(() => {});
     await page.waitForTimeout(400);
   }
   await page.getByText('Ngang', { exact: true }).click();

@@ -1,4 +1,4 @@
-import React, { type ComponentType, type ReactNode } from 'react';
+import React, { useId, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -45,11 +45,14 @@ export default function Gradient({
   ...rest
 }: GradientProps) {
   const [x1, y1, x2, y2] = gradientLine(orientation);
+  // On the web the id is document-wide and `url(#id)` takes the first match, which may sit
+  // in a hidden tab: each drawing defines its own.
+  const id = `grad${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
     <WrapperComponent {...rest}>
       <Svg width="100%" height="100%">
         <Defs>
-          <LinearGradient id="grad" x1={x1} y1={y1} x2={x2} y2={y2}>
+          <LinearGradient id={id} x1={x1} y1={y1} x2={x2} y2={y2}>
             {stops.map((stop, i) => (
               <Stop
                 key={i}
@@ -60,7 +63,7 @@ export default function Gradient({
             ))}
           </LinearGradient>
         </Defs>
-        <Rect width="100%" height="100%" fill="url(#grad)" />
+        <Rect width="100%" height="100%" fill={`url(#${id})`} />
       </Svg>
       <View style={[StyleSheet.absoluteFill, contentStyle]}>{children}</View>
     </WrapperComponent>

@@ -1,14 +1,14 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+import { overCommon, ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import VBounceButton from './VBounceButton';
 
 const themeStyle = new ThemeStyle((colors) => ({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   msg: { fontSize: 20, marginTop: 10, textAlign: 'center', color: colors.COMPLETE_BACKGROUND },
-  button: {
+  doneButton: {
     height: 40,
     minWidth: 150,
     marginTop: 20,
@@ -18,7 +18,7 @@ const themeStyle = new ThemeStyle((colors) => ({
     justifyContent: 'center',
     backgroundColor: colors.BUTTON_HIGHLIGHT_BACKGROUND,
   },
-  buttonText: { fontWeight: 'bold', color: '#ffffff' },
+  buttonText: overCommon({ fontWeight: 'bold', color: '#ffffff' }),
 }));
 
 export interface SuccessViewProps {
@@ -40,7 +40,7 @@ export default function SuccessView({
     <View style={styles.box} testID="success-view">
       <FontAwesome5 name="check-circle" solid size={105} color={colors.COMPLETE_BACKGROUND} />
       <Text style={[styles.msg, msgStyle]}>{msg}</Text>
-      <VBounceButton accessibilityRole="button" style={styles.button} onPress={onPressButton}>
+      <VBounceButton accessibilityRole="button" style={styles.doneButton} onPress={onPressButton}>
         <Text style={styles.buttonText}>{buttonLabel}</Text>
       </VBounceButton>
     </View>

@@ -6,7 +6,7 @@ import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reani
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 const themeStyle = new ThemeStyle((colors) => ({
-  button: {
+  round: {
     width: 50,
     height: 50,
     borderRadius: 25,
@@ -31,7 +31,7 @@ export default function ToTopButton({ opacity, style }: ToTopButtonProps) {
   const [styles, colors] = useThemeStyle(themeStyle);
   const animated = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
-    <Animated.View testID="to-top" style={[styles.button, style as StyleProp<ViewStyle>, animated]}>
+    <Animated.View testID="to-top" style={[styles.round, style as StyleProp<ViewStyle>, animated]}>
       <MaterialCommunityIcons name="chevron-double-up" size={30} color={colors.CONTENT_TITLE_COLOR} />
     </Animated.View>
   );

@@ -1,6 +1,7 @@
 import React, { useCallback, type ReactNode } from 'react';
 import {
   Pressable,
+  StyleSheet,
   type GestureResponderEvent,
   type Insets,
   type StyleProp,
@@ -41,6 +42,10 @@ export default function VBounceButton({
   ...rest
 }: VBounceButtonProps) {
   const pressed = useSharedValue(0);
+  // The animated opacity is drawn after the caller's style, so it carries the caller's own
+  // opacity (a dimmed, disabled or unavailable button) as its resting value.
+  const own = StyleSheet.flatten(style)?.opacity;
+  const restOpacity = typeof own === 'number' ? own : 1;
 
   const handleIn = useCallback(
     (e: GestureResponderEvent) => {
@@ -61,7 +66,7 @@ export default function VBounceButton({
     const p = pressed.get();
     return {
       transform: [{ scale: 1 + (bounceRatio - 1) * p }],
-      opacity: 1 + (activeOpacity - 1) * p,
+      opacity: restOpacity * (1 + (activeOpacity - 1) * p),
     };
   });
 

@@ -20,6 +20,7 @@ import AuthView from './AuthView';
 import { rootPresentation } from './presentations';
 import { screenRegistry } from './screenRegistry';
 import { transitionHolds } from './transitionHolds';
+import { inertUnlessFocused } from './inertUnlessFocused';
 
 const Stack = createStackNavigator();
 
@@ -56,7 +57,11 @@ export default function AppContainer({
       onStateChange={handleStateChange}
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator screenOptions={rootPresentation} screenListeners={transitionHolds}>
+      <Stack.Navigator
+        screenOptions={rootPresentation}
+        screenListeners={transitionHolds}
+        screenLayout={inertUnlessFocused}
+      >
         <Stack.Screen name="Loading" component={screenRegistry.Loading} />
         <Stack.Screen name="App" component={AppView} />
         <Stack.Screen name="Auth" component={AuthView} />

@@ -10,6 +10,7 @@ import {
 import { mainRoutes, type Presentation } from './routeTable';
 import { screenRegistry, type ScreenName } from './screenRegistry';
 import { transitionHolds } from './transitionHolds';
+import { inertUnlessFocused } from './inertUnlessFocused';
 
 const Stack = createStackNavigator();
 
@@ -33,6 +34,7 @@ export default function AppView() {
       initialRouteName="HomeTabs"
       screenOptions={cardPresentation}
       screenListeners={transitionHolds}
+      screenLayout={inertUnlessFocused}
     >
       {mainRoutes.map((route) => (
         <Stack.Screen

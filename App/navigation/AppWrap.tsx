@@ -21,8 +21,9 @@ export default function AppWrap() {
   useConnections();
   useDatabaseOpenNotice();
   const [styles] = useThemeStyle(themeStyle);
+  // The one main landmark: every screen, popup and overlay is drawn inside it.
   return (
-    <View style={styles.flex}>
+    <View style={styles.flex} role="main">
       <AppRouter />
       <OverlayView />
       <PageMeasureHost />

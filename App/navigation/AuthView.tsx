@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { cardPresentation } from './presentations';
 import { screenRegistry } from './screenRegistry';
 import { transitionHolds } from './transitionHolds';
+import { inertUnlessFocused } from './inertUnlessFocused';
 
 const Stack = createStackNavigator();
 
@@ -13,6 +14,7 @@ export default function AuthView() {
       initialRouteName="Landing"
       screenOptions={cardPresentation}
       screenListeners={transitionHolds}
+      screenLayout={inertUnlessFocused}
     >
       <Stack.Screen name="Landing" component={screenRegistry.Landing} />
       <Stack.Screen name="SignIn" component={screenRegistry.SignIn} />

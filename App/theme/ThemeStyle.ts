@@ -22,7 +22,43 @@ type EntryValue =
   | ((...args: any[]) => unknown)
   | Record<string, AnyStyle>;
 
-export type ThemeEntries<T> = { [K in keyof T]: EntryValue };
+declare const meantOverCommon: unique symbol;
+
+/** An entry that `overCommon` marked as meant to be merged over the common style of its name. */
+export type OverCommon<S> = S & { readonly [meantOverCommon]: true };
+
+/**
+ * Marks a sheet entry named like a common style (`button`, `row`, ...) as
+ * meant to take that style's properties under its own. The entry is returned
+ * as it is; the mark only tells the type of `ThemeStyle` that the merge is
+ * wanted.
+ */
+export function overCommon<S extends StyleEntry>(style: S): OverCommon<S> {
+  return style as OverCommon<S>;
+}
+
+/** What tsc names when an entry would take properties of a common style unasked. */
+interface TakesCommonStyle<Name, Properties> {
+  'named like a common style, so it takes these of its properties: rename the entry or mark it overCommon()': [
+    Name,
+    Properties,
+  ];
+}
+
+/**
+ * An entry named like a common style is merged over it. That is allowed when
+ * the entry sets every property the common style sets (nothing of it shows
+ * through), or when `overCommon` marks the merge as meant.
+ */
+type EntryChecked<K, V> = K extends keyof CommonStyles
+  ? V extends { readonly [meantOverCommon]: true }
+    ? unknown
+    : [Exclude<keyof CommonStyles[K], keyof V>] extends [never]
+      ? unknown
+      : TakesCommonStyle<K, Exclude<keyof CommonStyles[K], keyof V>>
+  : unknown;
+
+export type ThemeEntries<T> = { [K in keyof T]: EntryValue & EntryChecked<K, T[K]> };
 
 export type ThemeDescription<T> = ((colors: ColorSet, common: CommonStyles) => T) | T;
 

@@ -6,14 +6,15 @@ export interface AxeFinding {
 }
 
 /**
- * axe's serious and critical findings on what the page shows. Subtrees hidden
- * from assistive technology (screens not in front) are left out.
+ * axe's serious and critical findings over the whole document, nothing
+ * excluded: screens kept mounted behind the one in front are inert, so what
+ * they hold is neither reachable nor reported as such.
  */
 export async function seriousFindings(page: Page): Promise<AxeFinding[]> {
   await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<any> } }).axe;
-    const result = await axe.run({ exclude: [['[aria-hidden="true"]']] }, { resultTypes: ['violations'] });
+    const result = await axe.run(document, { resultTypes: ['violations'] });
     return (
       result.violations as { id: string; impact: string; nodes: { target: string[]; html: string }[] }[]
     )

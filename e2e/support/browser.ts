@@ -69,6 +69,13 @@ export async function openPage(
   return { page, watch };
 }
 
+/** Signs a fixture user in on `context` (the app keeps the session in the context's storage). */
+export async function signInFixtureUser(context: BrowserContext, server: RunningServer, user = 'reader') {
+  const { page } = await openPage(context, `${server.url}/?dev=signin&user=${user}&password=matkhau123`);
+  await page.getByText(`signed in: ${user}`).waitFor({ timeout: 30000 });
+  await page.close();
+}
+
 export async function screenshot(page: Page, name: string) {
   fs.mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import type { JsonElement } from 'test-renderer';
 
 import Gradient, { gradientLine } from '../Gradient';
@@ -38,7 +38,7 @@ describe('gradientLine', () => {
 });
 
 describe('Gradient', () => {
-  test('fills with "grad", whose stops carry offset and opacity as text and fall back to gradientColor', async () => {
+  test('fills with its own gradient, whose stops carry offset and opacity as text and fall back to gradientColor', async () => {
     await render(
       <Gradient
         testID="wrap"
@@ -54,13 +54,30 @@ describe('Gradient', () => {
     );
     const tree = screen.toJSON() as JsonElement;
     const [gradient] = ofType(tree, 'LinearGradient');
-    expect(gradient.props).toMatchObject({ id: 'grad', x1: '20%', y1: '0%', x2: '80%', y2: '100%' });
+    expect(gradient.props).toMatchObject({ x1: '20%', y1: '0%', x2: '80%', y2: '100%' });
     const stops = ofType(gradient, 'Stop').map((s) => s.props);
     expect(stops).toEqual([
       { offset: '0.5', stopColor: 'white', stopOpacity: '0.6' },
       { offset: '1', stopColor: '#ff0000', stopOpacity: '1' },
     ]);
-    expect(ofType(tree, 'Rect')[0].props).toMatchObject({ fill: 'url(#grad)' });
+    expect(ofType(tree, 'Rect')[0].props).toMatchObject({ fill: `url(#${gradient.props.id})` });
     expect(screen.getByText('over')).toBeTruthy();
+  });
+
+  test('two drawings define two ids, and each fills from its own', async () => {
+    const stops = [{ opacity: 1, offset: 1 }];
+    await render(
+      <View>
+        <Gradient stops={stops} gradientColor="red" />
+        <Gradient stops={stops} gradientColor="blue" />
+      </View>,
+    );
+    const drawings = ofType(screen.toJSON() as JsonElement, 'Svg');
+    const ids = drawings.map((svg) => ofType(svg, 'LinearGradient')[0].props.id as string);
+    expect(new Set(ids).size).toBe(2);
+    for (const [i, svg] of drawings.entries()) {
+      expect(ids[i]).toMatch(/^[A-Za-z][\w-]*$/);
+      expect(ofType(svg, 'Rect')[0].props.fill).toBe(`url(#${ids[i]})`);
+    }
   });
 });

@@ -20,6 +20,8 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { inert } from '@app/platform/inert/inert';
+
 import ChapterVContent from './ChapterVContent';
 import FlipPressableView, { FlipTouchContext } from './FlipPressableView';
 import { useStableFunction } from './useStableFunction';
@@ -222,8 +224,9 @@ function FlipView<T, D extends { key: string }>(
         <View
           key={descriptor.key}
           testID={at === 0 ? 'flip-page-shown' : 'flip-page'}
-          accessibilityElementsHidden={at !== 0}
-          importantForAccessibility={at === 0 ? 'auto' : 'no-hide-descendants'}
+          // The pages beside the one shown wait out of view, and out of reach.
+          aria-hidden={at !== 0}
+          {...inert.viewProps(at !== 0)}
           style={[styles.page, { width, left: (position.slot + at) * width }]}
         >
           {renderFrontItem(descriptor)}

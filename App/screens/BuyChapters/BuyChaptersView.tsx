@@ -20,7 +20,7 @@ import { HEADER_FONT_SIZE, LARGE_FONT_SIZE, NOVEL_FONT_STYLE } from '@app/resour
 import { purchaseNumberText } from '@app/services/chapterPurchase';
 import ConnectionBar from '@app/screens/Novel/NovelView/ConnectionBar';
 import type { ColorSet } from '@app/theme/colors';
-import { ThemeStyle, useThemeStyle, type ThemeSheet } from '@app/theme/ThemeStyle';
+import { overCommon, ThemeStyle, useThemeStyle, type ThemeSheet } from '@app/theme/ThemeStyle';
 
 import type { PurchaseNovel } from './BuyChapters';
 
@@ -80,10 +80,10 @@ const describe = (colors: ColorSet) => ({
     color: colors.CONTENT_TITLE_COLOR,
   },
   dash: { marginHorizontal: 10, fontSize: 20, color: colors.CONTENT_TITLE_COLOR },
-  buttons: { paddingHorizontal: 10, paddingBottom: 20 },
-  buttonsLand: { flexDirection: 'row' as const, paddingHorizontal: 10, paddingBottom: 10 },
-  mainButton: { height: 40, overflow: 'hidden' as const },
-  button: { height: 40 },
+  buttons: { paddingBottom: 20 },
+  buttonsLand: { flexDirection: 'row' as const, paddingBottom: 10 },
+  mainButton: overCommon({ height: 40, overflow: 'hidden' as const }),
+  button: overCommon({ height: 40 }),
   inert: { opacity: 0.5 },
   spinnerCover: {
     position: 'absolute' as const,
@@ -305,7 +305,9 @@ export default function BuyChaptersView(props: BuyChaptersViewProps) {
           >
             <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
           </Pressable>
-          <Text style={styles.title}>Mua Chương</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            Mua Chương
+          </Text>
         </View>
       </View>
       <View style={[styles.body, sides]}>
@@ -315,7 +317,12 @@ export default function BuyChaptersView(props: BuyChaptersViewProps) {
           <BuyRange styles={styles} props={props} range={range} setRange={setRange} />
         )}
       </View>
-      <View style={[landscape ? styles.buttonsLand : styles.buttons, sides]}>
+      <View
+        style={[
+          landscape ? styles.buttonsLand : styles.buttons,
+          { paddingLeft: insets.left + 10, paddingRight: insets.right + 10 },
+        ]}
+      >
         <Pressable
           accessibilityRole="button"
           aria-disabled={inert}

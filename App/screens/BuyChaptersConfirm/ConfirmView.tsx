@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import FooterSpacer from '@app/components/layout/FooterSpacer';
 import { LARGE_FONT_SIZE } from '@app/resources/sizes';
 import { amountToPay, discountText, purchaseNumberText, type PromoData } from '@app/services/chapterPurchase';
-import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+import { overCommon, ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import type { PurchaseNovel } from '../BuyChapters/BuyChapters';
 
@@ -46,8 +46,8 @@ const themeStyle = new ThemeStyle((colors) => ({
   appOnly: { marginTop: 10, fontSize: 14, fontStyle: 'italic' as const, color: colors.CONTENT_SUB_COLOR },
   buttons: { paddingHorizontal: 10, paddingTop: 20 },
   buttonsLand: { flexDirection: 'row' as const, paddingHorizontal: 10, paddingTop: 10 },
-  mainButton: { height: 40, overflow: 'hidden' as const },
-  button: { height: 40 },
+  mainButton: overCommon({ height: 40, overflow: 'hidden' as const }),
+  button: overCommon({ height: 40 }),
   spinnerCover: {
     position: 'absolute' as const,
     top: 0,

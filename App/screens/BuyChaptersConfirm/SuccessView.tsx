@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import FooterSpacer from '@app/components/layout/FooterSpacer';
 import { INFORMATION_FONT_SIZE, SMALL_FONT_SIZE } from '@app/resources/sizes';
 import { firstBoughtChapter, type PurchaseChaptersResult } from '@app/services/chapterPurchase';
-import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+import { overCommon, ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 const CELL = 60;
 const GAP = 5;
@@ -20,8 +20,8 @@ export function chapterGrid(width: number): { columns: number; cellWidth: number
 const themeStyle = new ThemeStyle((colors) => ({
   root: { flex: 1, backgroundColor: colors.CARD_BACKGROUND },
   done: { marginTop: 20, color: colors.CONTENT_TITLE_COLOR },
-  mainButton: { marginTop: 20, height: 40, borderRadius: 7, alignSelf: 'stretch' as const },
-  button: { marginTop: 10, height: 40, borderRadius: 7, alignSelf: 'stretch' as const },
+  mainButton: overCommon({ marginTop: 20, height: 40, borderRadius: 7, alignSelf: 'stretch' as const }),
+  button: overCommon({ marginTop: 10, height: 40, borderRadius: 7, alignSelf: 'stretch' as const }),
   centre: { alignItems: 'center' as const, paddingHorizontal: 20 },
   link: {
     alignSelf: 'center' as const,

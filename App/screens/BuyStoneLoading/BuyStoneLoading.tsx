@@ -59,7 +59,7 @@ const themeStyle = new ThemeStyle((colors) => ({
   },
   line: { fontSize: 15, color: colors.CONTENT_SUB_COLOR, marginTop: 8, textAlign: 'center' as const },
   bold: { fontWeight: 'bold' as const, color: colors.CONTENT_TITLE_COLOR },
-  button: {
+  actionButton: {
     height: 40,
     alignSelf: 'stretch' as const,
     marginTop: 12,
@@ -137,7 +137,7 @@ export default function BuyStoneLoading({ route, navigation }: BuyStoneLoadingPr
           {'Bạn đã nhận '}
           <Text style={styles.bold}>{`${String(progress.data.stoneValue ?? '')} TLT`}</Text>
         </Text>
-        <VBounceButton style={styles.button} onPress={onOk} accessibilityRole="button">
+        <VBounceButton style={styles.actionButton} onPress={onOk} accessibilityRole="button">
           <Text style={styles.buttonText}>OK</Text>
         </VBounceButton>
       </>
@@ -152,11 +152,11 @@ export default function BuyStoneLoading({ route, navigation }: BuyStoneLoadingPr
         <Text style={styles.line} numberOfLines={5}>
           {progress.data.msg}
         </Text>
-        <VBounceButton style={styles.button} onPress={() => void retry()} accessibilityRole="button">
+        <VBounceButton style={styles.actionButton} onPress={() => void retry()} accessibilityRole="button">
           <Text style={styles.buttonText}>Thử Lại</Text>
         </VBounceButton>
         <VBounceButton
-          style={[styles.button, styles.secondButton]}
+          style={[styles.actionButton, styles.secondButton]}
           onPress={later}
           accessibilityRole="button"
         >

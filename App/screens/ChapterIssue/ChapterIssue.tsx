@@ -27,7 +27,7 @@ import SuccessView from '@app/components/SuccessView';
 import VBounceButton from '@app/components/VBounceButton';
 import { useHandleAndroidBack } from '@app/hooks/useHandleAndroidBack';
 import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
-import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+import { overCommon, ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import { HeaderBackButton } from '../shared/SupportHeader';
 
@@ -66,7 +66,7 @@ const themeStyle = new ThemeStyle((colors) => ({
     backgroundColor: colors.CARD_BACKGROUND,
   },
   error: { margin: 10, color: colors.RED_2_COLOR },
-  button: {
+  sendButton: {
     height: 40,
     margin: 10,
     borderRadius: 5,
@@ -74,7 +74,7 @@ const themeStyle = new ThemeStyle((colors) => ({
     justifyContent: 'center',
     backgroundColor: colors.MAIN,
   },
-  buttonText: { fontWeight: 'bold', color: '#ffffff' },
+  buttonText: overCommon({ fontWeight: 'bold', color: '#ffffff' }),
   successText: { fontSize: 14, color: colors.CONTENT_SUB_COLOR },
 }));
 
@@ -285,7 +285,7 @@ export default function ChapterIssue({
                     testID="issue-submit-button"
                     accessibilityRole="button"
                     bounceRatio={0.99}
-                    style={styles.button}
+                    style={styles.sendButton}
                     onPress={() => void submit()}
                   >
                     {loading.status === 'loading' ? (

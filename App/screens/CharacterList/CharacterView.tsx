@@ -76,7 +76,7 @@ function CharacterCard({ character }: { character: CharacterRecord }) {
           {isMain || sex ? (
             <Text style={styles.sub}>
               {isMain ? <Text style={styles.main}>Nhân vật chính</Text> : null}
-              {isMain && sex ? ' · ' : null}
+              {isMain && sex ? '·' : null}
               {sex}
             </Text>
           ) : null}

@@ -18,7 +18,7 @@ const themeStyle = new ThemeStyle((colors) => ({
     textTransform: 'uppercase',
     color: colors.CONTENT_TITLE_COLOR,
   },
-  row: { marginTop: 10 },
+  strip: { marginTop: 10 },
   rowContent: { paddingLeft: 10 },
 }));
 
@@ -36,13 +36,13 @@ function CollectionSection({ item, onPressNovel }: CollectionSectionProps) {
     <View testID="collection-section">
       <View style={styles.label}>
         <View style={styles.bar} />
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.name}>
+        <Text accessibilityRole="header" aria-level={2} numberOfLines={1} style={styles.name}>
           {name}
         </Text>
       </View>
       <ScrollView
         horizontal
-        style={styles.row}
+        style={styles.strip}
         contentContainerStyle={styles.rowContent}
         showsHorizontalScrollIndicator={false}
         bounces={false}

@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import AutoKeyboardAvoidingView from '@app/components/layout/AutoKeyboardAvoidingView';
 import VoiceConfig from '@app/screens/Chapter/ChapterView/Config/configs/VoiceConfig';
+import { commonSet } from '@app/theme/colors';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 interface ConfigTTSProps {
   navigation: { goBack(): void };
 }
 
-const themeStyle = new ThemeStyle((colors) => ({
+const themeStyle = new ThemeStyle(() => ({
   root: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     height: 300,
@@ -17,7 +18,8 @@ const themeStyle = new ThemeStyle((colors) => ({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
-    backgroundColor: colors.CARD_BACKGROUND,
+    // The voice page is drawn in the reader panel's colour: the space under it continues it.
+    backgroundColor: commonSet.CONFIG_READING_BACKGROUND,
   },
   page: { flex: 1 },
 }));

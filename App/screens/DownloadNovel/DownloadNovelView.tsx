@@ -158,10 +158,11 @@ export default function DownloadNovelView({ navigation, route }: Props) {
   const renderItem = ({ item }: { item: ChunkRow }) => (
     <Pressable
       testID={`chunk-${item.index}`}
-      accessibilityRole="button"
+      // A checkbox of the chunk grid: checked once the chunk is on the device.
+      accessibilityRole="checkbox"
+      aria-checked={item.isDownloaded}
       aria-disabled={running}
       aria-busy={item.isDownLoading}
-      accessibilityState={{ checked: item.isDownloaded }}
       disabled={running}
       style={styles.cell}
       onPress={() => onDownloadItem(item)}

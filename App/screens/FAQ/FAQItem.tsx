@@ -40,7 +40,7 @@ function FAQItem({ item, expanded, setExpanded, index, contentWidth, tagsStyles 
       <VHighLightButton
         testID={`faq-question-${index}`}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         underlayColor={colors.BUTTON_BACKGROUND_UNDERLAY}
         style={styles.row}
         onPress={() => setExpanded(expanded ? null : index)}

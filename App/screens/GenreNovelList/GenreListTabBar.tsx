@@ -14,7 +14,7 @@ export const TAB_LABELS: Record<GenreTabRoute['key'], string> = {
 
 const themeStyle = new ThemeStyle((colors) => ({
   bar: { height: 40, flexDirection: 'row', backgroundColor: colors.CARD_BACKGROUND },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 14, fontWeight: 'bold', color: colors.CONTENT_SUB_COLOR },
   current: { color: colors.MAIN },
   underline: { position: 'absolute', bottom: 0, left: 0, height: 2, backgroundColor: colors.MAIN },
@@ -45,7 +45,7 @@ export default function GenreListTabBar({ navigationState, position, jumpTo }: P
           testID={`genre-tab-${route.key}`}
           accessibilityRole="tab"
           aria-selected={index === navigationState.index}
-          style={styles.button}
+          style={styles.tab}
           onPress={() => jumpTo(route.key)}
         >
           <Text style={[styles.label, index === navigationState.index && styles.current]}>

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { getGenreNovelsApi } from '@app/api/endpoints';
@@ -9,6 +9,7 @@ import NovelListHolder from '@app/components/novels/NovelListHolder';
 import type { NovelRecord } from '@app/components/novels/novelInfo';
 import { useListApiData, type ListApiData } from '@app/hooks/useListApiData';
 import { useSplitToColumns } from '@app/hooks/useSplitToColumns';
+import { inert } from '@app/platform/inert/inert';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import GenreListTabBar, { type GenreTabRoute } from './GenreListTabBar';
@@ -22,6 +23,7 @@ const ROUTES: GenreTabRoute[] = [{ key: 'updated' }, { key: 'popular' }];
 const themeStyle = new ThemeStyle((colors) => ({
   screen: { backgroundColor: colors.MAIN_BACKGROUND },
   header: { backgroundColor: colors.CARD_BACKGROUND },
+  page: { flex: 1 },
 }));
 
 interface GenreNovelListProps {
@@ -66,7 +68,12 @@ export default function GenreNovelList({ navigation, route }: GenreNovelListProp
         onIndexChange={setIndex}
         initialLayout={{ width: windowWidth }}
         renderTabBar={(props) => <GenreListTabBar {...props} />}
-        renderScene={({ route: tab }) => page(tab.key === 'updated' ? updated : popular, tab.key)}
+        renderScene={({ route: tab }) => (
+          // The page not in front stays laid out beside it, out of the keyboard's reach.
+          <View style={styles.page} {...inert.viewProps(tab.key !== ROUTES[index].key)}>
+            {page(tab.key === 'updated' ? updated : popular, tab.key)}
+          </View>
+        )}
       />
     </ScreenContainer>
   );

@@ -22,7 +22,7 @@ export type Brand = PlatformBrand | 'quill' | 'marevo';
 const quillIcon = require('@app/resources/quillIcon.png');
 
 const themeStyle = new ThemeStyle(() => ({
-  button: { width: 260, height: 40, borderRadius: 5, flexDirection: 'row', alignItems: 'center' },
+  brandButton: { width: 260, height: 40, borderRadius: 5, flexDirection: 'row', alignItems: 'center' },
   iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   label: { flex: 1, fontSize: 16 },
   quill: { width: 20, height: 20, marginLeft: 10 },
@@ -105,7 +105,7 @@ function BrandButton({ brand, children, onPress, style, platformLoading }: Brand
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [
-        styles.button,
+        styles.brandButton,
         { backgroundColor: background },
         pressed ? styles.opacity5 : null,
         style,

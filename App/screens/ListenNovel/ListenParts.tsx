@@ -72,10 +72,11 @@ export function ListenCover(props: {
   );
 }
 
-/** The line under the controls that asks for feedback on the fan page. */
+/** The line under the controls that asks for feedback on the fan page; none without its address. */
 export function ListenTip() {
   const [styles] = useThemeStyle(listenStyle);
   const fanPage = getSetting('fanPageUrl');
+  if (!fanPage) return null;
   return (
     <Text style={styles.tip}>
       {`(*) Tính năng đang thử nghiệm, hãy gửi góp ý của bạn vào fanpage chính thức tại: ${fanPage}`}

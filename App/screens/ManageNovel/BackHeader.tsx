@@ -32,7 +32,7 @@ export default function BackHeader({ title, onBack, right }: BackHeaderProps) {
         >
           <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
         </VBounceButton>
-        <Text style={styles.headerTitle} numberOfLines={1}>
+        <Text style={styles.headerTitle} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
         {right ? <View style={styles.right}>{right}</View> : null}

@@ -27,11 +27,14 @@ const themeStyle = new ThemeStyle((colors) => ({
     backgroundColor: colors.CARD_BACKGROUND,
   },
   infoRow: { flexDirection: 'row' as const, alignItems: 'center' as const },
-  infoText: { flex: 1, fontWeight: 'bold' as const, color: colors.CONTENT_TITLE_COLOR },
+  // A flexible text or field may shrink below its own width (the browser's inputs and one-line
+  // texts would otherwise push the row past a phone's width).
+  infoText: { flex: 1, minWidth: 0, fontWeight: 'bold' as const, color: colors.CONTENT_TITLE_COLOR },
   example: { marginTop: 6, color: colors.CONTENT_SUB_COLOR },
   entry: { flexDirection: 'row' as const, alignItems: 'center' as const, paddingHorizontal: 10 },
   input: {
     flex: 1,
+    minWidth: 0,
     height: 40,
     paddingHorizontal: 8,
     borderRadius: 6,

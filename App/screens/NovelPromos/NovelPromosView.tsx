@@ -20,7 +20,7 @@ const PLACEHOLDERS: PromoListItem[] = Array.from({ length: 6 }, (_, i) => ({
 
 const themeStyle = new ThemeStyle(() => ({
   nextBox: { height: 60, alignItems: 'center' as const, justifyContent: 'center' as const },
-  row: { alignItems: 'flex-start' as const },
+  columnRow: { alignItems: 'flex-start' as const },
 }));
 
 export interface NovelPromosViewProps extends PromoItemActions {
@@ -50,7 +50,7 @@ export default function NovelPromosView(props: NovelPromosViewProps) {
           style={{ marginLeft: insets.left, marginRight: insets.right }}
           data={items}
           numColumns={columns}
-          columnWrapperStyle={columns > 1 ? styles.row : undefined}
+          columnWrapperStyle={columns > 1 ? styles.columnRow : undefined}
           keyExtractor={(item) => String(item.promoCodeId)}
           renderItem={({ item }) => <PromoItem item={item} actions={props} width={itemWidth} />}
           refreshControl={

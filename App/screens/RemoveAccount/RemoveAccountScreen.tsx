@@ -7,7 +7,7 @@ import VBounceButton from '@app/components/VBounceButton';
 import { getContentRemoveAccountApi } from '@app/api/endpoints';
 import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
 import { requestAccountRemoval } from '@app/services/removeAccount';
-import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+import { overCommon, ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import { makeAlert, showLoading, toastMsg } from '@app/utils/overlay';
 
 import CheckBox from './CheckBox';
@@ -29,7 +29,7 @@ const themeStyle = new ThemeStyle((colors) => ({
     padding: 10,
     backgroundColor: colors.CONTENT_BACKGROUND,
   },
-  button: {
+  endButton: {
     height: 40,
     marginTop: 6,
     borderRadius: 5,
@@ -38,7 +38,7 @@ const themeStyle = new ThemeStyle((colors) => ({
     backgroundColor: '#fe3f35',
   },
   buttonOff: { opacity: 0.4 },
-  buttonText: { fontWeight: 'bold', color: '#ffffff' },
+  buttonText: overCommon({ fontWeight: 'bold', color: '#ffffff' }),
 }));
 
 /** The account removal request: the terms, the consent box and the confirmed request. */
@@ -102,7 +102,7 @@ export default function RemoveAccountScreen({ navigation }: { navigation: Naviga
           accessibilityRole="button"
           aria-disabled={!checked}
           disabled={!checked}
-          style={[styles.button, !checked && styles.buttonOff]}
+          style={[styles.endButton, !checked && styles.buttonOff]}
           onPress={confirm}
         >
           <Text style={styles.buttonText}>Chấm Dứt Tài Khoản</Text>

@@ -51,7 +51,7 @@ const themeStyle = new ThemeStyle((colors) => ({
     color: colors.CONTENT_TITLE_COLOR,
     backgroundColor: colors.MAIN_BACKGROUND,
   },
-  button: {
+  sendButton: {
     height: 44,
     marginTop: 20,
     borderRadius: 5,
@@ -146,7 +146,7 @@ export default function Report({ navigation, route }: ReportProps) {
               aria-disabled={!enabled}
               aria-busy={sending}
               disabled={!enabled}
-              style={[styles.button, !enabled && !sending && styles.buttonOff]}
+              style={[styles.sendButton, !enabled && !sending && styles.buttonOff]}
               onPress={() => void send()}
             >
               {sending ? (

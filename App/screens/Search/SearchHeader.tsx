@@ -6,6 +6,7 @@ import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
 import MaterialSpinner from '@app/components/MaterialSpinner';
 import { INFORMATION_FONT_SIZE } from '@app/resources/sizes';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+import VisuallyHiddenTitle from '@app/components/layout/VisuallyHiddenTitle';
 
 const themeStyle = new ThemeStyle((colors) => ({
   header: { backgroundColor: colors.CARD_BACKGROUND },
@@ -46,6 +47,7 @@ export default function SearchHeader({
   const [styles, colors] = useThemeStyle(themeStyle);
   return (
     <View style={styles.header}>
+      <VisuallyHiddenTitle>Tìm Kiếm</VisuallyHiddenTitle>
       <StatusBarSpacer />
       <View style={styles.row}>
         <View style={styles.bar}>

@@ -21,7 +21,7 @@ const themeStyle = new ThemeStyle((colors) => ({
   },
   label: { width: 80, paddingVertical: 15, color: colors.CONTENT_TITLE_COLOR },
   field: { flex: 1, padding: 10, color: colors.CONTENT_TITLE_COLOR },
-  button: { width: 30, height: 40, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
+  sideButton: { width: 30, height: 40, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.5 },
 }));
 
@@ -88,7 +88,7 @@ export default function Input({
           accessibilityRole="button"
           accessibilityLabel={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
           onPress={() => setHidden((h) => !h)}
-          style={styles.button}
+          style={styles.sideButton}
         >
           <FontAwesome5
             name={hidden ? 'eye' : 'eye-slash'}
@@ -104,7 +104,7 @@ export default function Input({
           accessibilityLabel="Xóa nội dung"
           disabled={!editable}
           onPress={() => change('')}
-          style={styles.button}
+          style={styles.sideButton}
         >
           <FontAwesome5 name="times" size={16} color={colors.TEXT_INPUT_LABEL_PLACE_HOLDER} />
         </Pressable>

@@ -60,7 +60,7 @@ const themeStyle = new ThemeStyle((colors) => ({
     backgroundColor: colors.TEXT_INPUT_BACKGROUND,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
-  button: { paddingVertical: 8, paddingHorizontal: 15 },
+  textButton: { paddingVertical: 8, paddingHorizontal: 15 },
   cancel: { fontSize: INFORMATION_FONT_SIZE, fontWeight: 'bold', color: colors.RED_COLOR },
   save: { fontSize: INFORMATION_FONT_SIZE, fontWeight: 'bold', color: colors.BUTTON_HIGHLIGHT_BACKGROUND },
 }));
@@ -171,12 +171,12 @@ export default function Timer({ route, navigation }: TimerProps) {
           {input}
         </View>
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => show('main')}>
+          <Pressable accessibilityRole="button" style={styles.textButton} onPress={() => show('main')}>
             <Text style={styles.cancel}>Hủy</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            style={styles.button}
+            style={styles.textButton}
             onPress={() =>
               minutes ? onPressSelect(minutesText, 'timer') : onPressSelect(chapterText, 'chapter')
             }

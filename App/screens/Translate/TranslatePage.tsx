@@ -298,7 +298,7 @@ export default function TranslatePage({ navigation, route }: TranslateProps) {
             <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
           </VBounceButton>
           <View style={styles.headerTexts}>
-            <Text style={styles.pageTitle} numberOfLines={1}>
+            <Text style={styles.pageTitle} numberOfLines={1} accessibilityRole="header">
               Dịch Truyện
             </Text>
             <Text style={styles.novelTitle} numberOfLines={1}>
@@ -364,7 +364,7 @@ export default function TranslatePage({ navigation, route }: TranslateProps) {
             disabled={disabled}
             onPress={() => void exportEpub().catch(exportFailed)}
             accessibilityRole="button"
-            accessibilityState={{ disabled }}
+            aria-disabled={disabled}
           >
             <FontAwesome5 name="download" size={20} color="#FFFFFF" />
             <Text style={styles.bottomLabel}> Tải xuống Epub</Text>
@@ -374,7 +374,7 @@ export default function TranslatePage({ navigation, route }: TranslateProps) {
             disabled={disabled}
             onPress={() => void listen()}
             accessibilityRole="button"
-            accessibilityState={{ disabled }}
+            aria-disabled={disabled}
           >
             <FontAwesome5 name="headphones" size={20} color="#FFFFFF" />
             <Text style={styles.bottomLabel}> Nghe Truyện</Text>
@@ -392,7 +392,7 @@ export default function TranslatePage({ navigation, route }: TranslateProps) {
         disabled={!canTranslate}
         onPress={onPressTranslate}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canTranslate }}
+        aria-disabled={!canTranslate}
         testID="translate-button"
       >
         {progress > 0 ? (

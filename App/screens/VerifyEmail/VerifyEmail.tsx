@@ -11,7 +11,7 @@ import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
 import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
 import { INFORMATION_FONT_SIZE } from '@app/resources/sizes';
 import { store } from '@app/store/store';
-import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+import { overCommon, ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import { sendCode, verifyCode } from './verifyEmailFlow';
 import SupportHeader from '../shared/SupportHeader';
@@ -41,7 +41,7 @@ const themeStyle = new ThemeStyle((colors) => ({
     color: colors.CONTENT_TITLE_COLOR,
     backgroundColor: colors.MAIN_BACKGROUND,
   },
-  button: {
+  codeButton: {
     height: 44,
     marginTop: 12,
     borderRadius: 5,
@@ -49,7 +49,7 @@ const themeStyle = new ThemeStyle((colors) => ({
     justifyContent: 'center',
     backgroundColor: colors.BUTTON_HIGHLIGHT_BACKGROUND,
   },
-  buttonText: { fontWeight: 'bold', color: '#ffffff' },
+  buttonText: overCommon({ fontWeight: 'bold', color: '#ffffff' }),
   codePart: { marginTop: 24 },
   link: { fontWeight: 'bold', color: colors.MAIN },
   note: { marginTop: 12 },
@@ -192,7 +192,7 @@ export default function VerifyEmail({ navigation }: { navigation: NavigationProp
           keyboardType="email-address"
           onSubmitEditing={() => void onSend()}
         />
-        <VBounceButton accessibilityRole="button" style={styles.button} onPress={() => void onSend()}>
+        <VBounceButton accessibilityRole="button" style={styles.codeButton} onPress={() => void onSend()}>
           <Text style={styles.buttonText}>Gửi Mã</Text>
         </VBounceButton>
       </View>
@@ -225,7 +225,11 @@ export default function VerifyEmail({ navigation }: { navigation: NavigationProp
                 autoFocus={interactionsDone}
                 onSubmitEditing={() => void onVerify()}
               />
-              <VBounceButton accessibilityRole="button" style={styles.button} onPress={() => void onVerify()}>
+              <VBounceButton
+                accessibilityRole="button"
+                style={styles.codeButton}
+                onPress={() => void onVerify()}
+              >
                 {submittingCode ? (
                   <MaterialSpinner size={20} width={2} color="#ffffff" />
                 ) : (

@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import { HOME_TAB_NAMES, type HomeTabName } from '@app/navigation/homeTabNames';
+import { inertUnlessFocused } from '@app/navigation/inertUnlessFocused';
 import { tabScreens } from '@app/navigation/tabScreens';
 
 import InboxView from './InboxView';
@@ -24,6 +25,7 @@ const tabComponents = {
 export default function HomeView() {
   return (
     <Tab.Navigator
+      screenLayout={inertUnlessFocused}
       initialRouteName="Home"
       tabBar={(props) => <HomeTabBar {...props} />}
       screenOptions={{ headerShown: false, lazy: false }}

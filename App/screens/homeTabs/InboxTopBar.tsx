@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Animated, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import QuickSafeAreaView from '@app/components/layout/QuickSafeAreaView';
+import VisuallyHiddenTitle from '@app/components/layout/VisuallyHiddenTitle';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 const CONTENT_HEIGHT = 40;
@@ -34,6 +35,7 @@ export default function InboxTopBar({ state, navigation, position }: MaterialTop
 
   return (
     <QuickSafeAreaView horizontal top addLeft={10} addRight={10} style={styles.bar}>
+      <VisuallyHiddenTitle>Hộp thư</VisuallyHiddenTitle>
       <View onLayout={onLayout}>
         <View style={styles.tabs} accessibilityRole="tablist">
           {state.routes.map((route, index) => {

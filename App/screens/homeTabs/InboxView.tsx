@@ -1,5 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
+import { inertUnlessFocused } from '@app/navigation/inertUnlessFocused';
 import { tabScreens } from '@app/navigation/tabScreens';
 
 const Tab = createMaterialTopTabNavigator();
@@ -10,6 +11,7 @@ const { InboxTopBar } = tabScreens;
 export default function InboxView() {
   return (
     <Tab.Navigator
+      screenLayout={inertUnlessFocused}
       initialRouteName="Notification"
       tabBar={(props) => <InboxTopBar {...props} />}
       screenOptions={{ lazy: false, swipeEnabled: true }}

@@ -1,5 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
+import { inertUnlessFocused } from '@app/navigation/inertUnlessFocused';
 import { tabScreens } from '@app/navigation/tabScreens';
 
 const Tab = createMaterialTopTabNavigator();
@@ -10,6 +11,7 @@ const { NovelsTopBar } = tabScreens;
 export default function NovelsView() {
   return (
     <Tab.Navigator
+      screenLayout={inertUnlessFocused}
       initialRouteName="BookmarkNovels"
       tabBar={(props) => <NovelsTopBar {...props} />}
       screenOptions={{ lazy: false, swipeEnabled: true }}

@@ -5,7 +5,7 @@ import { UpdateSettings } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
 import { commonSet, darkSet, lightSet, sets } from '../colors';
-import { ThemeStyle, useThemeStyle } from '../ThemeStyle';
+import { overCommon, ThemeStyle, useThemeStyle } from '../ThemeStyle';
 
 const setNightMode = async (nightMode: boolean) =>
   act(() => {
@@ -37,7 +37,7 @@ describe('colour sets', () => {
 describe('ThemeStyle sheets', () => {
   const styles = new ThemeStyle((colors, common) => ({
     card: { ...common.center, backgroundColor: colors.CARD_BACKGROUND },
-    headerTitle: { flex: null, textAlign: 'center' },
+    headerTitle: overCommon({ flex: null, textAlign: 'center' }),
     sub: { color: colors.CONTENT_SUB_COLOR_2 },
     size: 12,
   }));
@@ -47,6 +47,18 @@ describe('ThemeStyle sheets', () => {
     expect(title.textAlign).toBe('center');
     expect(title.fontWeight).toBe('bold');
     expect('flex' in title).toBe(false);
+  });
+
+  test('an entry that would take properties of the common style of its name does not compile', () => {
+    const unmarked = () =>
+      // @ts-expect-error: `button` would take the common button's height, padding and background
+      new ThemeStyle(() => ({ button: { alignItems: 'center' } }));
+    // Restating every property of the common style leaves nothing to take.
+    const restated = new ThemeStyle({ row: { flexDirection: 'row', alignItems: 'center' } });
+    const marked = new ThemeStyle({ button: overCommon({ height: 50 }) });
+    expect((unmarked().dark.button as ViewStyle).backgroundColor).toBe('#434750');
+    expect(restated.dark.row).toEqual({ flexDirection: 'row', alignItems: 'center' });
+    expect(marked.light.button).toMatchObject({ height: 50, borderRadius: 6 });
   });
 
   test('sheets carry the common styles, the colour keys and plain values', () => {

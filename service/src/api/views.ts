@@ -1,7 +1,7 @@
 import { CATALOGUE_EPOCH, chapterDate, type Novel } from '../fixtures/catalogue';
 import type { UserAccount } from '../fixtures/users';
 import type { ApiContext } from './ApiContext';
-import { pageFields } from '../fixtures/novelPageCases';
+import { NOVEL_PAGE_CASES, pageFields } from '../fixtures/novelPageCases';
 import { media } from './media';
 
 export function iso(time: number): string {
@@ -59,6 +59,8 @@ export function novelRecord(ctx: ApiContext, novel: Novel) {
     rateStar: novel.rateStar,
     createdAt: iso(novel.createdAt),
     updatedAt: iso(novel.updatedAt),
+    // The novel whose page the app may not show is marked so in every list.
+    mobileAppBanned: novel.novelId === NOVEL_PAGE_CASES.appBanned,
     ...pageFields(catalogue, novel),
   };
 }

@@ -7,6 +7,7 @@ import AppIcon, { APP_ICON_FAMILY } from '../AppIcon';
 import CustomIcon, { CUSTOM_ICON_FAMILY } from '../CustomIcon';
 import fontello from '../fontello.json';
 import selection from '../selection.json';
+import { CSS_ICONS } from '../../../../service/src/fixtures/catalogue';
 
 async function drawn(element: React.ReactElement) {
   await render(element);
@@ -64,6 +65,19 @@ describe('AppIcon', () => {
     expect(genres.length).toBeGreaterThan(10);
     expect(genres.map((g) => g.css)).toEqual(expect.arrayContaining(['women', 'girl', 'dragon1']));
     for (const g of genres) expect(g.code).toBeGreaterThanOrEqual(0xe800);
+  });
+
+  test("every genre glyph that the stand-in serves is one of the table's", () => {
+    const names = new Set(fontello.glyphs.map((g) => g.css));
+    const served = CSS_ICONS.filter(Boolean);
+    expect(served.length).toBeGreaterThan(5);
+    expect(served.filter((name) => !names.has(name))).toEqual([]);
+  });
+
+  test('a name the table lacks draws the kit\'s "?" in the same style', async () => {
+    const icon = await drawn(<AppIcon name="gamepad" size={28} color="#123456" />);
+    expect(icon).toMatchObject({ code: '?'.codePointAt(0), length: 1 });
+    expect(icon.style).toMatchObject({ fontFamily: APP_ICON_FAMILY, fontSize: 28 });
   });
 
   test('unknown properties change nothing and the style reaches the glyph', async () => {

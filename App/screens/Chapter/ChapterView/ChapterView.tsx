@@ -8,9 +8,10 @@ import {
   useState,
   type ForwardedRef,
 } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import ScreenContainer from '@app/components/layout/ScreenContainer';
+import VisuallyHiddenTitle from '@app/components/layout/VisuallyHiddenTitle';
 import { useHandleAndroidBack } from '@app/hooks/useHandleAndroidBack';
 import { useUpdate } from '@app/hooks/useUpdate';
 import type { ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
@@ -39,6 +40,7 @@ import {
   type ScrollButtonHandle,
 } from './readerOverlay';
 import ScrollDownButton from './ScrollDownButton';
+import { reachProps } from './useLayerInReach';
 
 export interface ChapterViewProps {
   chapters: ChapterRecord[];
@@ -91,6 +93,8 @@ function ChapterView(props: ChapterViewProps, ref: ForwardedRef<ChapterContentHa
   const focused = useFocusState();
 
   const [overlay] = useState(() => new ReaderOverlay(toastMsg));
+  // Under the open settings panel (and its backdrop) the text is out of reach.
+  const [configOpen, setConfigOpen] = useState(false);
   const header = useRef<HeaderHandle>(null);
   const controller = useRef<ControllerHandle>(null);
   const config = useRef<ConfigHandle>(null);
@@ -157,29 +161,32 @@ function ChapterView(props: ChapterViewProps, ref: ForwardedRef<ChapterContentHa
           statusBar={false}
           style={[styles.root, { backgroundColor: readingConfig.backgroundColor }]}
         >
-          <Content
-            ref={content}
-            chapter={chapter}
-            chapters={props.chapters}
-            novel={props.novel}
-            readingConfig={readingConfig}
-            similarNovels={props.similarNovels}
-            width={props.width}
-            isTablet={props.isTablet}
-            onChangeChapter={props.onChangeChapter}
-            onNextChapter={props.onNextChapter}
-            onPrevChapter={props.onPrevChapter}
-            onBuyChapter={props.onBuyChapter}
-            onBuyStone={props.onBuyStone}
-            onPressSimilarNovel={props.onPressSimilarNovel}
-            onPressNovel={props.onPressNovel}
-            onPressBookmarkList={props.onPressBookmarkList}
-            onPressRetry={props.onPressRetry}
-            onPressOpenImageContent={props.onPressOpenImageContent}
-            onTouch={handlers.onTouch}
-            onPageChange={handlers.onPageChange}
-            onContentReady={handlers.onContentReady}
-          />
+          <VisuallyHiddenTitle>{props.novel.title || 'Đọc Truyện'}</VisuallyHiddenTitle>
+          <View style={styles.content} {...reachProps(!configOpen)}>
+            <Content
+              ref={content}
+              chapter={chapter}
+              chapters={props.chapters}
+              novel={props.novel}
+              readingConfig={readingConfig}
+              similarNovels={props.similarNovels}
+              width={props.width}
+              isTablet={props.isTablet}
+              onChangeChapter={props.onChangeChapter}
+              onNextChapter={props.onNextChapter}
+              onPrevChapter={props.onPrevChapter}
+              onBuyChapter={props.onBuyChapter}
+              onBuyStone={props.onBuyStone}
+              onPressSimilarNovel={props.onPressSimilarNovel}
+              onPressNovel={props.onPressNovel}
+              onPressBookmarkList={props.onPressBookmarkList}
+              onPressRetry={props.onPressRetry}
+              onPressOpenImageContent={props.onPressOpenImageContent}
+              onTouch={handlers.onTouch}
+              onPageChange={handlers.onPageChange}
+              onContentReady={handlers.onContentReady}
+            />
+          </View>
           <Header
             ref={header}
             novel={props.novel}
@@ -231,6 +238,7 @@ function ChapterView(props: ChapterViewProps, ref: ForwardedRef<ChapterContentHa
             isTablet={props.isTablet}
             width={props.width}
             onDismiss={handlers.onDismiss}
+            onOpenChange={setConfigOpen}
           />
         </ScreenContainer>
       </NotificationProvider>
@@ -238,6 +246,6 @@ function ChapterView(props: ChapterViewProps, ref: ForwardedRef<ChapterContentHa
   );
 }
 
-const styles = StyleSheet.create({ root: { overflow: 'hidden' } });
+const styles = StyleSheet.create({ root: { overflow: 'hidden' }, content: { flex: 1 } });
 
 export default memo(forwardRef(ChapterView));

@@ -57,8 +57,8 @@ test('a failed request keeps the list and ends the spinners', async () => {
 });
 
 test.each([
-  ['main, no sex', { isMain: true, sexDisplay: '' }, ['Nhân vật chính'], [' · ']],
-  ['main and sex', { isMain: true, sexDisplay: 'Nữ' }, ['Nhân vật chính', ' · ', 'Nữ'], []],
+  ['main, no sex', { isMain: true, sexDisplay: '' }, ['Nhân vật chính'], ['·']],
+  ['main and sex', { isMain: true, sexDisplay: 'Nữ' }, ['Nhân vật chính·Nữ'], []],
   ['neither', { isMain: false }, [], ['Nhân vật chính']],
   [
     'other names and a description',

@@ -28,9 +28,15 @@ const themeStyle = new ThemeStyle((colors) => ({
   age: { fontSize: SMALL_FONT_SIZE, color: colors.CONTENT_SUB_COLOR },
   buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   flag: { opacity: 0.2, paddingHorizontal: 6 },
-  like: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6 },
+  like: {
+    minWidth: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingLeft: 6,
+  },
   likes: { fontSize: SMALL_FONT_SIZE, color: colors.CONTENT_SUB_COLOR },
-  level: { fontSize: SMALL_FONT_SIZE, color: colors.CONTENT_SUB_COLOR, marginTop: 4 },
+  level: { fontSize: SMALL_FONT_SIZE, fontWeight: 'bold', color: colors.CONTENT_SUB_COLOR, marginTop: 4 },
   comment: { fontSize: CONTENT_FONT_SIZE, color: colors.CONTENT_TITLE_COLOR },
   filler: { flex: 1 },
 }));
@@ -118,7 +124,7 @@ function RateItem({
             ) : null}
           </View>
         </View>
-        <Text style={styles.level}>{`MV ${item.mvLevelDisplay ?? ''}`}</Text>
+        <Text style={styles.level} testID="rater-level">{`MV ${item.mvLevelDisplay ?? ''}`}</Text>
         {item.commentSafe ? (
           <AutoLimitHtml
             source={comment}

@@ -39,7 +39,7 @@ export default function SectionCard({ testID, style, children }: SectionCardProp
 export function SectionTitle({ children, style }: { children: ReactNode; style?: StyleProp<TextStyle> }) {
   const [styles] = useThemeStyle(themeStyle);
   return (
-    <Text accessibilityRole="header" style={[styles.title, style]}>
+    <Text accessibilityRole="header" aria-level={2} style={[styles.title, style]}>
       {children}
     </Text>
   );

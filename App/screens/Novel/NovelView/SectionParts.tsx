@@ -26,7 +26,7 @@ const themeStyle = new ThemeStyle((colors) => ({
     color: colors.CONTENT_TITLE_COLOR,
   },
   bold: { fontWeight: 'bold' },
-  button: {
+  wideButton: {
     flexDirection: 'row',
     marginTop: 10,
     height: 40,
@@ -102,7 +102,7 @@ export function WideButton({
 }) {
   const [styles, colors] = useThemeStyle(themeStyle);
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" style={styles.wideButton} onPress={onPress}>
       {icon ? <FontAwesome5 name={icon} size={14} color={colors.BUTTON_HIGHLIGHT_COLOR} /> : null}
       <Text style={[styles.buttonLabel, icon ? styles.iconGap : null]}>{label}</Text>
     </Pressable>

@@ -13,7 +13,6 @@ import SectionCard from './SectionCard';
 const themeStyle = new ThemeStyle((colors) => ({
   time: { fontSize: CONTENT_FONT_SIZE, fontWeight: 'bold', color: colors.CONTENT_TITLE_COLOR },
   date: { fontSize: SMALL_FONT_SIZE, fontWeight: 'bold', color: colors.CONTENT_TITLE_COLOR },
-  center: { alignItems: 'center' },
 }));
 
 const pad = (n: number) => String(n).padStart(2, '0');

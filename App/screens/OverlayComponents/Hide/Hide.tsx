@@ -3,6 +3,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { biometricVal } from '@app/platform/biometrics/biometricVal';
 import { requestBiometric } from '@app/platform/biometrics/requestBiometric';
+import { inert } from '@app/platform/inert/inert';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import { useEvent } from '@app/utils/event';
 import { HIDE_SCREEN } from '@app/utils/eventNames';
@@ -50,8 +51,8 @@ export default function Hide() {
   return (
     <View
       testID="lock-cover"
-      accessibilityElementsHidden={!covered}
-      importantForAccessibility={covered ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!covered}
+      {...inert.viewProps(!covered)}
       style={[styles.cover, covered ? styles.covered : styles.uncovered]}
     >
       <Image source={logo} style={styles.logo} />

@@ -13,6 +13,7 @@ import ToTopButton from '@app/components/ToTopButton';
 import VFlatList from '@app/components/VFlatList';
 import type { ListApiData } from '@app/hooks/useListApiData';
 import { useSplitToColumns } from '@app/hooks/useSplitToColumns';
+import { inert } from '@app/platform/inert/inert';
 import NovelItem from '@app/screens/NovelList/NovelItem';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
@@ -78,6 +79,8 @@ export default function FreeView(props: FreeViewProps) {
       <View
         style={{ flex: 1, paddingLeft: insets.left, paddingRight: insets.right }}
         testID={`free-page-${route.key}`}
+        // The pages not in front stay laid out beside it, out of the keyboard's reach.
+        {...inert.viewProps(route.key !== props.tabState.routes[props.tabState.index]?.key)}
       >
         {list.loading ? (
           <NovelListHolder numColumns={columns} itemStyle={itemStyle} maxCount={HOLDER_MAX} />

@@ -107,8 +107,9 @@ function BookmarkItem({
     <VBounceButton
       bounceRatio={0.99}
       testID={`bookmark-${data.novelId}`}
-      accessibilityLabel={data.title ?? undefined}
-      accessibilityState={{ selected: isEditing }}
+      // A card chosen for the edit bar says so in its name: the card is no button of its own
+      // (it holds the chapter buttons), so no state attribute of the browser fits it.
+      accessibilityLabel={data.title ? `${data.title}${isEditing ? ', đã chọn' : ''}` : undefined}
       style={[styles.card, { width: itemWidth }]}
       onPress={() => onPressNovel(data)}
       onLongPress={() => onLongPress(data)}

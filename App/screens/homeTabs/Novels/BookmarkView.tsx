@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { View, type FlatList, type LayoutChangeEvent } from 'react-native';
 
 import MaterialSpinner from '@app/components/MaterialSpinner';
 import ToTopButton from '@app/components/ToTopButton';
@@ -9,6 +9,7 @@ import AutoKeyboardAvoidingView from '@app/components/layout/AutoKeyboardAvoidin
 import QuickSafeAreaView from '@app/components/layout/QuickSafeAreaView';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
 import { useSplitToColumns } from '@app/hooks/useSplitToColumns';
+import { inert } from '@app/platform/inert/inert';
 import { runAfterInteractions } from '@app/platform/interactions';
 import { isIOS } from '@app/platform/os';
 import type { BookmarkRecord } from '@app/store/types';
@@ -88,6 +89,21 @@ export default function BookmarkView(props: BookmarkViewProps) {
     [applyMinHeight],
   );
 
+  // The list starts with its header scrolled out of sight. `contentOffset` does that where the
+  // list honours it; the web's does not, so each new list is also scrolled there once its
+  // content is first laid out tall enough to be (a tab behind another first lays out empty).
+  const list = useRef<FlatList<ShelfEntry> | null>(null);
+  const startPlaced = useRef<number | null>(null);
+  const placeAtStart = useCallback(
+    (_width: number, height: number) => {
+      const area = lastHeight.current;
+      if (startPlaced.current === numColumns || !area || height < area + HIDDEN_HEADER) return;
+      startPlaced.current = numColumns;
+      list.current?.scrollToOffset({ offset: HIDDEN_HEADER, animated: false });
+    },
+    [numColumns],
+  );
+
   // A new column count builds a new list; an open search closes with it.
   const columnsSeen = useRef(numColumns);
   const { isSearching, onHideSearch } = props;
@@ -125,21 +141,25 @@ export default function BookmarkView(props: BookmarkViewProps) {
             <QuickSafeAreaView horizontal style={styles.grow}>
               <VFlatList
                 key={`list ${numColumns}`}
+                ref={list}
                 testID="bookmark-list"
                 data={props.bookmarks}
                 numColumns={numColumns}
-                extraData={`${editingNovelIds.length} ${numColumns}`}
+                extraData={`${editingNovelIds.length} ${numColumns} ${isSearching}`}
                 keyExtractor={(item) => String(item.novelId)}
                 renderItem={({ item }) => (
-                  <BookmarkItem
-                    data={item}
-                    isEditing={editingNovelIds.includes(item.novelId)}
-                    itemWidth={itemWidth}
-                    onPressNovel={props.onPressNovel}
-                    onPress={props.onPressChapter}
-                    onLongPress={onLongPress}
-                    onPressNextChapter={props.onPressNextChapter}
-                  />
+                  // Under the open search's overlay the cards are out of reach.
+                  <View aria-hidden={isSearching} {...inert.viewProps(isSearching)}>
+                    <BookmarkItem
+                      data={item}
+                      isEditing={editingNovelIds.includes(item.novelId)}
+                      itemWidth={itemWidth}
+                      onPressNovel={props.onPressNovel}
+                      onPress={props.onPressChapter}
+                      onLongPress={onLongPress}
+                      onPressNextChapter={props.onPressNextChapter}
+                    />
+                  </View>
                 )}
                 ListHeaderComponent={
                   <SearchBar
@@ -172,6 +192,7 @@ export default function BookmarkView(props: BookmarkViewProps) {
                 }
                 contentContainerStyle={{ minHeight: contentMin, paddingBottom: 60 }}
                 contentOffset={{ x: 0, y: HIDDEN_HEADER }}
+                onContentSizeChange={placeAtStart}
                 snapToOffsets={[HIDDEN_HEADER]}
                 snapToEnd={false}
                 onEndReached={props.onEndReached}

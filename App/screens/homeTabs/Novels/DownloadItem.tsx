@@ -29,7 +29,7 @@ const themeStyle = new ThemeStyle((colors) => ({
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   info: { color: colors.CONTENT_SUB_COLOR },
-  button: {
+  actionButton: {
     height: 35,
     borderRadius: 5,
     alignItems: 'center',
@@ -64,7 +64,7 @@ function Button({
   return (
     <Pressable
       accessibilityRole="button"
-      style={[styles.button, styles[kind], half ? styles.half : null]}
+      style={[styles.actionButton, styles[kind], half ? styles.half : null]}
       onPress={onPress}
     >
       <Text style={styles[`${kind}Text`]}>{label}</Text>

@@ -21,7 +21,7 @@ const themeStyle = new ThemeStyle((colors) => ({
   column: { flex: 1, marginLeft: 10 },
   line: { height: 14, marginBottom: 8, borderRadius: 4 },
   grow: { flex: 1 },
-  button: { height: 30, width: '50%' },
+  buttonShape: { height: 30, width: '50%' },
 }));
 
 /** The skeleton cards shown while the shelf's first page loads. */
@@ -40,7 +40,7 @@ export default function LoadingView({ itemWidth, numColumns }: { itemWidth: numb
                 <HolderShape color={color} style={[styles.line, { width: `${first}%` }]} />
                 <HolderShape color={color} style={[styles.line, { width: `${second}%` }]} />
                 <View style={styles.grow} />
-                <HolderShape color={color} style={styles.button} />
+                <HolderShape color={color} style={styles.buttonShape} />
               </View>
             </View>
           );

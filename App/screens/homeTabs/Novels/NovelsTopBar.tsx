@@ -11,6 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import QuickSafeAreaView from '@app/components/layout/QuickSafeAreaView';
+import VisuallyHiddenTitle from '@app/components/layout/VisuallyHiddenTitle';
+import { inert } from '@app/platform/inert/inert';
 import { clearInteractionHandle, createInteractionHandle } from '@app/platform/interactions';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import { useEvent } from '@app/utils/event';
@@ -40,14 +42,17 @@ const themeStyle = new ThemeStyle((colors) => ({
 /**
  * Folds the bar while the shelf's search is open: 0 open, 1 folded. Each
  * fold holds an interaction handle until its animation ends or is cut short.
+ * `folded` says whether the search is open, for what must leave reach at once.
  */
 export function useSearchFold() {
   const fold = useSharedValue(0);
+  const [folded, setFolded] = useState(false);
   const release = useCallback((handle: number) => clearInteractionHandle(handle), []);
   useEvent(
     EVENT_SEARCH_BOOKMARK,
     (open: unknown) => {
       if (open !== true && open !== false) return;
+      setFolded(open);
       const target = open ? 1 : 0;
       if (fold.get() === target) return;
       const handle = createInteractionHandle();
@@ -59,7 +64,7 @@ export function useSearchFold() {
     },
     [fold, release],
   );
-  return fold;
+  return { fold, folded };
 }
 
 /** The bar above the bookshelf tabs, with an indicator that follows the pager. */
@@ -69,14 +74,21 @@ export default function NovelsTopBar({ state, navigation, position }: MaterialTo
   const tabWidth = width / 3;
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const translateX = PagerAnimated.multiply(position, tabWidth);
-  const fold = useSearchFold();
+  const { fold, folded } = useSearchFold();
   const folding = useAnimatedStyle(() => ({
     height: interpolate(fold.get(), [0, 1], [CONTENT_HEIGHT + INDICATOR_HEIGHT, 0]),
   }));
 
   return (
     <QuickSafeAreaView horizontal top addLeft={10} addRight={10} style={styles.bar}>
-      <Animated.View style={[styles.fold, folding]} testID="novels-top-bar-fold">
+      <VisuallyHiddenTitle>Tủ truyện</VisuallyHiddenTitle>
+      {/* Folded away under the open search, the tabs are out of reach too. */}
+      <Animated.View
+        style={[styles.fold, folding]}
+        testID="novels-top-bar-fold"
+        aria-hidden={folded}
+        {...inert.viewProps(folded)}
+      >
         <View onLayout={onLayout}>
           <View style={styles.tabs} accessibilityRole="tablist">
             {state.routes.map((route, index) => {

@@ -4,6 +4,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import MaterialSpinner from '@app/components/MaterialSpinner';
+import { inert } from '@app/platform/inert/inert';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import { searchPlaceholder } from './bookmarkCard';
@@ -28,7 +29,7 @@ const themeStyle = new ThemeStyle((colors) => ({
   input: { flex: 1, color: colors.CONTENT_TITLE_COLOR, padding: 0 },
   spinner: { width: 40, alignItems: 'center' },
   area: { height: 40, overflow: 'hidden' },
-  strip: { flexDirection: 'row', height: 40, width: 260, position: 'absolute', right: 0 },
+  strip: { flexDirection: 'row', height: 40, width: 260, position: 'absolute', left: 0 },
   cancel: { width: 60, alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontWeight: 'bold', fontSize: 18, color: colors.MAIN },
   refresh: { width: 50, alignItems: 'center', justifyContent: 'center' },
@@ -155,7 +156,15 @@ function SearchBar(props: SearchBarProps) {
       </View>
       <Animated.View style={[styles.area, areaStyle]}>
         <Animated.View style={[styles.strip, stripStyle]}>
-          <Pressable accessibilityRole="button" style={styles.cancel} onPress={onCancel}>
+          {/* Only the buttons inside the clipping area are in reach: "Hủy" while searching,
+              refresh and sort at rest. */}
+          <Pressable
+            accessibilityRole="button"
+            style={styles.cancel}
+            onPress={onCancel}
+            aria-hidden={!isSearching}
+            {...inert.viewProps(!isSearching)}
+          >
             <Text style={styles.cancelText}>Hủy</Text>
           </Pressable>
           <Pressable
@@ -163,6 +172,8 @@ function SearchBar(props: SearchBarProps) {
             accessibilityLabel="Tải lại tủ sách"
             testID="shelf-refresh"
             disabled={refreshing}
+            aria-hidden={isSearching}
+            {...inert.viewProps(isSearching)}
             style={styles.refresh}
             onPress={props.onRefresh}
           >
@@ -176,6 +187,8 @@ function SearchBar(props: SearchBarProps) {
             accessibilityRole="button"
             testID="shelf-sort"
             style={styles.sort}
+            aria-hidden={isSearching}
+            {...inert.viewProps(isSearching)}
             onPress={() => props.onChangeSort(sort === 'novel' ? 'bookmark' : 'novel')}
           >
             <FontAwesome5 name="sort-amount-down-alt" size={16} color={colors.CONTENT_TITLE_COLOR} />

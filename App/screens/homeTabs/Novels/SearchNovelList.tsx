@@ -63,10 +63,12 @@ export default function SearchNovelList({
 }: SearchNovelListProps) {
   const [styles] = useThemeStyle(themeStyle);
   return (
+    // A tap beside the hits closes the search; keyboards and screen readers have "Hủy" for that,
+    // so the backdrop itself is no stop of theirs (it holds the hits' own buttons).
     <Pressable
       style={styles.overlay}
       testID="shelf-search-backdrop"
-      accessibilityLabel="Thoát tìm kiếm"
+      focusable={false}
       onPress={onPressBackdrop}
     >
       {searchBookmarks ? (

@@ -1,4 +1,4 @@
-import { forwardRef, memo, useImperativeHandle, useMemo, useState } from 'react';
+import { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import TextureConfig from './configs/TextureConfig';
 import VoiceConfig from './configs/VoiceConfig';
 import { chooseContainer } from './containerSizes';
 import { PhoneHorizontalContainer, PhoneVerticalContainer, TabletContainer } from './containers';
+import { above0, reachProps, useLayerShown } from '../useLayerInReach';
 
 export type ConfigPage = 'basic' | 'background' | 'color' | 'texture' | 'font' | 'voice';
 
@@ -24,6 +25,8 @@ export interface ConfigProps {
   isTablet: boolean;
   width: number;
   onDismiss: () => void;
+  /** Told when the panel comes into view (true) and when it has left it (false). */
+  onOpenChange?: (open: boolean) => void;
 }
 
 const containers = { PhoneVerticalContainer, PhoneHorizontalContainer, TabletContainer };
@@ -50,10 +53,12 @@ export function makeConfigWrites(current: () => ReadingConfig) {
 
 /** The reader's settings sheet: the base page or one detail page, in the container the window calls for. */
 const Config = forwardRef<ConfigHandle, ConfigProps>(function Config(
-  { readingConfig, isTablet, width, onDismiss },
+  { readingConfig, isTablet, width, onDismiss, onOpenChange },
   ref,
 ) {
   const animation = useSharedValue(0);
+  const open = useLayerShown(above0(animation));
+  useEffect(() => onOpenChange?.(open), [open, onOpenChange]);
   const [page, setPage] = useState<ConfigPage>('basic');
   const insets = useSafeAreaInsets();
   const dimensions = useDimensions();
@@ -135,6 +140,7 @@ const Config = forwardRef<ConfigHandle, ConfigProps>(function Config(
       dimensions={dimensions}
       width={width}
       onDismiss={onDismiss}
+      reach={reachProps(open)}
     >
       {content}
     </Container>

@@ -19,17 +19,25 @@ export interface ContainerProps {
   dimensions: WindowDimensions;
   width: number;
   onDismiss: () => void;
+  /** The panel's properties of reach: out of reach while it is out of view. */
+  reach?: object;
   children: ReactNode;
 }
 
-/** The transparent tap area that rises with the panel; a tap on it asks to close. */
+/**
+ * The transparent tap area that rises with the panel; a tap on it asks to
+ * close. Its button spans only the part the panel leaves free (`free`), so
+ * that it lies where a finger or a pointer can reach it.
+ */
 function Backdrop({
   animation,
   height,
+  free,
   onDismiss,
 }: {
   animation: SharedValue<number>;
   height: number;
+  free?: { bottom?: number; left?: number };
   onDismiss: () => void;
 }) {
   const rise = useAnimatedStyle(() => ({ top: (1 - animation.get()) * height }));
@@ -40,20 +48,31 @@ function Backdrop({
         accessibilityLabel="Đóng cấu hình đọc"
         testID="config-backdrop"
         onPress={onDismiss}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, free]}
       />
     </Animated.View>
   );
 }
 
 /** A sheet rising from the bottom edge. */
-export function PhoneVerticalContainer({ animation, dimensions, onDismiss, children }: ContainerProps) {
+export function PhoneVerticalContainer({
+  animation,
+  dimensions,
+  onDismiss,
+  reach,
+  children,
+}: ContainerProps) {
   const height = sheetHeight(dimensions.height);
   const slide = useAnimatedStyle(() => ({ transform: [{ translateY: animation.get() * -height }] }));
   return (
     <>
-      <Backdrop animation={animation} height={dimensions.height} onDismiss={onDismiss} />
-      <Animated.View style={[styles.panel, styles.sheet, { height }, slide]} testID="config-panel">
+      <Backdrop
+        animation={animation}
+        height={dimensions.height}
+        free={{ bottom: height }}
+        onDismiss={onDismiss}
+      />
+      <Animated.View style={[styles.panel, styles.sheet, { height }, slide]} testID="config-panel" {...reach}>
         <View style={{ height }}>{children}</View>
       </Animated.View>
     </>
@@ -66,6 +85,7 @@ export function PhoneHorizontalContainer({
   insets,
   dimensions,
   onDismiss,
+  reach,
   children,
 }: ContainerProps) {
   const width = sidePanelWidth(dimensions.width);
@@ -73,10 +93,16 @@ export function PhoneHorizontalContainer({
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: animation.get() * travel }] }));
   return (
     <>
-      <Backdrop animation={animation} height={dimensions.height} onDismiss={onDismiss} />
+      <Backdrop
+        animation={animation}
+        height={dimensions.height}
+        free={{ left: travel }}
+        onDismiss={onDismiss}
+      />
       <Animated.View
         style={[styles.panel, styles.side, { left: -travel, width: travel }, slide]}
         testID="config-panel"
+        {...reach}
       >
         <View style={[styles.sideInner, { width, marginLeft: insets.left }]}>{children}</View>
       </Animated.View>
@@ -91,6 +117,7 @@ export function TabletContainer({
   dimensions,
   width,
   onDismiss,
+  reach,
   children,
 }: ContainerProps) {
   const travel = cardTravel(insets.bottom);
@@ -106,6 +133,7 @@ export function TabletContainer({
           slide,
         ]}
         testID="config-panel"
+        {...reach}
       >
         <View style={{ height: TABLET_CARD_HEIGHT }}>{children}</View>
       </Animated.View>

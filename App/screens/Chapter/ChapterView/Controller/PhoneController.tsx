@@ -15,6 +15,7 @@ import type { ControllerHandle } from '../readerOverlay';
 import { LISTEN_OPEN_COLOR, type ControllerProps } from './controllerTypes';
 import SpeakController from './SpeakController';
 import { useSpeakPanel } from './speakPanel';
+import { above0, useLayerInReach } from '../useLayerInReach';
 
 const ROW_HEIGHT = 50;
 const ICON = commonSet.CONFIG_READING_COLOR;
@@ -66,9 +67,10 @@ const PhoneController = forwardRef<ControllerHandle, ControllerProps>(function P
 
   const travel = bottom + ROW_HEIGHT;
   const slide = useAnimatedStyle(() => ({ transform: [{ translateY: -visible.get() * travel }] }));
+  const reach = useLayerInReach(above0(visible));
 
   return (
-    <Animated.View style={[styles.bar, slide]} testID="phone-controller">
+    <Animated.View style={[styles.bar, slide]} testID="phone-controller" {...reach}>
       {speak.open ? <SpeakController speak={speak} style={styles.panel} /> : null}
       <View style={styles.row}>
         <Cell

@@ -63,6 +63,20 @@ describe('the strip following the list', () => {
     expect(scrollTo).toHaveBeenCalledTimes(2);
   });
 
+  test('one report per 100 ms is handled, counted from the handled one, whatever it would do', async () => {
+    const { scrollTo, report } = await strip();
+    // handled at once: a chip in view, so no scroll and no pause follow
+    await report(150);
+    jest.advanceTimersByTime(40);
+    await report(1150);
+    jest.advanceTimersByTime(59);
+    await report(1150);
+    expect(scrollTo).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await report(1150);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
   test("the strip's own scrolling and the toggle pause it until a quiet second has passed", async () => {
     const { scrollTo, report, scrollStrip, setDesc } = await strip();
     await scrollStrip(0);

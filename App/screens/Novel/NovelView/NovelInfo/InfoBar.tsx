@@ -120,7 +120,7 @@ export default function InfoBar({
           ) : null}
         </View>
         <View style={styles.details}>
-          <Text testID="novel-title" numberOfLines={2} style={styles.title}>
+          <Text testID="novel-title" numberOfLines={2} style={styles.title} accessibilityRole="header">
             {novel.title}
           </Text>
           <Pressable accessibilityRole="link" onPress={onPressAuthor}>

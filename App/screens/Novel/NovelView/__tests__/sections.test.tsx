@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -146,6 +147,30 @@ describe('the summary', () => {
     expect(screen.queryByTestId('summary-expand')).toBeNull();
     await fireEvent.press(screen.getByTestId('summary-box'));
     expect(screen.queryByTestId('summary-fade')).toBeNull();
+  });
+});
+
+describe('the summary’s markup', () => {
+  /** Every text below `node`, joined as it is drawn. */
+  const drawnText = (node: { children: unknown[] }): string =>
+    node.children.map((c) => (typeof c === 'string' ? c : drawnText(c as never))).join('');
+
+  test('line breaks draw nothing, a div loses its own style, a paragraph gains 2.5 points above and below', async () => {
+    await render(
+      <Summary
+        summary={'<div style="margin-left:30px;padding:7px">Chia</div><p>Một<br>hai</p><p>Ba</p>'}
+        novel={{}}
+      />,
+    );
+    const box = screen.getByTestId('summary-box');
+    const div = screen.getByTestId('div');
+    expect(StyleSheet.flatten(div.props.style)).toEqual({});
+    const paragraphs = screen.getAllByTestId('p');
+    expect(paragraphs.map((p) => drawnText(p))).toEqual(['Mộthai', 'Ba']);
+    for (const p of paragraphs) {
+      expect(StyleSheet.flatten(p.props.style)).toMatchObject({ marginTop: 2.5, marginBottom: 2.5 });
+    }
+    expect(drawnText(box)).not.toMatch(/\n/);
   });
 });
 

@@ -23,7 +23,7 @@ const themeStyle = new ThemeStyle((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   info: { fontSize: SMALL_FONT_SIZE, color: colors.CONTENT_SUB_COLOR },
   grow: { flex: 1 },
-  button: {
+  smallButton: {
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 4,
@@ -40,7 +40,11 @@ const themeStyle = new ThemeStyle((colors) => ({
 function Button({ label, onPress, danger }: { label: string; onPress: () => void; danger?: boolean }) {
   const [styles] = useThemeStyle(themeStyle);
   return (
-    <Pressable accessibilityRole="button" style={[styles.button, danger && styles.danger]} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.smallButton, danger && styles.danger]}
+      onPress={onPress}
+    >
       <Text style={danger ? styles.dangerText : styles.buttonText}>{label}</Text>
     </Pressable>
   );

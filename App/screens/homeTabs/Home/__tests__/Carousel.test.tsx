@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import Carousel from '../Home/HomeView/Carousel/Carousel';
 
@@ -16,7 +18,7 @@ async function shown(count: number, onChangeIndex: (i: number) => void) {
       onChangeIndex={onChangeIndex}
     />,
   );
-  for (const [i, cell] of screen.getAllByTestId('carousel-cell').entries()) {
+  for (const [i, cell] of screen.getAllByTestId('carousel-cell', { includeHiddenElements: true }).entries()) {
     await fireEvent(cell, 'layout', {
       nativeEvent: { layout: { x: i * 100, y: 0, width: 100, height: 50 } },
     });
@@ -38,8 +40,16 @@ test('a step every 3000 ms, round from the last slide to the first', async () =>
 
 test('each item is drawn three times: the strip and a copy on each side', async () => {
   await shown(2, () => undefined);
-  expect(screen.getAllByText('slide 1')).toHaveLength(3);
-  expect(screen.getAllByTestId('carousel-cell')).toHaveLength(2);
+  expect(screen.getAllByText('slide 1', { includeHiddenElements: true })).toHaveLength(3);
+  expect(screen.getAllByTestId('carousel-cell', { includeHiddenElements: true })).toHaveLength(2);
+});
+
+test('only the slide in view is in reach, and the reach follows each step', async () => {
+  await shown(3, () => undefined);
+  const inReach = () => screen.queryAllByText(/^slide/).map((t) => t.props.children);
+  expect(inReach()).toEqual(['slide 1']);
+  await advance(3000);
+  expect(inReach()).toEqual(['slide 2']);
 });
 
 test('nothing measured, nothing steps', async () => {
@@ -54,4 +64,40 @@ test('nothing measured, nothing steps', async () => {
   );
   await advance(10000);
   expect(changes).toEqual([]);
+});
+
+test('one timer at a time: a swipe, new data and the end of the screen leave no second one', async () => {
+  const changes: number[] = [];
+  await shown(3, (i) => changes.push(i));
+  await advance(3200);
+  expect(changes).toEqual([1]);
+
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId('carousel-pan'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: -30 },
+      { state: State.ACTIVE, translationX: -60 },
+      { state: State.END, translationX: -60 },
+    ]);
+  });
+  await advance(200);
+  expect(changes).toEqual([1, 2]);
+  // the timer starts again when the swipe ends: one step per 3000 ms, not two
+  await advance(3000);
+  expect(changes).toEqual([1, 2, 0]);
+
+  await screen.rerender(
+    <Carousel
+      data={[{ id: 1 }, { id: 2 }, { id: 3 }]}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={(item) => <Text>{`slide ${item.id}`}</Text>}
+      onChangeIndex={(i) => changes.push(i)}
+    />,
+  );
+  await advance(3000);
+  expect(changes).toEqual([1, 2, 0, 1]);
+
+  await screen.unmount();
+  await advance(9000);
+  expect(changes).toEqual([1, 2, 0, 1]);
 });

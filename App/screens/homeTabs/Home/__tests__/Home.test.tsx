@@ -70,14 +70,24 @@ async function feedLoaded() {
   return shown;
 }
 
+/** The headings of one level, by their texts. */
+const headings = (level?: number) =>
+  screen
+    .queryAllByRole('header')
+    .filter((h) => h.props['aria-level'] === level)
+    .map((h) => h.props.children);
+const sectionHeadings = () => headings(2);
+const screenHeadings = () => headings(undefined);
+
 test('the feed shows every section in feed order, with the alert first', async () => {
   store.dispatch({ type: UpdateSettings, data: { appAlert: 'Bảo trì lúc 2 giờ' } });
   await openTab();
   expect(screen.getByTestId('home-placeholder')).toBeTruthy();
   await loadEnded();
   expect(screen.queryByTestId('home-placeholder')).toBeNull();
-  const headers = screen.getAllByRole('header').map((h) => h.props.children);
-  expect(headers).toEqual(sectionTitles);
+  expect(sectionHeadings()).toEqual(sectionTitles);
+  // the screen's own heading, drawn for screen readers only
+  expect(screenHeadings()).toEqual(['Khám phá']);
   expect(screen.getByTestId('home-carousel')).toBeTruthy();
   expect(screen.getByTestId('quick-bar')).toBeTruthy();
   expect(screen.getByText('Bảo trì lúc 2 giờ')).toBeTruthy();
@@ -87,7 +97,7 @@ test('with every request failing the feed keeps the quick bar alone', async () =
   service.control.addFault({ path: '*', status: 500 });
   await feedLoaded();
   expect(screen.getByTestId('quick-bar')).toBeTruthy();
-  expect(screen.queryAllByRole('header')).toEqual([]);
+  expect(sectionHeadings()).toEqual([]);
   expect(screen.queryByTestId('home-carousel')).toBeNull();
 });
 
@@ -99,7 +109,7 @@ test('a refresh keeps a section whose request now fails', async () => {
   await waitFor(() =>
     expect(screen.getByTestId('home-feed').props.refreshControl.props.refreshing).toBe(false),
   );
-  expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(sectionTitles);
+  expect(sectionHeadings()).toEqual(sectionTitles);
 });
 
 test('the feed or the offline view, from the connection fields', async () => {

@@ -1,8 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View, useWindowDimensions } from 'react-native';
 
-import Fade from '@app/components/Fade';
-import HolderShape from '@app/components/HolderShape';
 import LeftInsetSpacer from '@app/components/layout/LeftInsetSpacer';
 import RightInsetSpacer from '@app/components/layout/RightInsetSpacer';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
@@ -12,6 +10,7 @@ import { INFORMATION_FONT_SIZE } from '@app/resources/sizes';
 import { getThemeIndex } from '@app/theme/themeMode';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
+import LoadingView from '../LoadingView';
 import OwnedItem, { type OwnedItemProps, type OwnedRecord } from './OwnedItem';
 
 export const NOTHING_OWNED_TEXT = 'Bạn chưa mua truyện nào.';
@@ -28,10 +27,6 @@ const themeStyle = new ThemeStyle((colors) => ({
     opacity: 0.5,
     color: colors.CONTENT_TITLE_COLOR,
   },
-  skeletonCard: { flexDirection: 'row' as const, marginLeft: 10, marginTop: 10 },
-  skeletonCover: { width: 54, height: 81 },
-  skeletonColumn: { flex: 1, marginLeft: 10 },
-  skeletonLine: { height: 12, borderRadius: 3, marginBottom: 8 },
 }));
 
 function EmptyPage() {
@@ -49,31 +44,6 @@ function EmptyPage() {
       />
       <Text style={styles.emptyText}>{NOTHING_OWNED_TEXT}</Text>
     </View>
-  );
-}
-
-function LoadingCards({ itemWidth, numColumns }: { itemWidth: number; numColumns: number }) {
-  const [styles, colors] = useThemeStyle(themeStyle);
-  return (
-    <Fade color={colors.MAIN_BACKGROUND}>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap' }} testID="owned-loading">
-        {Array.from({ length: numColumns * 4 }, (_, i) => (
-          <View key={i} style={[styles.skeletonCard, { width: itemWidth }]}>
-            <HolderShape color={colors.PLACE_HOLDER_COLOR} style={styles.skeletonCover} />
-            <View style={styles.skeletonColumn}>
-              <HolderShape
-                color={colors.PLACE_HOLDER_COLOR}
-                style={[styles.skeletonLine, { width: '70%' }]}
-              />
-              <HolderShape
-                color={colors.PLACE_HOLDER_COLOR}
-                style={[styles.skeletonLine, { width: '40%' }]}
-              />
-            </View>
-          </View>
-        ))}
-      </View>
-    </Fade>
   );
 }
 
@@ -126,7 +96,7 @@ export default function OwnedView(props: OwnedViewProps) {
         onEndReached={props.onEndReached}
         onEndReachedThreshold={0.5}
         ListEmptyComponent={
-          props.isLoading ? <LoadingCards itemWidth={itemWidth} numColumns={columns} /> : <EmptyPage />
+          props.isLoading ? <LoadingView itemWidth={itemWidth} numColumns={columns} /> : <EmptyPage />
         }
         ListFooterComponent={
           <>

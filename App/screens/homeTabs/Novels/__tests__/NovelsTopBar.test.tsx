@@ -68,7 +68,13 @@ test.each([
 
 describe('the fold', () => {
   const height = () =>
-    (getAnimatedStyle(screen.getByTestId('novels-top-bar-fold')) as { height: number }).height;
+    (
+      getAnimatedStyle(screen.getByTestId('novels-top-bar-fold', { includeHiddenElements: true })) as {
+        height: number;
+      }
+    ).height;
+  // Folded under the open search, the tabs are out of reach at once.
+  const tabsInReach = () => screen.queryAllByRole('tab').length;
   const search = (v: unknown) => act(async () => emitMVEvent(EVENT_SEARCH_BOOKMARK, v));
   const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
@@ -79,7 +85,9 @@ describe('the fold', () => {
     await search(false);
     await search('yes');
     expect(create).not.toHaveBeenCalled();
+    expect(tabsInReach()).toBe(3);
     await search(true);
+    expect(tabsInReach()).toBe(0);
     const after = jest.fn();
     interactions.runAfterInteractions(after);
     await wait(140);

@@ -31,7 +31,7 @@ export default function ConfigHeader({ label, onDismiss, onShowBack = true, righ
           <MaterialCommunityIcons name="arrow-left-bold" size={25} color={commonSet.CONFIG_READING_COLOR} />
         </Pressable>
       ) : null}
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header" aria-level={2}>
         {label}
       </Text>
       {onShowBack ? <View style={styles.slot}>{right}</View> : null}

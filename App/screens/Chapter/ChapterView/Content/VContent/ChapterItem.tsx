@@ -24,6 +24,7 @@ import SimilarNovel from '../Status/SimilarNovel';
 import { chapterPageKind } from '../Status/statusPage';
 import Texture from '../../Texture';
 import ChapterPullScrollView, { type BounceScrollHandle } from './ChapterPullScrollView';
+import { inert } from '@app/platform/inert/inert';
 
 export interface ChapterItemHandle {
   scrollToTop: () => void;
@@ -216,7 +217,13 @@ function ChapterItem(props: ChapterItemProps) {
   })();
 
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, position]} onLayout={onLayout}>
+    // The chapters above and below the one read wait out of view, and out of reach.
+    <Animated.View
+      style={[StyleSheet.absoluteFill, position]}
+      onLayout={onLayout}
+      aria-hidden={!isFocus}
+      {...inert.viewProps(!isFocus)}
+    >
       <ChapterPullScrollView
         ref={scroller}
         testID={`chapter-scroll-${chapNum}`}

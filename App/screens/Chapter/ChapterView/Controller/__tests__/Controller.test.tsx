@@ -57,6 +57,13 @@ async function show(ref: { current: ControllerHandle | null }) {
   });
 }
 
+async function showWithFakeTimers(ref: { current: ControllerHandle | null }) {
+  await act(async () => {
+    void ref.current!.setControl!(true);
+    jest.advanceTimersByTime(500);
+  });
+}
+
 /** The paragraph slider's range and position, as assistive technology reads them. */
 const sliderValue = (props: Record<string, number>) => ({
   min: props['aria-valuemin'],
@@ -96,7 +103,8 @@ describe.each([false, true])('the controller (tablet %p)', (isTablet) => {
 
   test('a device that cannot speak has no listen button', async () => {
     ttsFake.status = { status: false, message: 'no engine' };
-    await renderController(props({ isTablet }));
+    const { ref } = await renderController(props({ isTablet }));
+    await show(ref);
     expect(screen.queryByLabelText('Nghe truyện')).toBeNull();
     expect(screen.getByLabelText('Cấu hình đọc')).toBeTruthy();
   });
@@ -183,7 +191,8 @@ describe('the speech panel', () => {
 
   test("play toggles the chapter speech, and 1000 ms later the slider takes the module's count", async () => {
     const p = props();
-    await renderController(p);
+    const { ref } = await renderController(p);
+    await showWithFakeTimers(ref);
     await fireEvent.press(screen.getByLabelText('Nghe truyện'));
     expect(paragraph()).toEqual({ min: 0, max: DEFAULT_PARAGRAPH_COUNT - 1, now: 0 });
     await TTS.initTextSpeak('một\nhai\nba');
@@ -213,7 +222,8 @@ describe('the speech panel', () => {
   });
 
   test('a spoken paragraph moves the slider on, the end resets it, and "PAUSE" shows play', async () => {
-    await renderController(props());
+    const { ref } = await renderController(props());
+    await showWithFakeTimers(ref);
     await fireEvent.press(screen.getByLabelText('Nghe truyện'));
     await TTS.initTextSpeak('một\nhai');
     await fireEvent.press(screen.getByLabelText('Đọc'));
@@ -253,9 +263,10 @@ test('a reader closing removes only its own speech listeners', async () => {
   const other = TTSEvent.addListener('onSpeakDone', elsewhere);
   const before = TTSEvent.listenerCount('onSpeakDone');
   const first = await renderController(props());
+  const secondRef = createRef<ControllerHandle>();
   const second = await render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <Controller {...props()} />
+      <Controller ref={secondRef} {...props()} />
     </SafeAreaProvider>,
   );
   await act(() => Promise.resolve());
@@ -266,6 +277,7 @@ test('a reader closing removes only its own speech listeners', async () => {
   expect(TTSEvent.listenerCount('onSpeakFinish')).toBeGreaterThan(0);
 
   // the reader still open follows the speech, and so does the other screen
+  await show(secondRef);
   await fireEvent.press(second.getByLabelText('Nghe truyện'));
   await TTS.initTextSpeak('một\nhai');
   await act(() => TTS.speak());

@@ -14,6 +14,7 @@ import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
 import { commonSet } from '@app/theme/colors';
 
 import { BAR_HEIGHT, HEADER_ACTIONS, PANEL_HEIGHT, type HeaderActions } from '../headerActions';
+import { useLayerInReach } from '../../useLayerInReach';
 
 export interface ExtraVerticalViewProps extends HeaderActions {
   insets: EdgeInsets;
@@ -37,6 +38,10 @@ function ExtraVerticalView({ insets, showAnimation, expandAnimation, ...actions 
   useAfterInteraction(() => {
     requestAnimationFrame(() => setVisible(true));
   });
+  const reach = useLayerInReach(() => {
+    'worklet';
+    return showAnimation.get() > 0 && expandAnimation.get() > 0;
+  });
   const moved = useAnimatedStyle(() => ({
     transform: [{ translateY: extraTranslate(showAnimation.get(), expandAnimation.get(), top) }],
   }));
@@ -45,6 +50,7 @@ function ExtraVerticalView({ insets, showAnimation, expandAnimation, ...actions 
     <Animated.View
       style={[styles.panel, { top: top + BAR_HEIGHT, opacity: visible ? 1 : 0 }, moved]}
       testID="header-panel"
+      {...reach}
     >
       <QuickSafeAreaView horizontal style={styles.fill}>
         {rows.map((row, r) => (

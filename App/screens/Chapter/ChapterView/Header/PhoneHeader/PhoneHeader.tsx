@@ -23,6 +23,7 @@ import type { HeaderHandle } from '../../readerOverlay';
 import { BAR_HEIGHT, HEADER_SLIDE_MS, type HeaderActions } from '../headerActions';
 import { useSlidePromise } from '../slideHandle';
 import ExtraVerticalView from './ExtraVerticalView';
+import { above0, useLayerInReach } from '../../useLayerInReach';
 
 export interface PhoneHeaderProps extends HeaderActions {
   novel?: ReaderNovel | null;
@@ -63,6 +64,7 @@ function PhoneHeader(props: PhoneHeaderProps, ref: ForwardedRef<HeaderHandle>) {
     [showAnimation, expandAnimation, slides],
   );
 
+  const barReach = useLayerInReach(above0(showAnimation));
   const bar = useAnimatedStyle(() => ({
     transform: [{ translateY: interpolate(showAnimation.get(), [0, 1], [0, top + BAR_HEIGHT]) }],
   }));
@@ -85,6 +87,7 @@ function PhoneHeader(props: PhoneHeaderProps, ref: ForwardedRef<HeaderHandle>) {
       <Animated.View
         style={[styles.bar, { top: -(top + BAR_HEIGHT), height: top + BAR_HEIGHT }, bar]}
         testID="header-bar"
+        {...barReach}
       >
         <StatusBarSpacer />
         <QuickSafeAreaView horizontal style={styles.row}>

@@ -68,8 +68,26 @@ describe('phone header', () => {
     expect(settled).toEqual(['show', 'hide']);
   });
 
+  test('out of view, the bar and its panel are out of reach too', async () => {
+    const { ref } = await mount(false);
+    expect(screen.queryByLabelText('Quay lại')).toBeNull();
+    await act(async () => void ref.current?.setHeader?.(true));
+    await advance(200);
+    expect(screen.getByLabelText('Quay lại')).toBeTruthy();
+    expect(screen.queryByText('DS Chương')).toBeNull();
+    await act(async () => ref.current?.setExpand?.(true));
+    await advance(200);
+    expect(screen.getByText('DS Chương')).toBeTruthy();
+    await act(async () => void ref.current?.setHeader?.(false));
+    await advance(200);
+    expect(screen.queryByLabelText('Quay lại')).toBeNull();
+    expect(screen.queryByText('DS Chương')).toBeNull();
+  });
+
   test('the title answers a double press only, and the back and menu buttons call back', async () => {
-    const { calls } = await mount(false);
+    const { ref, calls } = await mount(false);
+    await act(async () => void ref.current?.setHeader?.(true));
+    await advance(200);
     expect(screen.getByText('Trọng Sinh')).toBeTruthy();
     expect(screen.getByText('Chương 4: Mưa')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('header-title'));
@@ -83,7 +101,12 @@ describe('phone header', () => {
   });
 
   test('each panel cell calls its action', async () => {
-    const { calls } = await mount(false);
+    const { ref, calls } = await mount(false);
+    await act(async () => {
+      void ref.current?.setHeader?.(true);
+      ref.current?.setExpand?.(true);
+    });
+    await advance(200);
     const labels = ['DS Chương', 'Truyện', 'Download', 'Đẩy KP', 'Chia Sẻ', 'Báo Vấn Đề'];
     for (const label of labels) await fireEvent.press(screen.getByText(label));
     for (const fn of Object.values(actions()).map((_, i) => Object.values(calls)[i])) {

@@ -20,6 +20,7 @@ import QuickBar from './QuickBar';
 import ScrollViewHorizontal from './ScrollViewHorizontal';
 import ScrollViewVertical from './ScrollViewVertical';
 import TopMonth from './TopMonth';
+import VisuallyHiddenTitle from '@app/components/layout/VisuallyHiddenTitle';
 
 const iconMV = require('@app/screens/OverlayComponents/images/iconMV.png');
 
@@ -112,6 +113,7 @@ export default function HomeScreen(props: HomeScreenProps) {
 
   return (
     <ScreenContainer>
+      <VisuallyHiddenTitle>Khám phá</VisuallyHiddenTitle>
       <StatusBarSpacer minHeight={10} style={{ backgroundColor: colors.CARD_BACKGROUND }} />
       <View style={{ flex: 1, flexDirection: 'row' }}>
         <LeftInsetSpacer />

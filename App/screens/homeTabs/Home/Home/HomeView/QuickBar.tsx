@@ -15,7 +15,7 @@ const themeStyle = new ThemeStyle((colors) => ({
     paddingVertical: 10,
     backgroundColor: colors.CARD_BACKGROUND,
   },
-  button: { alignItems: 'center', justifyContent: 'center' },
+  quickButton: { alignItems: 'center', justifyContent: 'center' },
   well: {
     width: 44,
     height: 44,
@@ -51,20 +51,28 @@ export default function QuickBar({
   );
   return (
     <View style={styles.bar} testID="quick-bar">
-      <VBounceButton accessibilityRole="button" style={styles.button} onPress={() => onCategoryPress?.()}>
+      <VBounceButton
+        accessibilityRole="button"
+        style={styles.quickButton}
+        onPress={() => onCategoryPress?.()}
+      >
         {inner(<FontAwesome5 name="th-large" size={18} color={icon} />, 'Thể Loại')}
       </VBounceButton>
-      <VBounceButton accessibilityRole="button" style={styles.button} onPress={() => onFreshPress?.()}>
+      <VBounceButton accessibilityRole="button" style={styles.quickButton} onPress={() => onFreshPress?.()}>
         {inner(<CustomIcon name="translate" size={21} color={icon} />, 'Truyện Dịch')}
       </VBounceButton>
       <Pressable
         accessibilityRole="button"
         onPress={() => onFullPress?.()}
-        style={({ pressed }) => [styles.button, pressed && { opacity: 0.5 }]}
+        style={({ pressed }) => [styles.quickButton, pressed && { opacity: 0.5 }]}
       >
         {inner(<CustomIcon name="full-novel" size={22} color={icon} />, 'Truyện Full')}
       </Pressable>
-      <VBounceButton accessibilityRole="button" style={styles.button} onPress={() => onOriginalPress?.()}>
+      <VBounceButton
+        accessibilityRole="button"
+        style={styles.quickButton}
+        onPress={() => onOriginalPress?.()}
+      >
         {inner(<FontAwesome5 name="feather" size={21} color={icon} />, 'Sáng Tác')}
       </VBounceButton>
     </View>

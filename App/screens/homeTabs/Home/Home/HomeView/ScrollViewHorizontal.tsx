@@ -10,7 +10,7 @@ import SectionFrame from './SectionFrame';
 import type { SectionViewProps } from './sectionProps';
 
 const themeStyle = new ThemeStyle({
-  row: { paddingRight: 10 },
+  stripContent: { paddingRight: 10 },
   cell: { marginLeft: 10 },
 });
 
@@ -57,7 +57,7 @@ export default function ScrollViewHorizontal({
         extraData={colors}
         keyExtractor={(item) => String(item.novelId)}
         renderItem={renderItem}
-        contentContainerStyle={styles.row}
+        contentContainerStyle={styles.stripContent}
       />
     </SectionFrame>
   );

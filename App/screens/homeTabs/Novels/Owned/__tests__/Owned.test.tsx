@@ -106,7 +106,8 @@ describe('tab', () => {
 
   test('an empty list shows the skeleton until the first answer, then the empty page', async () => {
     await open();
-    expect(screen.getByTestId('owned-loading')).toBeTruthy();
+    // the shelf's skeleton: two columns on this window, so three rows of two cards
+    expect(screen.getAllByTestId('bookmark-skeleton')).toHaveLength(6);
     await act(async () => store.dispatch({ type: UpdateNovels, data: { loadingOwned: false } }));
     expect(screen.getByText(NOTHING_OWNED_TEXT)).toBeTruthy();
   });

@@ -77,9 +77,14 @@ describe('taps', () => {
 test('content ready is passed on only for the current chapter', async () => {
   const { onContentReady } = await reader();
   const layout = (chapNum: number) =>
-    fireEvent(screen.getByTestId(`chapter-scroll-${chapNum}-content`), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 1500 } },
-    });
+    // the chapters around the current one are laid out while out of reach
+    fireEvent(
+      screen.getByTestId(`chapter-scroll-${chapNum}-content`, { includeHiddenElements: true }),
+      'layout',
+      {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 1500 } },
+      },
+    );
   await layout(13);
   await layout(11);
   expect(onContentReady).not.toHaveBeenCalled();

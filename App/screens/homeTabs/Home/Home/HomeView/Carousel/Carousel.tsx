@@ -10,6 +10,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useFunction } from '@app/hooks/useFunction';
+import { inert } from '@app/platform/inert/inert';
 
 import { autoStep, stripBounds, swipeOutcome, translateThreshold } from './carouselMath';
 
@@ -33,11 +34,14 @@ export interface CarouselProps<T> {
 function CarouselItemContainer<T>({
   item,
   index,
+  shown,
   onLayout,
   children,
 }: {
   item: T;
   index: number;
+  /** The item in view; the others are out of reach until they come in. */
+  shown: boolean;
   onLayout: (layout: LayoutRectangle, item: T, index: number) => void;
   children: ReactNode;
 }) {
@@ -45,6 +49,8 @@ function CarouselItemContainer<T>({
     <View
       testID="carousel-cell"
       onLayout={(e: LayoutChangeEvent) => onLayout(e.nativeEvent.layout, item, index)}
+      aria-hidden={!shown}
+      {...inert.viewProps(!shown)}
     >
       {children}
     </View>
@@ -213,9 +219,12 @@ export default function Carousel<T>({
     transform: [{ translateX: currentX.get() + panX.get() }],
   }));
 
+  // The copies only fill the loop's ends while it turns: never in reach.
   const cells = (copy: string) =>
     data.map((item, i) => (
-      <View key={`${copy}${keyExtractor(item, i)}`}>{renderItem(item, i, pressable)}</View>
+      <View key={`${copy}${keyExtractor(item, i)}`} aria-hidden {...inert.viewProps(true)}>
+        {renderItem(item, i, pressable)}
+      </View>
     ));
 
   return (
@@ -233,7 +242,13 @@ export default function Carousel<T>({
             {cells('left-')}
           </View>
           {data.map((item, i) => (
-            <CarouselItemContainer key={keyExtractor(item, i)} item={item} index={i} onLayout={onCellLayout}>
+            <CarouselItemContainer
+              key={keyExtractor(item, i)}
+              item={item}
+              index={i}
+              shown={i === shownIndex}
+              onLayout={onCellLayout}
+            >
               {renderItem(item, i, pressable)}
             </CarouselItemContainer>
           ))}
