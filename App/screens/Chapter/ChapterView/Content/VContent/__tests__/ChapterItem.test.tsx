@@ -53,13 +53,17 @@ async function item(chapter: ChapterRecord, props: Partial<ChapterItemProps> = {
   );
   await render(element({}));
   const rerender = (more: Partial<ChapterItemProps>) => screen.rerender(element(more));
-  const scroller = screen.getByTestId(`chapter-scroll-${chapter.chapNum}`);
+  const scroller = screen.getByTestId(`chapter-scroll-${chapter.chapNum}`, { includeHiddenElements: true });
   const scrollTo = (y: number) =>
     fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: y + 240 } } });
   const contentHeight = (height: number) =>
-    fireEvent(screen.getByTestId(`chapter-scroll-${chapter.chapNum}-content`), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 240, width: 400, height } },
-    });
+    fireEvent(
+      screen.getByTestId(`chapter-scroll-${chapter.chapNum}-content`, { includeHiddenElements: true }),
+      'layout',
+      {
+        nativeEvent: { layout: { x: 0, y: 240, width: 400, height } },
+      },
+    );
   const momentum = (phase: 'Begin' | 'End') => fireEvent(scroller, `momentumScroll${phase}`);
   return {
     ...calls,

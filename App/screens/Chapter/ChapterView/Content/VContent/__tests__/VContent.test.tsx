@@ -105,17 +105,25 @@ test('the handle answers for the current chapter, and a jump does not change the
 
 /** Lays chapter n's scroller out 800 high over a content of 2000. */
 async function measure(chapNum: number) {
-  await fireEvent(screen.getByTestId(`chapter-scroll-${chapNum}`), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
-  });
-  await fireEvent(screen.getByTestId(`chapter-scroll-${chapNum}-content`), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 240, width: 400, height: 2000 } },
-  });
+  await fireEvent(
+    screen.getByTestId(`chapter-scroll-${chapNum}`, { includeHiddenElements: true }),
+    'layout',
+    {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    },
+  );
+  await fireEvent(
+    screen.getByTestId(`chapter-scroll-${chapNum}-content`, { includeHiddenElements: true }),
+    'layout',
+    {
+      nativeEvent: { layout: { x: 0, y: 240, width: 400, height: 2000 } },
+    },
+  );
 }
 
 /** A drag of chapter n's content to `offset` (past 1200 is a pull beyond its end), then the finger lifts. */
 async function dragTo(chapNum: number, offset: number) {
-  const scroller = screen.getByTestId(`chapter-scroll-${chapNum}`);
+  const scroller = screen.getByTestId(`chapter-scroll-${chapNum}`, { includeHiddenElements: true });
   await fireEvent(scroller, 'touchStart');
   await fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: offset + 240 } } });
   await fireEvent(scroller, 'scrollEndDrag');
