@@ -91,10 +91,10 @@ test('a file left by an older version is migrated to 17 with its rows', async ()
   const context = await launch(newProfile());
   const { page, errors } = await openScreen(context, '&seed=16');
   await waitOpen(page);
-  assert.equal(await page.getByTestId('db-downloads').textContent(), 'seeded DONE chunk=null');
+  assert.equal(await page.getByTestId('db-downloads').textContent(), 'seeded DONE chunk=null chapters=0');
   await page.goto(`${server.url}/?dev=database`);
   await waitOpen(page);
-  assert.equal(await page.getByTestId('db-downloads').textContent(), 'seeded DONE chunk=null');
+  assert.equal(await page.getByTestId('db-downloads').textContent(), 'seeded DONE chunk=null chapters=0');
   assert.deepEqual(errors, []);
   await context.close();
 });
