@@ -171,12 +171,12 @@ export interface RecordChange {
 /**
  * Stores downloaded chapters of a record and, in the same transaction, flags
  * the chunks they complete, sets the record's date to now and its status when
- * one is given: a flag never claims chapters that are not stored, and a run's
- * bookkeeping costs no write of its own. Earlier copies of the chapters are
- * replaced unless `replace` is false (the caller knows none is stored).
- * Resolves the updated record; null, writing nothing, when `stillCurrent`
- * fails in the task; rejects, leaving the tables as they were, when the
- * record is gone or a write fails.
+ * one is given: the flags it sets never claim chapters that are not stored,
+ * and a run's bookkeeping costs no write of its own. Earlier copies of the
+ * chapters are replaced unless `replace` is false (the caller knows none is
+ * stored). Resolves the updated record; null, writing nothing, when
+ * `stillCurrent` fails in the task; rejects, leaving the tables as they were,
+ * when the record is gone or a write fails.
  */
 async function storeChapters(
   id: string,
