@@ -14,9 +14,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
-import { chromiumArgs, findChromium, tempProfileDir } from '../e2e/support/browser';
+import { chromiumArgs, findChromium, launchOnProfile, tempProfileDir } from '../e2e/support/browser';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 import { createServer } from '../service/src/server';
 
@@ -65,12 +65,7 @@ async function openContext(browser: Browser, storage: Storage) {
     return { context, close: () => context.close() };
   }
   const profile = tempProfileDir();
-  const context: BrowserContext = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    args: chromiumArgs,
-    viewport,
-  });
+  const context = await launchOnProfile(profile, { viewport });
   return {
     context,
     close: async () => {

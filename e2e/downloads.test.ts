@@ -3,16 +3,9 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { afterEach, test } from 'node:test';
 
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import {
-  chromiumArgs,
-  findChromium,
-  openPage,
-  screenshot,
-  stackForFile,
-  tempProfileDir,
-} from './support/browser';
+import { launchOnProfile, openPage, screenshot, stackForFile, tempProfileDir } from './support/browser';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 import { chapterText } from '../service/src/fixtures/chapterText';
 
@@ -97,15 +90,7 @@ afterEach(() => {
   for (const dir of profiles.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
 });
 
-/** A browser over a profile kept on disk, as a user's browser keeps its data. */
-function launchOn(profile: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    args: chromiumArgs,
-    viewport: { width: 420, height: 820 },
-  });
-}
+const launchOn = (profile: string) => launchOnProfile(profile, { viewport: { width: 420, height: 820 } });
 
 /** Signs the reader in and opens the download screen of a novel's page. */
 async function downloadScreen(browser: BrowserContext, novelId: number): Promise<Page> {
