@@ -2,15 +2,21 @@
 // of downloading novel 101 (1,236 chapters) from its page, beside the time of
 // the same chapter fetches alone (groups of ten, nothing stored), the longest
 // wait between two changes of the progress the novel page shows while it
-// runs (from the press to the success toast), and the chapter rows the run stored per second beside the export's own
-// raw batch insert of 2,000 chapter rows. Several exports (an older build and
-// this one) are measured in one run, their runs taken in turn.
+// runs (from the press to the success toast), and the chapter rows the run
+// stored per second beside the export's own raw batch insert of 2,000 chapter
+// rows. Several exports (an older build and this one) are measured in one
+// run, their runs taken in turn, each in two kinds of browser storage:
+// - "disk": a fresh profile kept on disk, as a user's browser keeps its data;
+// - "private": a context that keeps nothing (as a private window), where the
+//   browser holds the private file system in memory and each write of the
+//   database reaches it through a round to the browser's own process.
 //   npx tsx bench/download-figures.ts --web <test export> [--web before=<older export> --web after=<export>]
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { type Browser, chromium } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../e2e/support/browser';
+import { chromiumArgs, findChromium, launchOnProfile, tempProfileDir } from '../e2e/support/browser';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 import { createServer } from '../service/src/server';
 
@@ -21,13 +27,20 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 type Server = Awaited<ReturnType<typeof createServer>>;
 
-interface Export {
-  label: string;
-  server: Server;
+const STORAGE = ['disk', 'private'] as const;
+type Storage = (typeof STORAGE)[number];
+
+interface Figures {
   whole: number[];
   fetchOnly: number[];
   longestGap: number[];
   rawInsert: string;
+}
+
+interface Export {
+  label: string;
+  server: Server;
+  figures: Record<Storage, Figures>;
 }
 
 function exportsAsked(): { label: string; root: string }[] {
@@ -43,12 +56,32 @@ function exportsAsked(): { label: string; root: string }[] {
   return asked;
 }
 
-async function measure(browser: Browser, target: Export, last: boolean) {
+const viewport = { width: 420, height: 820 };
+
+/** A context of that storage kind, and how to be rid of it. */
+async function openContext(browser: Browser, storage: Storage) {
+  if (storage === 'private') {
+    const context = await browser.newContext({ viewport });
+    return { context, close: () => context.close() };
+  }
+  const profile = tempProfileDir();
+  const context = await launchOnProfile(profile, { viewport });
+  return {
+    context,
+    close: async () => {
+      await context.close();
+      fs.rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+async function measure(browser: Browser, target: Export, storage: Storage, last: boolean) {
   const { server } = target;
+  const figures = target.figures[storage];
   const novel = buildCatalogue().byId.get(NOVEL)!;
   server.control.reset();
-  const context = await browser.newContext({ viewport: { width: 420, height: 820 } });
-  const page = await context.newPage();
+  const { context, close } = await openContext(browser, storage);
+  const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(`${server.url}/?dev=signin&user=reader&password=matkhau123`);
   await page.getByText('signed in: reader').waitFor({ timeout: 30000 });
   const link = `https://marevo.vn/truyen/${novel.slug}/`;
@@ -60,8 +93,14 @@ async function measure(browser: Browser, target: Export, last: boolean) {
   // would add its own interval).
   await page.evaluate(() => {
     const seen: number[] = [];
-    const timing = window as unknown as { progressChanges: number[]; toastAt?: number };
+    const timing = window as unknown as {
+      progressChanges: number[];
+      toastAt?: number;
+      toastShown: Promise<void>;
+    };
     timing.progressChanges = seen;
+    const gate: { open?: () => void } = {};
+    timing.toastShown = new Promise<void>((resolve) => (gate.open = resolve));
     // (No named function in here: the runner would wrap it in a helper the page lacks.)
     const button = '[data-testid="novel-download"]';
     let last = document.querySelector(button)?.textContent ?? '';
@@ -74,7 +113,10 @@ async function measure(browser: Browser, target: Export, last: boolean) {
       if (timing.toastAt !== undefined) return;
       for (const record of records)
         for (const node of record.addedNodes)
-          if (node.textContent?.includes('Tải thành công truyện')) timing.toastAt = window.performance.now();
+          if (timing.toastAt === undefined && node.textContent?.includes('Tải thành công truyện')) {
+            timing.toastAt = window.performance.now();
+            gate.open?.();
+          }
     }).observe(document.body, { subtree: true, childList: true });
   });
   // The press, as the page sees it: the button's pointer-down starts the clock.
@@ -88,21 +130,23 @@ async function measure(browser: Browser, target: Export, last: boolean) {
       );
   });
   await page.getByTestId('download-all').click();
-  await page.getByText(`Tải thành công truyện`, { exact: false }).waitFor({ timeout: 300000 });
+  // Waited for in the page: a locator's polling would load the page's thread
+  // while the download runs on it.
+  await page.evaluate(() => (window as unknown as { toastShown: Promise<void> }).toastShown);
   const { changes, doneAt, clickedAt } = await page.evaluate(() => {
     const timing = window as unknown as { progressChanges: number[]; toastAt: number; pressedAt: number };
     return { changes: timing.progressChanges, doneAt: timing.toastAt, clickedAt: timing.pressedAt };
   });
-  target.whole.push(doneAt - clickedAt);
+  figures.whole.push(doneAt - clickedAt);
   const marks = [clickedAt, ...changes.filter((t) => t < doneAt), doneAt];
-  target.longestGap.push(Math.max(...marks.slice(1).map((t, i) => t - marks[i])));
+  figures.longestGap.push(Math.max(...marks.slice(1).map((t, i) => t - marks[i])));
   const token = server.control
     .requests()
     .map((r) => r.headers.authorization)
     .find((h): h is string => typeof h === 'string' && h.length > 4);
 
   // The same requests from the same page, with nothing stored.
-  target.fetchOnly.push(
+  figures.fetchOnly.push(
     await page.evaluate(
       async ({ root, auth, id }) => {
         const t0 = Date.now();
@@ -126,22 +170,20 @@ async function measure(browser: Browser, target: Export, last: boolean) {
     await page.getByTestId('db-bench').click({ timeout: 30000 });
     const result = page.getByTestId('db-bench-result');
     await result.waitFor({ timeout: 60000 });
-    target.rawInsert = (await result.textContent()) ?? '';
+    figures.rawInsert = (await result.textContent()) ?? '';
   }
-  await context.close();
+  await close();
 }
 
 async function main() {
   const asked = exportsAsked();
   const targets: Export[] = [];
   for (const { label, root } of asked) {
+    const none = (): Figures => ({ whole: [], fetchOnly: [], longestGap: [], rawInsert: '' });
     targets.push({
       label,
       server: await createServer({ port: 0, webRoot: root }),
-      whole: [],
-      fetchOnly: [],
-      longestGap: [],
-      rawInsert: '',
+      figures: { disk: none(), private: none() },
     });
   }
   const browser = await chromium.launch({
@@ -152,7 +194,8 @@ async function main() {
   const novel = buildCatalogue().byId.get(NOVEL)!;
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      for (const target of targets) await measure(browser, target, run === RUNS - 1);
+      for (const storage of STORAGE)
+        for (const target of targets) await measure(browser, target, storage, run === RUNS - 1);
     }
   } finally {
     await browser.close();
@@ -163,18 +206,23 @@ async function main() {
     `Whole download of novel ${NOVEL} (${novel.numChapters} chapters), ${RUNS} runs each, headless chromium, medians:`,
   );
   console.log(
-    '| export | download to the success toast | the same fetches alone | ratio | longest wait between progress changes | rows stored per second |',
+    '| storage | export | download to the success toast | the same fetches alone | ratio | longest wait between progress changes | rows stored per second |',
   );
-  console.log('|---|---|---|---|---|---|');
-  for (const t of targets) {
-    const w = median(t.whole);
-    const f = median(t.fetchOnly);
-    console.log(
-      `| ${t.label} | ${w.toFixed(0)} ms (${list(t.whole)}) | ${f.toFixed(0)} ms (${list(t.fetchOnly)}) | ${(w / f).toFixed(2)}x | ${median(t.longestGap).toFixed(0)} ms (${list(t.longestGap)}) | ${((novel.numChapters / w) * 1000).toFixed(0)} |`,
-    );
-  }
-  for (const t of targets)
-    console.log(`Raw batch insert in ${t.label} (dev database screen): ${t.rawInsert}`);
+  console.log('|---|---|---|---|---|---|---|');
+  for (const storage of STORAGE)
+    for (const t of targets) {
+      const { whole, fetchOnly, longestGap } = t.figures[storage];
+      const w = median(whole);
+      const f = median(fetchOnly);
+      console.log(
+        `| ${storage} | ${t.label} | ${w.toFixed(0)} ms (${list(whole)}) | ${f.toFixed(0)} ms (${list(fetchOnly)}) | ${(w / f).toFixed(2)}x | ${median(longestGap).toFixed(0)} ms (${list(longestGap)}) | ${((novel.numChapters / w) * 1000).toFixed(0)} |`,
+      );
+    }
+  for (const storage of STORAGE)
+    for (const t of targets)
+      console.log(
+        `Raw batch insert in ${t.label}, ${storage} (dev database screen): ${t.figures[storage].rawInsert}`,
+      );
 }
 
 main().catch((error) => {

@@ -150,8 +150,20 @@ test('a screen that fails while drawing shows the crash report, posted once, and
   assert.equal(record.routeName, 'Home');
   assert.ok(String(record.componentStack).length > 0);
 
+  // The launch screen may stand for a few frames only: it is watched for from before the press.
+  const launchShown = page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        new MutationObserver((_records, observer) => {
+          if (!document.querySelector('[data-testid="launch-screen"]')) return;
+          observer.disconnect();
+          resolve(true);
+        }).observe(document.body, { subtree: true, childList: true });
+        window.setTimeout(() => resolve(false), 10000);
+      }),
+  );
   await page.getByText('Khởi Động Lại').click();
-  await page.getByTestId('launch-screen').waitFor({ state: 'attached', timeout: 10000 });
+  assert.equal(await launchShown, true, 'the launch screen is drawn again');
   await homeShown(page);
   await page.getByTestId('tab-bar').waitFor();
 

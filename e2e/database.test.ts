@@ -2,22 +2,13 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { chromiumArgs, findChromium, screenshot, startStack, tempProfileDir } from './support/browser';
+import { launchOnProfile, screenshot, startStack, tempProfileDir } from './support/browser';
 import type { RunningServer } from '../service/src/server';
 
 let server: RunningServer;
 const profiles: string[] = [];
-
-/** A browser over a profile kept on disk, so that a restart finds the same data. */
-function launch(profile: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    args: chromiumArgs,
-  });
-}
 
 function newProfile(): string {
   const dir = tempProfileDir();
@@ -54,7 +45,7 @@ after(async () => {
 
 test('rows written in the page survive a reload and a browser restart; a second tab is told why it cannot open', async () => {
   const profile = newProfile();
-  let context = await launch(profile);
+  let context = await launchOnProfile(profile);
   let { page, errors } = await openScreen(context);
   await waitOpen(page);
   // A file made in the browser stores a chapter per page.
@@ -78,7 +69,7 @@ test('rows written in the page survive a reload and a browser restart; a second 
   assert.deepEqual(errors, []);
   await context.close();
 
-  context = await launch(profile);
+  context = await launchOnProfile(profile);
   ({ page, errors } = await openScreen(context));
   await waitOpen(page);
   assert.equal(await rowsText(page), written);
@@ -88,13 +79,13 @@ test('rows written in the page survive a reload and a browser restart; a second 
 });
 
 test('a file left by an older version is migrated to 17 with its rows', async () => {
-  const context = await launch(newProfile());
+  const context = await launchOnProfile(newProfile());
   const { page, errors } = await openScreen(context, '&seed=16');
   await waitOpen(page);
-  assert.equal(await page.getByTestId('db-downloads').textContent(), 'seeded DONE chunk=null');
+  assert.equal(await page.getByTestId('db-downloads').textContent(), 'seeded DONE chunk=null chapters=0');
   await page.goto(`${server.url}/?dev=database`);
   await waitOpen(page);
-  assert.equal(await page.getByTestId('db-downloads').textContent(), 'seeded DONE chunk=null');
+  assert.equal(await page.getByTestId('db-downloads').textContent(), 'seeded DONE chunk=null chapters=0');
   assert.deepEqual(errors, []);
   await context.close();
 });

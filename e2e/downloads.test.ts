@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import { afterEach, test } from 'node:test';
 
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { openPage, screenshot, stackForFile } from './support/browser';
+import { launchOnProfile, openPage, screenshot, stackForFile, tempProfileDir } from './support/browser';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 import { chapterText } from '../service/src/fixtures/chapterText';
 
@@ -79,4 +81,91 @@ test('a whole novel downloads from its page with growing marks, and stays stored
   // The browser logs each refused request itself while the service is down.
   const errors = watch.consoleErrors.filter((e) => !e.startsWith('Failed to load resource'));
   assert.deepEqual(errors, []);
+});
+
+// ---- A stored download and the browser's own storage ----------------------
+
+const profiles: string[] = [];
+afterEach(() => {
+  for (const dir of profiles.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+const launchOn = (profile: string) => launchOnProfile(profile, { viewport: { width: 420, height: 820 } });
+
+/** Signs the reader in and opens the download screen of a novel's page. */
+async function downloadScreen(browser: BrowserContext, novelId: number): Promise<Page> {
+  const page = browser.pages()[0] ?? (await browser.newPage());
+  await page.goto(`${stack.server.url}/?dev=signin&user=reader&password=matkhau123`);
+  await page.getByText('signed in: reader').waitFor({ timeout: 20000 });
+  const link = `https://marevo.vn/truyen/${catalogue.byId.get(novelId)!.slug}/`;
+  await page.goto(`${stack.server.url}/?link=${encodeURIComponent(link)}`);
+  await page.getByTestId('novel-download').click({ timeout: 20000 });
+  await page.getByTestId('download-all').waitFor({ timeout: 15000 });
+  return page;
+}
+
+/** The stored downloads as the database screen lists them: status, chunk flags, chapter rows. */
+async function storedDownloads(page: Page): Promise<{ status: string; flags: number[]; chapters: number }[]> {
+  await page.goto(`${stack.server.url}/?dev=database`);
+  await page.getByTestId('db-version').filter({ hasText: 'Phiên bản: 17' }).waitFor({ timeout: 20000 });
+  const text = (await page.getByTestId('db-downloads').textContent()) ?? '';
+  return text
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => {
+      const [, status, flags, chapters] = /^\S+ (\S+) chunk=(\S+) chapters=(\d+)$/.exec(line)!;
+      return { status, flags: JSON.parse(flags) as number[], chapters: Number(chapters) };
+    });
+}
+
+/** The chapters the flagged chunks of a novel hold (a chunk is 200 chapters, the last fewer). */
+function chaptersFlagged(novelId: number, flags: number[]): number {
+  const total = catalogue.byId.get(novelId)!.numChapters;
+  return flags.reduce((sum, flag, i) => sum + (flag ? Math.min(200, total - 200 * i) : 0), 0);
+}
+
+test('a finished download survives a reload and a browser restart', async () => {
+  const novel = catalogue.byId.get(101)!;
+  const profile = tempProfileDir();
+  profiles.push(profile);
+  let browser = await launchOn(profile);
+  const page = await downloadScreen(browser, 101);
+  await page.getByTestId('download-all').click();
+  await page.getByText(`Tải thành công truyện ${novel.title} .`).waitFor({ timeout: 60000 });
+  const done = [{ status: 'DONE', flags: [1, 1, 1, 1, 1, 1, 1], chapters: novel.numChapters }];
+  assert.deepEqual(await storedDownloads(page), done);
+  await page.reload();
+  assert.deepEqual(await storedDownloads(page), done);
+  await browser.close();
+
+  browser = await launchOn(profile);
+  assert.deepEqual(await storedDownloads(browser.pages()[0] ?? (await browser.newPage())), done);
+  await browser.close();
+});
+
+test('a browser killed during a download opens its file again, whose flags claim only stored chapters', async () => {
+  const profile = tempProfileDir();
+  profiles.push(profile);
+  let browser = await launchOn(profile);
+  const page = await downloadScreen(browser, 101);
+  // Slow chapter answers, so that the browser dies in the middle of the run.
+  stack.server.control.addFault({ path: 'novel/download/chapters/', delayMs: 300 });
+  await page.getByTestId('download-all').click();
+  await page.getByTestId('chunk-done-0').waitFor({ timeout: 20000 });
+  // The browser's own process, found by the profile it was started on.
+  const main = execFileSync('ps', ['-eo', 'pid=,args='], { encoding: 'utf8' })
+    .split('\n')
+    .filter((line) => line.includes(`--user-data-dir=${profile}`) && !line.includes('--type='))
+    .map((line) => Number(line.trim().split(/\s+/)[0]));
+  assert.equal(main.length, 1);
+  process.kill(main[0], 'SIGKILL');
+  await new Promise<void>((resolve) => browser.once('close', () => resolve()));
+  stack.server.control.reset();
+
+  browser = await launchOn(profile);
+  const [stored] = await storedDownloads(browser.pages()[0] ?? (await browser.newPage()));
+  assert.equal(stored.status, 'DOWNLOADING');
+  assert.ok(stored.flags[0] === 1 && stored.flags.includes(0), `flags ${JSON.stringify(stored.flags)}`);
+  assert.equal(stored.chapters, chaptersFlagged(101, stored.flags));
+  await browser.close();
 });

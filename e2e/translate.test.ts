@@ -21,6 +21,15 @@ afterEach(async () => {
 
 const alertButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
+/** Waits until no toast is fading in or out, so that axe reads the colours a reader sees. */
+const toastsSettled = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="toast"]')].every(
+      (toast) =>
+        toast.getAnimations({ subtree: true }).length === 0 && getComputedStyle(toast).opacity === '1',
+    ),
+  );
+
 /** A .docx file of a Chinese novel: a preamble line, then per chapter its "Chapter" heading and lines. */
 async function novelDocx(chapters: string[][]): Promise<Buffer> {
   const paragraphs = [new Paragraph({ children: [new TextRun('Lời mở đầu')] })];
@@ -123,6 +132,15 @@ test('a Chinese novel imported from .docx, names added and imported, translated,
   // The run: the label counts up while the chapters are stored one after another.
   const label = translatePage.getByTestId('translate-label');
   assert.equal(await label.textContent(), 'Dịch 6 chương');
+  // Every text the label takes, recorded in the page: a label may stand for less than a poll.
+  await label.evaluate((element) => {
+    const texts = [element.textContent ?? ''];
+    (window as unknown as { labelTexts: string[] }).labelTexts = texts;
+    new MutationObserver(() => {
+      const text = element.textContent ?? '';
+      if (texts[texts.length - 1] !== text) texts.push(text);
+    }).observe(element, { subtree: true, childList: true, characterData: true });
+  });
   await translatePage.getByTestId('translate-button').click();
   const seen = new Set<string>();
   const end = Date.now() + 60000;
@@ -133,6 +151,8 @@ test('a Chinese novel imported from .docx, names added and imported, translated,
     if (seen.size > 1 && text === 'Dịch 6 chương') break;
     await page.waitForTimeout(15);
   }
+  for (const text of await page.evaluate(() => (window as unknown as { labelTexts: string[] }).labelTexts))
+    seen.add(text);
   const counted = [...seen].filter((text) => text.startsWith('Đang dịch '));
   assert.ok(counted.length >= 2, `the label counts up: ${[...seen].join(' | ')}`);
   assert.ok(counted.includes('Đang dịch 0/6 chương') || counted.length >= 3, counted.join(' | '));
@@ -140,6 +160,7 @@ test('a Chinese novel imported from .docx, names added and imported, translated,
   const rows = translatePage.getByTestId('chapter-row');
   assert.equal(await rows.count(), 6);
   await screenshot(page, 'translate-done');
+  await toastsSettled(page);
   assert.deepEqual(await seriousFindings(page), []);
 
   // Preview: the translated text, with the names put in, over the page.

@@ -8,6 +8,7 @@ import type Bookmark from '../database/models/Bookmark';
 import type Chapter from '../database/models/Chapter';
 import type DownloadNovel from '../database/models/DownloadNovel';
 import { olderSchemaSql } from '../database/olderSchemaSql';
+import { Q } from '../database/orm/Q';
 
 type DatabaseModule = typeof import('../database/getDatabase');
 
@@ -43,12 +44,21 @@ export default function DatabaseScreen() {
       pageSize: (await (await db.executor()).getAllAsync<{ page_size: number }>('PRAGMA page_size'))[0]
         ?.page_size,
       bookmarks: (await c.bookmark.query().fetch()) as Bookmark[],
-      downloads: (await c.download.query().fetch()) as DownloadNovel[],
+      downloads: await Promise.all(
+        ((await c.download.query().fetch()) as DownloadNovel[]).map(async (d) => ({
+          d,
+          chapters: await c.chapter.query(Q.where('download_id', d.id)).fetchCount(),
+        })),
+      ),
     }));
     setVersion(found.version);
     setPageSize(found.pageSize ?? null);
     setRows(found.bookmarks.map((b) => `${b.novelId}: ${b.title}`));
-    setDownloads(found.downloads.map((d) => `${d.id} ${d.status} chunk=${String(d.chunkChap)}`));
+    setDownloads(
+      found.downloads.map(
+        ({ d, chapters }) => `${d.id} ${d.status} chunk=${String(d.chunkChap)} chapters=${chapters}`,
+      ),
+    );
   }, []);
 
   useEffect(() => {

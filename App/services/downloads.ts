@@ -6,7 +6,7 @@
 import { downloadNovelApi } from '@app/api/endpoints';
 import { checkedAnswer, finite, listOf, optional, record, text, wholePositive } from '@app/api/answerShape';
 import { fetchWithToken } from '@app/api/request';
-import { ChapterLocal, type ServiceChapter } from '@app/database/manager/ChapterLocal';
+import type { ServiceChapter } from '@app/database/manager/ChapterLocal';
 import { DownloadNovelLocal } from '@app/database/tableManagers';
 import { DOWNLOAD_STATUS } from '@app/database/models/DownloadNovel';
 import type DownloadNovel from '@app/database/models/DownloadNovel';
@@ -56,11 +56,11 @@ export interface DownloadMeta {
 /** Addresses fetched together, and the addresses of one 200-chapter chunk. */
 export const GROUP_SIZE = 10;
 /**
- * A run's bookkeeping (the chunk flags of the saved groups, the progress
- * shown) is written after a save once this much time has passed since the
- * last time, and at the end, so the progress moves about every 250 ms.
+ * The progress shown moves after a save once this much time has passed since
+ * it last moved (and at the end), so it moves about every 250 ms without a
+ * drawing for each quick save.
  */
-export const BOOKKEEPING_MS = 150;
+export const PROGRESS_MS = 150;
 /** The most groups one save takes when several wait: a save stays short enough to show progress. */
 const GROUPS_PER_SAVE = 3;
 const CHAPTER_TIMEOUT = 30000;
@@ -345,9 +345,9 @@ interface RunPlan {
 /**
  * A run once its metadata has arrived. The first group is fetched while the
  * record is written; each group's chapters are saved as soon as it has come,
- * one save after another; the bookkeeping (the chunk flags of the saved
- * groups, the progress shown) is written once `BOOKKEEPING_MS` has passed
- * since the last time, and at the end together with the record's status.
+ * one save after another, each with the chunk flags of its groups (the last
+ * one with the record's status); the progress shown moves once `PROGRESS_MS`
+ * has passed since it last moved, and at the end.
  */
 async function fetchAndStore({
   novelId,
@@ -417,27 +417,23 @@ async function fetchAndStore({
   // Chapters stored in this run: the progress shown, so that it reaches 100
   // when the novel can be read offline.
   let storedChapters = 0;
-  const unflagged: number[] = [];
-  let lastBookkeeping = Date.now();
-  /** Flags the saved groups (and sets the status, at the end) in one write. */
-  const bookkeep = async (status: string | null): Promise<DownloadNovel | null> => {
-    lastBookkeeping = Date.now();
-    const flags = whole ? unflagged.splice(0) : [];
-    if (!flags.length && !status) return stored;
-    const updated = await DownloadNovelLocal.flagChunks(stored!.id, numChapters, flags, status, counts);
-    if (updated) stored = written.record = updated;
-    return updated;
-  };
+  let lastShown = Date.now();
+  /** The record as the last save of a run that went well left it: status "DONE". */
+  let finished: DownloadNovel | null = null;
   const failRun = async () => {
     if (!stored) return;
-    const record = (await bookkeep(DOWNLOAD_STATUS.FAIL)) ?? stored;
+    const record =
+      (await DownloadNovelLocal.flagChunks(stored.id, numChapters, [], DOWNLOAD_STATUS.FAIL, counts)) ??
+      stored;
     publishState({ download: record, failed: true });
   };
 
   // Fetched groups wait here for their save. One save takes the groups
   // waiting by then (up to GROUPS_PER_SAVE), so while the tables are slower
   // than the network the saves grow and their number (each a transaction of
-  // its own) shrinks.
+  // its own) shrinks. A save also writes the record's bookkeeping: the flags
+  // of its groups, and the status "DONE" when it is the last of a run that
+  // went well.
   const unsaved: { g: number; chapters: ServiceChapter[]; again: boolean }[] = [];
   let saveQueued = false;
   const sent = new Set<string>();
@@ -447,32 +443,37 @@ async function fetchAndStore({
     // Groups left waiting get a save of their own.
     if (unsaved.length) onto(saveWaiting);
     else saveQueued = false;
+    const last = !fetching && !unsaved.length && earlier === true;
     // A chapter sent twice within the batch is stored once, as last sent.
     const chapters = [
       ...new Map(batch.flatMap((group) => group.chapters).map((c) => [c.chapterId, c])).values(),
     ];
-    const saved = await ChapterLocal.addDownloadChapters(stored!.id, chapters, counts, {
-      replace: hadChapters || batch.some((group) => group.again),
-    }).catch((error: unknown) => {
+    const record = await DownloadNovelLocal.storeChapters(
+      stored!.id,
+      chapters,
+      {
+        numChapters,
+        chunks: whole ? batch.map((group) => group.g) : [],
+        status: last ? DOWNLOAD_STATUS.DONE : null,
+      },
+      { replace: hadChapters || batch.some((group) => group.again), stillCurrent: counts },
+    ).catch((error: unknown) => {
       console.log('save downloaded chapters', error);
-      return null;
+      return undefined;
     });
-    if (saved === false) return false;
-    if (saved) {
-      unflagged.push(...batch.map((group) => group.g));
-      storedChapters += chapters.length;
-    }
-    // The end writes the last groups' bookkeeping with the status.
+    if (record === null) return false;
+    if (!record) return null;
+    stored = written.record = record;
+    storedChapters += chapters.length;
+    if (last) finished = record;
+    // The end shows the last groups with the outcome.
     const more = fetching || unsaved.length > 0;
-    if (more && whole && Date.now() - lastBookkeeping >= BOOKKEEPING_MS) {
-      const record = await bookkeep(null);
-      if (
-        !record ||
-        !publishState({ progress: progressOf(storedChapters, novel.numChapters), download: record })
-      )
+    if (more && whole && Date.now() - lastShown >= PROGRESS_MS) {
+      lastShown = Date.now();
+      if (!publishState({ progress: progressOf(storedChapters, novel.numChapters), download: record }))
         return false;
     }
-    return earlier === null || saved === null ? null : true;
+    return earlier;
   };
 
   let fetching = true;
@@ -510,7 +511,9 @@ async function fetchAndStore({
     await failRun();
     return;
   }
-  const done = await bookkeep(DOWNLOAD_STATUS.DONE);
+  const done =
+    finished ??
+    (await DownloadNovelLocal.flagChunks(stored!.id, numChapters, [], DOWNLOAD_STATUS.DONE, counts));
   if (!done || !counts()) return;
   publishState({ date: new Date(), success: true, download: done });
   toastMsg(whole ? `Tải thành công truyện ${novel.title ?? ''} .` : 'Tải thành công');

@@ -81,6 +81,19 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
 }
 
+/** A browser over a profile kept on disk, as a user's browser keeps its data: a restart finds it again. */
+export function launchOnProfile(
+  profile: string,
+  options: { viewport?: { width: number; height: number } } = {},
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs,
+    ...options,
+  });
+}
+
 /** A fresh profile directory, for tests that restart the browser on the same data. */
 export function tempProfileDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'marevo-e2e-'));

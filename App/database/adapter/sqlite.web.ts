@@ -27,6 +27,15 @@ async function largePagesWhenNew(connection: SQLiteConnection) {
   if (row?.page_count === 0) await connection.execAsync(`PRAGMA page_size = ${PAGE_SIZE}`);
 }
 
+// The tab that opened the file holds its access handles, so no other
+// connection can reach it: SQLite may keep its lock for the connection's life.
+// It then trusts its page cache from one transaction to the next instead of
+// reading the file's header again and looking for a journal left behind, and
+// it keeps the journal file instead of deleting and recreating it for each
+// transaction (each of them a round through the private file system). The
+// journal and its syncs are unchanged, so a write is as safe as before.
+const HOLD_LOCK = 'PRAGMA locking_mode = EXCLUSIVE';
+
 /** Opens the database `name`: SQLite in a worker over the browser's private file system. */
 export async function openSQLite(name: string, location?: string): Promise<SQLiteConnection> {
   askPersistentStorage();
@@ -38,5 +47,6 @@ export async function openSQLite(name: string, location?: string): Promise<SQLit
     throw error;
   }
   await largePagesWhenNew(connection);
+  await connection.execAsync(HOLD_LOCK);
   return connection;
 }

@@ -1,5 +1,5 @@
 // Chapters stored by whole-novel downloads, looked up through their download.
-import { getDatabase } from '@app/database/getDatabase';
+import { type Collections, getDatabase } from '@app/database/getDatabase';
 import type Chapter from '@app/database/models/Chapter';
 import type DownloadNovel from '@app/database/models/DownloadNovel';
 import { Q } from '@app/database/orm/Q';
@@ -18,45 +18,55 @@ export interface ServiceChapter {
 export const CHAPTER_NOT_FOUND = 'Không tìm thấy chương';
 
 /**
+ * The changes that store a group of downloaded chapters, for one batch:
+ * earlier copies of the same chapters are deleted (unless `replace` is false:
+ * the caller knows none is stored) and the new rows created. Runs inside a
+ * database task.
+ */
+export async function chapterChanges(
+  collection: Collections,
+  downloadId: string,
+  chapters: ServiceChapter[],
+  replace: boolean,
+): Promise<Chapter[]> {
+  const chapIds = chapters.map((c) => String(c.chapterId));
+  const earlier: Chapter[] = replace
+    ? await collection.chapter
+        .query(Q.and(Q.where('download_id', downloadId), Q.where('chap_id', Q.oneOf(chapIds))))
+        .fetch()
+    : [];
+  return [
+    ...earlier.map((row) => row.prepareDestroyPermanently()),
+    ...chapters.map((chapter) =>
+      collection.chapter.prepareCreate((row: Chapter) => {
+        row.downloadId = downloadId;
+        row.chapId = String(chapter.chapterId);
+        row.chapNum = chapter.chapNum;
+        row.chapTitle = chapter.chapTitle ?? null;
+        row.content = chapter.content ?? null;
+        row.wordCount = chapter.wordCount ?? null;
+        row.isVip = chapter.isVip ?? null;
+        row.isOwned = chapter.isOwned ?? null;
+        row.isContainImage = chapter.isContainImage ?? null;
+      }),
+    ),
+  ];
+}
+
+/**
  * Stores a group of downloaded chapters in one transaction: earlier copies of
  * the same chapters are deleted and the new rows inserted together, so a
  * failed save leaves the record's chapters as they were and rejects. Nothing
  * is written when `stillCurrent` no longer holds in the task (resolves false).
- * A caller that knows no copy of these chapters is stored (`replace` false)
- * spares the search for them.
  */
 function addDownloadChapters(
   downloadId: string,
   chapters: ServiceChapter[],
   stillCurrent: () => boolean = () => true,
-  { replace = true }: { replace?: boolean } = {},
 ): Promise<boolean> {
-  const chapIds = chapters.map((c) => String(c.chapterId));
   return getDatabase(async (db, collection) => {
     if (!stillCurrent()) return false;
-    await db.write(async () => {
-      const earlier: Chapter[] = replace
-        ? await collection.chapter
-            .query(Q.and(Q.where('download_id', downloadId), Q.where('chap_id', Q.oneOf(chapIds))))
-            .fetch()
-        : [];
-      await db.batch(
-        earlier.map((row) => row.prepareDestroyPermanently()),
-        chapters.map((chapter) =>
-          collection.chapter.prepareCreate((row: Chapter) => {
-            row.downloadId = downloadId;
-            row.chapId = String(chapter.chapterId);
-            row.chapNum = chapter.chapNum;
-            row.chapTitle = chapter.chapTitle ?? null;
-            row.content = chapter.content ?? null;
-            row.wordCount = chapter.wordCount ?? null;
-            row.isVip = chapter.isVip ?? null;
-            row.isOwned = chapter.isOwned ?? null;
-            row.isContainImage = chapter.isContainImage ?? null;
-          }),
-        ),
-      );
-    });
+    await db.batch(await chapterChanges(collection, downloadId, chapters, true));
     return true;
   });
 }

@@ -8,6 +8,7 @@ import type DownloadNovel from '@app/database/models/DownloadNovel';
 import type Novel from '@app/database/models/Novel';
 import { Q } from '@app/database/orm/Q';
 
+import { chapterChanges, type ServiceChapter } from './ChapterLocal';
 import { type ChunkIndices, chunkChapter, mergeChunk, readChunkFlags } from './chunkFlags';
 import { NovelLocal, type NovelInput } from './NovelLocal';
 
@@ -158,6 +159,47 @@ async function flagChunks(
   });
 }
 
+/** What a save of downloaded chapters also changes on their record. */
+export interface RecordChange {
+  numChapters: number;
+  /** The chunks these chapters complete. */
+  chunks: ChunkIndices;
+  /** The record's new status; null keeps it. */
+  status: string | null;
+}
+
+/**
+ * Stores downloaded chapters of a record and, in the same transaction, flags
+ * the chunks they complete, sets the record's date to now and its status when
+ * one is given: the flags it sets never claim chapters that are not stored,
+ * and a run's bookkeeping costs no write of its own. Earlier copies of the
+ * chapters are replaced unless `replace` is false (the caller knows none is
+ * stored). Resolves the updated record; null, writing nothing, when
+ * `stillCurrent` fails in the task; rejects, leaving the tables as they were,
+ * when the record is gone or a write fails.
+ */
+async function storeChapters(
+  id: string,
+  chapters: ServiceChapter[],
+  change: RecordChange,
+  { replace, stillCurrent = always }: { replace: boolean; stillCurrent?: StillCurrent },
+): Promise<DownloadNovel | null> {
+  return getDatabase(async (db, collection) => {
+    if (!stillCurrent()) return null;
+    const row: DownloadNovel = await collection.download.find(id);
+    const rows = await chapterChanges(collection, id, chapters, replace);
+    await db.batch(
+      rows,
+      row.prepareUpdate((r: DownloadNovel) => {
+        r.date = new Date();
+        r.chunkChap = mergeChunk(r.chunkChap, change.numChapters, change.chunks);
+        if (change.status) r.status = change.status;
+      }),
+    );
+    return row;
+  });
+}
+
 export const DownloadNovelLocal = {
   addDownload,
   getDownloadByNovelId,
@@ -167,5 +209,6 @@ export const DownloadNovelLocal = {
   removeDownload,
   updateDownloadStatus,
   flagChunks,
+  storeChapters,
   chunkFlags: (record: DownloadNovel) => readChunkFlags(record.chunkChap),
 };

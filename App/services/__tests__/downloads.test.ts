@@ -33,13 +33,16 @@ async function signedIn() {
   const ChapterLocal = (
     require('@app/database/manager/ChapterLocal') as typeof import('@app/database/manager/ChapterLocal')
   ).ChapterLocal;
+  const DownloadNovelLocal = (
+    require('@app/database/manager/DownloadNovelLocal') as typeof import('@app/database/manager/DownloadNovelLocal')
+  ).DownloadNovelLocal;
   const events = await recordEvents(app, [
     app.eventNames.EVENT_TOAST,
     app.eventNames.EVENT_ALERT,
     app.eventNames.EVENT_DOWNLOAD_DONE,
   ]);
   stoppers.push(events.stop);
-  return { app, downloads, ChapterLocal, events };
+  return { app, downloads, ChapterLocal, DownloadNovelLocal, events };
 }
 
 const listed = (app: App) => app.store.getState().novels.downloads as any[];
@@ -132,33 +135,32 @@ describe('a whole download', () => {
   });
 
   test.each([
-    // Novel 101: 1,236 chapters in seven groups, all fetched within one bookkeeping interval:
-    // the record is written at the start and once at the end.
-    ['quick groups share their bookkeeping', 101, 0, [0, 1], 2, '[1,1,1,1,1,1,1]', 1236],
+    // Novel 101: 1,236 chapters in seven groups, all fetched within one interval of the progress.
+    ['quick groups share their progress', 101, 0, [0, 1], '[1,1,1,1,1,1,1]', 1236],
     // Each group of novel 102 takes longer than the interval: its progress shows by itself.
-    ['slow groups each show their progress', 102, 300, [0, 1, 84], 3, '[1,1]', 240],
-  ])('%s', async (_c, novelId, delayMs, shown, recordWrites, flags, chapters) => {
-    const { app, downloads } = await signedIn();
-    const DownloadNovelLocal = (
-      require('@app/database/manager/DownloadNovelLocal') as typeof import('@app/database/manager/DownloadNovelLocal')
-    ).DownloadNovelLocal;
-    const spies = (['addDownload', 'flagChunks', 'updateDownloadStatus'] as const).map((name) =>
-      jest.spyOn(DownloadNovelLocal, name),
-    );
-    const writesOfRecord = { calls: () => spies.reduce((n, spy) => n + spy.mock.calls.length, 0) };
-    if (delayMs) service.control.addFault({ path: 'novel/download/chapters/', delayMs });
-    else {
-      // The clock stands still: every group arrives within the interval.
-      const now = Date.now();
-      jest.spyOn(Date, 'now').mockReturnValue(now);
-    }
-    const progress = watchProgress(app, novelId);
-    await downloads.addDownload({ novelId, title: 'x', cover: null });
-    progress.unsubscribe();
-    expect(progress.seen).toEqual(shown);
-    expect(writesOfRecord.calls()).toBe(recordWrites);
-    expect(await storedRecords(app)).toEqual([{ novelId, status: 'DONE', chunkChap: flags, chapters }]);
-  });
+    ['slow groups each show their progress', 102, 300, [0, 1, 84], '[1,1]', 240],
+  ])(
+    '%s; the record is written by itself only at the start',
+    async (_c, novelId, delayMs, shown, flags, chapters) => {
+      const { app, downloads, DownloadNovelLocal } = await signedIn();
+      // Its flags and status ride with the chapter saves.
+      const spies = (['addDownload', 'flagChunks', 'updateDownloadStatus'] as const).map((name) =>
+        jest.spyOn(DownloadNovelLocal, name),
+      );
+      if (delayMs) service.control.addFault({ path: 'novel/download/chapters/', delayMs });
+      else {
+        // The clock stands still: every group arrives within the interval.
+        const now = Date.now();
+        jest.spyOn(Date, 'now').mockReturnValue(now);
+      }
+      const progress = watchProgress(app, novelId);
+      await downloads.addDownload({ novelId, title: 'x', cover: null });
+      progress.unsubscribe();
+      expect(progress.seen).toEqual(shown);
+      expect(spies.map((spy) => spy.mock.calls.length)).toEqual([1, 0, 0]);
+      expect(await storedRecords(app)).toEqual([{ novelId, status: 'DONE', chunkChap: flags, chapters }]);
+    },
+  );
 
   test('the next group is fetched while the tables are still busy with the one before', async () => {
     const { app, downloads } = await signedIn();
@@ -223,7 +225,7 @@ describe('a whole download', () => {
       return Response.json({ ...body, novel: { ...body.novel, numChapters: 100 } });
     });
     // Slow groups, so that the first group's progress is shown by itself.
-    service.control.addFault({ path: 'novel/download/chapters/', delayMs: downloads.BOOKKEEPING_MS + 100 });
+    service.control.addFault({ path: 'novel/download/chapters/', delayMs: downloads.PROGRESS_MS + 100 });
     const progress = watchProgress(app, 102);
     await downloads.addDownload(N102);
     progress.unsubscribe();
@@ -449,10 +451,10 @@ describe('failures', () => {
   });
 
   test('a failed chapter save ends the run failed, not done', async () => {
-    const { app, downloads, ChapterLocal } = await signedIn();
-    const save = ChapterLocal.addDownloadChapters;
+    const { app, downloads, DownloadNovelLocal } = await signedIn();
+    const save = DownloadNovelLocal.storeChapters;
     jest
-      .spyOn(ChapterLocal, 'addDownloadChapters')
+      .spyOn(DownloadNovelLocal, 'storeChapters')
       .mockImplementationOnce(save)
       .mockImplementationOnce(() => Promise.reject(new Error('disk full')));
     jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -465,14 +467,13 @@ describe('failures', () => {
   });
 
   test.each([
-    ['the record cannot be written', 'addDownload'],
-    ['the end of the run cannot be written', 'flagChunks'],
-  ] as const)('%s: the entry ends failed, frees its place and the caller hears why', async (_c, step) => {
-    const { app, downloads } = await signedIn();
-    const DownloadNovelLocal = (
-      require('@app/database/manager/DownloadNovelLocal') as typeof import('@app/database/manager/DownloadNovelLocal')
-    ).DownloadNovelLocal;
-    jest.spyOn(DownloadNovelLocal, step).mockRejectedValueOnce(new Error('Ổ đĩa đầy'));
+    ['the record cannot be written', ['addDownload']],
+    ['a failed save cannot be marked either', ['storeChapters', 'flagChunks']],
+  ] as const)('%s: the entry ends failed, frees its place and the caller hears why', async (_c, steps) => {
+    const { app, downloads, DownloadNovelLocal } = await signedIn();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    for (const step of steps)
+      jest.spyOn(DownloadNovelLocal, step).mockRejectedValueOnce(new Error('Ổ đĩa đầy'));
     await expect(downloads.addDownload(N102)).rejects.toThrow('Ổ đĩa đầy');
     const entry = entryOf(app, 102);
     expect(entry.download).toMatchObject({ failed: true });

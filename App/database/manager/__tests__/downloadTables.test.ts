@@ -62,6 +62,78 @@ describe('DownloadNovelLocal', () => {
   });
 });
 
+describe('storeChapters', () => {
+  const stored = async (id: string) => {
+    const record = await getDatabase((_db, c) => c.download.find(id));
+    const chapters = await getDatabase((_db, c) => c.chapter.query().fetch());
+    return {
+      status: record.status,
+      chunkChap: record.chunkChap,
+      chapters: chapters.map((row) => [row.chapNum, row.content]),
+    };
+  };
+
+  test('stores the chapters with the flags of their chunks and the status in one transaction', async () => {
+    const record = await DownloadNovelLocal.addDownload(novel);
+    const change = { numChapters: 450, chunks: [0, 2], status: DOWNLOAD_STATUS.DONE };
+    const updated = await DownloadNovelLocal.storeChapters(record.id, [chapter(1), chapter(401)], change, {
+      replace: false,
+    });
+    expect(updated).toMatchObject({ id: record.id, status: 'DONE', chunkChap: '[1,0,1]' });
+    expect(await stored(record.id)).toEqual({
+      status: 'DONE',
+      chunkChap: '[1,0,1]',
+      chapters: [
+        [1, 'Nội dung 1'],
+        [401, 'Nội dung 401'],
+      ],
+    });
+  });
+
+  test.each([
+    ['a chapter insert fails', 'insertRows'],
+    ['the record update fails', 'updateRow'],
+  ])('%s: neither the chapters nor the flags are written', async (_c, step) => {
+    const record = await DownloadNovelLocal.addDownload(novel);
+    await DownloadNovelLocal.storeChapters(
+      record.id,
+      [chapter(1)],
+      { numChapters: 450, chunks: [0], status: null },
+      { replace: false },
+    );
+    const before = await stored(record.id);
+    jest
+      .spyOn(database as unknown as Record<string, () => Promise<void>>, step)
+      .mockRejectedValueOnce(new Error('disk full'));
+    await expect(
+      DownloadNovelLocal.storeChapters(
+        record.id,
+        [chapter(1, 'mới'), chapter(201)],
+        { numChapters: 450, chunks: [1], status: DOWNLOAD_STATUS.DONE },
+        { replace: true },
+      ),
+    ).rejects.toThrow('disk full');
+    expect(await stored(record.id)).toEqual(before);
+  });
+
+  test('writes nothing once the run no longer counts, and rejects for a record that is gone', async () => {
+    const record = await DownloadNovelLocal.addDownload(novel);
+    const change = { numChapters: 450, chunks: [0], status: null };
+    await expect(
+      DownloadNovelLocal.storeChapters(record.id, [chapter(1)], change, {
+        replace: false,
+        stillCurrent: () => false,
+      }),
+    ).resolves.toBeNull();
+    expect((await stored(record.id)).chapters).toEqual([]);
+    await DownloadNovelLocal.removeDownload(record.id);
+    await expect(
+      DownloadNovelLocal.storeChapters(record.id, [chapter(1)], change, { replace: false }),
+    ).rejects.toThrow();
+    expect(await getDatabase((_db, c) => c.chapter.query().fetchCount())).toBe(0);
+  });
+});
+
 describe('ChapterLocal', () => {
   test('saving the same chapters again replaces them', async () => {
     const record = await DownloadNovelLocal.addDownload(novel);

@@ -1,4 +1,4 @@
-import React, { useCallback, type ReactElement } from 'react';
+import React, { memo, useCallback, type ReactElement } from 'react';
 import { View } from 'react-native';
 import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { shallowEqual, useSelector } from 'react-redux';
@@ -60,49 +60,17 @@ export interface NovelViewProps
   onPressShare: (() => void) | null;
 }
 
-/** The novel page: sticky header, info block, pinned buttons and the sections in one or two columns. */
-export default function NovelView(props: NovelViewProps) {
-  const { novel, errorMsg, isAuth, download, bookmarkedChapNum, refreshing } = props;
+/**
+ * The sections under the buttons. Memoised: a change of what the page shows
+ * elsewhere (a running download's progress moves its button every few hundred
+ * milliseconds) leaves them as they are.
+ */
+const NovelSections = memo(function NovelSections(
+  props: Omit<NovelViewProps, 'download'> & { width: number },
+) {
+  const { novel, errorMsg, isAuth, width } = props;
   const [styles] = useThemeStyle(themeStyle);
-  const { width } = useDimensions();
-  const [connectionState] = useSelector(connectionSelector, shallowEqual);
-  const online = connectionState === ConnectionStates.online;
   const isError = Boolean(errorMsg);
-
-  const scrollRef = useAnimatedRef<Animated.ScrollView>();
-  const scrollOffset = useSharedValue(0);
-  const infoHeight = useSharedValue(0);
-  const titleOpacity = useSharedValue(0);
-  const slideStart = useCalc(infoHeight, TITLE_SLIDE, '-');
-  const titleOffset = useInterpolate(scrollOffset, [slideStart, infoHeight], [0, -TITLE_SLIDE], CLAMP.both);
-
-  const snap = useRateLimitedCallback(
-    'debounce',
-    () => {
-      const target = snapTarget(scrollOffset.get(), infoHeight.get());
-      if (target !== null) scrollRef.current?.scrollTo({ y: target, animated: true });
-    },
-    [SNAP_WAIT_MS],
-    [scrollOffset, infoHeight, scrollRef],
-  );
-  const scheduleSnap = useCallback(() => snap(), [snap]);
-  const cancelSnap = useCallback(() => snap.cancel(), [snap]);
-
-  const onScroll = useAnimatedScrollHandler(
-    {
-      onScroll: (e) => {
-        scrollOffset.set(e.contentOffset.y);
-        // The browser reports no drag or momentum ends: there a scroll has ended
-        // once no scroll event has come for the snap's wait.
-        if (isWeb) scheduleOnRN(scheduleSnap);
-      },
-      onEndDrag: () => scheduleOnRN(scheduleSnap),
-      onMomentumBegin: () => scheduleOnRN(cancelSnap),
-      onMomentumEnd: () => scheduleOnRN(scheduleSnap),
-    },
-    [scheduleSnap, cancelSnap],
-  );
-
   const section = (key: SectionKey): ReactElement | null => {
     switch (key) {
       case 'numbers':
@@ -198,6 +166,56 @@ export default function NovelView(props: NovelViewProps) {
       </View>
     );
   }
+  return sections;
+});
+
+// The page's head does not change with the download either.
+const StillHeaderBar = memo(HeaderBar);
+const StillInfoBar = memo(InfoBar);
+
+/** The novel page: sticky header, info block, pinned buttons and the sections in one or two columns. */
+export default function NovelView(props: NovelViewProps) {
+  const { download, ...shown } = props;
+  const { novel, errorMsg, isAuth, bookmarkedChapNum, refreshing } = shown;
+  const [styles] = useThemeStyle(themeStyle);
+  const { width } = useDimensions();
+  const [connectionState] = useSelector(connectionSelector, shallowEqual);
+  const online = connectionState === ConnectionStates.online;
+  const isError = Boolean(errorMsg);
+
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  const scrollOffset = useSharedValue(0);
+  const infoHeight = useSharedValue(0);
+  const titleOpacity = useSharedValue(0);
+  const slideStart = useCalc(infoHeight, TITLE_SLIDE, '-');
+  const titleOffset = useInterpolate(scrollOffset, [slideStart, infoHeight], [0, -TITLE_SLIDE], CLAMP.both);
+
+  const snap = useRateLimitedCallback(
+    'debounce',
+    () => {
+      const target = snapTarget(scrollOffset.get(), infoHeight.get());
+      if (target !== null) scrollRef.current?.scrollTo({ y: target, animated: true });
+    },
+    [SNAP_WAIT_MS],
+    [scrollOffset, infoHeight, scrollRef],
+  );
+  const scheduleSnap = useCallback(() => snap(), [snap]);
+  const cancelSnap = useCallback(() => snap.cancel(), [snap]);
+
+  const onScroll = useAnimatedScrollHandler(
+    {
+      onScroll: (e) => {
+        scrollOffset.set(e.contentOffset.y);
+        // The browser reports no drag or momentum ends: there a scroll has ended
+        // once no scroll event has come for the snap's wait.
+        if (isWeb) scheduleOnRN(scheduleSnap);
+      },
+      onEndDrag: () => scheduleOnRN(scheduleSnap),
+      onMomentumBegin: () => scheduleOnRN(cancelSnap),
+      onMomentumEnd: () => scheduleOnRN(scheduleSnap),
+    },
+    [scheduleSnap, cancelSnap],
+  );
 
   return (
     <ScreenContainer testID="novel-page">
@@ -212,7 +230,7 @@ export default function NovelView(props: NovelViewProps) {
         showsVerticalScrollIndicator={false}
         stickyHeaderIndices={[0]}
       >
-        <HeaderBar
+        <StillHeaderBar
           hiddenTitleOpacity={titleOpacity}
           titleAnimation={titleOffset}
           onPressShare={props.onPressShare}
@@ -223,7 +241,7 @@ export default function NovelView(props: NovelViewProps) {
           novel={novel}
           isError={isError}
         />
-        <InfoBar
+        <StillInfoBar
           novel={novel}
           contentHeightValue={infoHeight}
           hiddenTitleOpacity={titleOpacity}
@@ -250,7 +268,7 @@ export default function NovelView(props: NovelViewProps) {
         )}
         <View style={styles.gap} />
         <QuickSafeAreaView horizontal addLeft={10} addRight={10}>
-          {sections}
+          <NovelSections {...shown} width={width} />
         </QuickSafeAreaView>
         {online ? <FooterSpacer defaultHeight={10} testID="novel-footer" /> : null}
       </Animated.ScrollView>

@@ -37,7 +37,12 @@ export interface NotificationProps {
  */
 export default function Notification({ navigation }: NotificationProps) {
   const user = useSelector(authSelector, shallowEqual);
-  const { notifications, numUnreadNotify, nextPage, loading, error } = useSelector(notificationSelector);
+  // Field by field: every action leaves a fresh copy of the slice, and the tab
+  // stays mounted behind the others (a running download dispatches often).
+  const { notifications, numUnreadNotify, nextPage, loading, error } = useSelector(
+    notificationSelector,
+    shallowEqual,
+  );
   const list = notifications as NotificationRecord[] | null;
 
   const [refreshing, setRefreshing] = useState(false);
