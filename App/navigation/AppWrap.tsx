@@ -6,6 +6,7 @@ import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import AppRouter from './AppRouter';
 import { screenRegistry } from './screenRegistry';
 import { useDatabaseOpenNotice } from '@app/services/useDatabaseOpenNotice';
+import { useStartResources } from './useStartResources';
 
 const { OverlayView } = screenRegistry;
 
@@ -15,6 +16,7 @@ const themeStyle = new ThemeStyle();
 export default function AppWrap() {
   useConnections();
   useDatabaseOpenNotice();
+  useStartResources();
   const [styles] = useThemeStyle(themeStyle);
   return (
     <View style={styles.flex}>

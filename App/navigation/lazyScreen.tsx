@@ -1,8 +1,10 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, {
   Component,
   Suspense,
   lazy,
   useCallback,
+  useEffect,
   useState,
   type ComponentType,
   type ReactNode,
@@ -12,6 +14,7 @@ import { View } from 'react-native';
 import ErrorView from '@app/components/ErrorView';
 import MaterialSpinner from '@app/components/MaterialSpinner';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+import { afterStart } from '@app/utils/afterStart';
 
 export const CHUNK_ERROR_MESSAGE = 'Không tải được màn hình, vui lòng kiểm tra kết nối mạng';
 
@@ -32,6 +35,7 @@ const themeStyle = new ThemeStyle((colors) => ({
     justifyContent: 'center',
     backgroundColor: colors.MAIN_BACKGROUND,
   },
+  waiting: { flex: 1, backgroundColor: colors.MAIN_BACKGROUND },
 }));
 
 /** What a screen shows while its code loads. */
@@ -74,22 +78,40 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Fetches the screen's code ahead of its first drawing; never fails. */
+  preload(): Promise<void>;
+};
+
 /**
- * A route's screen whose code is loaded the first time it is drawn: a
- * loading view meanwhile, and an error view with a retry when the load
- * fails. The web export puts each such screen in a chunk of its own.
+ * A route's screen whose code is loaded the first time it is drawn (or ahead,
+ * with `preload`): a loading view meanwhile, and an error view with a retry
+ * when the load fails. The web export puts each such screen in a chunk of its
+ * own.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
   let failed = false;
+  let pending: Promise<ScreenModule<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
   const loadChecked = () =>
-    load().catch((error: unknown) => {
-      failed = true;
-      throw new ScreenLoadError(error);
-    });
+    (pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        failed = true;
+        pending = null;
+        throw new ScreenLoadError(error);
+      },
+    ));
   // React keeps a failed lazy component failed: a retry makes a new one.
   let Loaded = lazy(loadChecked);
   function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
+    // Code that is already here is drawn at once, without a suspended first
+    // pass; the choice holds for this mount, so the screen is never remounted.
+    const [Ready] = useState(() => loaded);
     const retry = useCallback(() => {
       if (failed) {
         failed = false;
@@ -97,6 +119,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
       }
       setAttempt((n) => n + 1);
     }, []);
+    if (Ready) return <Ready {...(props as P & React.JSX.IntrinsicAttributes)} />;
     return (
       <ScreenLoadBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={<ScreenLoadingView />}>
@@ -105,5 +128,37 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
       </ScreenLoadBoundary>
     );
   }
+  LazyScreen.preload = () =>
+    loadChecked().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyScreen;
+}
+
+/**
+ * A tab's screen that is mounted with the tabs but draws its content (and
+ * loads its code) only once the start has settled, or at once when the tab
+ * is shown first: the tab in front draws first.
+ */
+export function deferredTabScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
+  const Screen = lazyScreen(load);
+  function DeferredTab(props: P) {
+    const focused = useIsFocused();
+    const [ready, setReady] = useState(focused);
+    // Shown once: drawn from then on (state kept from the render that saw it).
+    if (focused && !ready) setReady(true);
+    useEffect(() => {
+      let live = true;
+      void afterStart().then(() => live && setReady(true));
+      return () => {
+        live = false;
+      };
+    }, []);
+    const [styles] = useThemeStyle(themeStyle);
+    if (!ready) return <View style={styles.waiting} testID="tab-waiting" />;
+    return <Screen {...props} />;
+  }
+  DeferredTab.preload = Screen.preload;
+  return DeferredTab;
 }

@@ -1,6 +1,6 @@
 import * as ExpoFont from 'expo-font';
 
-import { fontList } from './fontList';
+import { fontList, validFontIndex } from './fontList';
 import { NOVEL_FONT_STYLE } from './sizes';
 
 /**
@@ -26,12 +26,36 @@ export const readerFontFiles: Record<string, number> = {
 
 const novelFontFile: number = require('@expo-google-fonts/roboto-condensed/400Regular/RobotoCondensed_400Regular.ttf');
 
-/** Registers the shipped fonts under the family names the app draws with. */
+/**
+ * The face of novel titles and list texts, which screens outside the reader
+ * draw: loaded with the start. Text drawn before it has arrived shows in the
+ * fallback face and swaps, so the first frame never waits for it.
+ */
+export function loadNovelFont(): Promise<void> {
+  return ExpoFont.loadAsync({
+    [NOVEL_FONT_STYLE]: { uri: novelFontFile, display: ExpoFont.FontDisplay.SWAP },
+  });
+}
+
+/** Registers the shipped file of one reader font (by its `display` family), if it has one. */
+export function loadReaderFont(display: string): Promise<void> {
+  const font = fontList.find((f) => f.display === display);
+  const file = font ? readerFontFiles[font.name] : undefined;
+  if (file === undefined || ExpoFont.isLoaded(display)) return Promise.resolve();
+  return ExpoFont.loadAsync({ [display]: file });
+}
+
+/** Registers every shipped reader font under the family name the app draws with. */
 export function loadReaderFonts(): Promise<void> {
-  const files: Record<string, number> = { [NOVEL_FONT_STYLE]: novelFontFile };
+  const files: Record<string, number> = {};
   for (const font of fontList) {
     const file = readerFontFiles[font.name];
-    if (file !== undefined) files[font.display] = file;
+    if (file !== undefined && !ExpoFont.isLoaded(font.display)) files[font.display] = file;
   }
   return ExpoFont.loadAsync(files);
+}
+
+/** The shipped file of the reader font at `index` of the font list (the stored `fontFamily`). */
+export function loadReaderFontAt(index: unknown): Promise<void> {
+  return loadReaderFont(fontList[validFontIndex(index)].display);
 }

@@ -13,6 +13,7 @@ import { handleNotificationData } from '@app/services/notificationHub';
 import { applySignedInUser } from '@app/services/session/applySignedInUser';
 import { loadUser } from '@app/services/session/loadUser';
 import { verifyUserToken } from '@app/services/session/verifyUserToken';
+import { launchClosed } from '@app/utils/afterStart';
 import { emitMVEvent } from '@app/utils/event';
 import { HIDE_SCREEN } from '@app/utils/eventNames';
 
@@ -83,6 +84,7 @@ export async function runLaunchSequence(close: () => void): Promise<void> {
     if (closed) return;
     closed = true;
     close();
+    launchClosed();
   };
   try {
     if (isAndroid) {

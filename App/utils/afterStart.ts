@@ -1,0 +1,33 @@
+// Work that the start leaves for later: the tabs that are not in front, the
+// reader's code and font. It runs once the launch screen has closed over Home,
+// Home's first frames are drawn and the page is idle.
+
+const SETTLE_MS = 1000;
+const IDLE_TIMEOUT_MS = 2000;
+
+type IdleCallback = (run: () => void, options?: { timeout: number }) => unknown;
+
+let markClosed: () => void = () => undefined;
+const closed = new Promise<void>((resolve) => (markClosed = resolve));
+let settled: Promise<void> | null = null;
+
+function whenIdle(): Promise<void> {
+  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  return new Promise((resolve) => {
+    if (typeof idle === 'function') idle(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/** Called once the launch screen has closed over the home tabs. */
+export function launchClosed(): void {
+  markClosed();
+}
+
+/** Resolves once, after the start: the launch screen closed, a moment of drawing, then an idle turn. */
+export function afterStart(): Promise<void> {
+  settled ??= closed
+    .then(() => new Promise<void>((resolve) => setTimeout(resolve, SETTLE_MS)))
+    .then(whenIdle);
+  return settled;
+}
