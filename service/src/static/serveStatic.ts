@@ -22,6 +22,16 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+// The export names its scripts and assets after their content's hash: those
+// never change under their name and may be kept for good; the page itself is
+// asked again each time.
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+
+/** Cache-Control of an exported file. */
+export function cacheControl(urlPath: string): string {
+  return HASHED_NAME.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function isFile(file: string): boolean {
   try {
     return fs.statSync(file).isFile();
@@ -55,6 +65,7 @@ export function serveStatic(webRoot: string, pathname: string, res: ServerRespon
   }
   res.writeHead(200, {
     'Content-Type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Cache-Control': cacheControl(path.relative(root, file)),
   });
   fs.createReadStream(file).pipe(res);
 }
