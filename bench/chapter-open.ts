@@ -18,7 +18,7 @@ const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
 // The novel that the reader bench stores as a download (chapter 2), and a
 // novel of the stand-in's catalogue that nobody has downloaded.
 const STORED = { novel: { novelId: 103, title: 'Truyện đo' }, rows: [2, 2] };
-const FETCHED = { novel: { novelId: 101 }, rows: [2, 3] };
+const FETCHED = { novel: { novelId: 101, title: '' }, rows: [2, 3] };
 // A user who has just come to the list: the start has settled by then.
 const READ_THE_LIST_MS = 2500;
 

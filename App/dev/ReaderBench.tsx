@@ -1,13 +1,16 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ChapterLocal } from '@app/database/manager/ChapterLocal';
 import { DownloadNovelLocal } from '@app/database/manager/DownloadNovelLocal';
-import Chapter from '@app/screens/Chapter/Chapter';
 import { UpdateNovels } from '@app/store/actionTypes';
 import { dispatch, store } from '@app/store/store';
+
+// The reader loads as the app loads it (its own chunk): a static import here
+// would put its module in the shared chunk, out of reach of the app's import().
+const Chapter = lazy(() => import('@app/screens/Chapter/Chapter'));
 
 const NOVEL = { novelId: 103, title: 'Truyện đo' };
 export const BENCH_LINE = 'Dòng đo thời gian.';
@@ -61,7 +64,9 @@ export default function ReaderBench() {
     <SafeAreaProvider>
       <Provider store={store}>
         {open ? (
-          <Chapter route={{ params: { novel: NOVEL, chapNum: 2 } }} navigation={navigation} />
+          <Suspense fallback={null}>
+            <Chapter route={{ params: { novel: NOVEL, chapNum: 2 } }} navigation={navigation} />
+          </Suspense>
         ) : (
           <View style={styles.box}>
             <Text>{ready ?? 'seeding'}</Text>
