@@ -12,7 +12,6 @@ const registry: Record<string, () => Promise<{ default: ComponentType }>> = {
   links: () => import('./LinksScreen'),
   library: () => import('./LibraryHandles'),
   overlays: () => import('./OverlayPlayground'),
-  route: () => import('./RouteOpener'),
   reader: () => import('./ReaderBench'),
 };
 
