@@ -85,22 +85,49 @@ function pointImportsAtSharedChunks(jsFiles, sharedFiles) {
   return [...reached];
 }
 
-/** Rewrites the export's pages and chunks; gives the shared chunks it took out of the start. */
+const JS_DIR = '_expo/static/js/web';
+const DB_WORKER_META = 'mv-db-worker';
+
+/**
+ * The public path of the database engine's worker (expo-sqlite's, the one
+ * chunk named "worker" that loads SQLite's wasm): the page starts it early.
+ */
+function databaseWorkerPath(outDir) {
+  const found = fs
+    .readdirSync(path.join(outDir, JS_DIR))
+    .filter((f) => /^worker-[0-9a-f]+\.js$/.test(f))
+    .filter((f) => fs.readFileSync(path.join(outDir, JS_DIR, f), 'utf8').includes('wa-sqlite'));
+  if (found.length !== 1) throw new Error(`expected one database worker chunk, found ${found.length}`);
+  return `/${JS_DIR}/${found[0]}`;
+}
+
+/** Puts `tag` at the end of the page's head. */
+function addToHead(file, html, tag) {
+  const rewritten = html.replace(/<\/head>/, `  ${tag}\n  </head>`);
+  if (!rewritten.includes(tag)) throw new Error(`${file}: no </head> to add ${tag} to`);
+  return rewritten;
+}
+
+/**
+ * Rewrites the export's pages and chunks: names the shared chunks and the
+ * database worker in the page; gives the shared chunks it took out of the start.
+ */
 function deferSharedChunks(outDir) {
   const shared = new Set();
+  const workerMeta = `<meta name="${DB_WORKER_META}" content="${databaseWorkerPath(outDir)}" />`;
   for (const file of fs.readdirSync(outDir).filter((f) => f.endsWith('.html'))) {
     const page = path.join(outDir, file);
-    const html = fs.readFileSync(page, 'utf8');
+    let html = fs.readFileSync(page, 'utf8');
     const found = [...html.matchAll(SHARED_SCRIPT)].map((m) => m[1]);
-    if (found.length === 0) continue;
     found.forEach((src) => shared.add(src));
-    const meta = `<meta name="${SHARED_CHUNKS_META}" content="${found.join(' ')}" />`;
-    const rewritten = html.replace(SHARED_SCRIPT, '').replace(/<\/head>/, `  ${meta}\n  </head>`);
-    if (!rewritten.includes(meta)) throw new Error(`${file}: no </head> to name the shared chunks in`);
-    fs.writeFileSync(page, rewritten);
+    if (found.length > 0) {
+      const meta = `<meta name="${SHARED_CHUNKS_META}" content="${found.join(' ')}" />`;
+      html = addToHead(file, html.replace(SHARED_SCRIPT, ''), meta);
+    }
+    fs.writeFileSync(page, addToHead(file, html, workerMeta));
   }
   if (shared.size > 0) {
-    const jsDir = path.dirname(path.join(outDir, [...shared][0]));
+    const jsDir = path.join(outDir, JS_DIR);
     const jsFiles = fs
       .readdirSync(jsDir)
       .filter((f) => f.endsWith('.js'))
