@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type Ref } from 'react';
+import { startTransition, useEffect, useMemo, useState, type Ref } from 'react';
 import {
   DarkTheme,
   DefaultTheme,
@@ -14,6 +14,7 @@ import { shortcuts } from '@app/native/Shortcuts/Shortcuts';
 import { answerShortcut } from '@app/services/answerShortcut';
 import { useResumeLock } from '@app/services/useResumeLock';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+import { isLaunchRead, whenLaunchHasRead } from '@app/utils/afterStart';
 
 import AppView from './AppView';
 import AuthView from './AuthView';
@@ -24,6 +25,28 @@ import { transitionHolds } from './transitionHolds';
 const Stack = createStackNavigator();
 
 const themeStyle = new ThemeStyle();
+
+/**
+ * The main stack, drawn once the launch screen has read the lock setting.
+ * Until then the launch screen, under the splash, has the page to itself: the
+ * home tabs' first drawing would hold up the database's answers it waits for.
+ * They draw while the splash fades, before the launch screen closes over them.
+ */
+function MainStackAfterLaunchRead() {
+  const [read, setRead] = useState(isLaunchRead);
+  useEffect(() => {
+    if (read) return;
+    let live = true;
+    void whenLaunchHasRead().then(() => {
+      // In slices, so that the splash's fade ends on time meanwhile.
+      if (live) startTransition(() => setRead(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [read]);
+  return read ? <AppView /> : null;
+}
 
 export interface AppContainerProps {
   ref?: Ref<NavigationContainerRef<ParamListBase>>;
@@ -58,7 +81,7 @@ export default function AppContainer({
     >
       <Stack.Navigator screenOptions={rootPresentation} screenListeners={transitionHolds}>
         <Stack.Screen name="Loading" component={screenRegistry.Loading} />
-        <Stack.Screen name="App" component={AppView} />
+        <Stack.Screen name="App" component={MainStackAfterLaunchRead} />
         <Stack.Screen name="Auth" component={AuthView} />
         <Stack.Screen name="Banned" component={screenRegistry.Banned} />
       </Stack.Navigator>

@@ -9,6 +9,9 @@ type IdleCallback = (run: () => void, options?: { timeout: number }) => unknown;
 
 let markClosed: () => void = () => undefined;
 const closed = new Promise<void>((resolve) => (markClosed = resolve));
+let markRead: () => void = () => undefined;
+let read = false;
+const launchRead = new Promise<void>((resolve) => (markRead = resolve));
 let settled: Promise<void> | null = null;
 
 function whenIdle(): Promise<void> {
@@ -19,8 +22,27 @@ function whenIdle(): Promise<void> {
   });
 }
 
+/**
+ * Called once the launch screen has read the lock setting (the splash then
+ * starts to fade), or has closed: the home tabs draw from then on.
+ */
+export function launchHasRead(): void {
+  read = true;
+  markRead();
+}
+
+/** Whether the launch screen has read the lock setting; `whenLaunchHasRead` waits for it. */
+export function isLaunchRead(): boolean {
+  return read;
+}
+
+export function whenLaunchHasRead(): Promise<void> {
+  return launchRead;
+}
+
 /** Called once the launch screen has closed over the home tabs. */
 export function launchClosed(): void {
+  launchHasRead();
   markClosed();
 }
 

@@ -13,7 +13,7 @@ import { handleNotificationData } from '@app/services/notificationHub';
 import { applySignedInUser } from '@app/services/session/applySignedInUser';
 import { loadUser } from '@app/services/session/loadUser';
 import { verifyUserToken } from '@app/services/session/verifyUserToken';
-import { launchClosed } from '@app/utils/afterStart';
+import { launchClosed, launchHasRead } from '@app/utils/afterStart';
 import { emitMVEvent } from '@app/utils/event';
 import { HIDE_SCREEN } from '@app/utils/eventNames';
 
@@ -23,11 +23,21 @@ const nextFrame = () =>
     else setTimeout(resolve, 16);
   });
 
-/** Hides the splash screen with a fade on the next frame; settles either way. */
+/**
+ * Hides the splash screen with a fade on the next frame; settles either way.
+ * Once the fade has begun, the home tabs draw under the launch screen.
+ */
 async function hideSplash(): Promise<void> {
   await nextFrame();
+  let hidden: Promise<void>;
   try {
-    await MVLoadScreen.hide({ fade: true });
+    hidden = MVLoadScreen.hide({ fade: true });
+  } catch (error) {
+    hidden = Promise.reject(error);
+  }
+  launchHasRead();
+  try {
+    await hidden;
   } catch (error) {
     console.warn('hide splash screen', error);
   }
