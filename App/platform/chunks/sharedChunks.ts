@@ -19,19 +19,31 @@ export function sharedChunkPaths(): string[] {
 /**
  * Wraps the bundler's chunk loader so that a chunk comes with the shared
  * chunks it needs: they load side by side, and the chunk's code runs once all
- * of them have arrived.
+ * of them have arrived. The loader's own module may run after this (a module
+ * runs where it is first used): then it is wrapped as it is put in place.
  */
 export function deferSharedChunks(): void {
   const shared = sharedChunkPaths();
   if (shared.length === 0) return;
   const key = `${typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
-  const host = globalThis as unknown as Record<string, LoadBundle | undefined>;
-  const load = host[key];
-  if (typeof load !== 'function' || (load as { withShared?: boolean }).withShared) return;
-  const withShared: LoadBundle & { withShared?: boolean } = (path) =>
-    shared.includes(path)
-      ? load(path)
-      : Promise.all([...shared.map((p) => load(p)), load(path)]).then(() => undefined);
-  withShared.withShared = true;
-  host[key] = withShared;
+  const host = globalThis as unknown as Record<string, unknown>;
+  const wrap = (load: unknown): unknown => {
+    if (typeof load !== 'function' || (load as { withShared?: boolean }).withShared) return load;
+    const loadOne = load as LoadBundle;
+    const withShared: LoadBundle & { withShared?: boolean } = (path) =>
+      shared.includes(path)
+        ? loadOne(path)
+        : Promise.all([...shared.map((p) => loadOne(p)), loadOne(path)]).then(() => undefined);
+    withShared.withShared = true;
+    return withShared;
+  };
+  let loader = wrap(host[key]);
+  Object.defineProperty(host, key, {
+    configurable: true,
+    enumerable: true,
+    get: () => loader,
+    set: (value: unknown) => {
+      loader = wrap(value);
+    },
+  });
 }
