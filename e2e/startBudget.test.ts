@@ -7,11 +7,12 @@ import { stackForFile } from './support/browser';
 
 const stack = stackForFile();
 
-// What a start may fetch, every request up to Home drawn. The export's sizes
+// What a start may fetch, every request up to Home drawn, as sent (the
+// stand-in compresses text and wasm as a web host does). The export's sizes
 // are fixed by its content, so this holds on any machine; it is the start as
-// it stands with some headroom, so that code, fonts or screens that slip back
-// into the start fail here.
-const START_BUDGET_BYTES = 3_800_000;
+// it stands (1.23 MB) with some headroom, so that code, fonts or screens that
+// slip back into the start fail here.
+const START_BUDGET_BYTES = 1_400_000;
 
 /** The files of a published icon set's own font. */
 const WHOLE_ICON_FAMILY =
@@ -29,11 +30,14 @@ async function startRequests(): Promise<Fetched[]> {
     const started: Request[] = [];
     const ended = new Map<Request, Promise<Fetched>>();
     let drawn = false;
-    const settle = (req: Request) =>
-      req.sizes().then(
-        (sizes) => ({ url: req.url(), bytes: Math.max(0, sizes.responseBodySize) }),
-        () => ({ url: req.url(), bytes: 0 }),
-      );
+    // A worker's script is fetched by the browser itself and reported without
+    // a body size: its response's declared length stands in.
+    const settle = async (req: Request): Promise<Fetched> => {
+      const [sizes, response] = await Promise.all([req.sizes().catch(() => null), req.response()]);
+      const declared = Number(response?.headers()['content-length'] ?? 0);
+      const body = sizes?.responseBodySize ?? 0;
+      return { url: req.url(), bytes: body > 0 ? body : declared };
+    };
     context.on('request', (req) => {
       if (!drawn) started.push(req);
     });
@@ -90,4 +94,32 @@ test('a start up to Home drawn fetches no whole icon set and no file twice, with
     total <= START_BUDGET_BYTES,
     `${total} bytes at start (budget ${START_BUDGET_BYTES}):\n${report}`,
   );
+});
+
+test('the database engine starts with the page, while the app code loads, and the app opens its file in it', async () => {
+  const context = await stack.browser.newContext({ viewport: { width: 420, height: 820 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(stack.server.url);
+    await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+    await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 20000 });
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e as PerformanceResourceTiming)
+        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
+    );
+    const workers = scripts.filter((s) => /\/worker-[0-9a-f]+\.js$/.test(s.path));
+    const bundle = scripts.find((s) => /\/index-[0-9a-f]+\.js$/.test(s.path));
+    assert.equal(workers.length, 1, 'one engine worker');
+    assert.ok(bundle, 'the entry bundle');
+    assert.ok(
+      workers[0].start < bundle.end,
+      `the worker was asked for at ${workers[0].start} ms, the bundle had arrived at ${bundle.end} ms`,
+    );
+    // The page's worker is the app's: the launch read the file through it.
+    assert.equal(await page.evaluate(() => 'mvEngine' in window || '__mvEngine' in window), false);
+  } finally {
+    await context.close();
+  }
 });
