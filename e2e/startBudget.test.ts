@@ -96,29 +96,35 @@ test('a start up to Home drawn fetches no whole icon set and no file twice, with
   );
 });
 
-test('the database engine starts with the page, while the app code loads, and the app opens its file in it', async () => {
+test('the database engine starts with the page, before the app code has arrived, and the app opens its file in it', async () => {
   const context = await stack.browser.newContext({ viewport: { width: 420, height: 820 } });
   try {
     const page = await context.newPage();
+    const workers: string[] = [];
+    let sawWorker: () => void = () => undefined;
+    const workerAsked = new Promise<void>((resolve) => (sawWorker = resolve));
+    context.on('request', (req) => {
+      if (/\/worker-[0-9a-f]+\.js$/.test(new URL(req.url()).pathname)) {
+        workers.push(req.url());
+        sawWorker();
+      }
+    });
+    // The app's code is held back until the engine's worker has been asked for:
+    // only the page itself can have asked by then.
+    let held = false;
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      const timeout = new Promise<void>((resolve) => setTimeout(resolve, 10000));
+      held = await Promise.race([workerAsked.then(() => true), timeout.then(() => false)]);
+      await route.continue();
+    });
     await page.goto(stack.server.url);
-    await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
     await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 20000 });
-    const scripts = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((e) => e as PerformanceResourceTiming)
-        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
-    );
-    const workers = scripts.filter((s) => /\/worker-[0-9a-f]+\.js$/.test(s.path));
-    const bundle = scripts.find((s) => /\/index-[0-9a-f]+\.js$/.test(s.path));
-    assert.equal(workers.length, 1, 'one engine worker');
-    assert.ok(bundle, 'the entry bundle');
-    assert.ok(
-      workers[0].start < bundle.end,
-      `the worker was asked for at ${workers[0].start} ms, the bundle had arrived at ${bundle.end} ms`,
-    );
-    // The page's worker is the app's: the launch read the file through it.
-    assert.equal(await page.evaluate(() => 'mvEngine' in window || '__mvEngine' in window), false);
+    assert.equal(held, true, 'the worker was asked for while the app code was held back');
+    // The page's worker is the app's: no second one was started, and the
+    // launch read the file through it.
+    assert.equal(workers.length, 1);
+    assert.equal(await page.evaluate(() => '__mvEngine' in window), false);
   } finally {
     await context.close();
   }

@@ -14,7 +14,7 @@ import { shortcuts } from '@app/native/Shortcuts/Shortcuts';
 import { answerShortcut } from '@app/services/answerShortcut';
 import { useResumeLock } from '@app/services/useResumeLock';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
-import { isLaunchRead, whenLaunchHasRead } from '@app/utils/afterStart';
+import { isLaunchRead, mainStackDrawn, whenLaunchHasRead } from '@app/utils/afterStart';
 
 import AppView from './AppView';
 import AuthView from './AuthView';
@@ -30,7 +30,8 @@ const themeStyle = new ThemeStyle();
  * The main stack, drawn once the launch screen has read the lock setting.
  * Until then the launch screen, under the splash, has the page to itself: the
  * home tabs' first drawing would hold up the database's answers it waits for.
- * They draw while the splash fades, before the launch screen closes over them.
+ * They draw while the splash fades, and the launch screen closes over them
+ * once they have mounted (a route it opens then lands on their stack).
  */
 function MainStackAfterLaunchRead() {
   const [read, setRead] = useState(isLaunchRead);
@@ -44,6 +45,10 @@ function MainStackAfterLaunchRead() {
     return () => {
       live = false;
     };
+  }, [read]);
+  // After the stack's own effects: its navigators have registered by then.
+  useEffect(() => {
+    if (read) mainStackDrawn();
   }, [read]);
   return read ? <AppView /> : null;
 }

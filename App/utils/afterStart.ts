@@ -12,6 +12,8 @@ const closed = new Promise<void>((resolve) => (markClosed = resolve));
 let markRead: () => void = () => undefined;
 let read = false;
 const launchRead = new Promise<void>((resolve) => (markRead = resolve));
+let markDrawn: () => void = () => undefined;
+const mainDrawn = new Promise<void>((resolve) => (markDrawn = resolve));
 let settled: Promise<void> | null = null;
 
 function whenIdle(): Promise<void> {
@@ -38,6 +40,16 @@ export function isLaunchRead(): boolean {
 
 export function whenLaunchHasRead(): Promise<void> {
   return launchRead;
+}
+
+/** Called once the main stack (the home tabs) has mounted, so that routes can be opened on it. */
+export function mainStackDrawn(): void {
+  markDrawn();
+}
+
+/** The launch screen closes only then: a route it opens after closing lands on the main stack. */
+export function whenMainStackDrawn(): Promise<void> {
+  return mainDrawn;
 }
 
 /** Called once the launch screen has closed over the home tabs. */

@@ -13,7 +13,7 @@ import { handleNotificationData } from '@app/services/notificationHub';
 import { applySignedInUser } from '@app/services/session/applySignedInUser';
 import { loadUser } from '@app/services/session/loadUser';
 import { verifyUserToken } from '@app/services/session/verifyUserToken';
-import { launchClosed, launchHasRead } from '@app/utils/afterStart';
+import { launchClosed, launchHasRead, whenMainStackDrawn } from '@app/utils/afterStart';
 import { emitMVEvent } from '@app/utils/event';
 import { HIDE_SCREEN } from '@app/utils/eventNames';
 
@@ -107,6 +107,9 @@ export async function runLaunchSequence(close: () => void): Promise<void> {
       links.getInitialLink().catch(() => null),
       biometricStep(),
     ]);
+    // The home tabs began to draw as the splash faded: the launch closes over
+    // them, and what it opens next lands on their stack, once they are there.
+    await whenMainStackDrawn();
     if (link?.url) {
       void loadDynamicLinkData(link.url);
       closeOnce();
