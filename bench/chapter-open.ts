@@ -2,8 +2,10 @@
 // the running app, through the navigator, until the chapter's text is laid
 // out in view. For a chapter stored in the local tables (a finished download)
 // and for one asked from the stand-in; the first open of a session and a
-// later one (back to the list, another row). Each run in a fresh browser
-// context; medians of the runs.
+// later one (back to the list, another row). The first open comes either as
+// soon as the list is drawn after the start (the reader's code and font are
+// then still to come) or after reading the list for a while (the start has
+// settled and readied them). Each run in a fresh browser context; medians.
 //   npx tsx bench/chapter-open.ts <test export> [--runs 5]
 //   (node scripts/build-web.js <dir> --test)
 import path from 'node:path';
@@ -19,8 +21,11 @@ const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
 // novel of the stand-in's catalogue that nobody has downloaded.
 const STORED = { novel: { novelId: 103, title: 'Truyện đo' }, rows: [2, 2] };
 const FETCHED = { novel: { novelId: 101, title: '' }, rows: [2, 3] };
-// A user who has just come to the list: the start has settled by then.
-const READ_THE_LIST_MS = 2500;
+// When the first tap comes: at once, or after the start has settled.
+const FIRST_TAPS = [
+  ['a tap as soon as the list is drawn', 0],
+  ['a tap after reading the list for 2.5 s', 2500],
+] as const;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const fmt = (values: number[]) =>
@@ -57,7 +62,12 @@ async function backToList(page: Page) {
   await (await frontmost(page.getByTestId('chapter-row-1'), 15000)).waitFor();
 }
 
-async function oneRun(browser: Browser, url: string, what: typeof STORED): Promise<[number, number]> {
+async function oneRun(
+  browser: Browser,
+  url: string,
+  what: typeof STORED,
+  readFor: number,
+): Promise<[number, number]> {
   const context = await browser.newContext({ viewport: { width: 420, height: 820 } });
   try {
     const signIn = await context.newPage();
@@ -75,7 +85,7 @@ async function oneRun(browser: Browser, url: string, what: typeof STORED): Promi
     const params = encodeURIComponent(JSON.stringify({ novel: what.novel }));
     await page.goto(`${url}/?dev=route&name=ChapterList&params=${params}`);
     await page.getByTestId('chapter-row-1').first().waitFor({ timeout: 20000 });
-    await page.waitForTimeout(READ_THE_LIST_MS);
+    if (readFor > 0) await page.waitForTimeout(readFor);
     const first = await tapToText(page, what.rows[0]);
     await backToList(page);
     await page.waitForTimeout(500);
@@ -97,16 +107,16 @@ async function main() {
       ['stored in the local tables', STORED],
       ['fetched from the stand-in', FETCHED],
     ] as const) {
-      const first: number[] = [];
-      const later: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        const [a, b] = await oneRun(browser, server.url, what);
-        first.push(a);
-        later.push(b);
+      for (const [when, readFor] of FIRST_TAPS) {
+        const first: number[] = [];
+        const later: number[] = [];
+        for (let i = 0; i < RUNS; i++) {
+          const [a, b] = await oneRun(browser, server.url, what, readFor);
+          first.push(a);
+          later.push(b);
+        }
+        console.log(`chapter ${label}, ${when}: first open ${fmt(first)}; later ${fmt(later)}`);
       }
-      console.log(
-        `tap on a row to text laid out, chapter ${label}: first open ${fmt(first)}; later ${fmt(later)}`,
-      );
     }
   } finally {
     await browser.close();

@@ -5,11 +5,11 @@ import { Provider } from 'react-redux';
 
 import { ChapterLocal } from '@app/database/manager/ChapterLocal';
 import { DownloadNovelLocal } from '@app/database/manager/DownloadNovelLocal';
+import { DOWNLOAD_STATUS } from '@app/database/models/DownloadNovel';
 import { UpdateNovels } from '@app/store/actionTypes';
 import { dispatch, store } from '@app/store/store';
 
-// The reader loads as the app loads it (its own chunk): a static import here
-// would put its module in the shared chunk, out of reach of the app's import().
+// The reader loads as the app loads it, in its own chunk.
 const Chapter = lazy(() => import('@app/screens/Chapter/Chapter'));
 
 const NOVEL = { novelId: 103, title: 'Truyện đo' };
@@ -24,7 +24,10 @@ const navigation = {
   getState: () => ({ routes: [] }),
 };
 
-/** Puts chapter 2 of the novel in the local tables as a finished download, and in the shelf's list. */
+/**
+ * Puts chapter 2 of the novel in the local tables as a finished download
+ * (so that a later start lists it too), and in the shelf's list.
+ */
 async function seedDownload() {
   const record = await DownloadNovelLocal.addDownload({ ...NOVEL, numChapters: 1 });
   await ChapterLocal.addDownloadChapters(record.id, [
@@ -39,6 +42,7 @@ async function seedDownload() {
       isContainImage: false,
     },
   ]);
+  await DownloadNovelLocal.updateDownloadStatus(record.id, DOWNLOAD_STATUS.DONE);
   dispatch({
     type: UpdateNovels,
     data: { downloads: [{ novel: NOVEL, download: { success: true, download: record } }] },
