@@ -1,10 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
 import { parse } from 'opentype.js';
 import React from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
-import type { JsonElement } from 'test-renderer';
 
 import {
   FontAwesome5,
@@ -13,17 +10,9 @@ import {
   type Fa5Props,
 } from '../publishedIcons';
 import table from '../publishedGlyphs.json';
+import { drawnGlyph } from './support/drawnGlyph';
 
-async function drawnCode(element: React.ReactElement) {
-  await render(element);
-  const text = await waitFor(() => {
-    const node = screen.toJSON() as JsonElement;
-    expect(node.children?.length).toBe(1);
-    return node;
-  });
-  const style = StyleSheet.flatten(text.props.style) as TextStyle;
-  return { code: String(text.children?.[0]).codePointAt(0), style };
-}
+const drawnCode = drawnGlyph;
 
 describe('FontAwesome5 styles', () => {
   // The style a name is drawn in: the asked one when the set has the name in
