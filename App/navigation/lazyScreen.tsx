@@ -146,8 +146,14 @@ export function deferredTabScreen<P extends object>(load: () => Promise<ScreenMo
       };
     }, []);
     useEffect(() => {
-      // In slices that give way to what the user does meanwhile.
-      if (settled && inFront && !ready) startTransition(() => setReady(true));
+      if (!settled || !inFront || ready) return;
+      // With its code already here (a tab not in front never shows a loading
+      // view), in slices that give way to what the user does meanwhile.
+      let live = true;
+      void Screen.preload().then(() => live && startTransition(() => setReady(true)));
+      return () => {
+        live = false;
+      };
     }, [settled, inFront, ready]);
     const [styles] = useThemeStyle(themeStyle);
     if (!ready) return <View style={styles.waiting} testID="tab-waiting" />;
