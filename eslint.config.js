@@ -3,10 +3,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
-// The package's index loads every icon family's glyph table (about 500 KB).
-const iconSetsPath = {
-  name: '@expo/vector-icons',
-  message: "Import the one family used: '@expo/vector-icons/<Family>'.",
+// A published icon family brings its whole font and glyph table (the package's
+// index every family's): the glyphs that the app draws are built into one font
+// of their own (scripts/icons), drawn through App/components/icons/publishedIcons.
+const iconSetsPattern = {
+  regex: '^@expo/vector-icons(/(?!createIconSet(FromIcoMoon)?$).*)?$',
+  message: "Draw published icons through '@app/components/icons/publishedIcons'.",
 };
 
 // Imports run one way: screens -> services -> api and database -> store and
@@ -87,7 +89,7 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
-      'no-restricted-imports': ['error', { paths: [iconSetsPath] }],
+      'no-restricted-imports': ['error', { patterns: [iconSetsPattern] }],
     },
   },
   {
@@ -98,8 +100,8 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [iconSetsPath],
           patterns: [
+            iconSetsPattern,
             {
               regex: '^@app/screens/(?!(CrashReport|Loading|OverlayComponents|Placeholder|homeTabs)/)',
               message: 'Load route screens on demand: lazyScreen(() => import(...)).',
@@ -113,6 +115,8 @@ module.exports = defineConfig([
     files: ['App/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', '**/*.fake.ts'],
     rules: {
+      // A device build installs the dependencies alone: what the app imports must be one.
+      'import/no-extraneous-dependencies': ['error', { devDependencies: false, peerDependencies: false }],
       'import/no-restricted-paths': [
         'error',
         {

@@ -14,6 +14,7 @@ const transformPackages = [
   'react-native-.*',
   '@react-native-async-storage/.*',
   'test-renderer',
+  'dejavu-fonts-ttf',
   '@testing-library/.*',
   // The line-breaking rules and their tables ship as ES modules only.
   'linebreak',

@@ -67,3 +67,16 @@ test('a chunk that fails to load shows an error view whose retry loads it', asyn
     .click();
   await page.getByTestId('lazy-probe').waitFor({ timeout: 10000 });
 });
+
+test('a screen that another on-demand screen also imports loads first of all, with the shared chunk', async () => {
+  // LazyHost imports LazyShared statically, so LazyShared's code sits in the
+  // shared chunk, which the start does not load: its route must bring it.
+  context = await stack.browser.newContext({ viewport: { width: 420, height: 820 } });
+  const { page, watch } = await openPage(context, `${stack.server.url}/?dev=route&name=DevLazyShared`);
+  await page.getByTestId('lazy-shared').waitFor({ timeout: 20000 });
+  const loaded = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => entry.name),
+  );
+  assert.equal(loaded.filter((name) => /\/__common-[0-9a-f]+\.js$/.test(name)).length, 1);
+  assert.deepEqual(watch.consoleErrors, []);
+});

@@ -60,10 +60,26 @@ const stripX = (page: Page) =>
 const cellWidth = (page: Page) =>
   page.evaluate(() => document.querySelector('[data-testid="carousel-cell"]')!.getBoundingClientRect().width);
 
+/** Scrolls the feed down, a screen at a time, until every section is drawn. */
+async function scrollThroughFeed(page: Page) {
+  const box = (await page.getByTestId('home-feed').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 40 && (await headers(page)).length < SECTION_TITLES.length; i++) {
+    await page.mouse.wheel(0, box.height);
+    await page.waitForTimeout(100);
+  }
+}
+
 test('the app starts on the Home feed with every section, and a cover opens its novel', async () => {
   const { page, watch } = await openHome();
   await feedShown(page);
+  // The first sections are drawn at once, the others as the column nears them.
+  const first = await headers(page);
+  assert.ok(first.length < SECTION_TITLES.length, `${first.length} sections drawn at first`);
+  assert.deepEqual(first, SECTION_TITLES.slice(0, first.length));
+  await scrollThroughFeed(page);
   assert.deepEqual(await headers(page), SECTION_TITLES);
+  await page.getByTestId('home-feed').evaluate((feed) => feed.scrollTo(0, 0));
   for (const id of ['home-carousel', 'quick-bar']) assert.equal(await page.getByTestId(id).count(), 1, id);
   await screenshot(page, 'home-feed');
   assert.deepEqual(await seriousFindings(page), []);

@@ -382,3 +382,52 @@ test('the speech panel reads the chapter paragraph by paragraph, and the voice p
     await spoken.close();
   }
 });
+
+test('the font page draws every reading font in its own face, not a fallback', async () => {
+  context = await stack.browser.newContext({ viewport: { width: 420, height: 820 } });
+  const { page } = await openPage(context, `${stack.server.url}/?link=${encodeURIComponent(link)}`);
+  await openReader(page);
+  await openPanel(page);
+  await page.getByText('Kiểu Chữ', { exact: true }).click();
+  await page.getByTestId('font-config').waitFor();
+  const families = await page
+    .getByTestId('font-config')
+    .getByRole('radio')
+    .evaluateAll((radios) =>
+      radios.map((radio) => {
+        const text = radio.querySelector('[dir]') ?? radio;
+        return { name: text.textContent ?? '', family: getComputedStyle(text).fontFamily };
+      }),
+    );
+  assert.equal(families.length, 22);
+  // Each face the app registers has arrived (a family with no face of the
+  // app's passes this at once; the widths below tell those apart).
+  await page.waitForFunction(
+    (list) => list.every(({ family }) => document.fonts.check(`20px ${family}`, 'Tiếng Việt')),
+    families,
+    { timeout: 20000 },
+  );
+  // The chips have faded in.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="font-config"] [role="radio"]')).every(
+      (radio) => getComputedStyle(radio.parentElement!).opacity === '1',
+    ),
+  );
+  await screenshot(page, 'reading-fonts');
+  // A sample drawn in the family with the monospace face behind it: a family
+  // the browser lacks draws it exactly as that face does (no reading font is
+  // a monospace one).
+  const fallbacks = await page.evaluate((list) => {
+    const context2d = document.createElement('canvas').getContext('2d')!;
+    const sample = 'Đọc truyện tiếng Việt: ắ ề ộ ữ ỹ, WMQ 0123456789';
+    context2d.font = '32px monospace';
+    const monospace = context2d.measureText(sample).width;
+    return list
+      .filter(({ family }) => {
+        context2d.font = `32px ${family}, monospace`;
+        return context2d.measureText(sample).width === monospace;
+      })
+      .map(({ name, family }) => `${name} (${family})`);
+  }, families);
+  assert.deepEqual(fallbacks, []);
+});

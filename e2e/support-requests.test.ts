@@ -24,7 +24,13 @@ async function signedIn(username: string, path = '/'): Promise<Page> {
   await bench.getByText(`signed in: ${username}`).waitFor({ timeout: 20000 });
   await bench.close();
   const { page } = await openPage(context, `${stack.server.url}${path}`);
-  await page.getByTestId('launch-screen').waitFor({ timeout: 20000 });
+  // The splash goes once the launch screen has read the lock setting; the
+  // launch screen itself may have come and gone between two looks.
+  await page.waitForFunction(
+    () => getComputedStyle(document.getElementById('mv-load-screen')!).display === 'none',
+    null,
+    { timeout: 20000 },
+  );
   await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 15000 });
   return page;
 }

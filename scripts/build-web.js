@@ -3,6 +3,7 @@
 const { execFileSync } = require('child_process');
 const path = require('path');
 const { root } = require('./ensure-deps');
+const { deferSharedChunks } = require('./webChunks');
 
 function buildWeb(outDir = path.join(root, 'dist'), { test = false } = {}) {
   const env = {
@@ -28,6 +29,7 @@ function buildWeb(outDir = path.join(root, 'dist'), { test = false } = {}) {
     ],
     { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'] },
   );
+  deferSharedChunks(outDir);
   return outDir;
 }
 

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '@app/components/icons/publishedIcons';
 import React from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 

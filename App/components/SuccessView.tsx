@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '@app/components/icons/publishedIcons';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { overCommon, ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';

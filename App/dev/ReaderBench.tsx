@@ -1,13 +1,16 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ChapterLocal } from '@app/database/manager/ChapterLocal';
 import { DownloadNovelLocal } from '@app/database/manager/DownloadNovelLocal';
-import Chapter from '@app/screens/Chapter/Chapter';
+import { DOWNLOAD_STATUS } from '@app/database/models/DownloadNovel';
 import { UpdateNovels } from '@app/store/actionTypes';
 import { dispatch, store } from '@app/store/store';
+
+// The reader loads as the app loads it, in its own chunk.
+const Chapter = lazy(() => import('@app/screens/Chapter/Chapter'));
 
 const NOVEL = { novelId: 103, title: 'Truyện đo' };
 export const BENCH_LINE = 'Dòng đo thời gian.';
@@ -21,7 +24,10 @@ const navigation = {
   getState: () => ({ routes: [] }),
 };
 
-/** Puts chapter 2 of the novel in the local tables as a finished download, and in the shelf's list. */
+/**
+ * Puts chapter 2 of the novel in the local tables as a finished download
+ * (so that a later start lists it too), and in the shelf's list.
+ */
 async function seedDownload() {
   const record = await DownloadNovelLocal.addDownload({ ...NOVEL, numChapters: 1 });
   await ChapterLocal.addDownloadChapters(record.id, [
@@ -36,6 +42,7 @@ async function seedDownload() {
       isContainImage: false,
     },
   ]);
+  await DownloadNovelLocal.updateDownloadStatus(record.id, DOWNLOAD_STATUS.DONE);
   dispatch({
     type: UpdateNovels,
     data: { downloads: [{ novel: NOVEL, download: { success: true, download: record } }] },
@@ -61,7 +68,9 @@ export default function ReaderBench() {
     <SafeAreaProvider>
       <Provider store={store}>
         {open ? (
-          <Chapter route={{ params: { novel: NOVEL, chapNum: 2 } }} navigation={navigation} />
+          <Suspense fallback={null}>
+            <Chapter route={{ params: { novel: NOVEL, chapNum: 2 } }} navigation={navigation} />
+          </Suspense>
         ) : (
           <View style={styles.box}>
             <Text>{ready ?? 'seeding'}</Text>

@@ -11,6 +11,8 @@ function ThrowWhileDrawing(): never {
 const testRoutes: Record<string, ComponentType<any>> = {
   DevThrow: ThrowWhileDrawing,
   DevLazy: lazyScreen(() => import('./LazyProbe')),
+  DevLazyShared: lazyScreen(() => import('./LazyShared')),
+  DevLazyHost: lazyScreen(() => import('./LazyHost')),
 };
 
 export default testRoutes;

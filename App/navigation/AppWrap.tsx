@@ -7,6 +7,7 @@ import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import AppRouter from './AppRouter';
 import { screenRegistry } from './screenRegistry';
 import { useDatabaseOpenNotice } from '@app/services/useDatabaseOpenNotice';
+import { useStartResources } from './useStartResources';
 
 const { OverlayView } = screenRegistry;
 const { Host: PageMeasureHost } = pageSplitter;
@@ -20,6 +21,7 @@ const themeStyle = new ThemeStyle();
 export default function AppWrap() {
   useConnections();
   useDatabaseOpenNotice();
+  useStartResources();
   const [styles] = useThemeStyle(themeStyle);
   // The one main landmark: every screen, popup and overlay is drawn inside it.
   return (

@@ -6,6 +6,14 @@ export { ConnectionStates } from './ConnectionStates';
 /** What screens show of the signed-in user. */
 export type AuthSummary = Pick<UserRecord, 'userId' | 'username' | 'violetStones' | 'goldTickets' | 'avatar'>;
 
+/** The ticket balance that the ticket screens show, or null when signed out: compare it with `shallowEqual`. */
+export type TicketHolder = Pick<UserRecord, 'goldTickets'>;
+
+export function ticketHolderSelector(state: RootState): TicketHolder | null {
+  const user = state.profile.data;
+  return user ? { goldTickets: user.goldTickets } : null;
+}
+
 /** [connectionState, onlineState, underMaintain] */
 export type ConnectionTriple = [ConnectionState, boolean, boolean];
 

@@ -118,6 +118,8 @@ export function stackForFile(): Stack {
   return stack;
 }
 
+let frontMarks = 0;
+
 /**
  * The one element of `locator` that is drawn in front at its own centre. The
  * navigators keep hidden tabs mounted (and laid out) under the shown one, so
@@ -140,7 +142,17 @@ export async function frontmost(locator: Locator, timeout = 10000): Promise<Loca
     for (const element of await locator.all()) {
       if (!(await inFront(element))) continue;
       await pause(150);
-      if (await inFront(element)) return element;
+      if (!(await inFront(element))) continue;
+      // By a mark of its own, not by its place among the matches: a hidden
+      // tab that draws later may put matches before it.
+      const mark = `front-${++frontMarks}`;
+      const marked = await element
+        .evaluate((el, value) => el.setAttribute('data-e2e-front', value), mark)
+        .then(
+          () => true,
+          () => false,
+        );
+      if (marked) return element.page().locator(`[data-e2e-front="${mark}"]`);
     }
     if (Date.now() > end) throw new Error(`nothing of ${String(locator)} is drawn in front`);
     await pause(100);

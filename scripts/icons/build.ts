@@ -1,10 +1,13 @@
-// Builds the app's two icon fonts and their glyph tables from the glyph plan.
+// Builds the app's icon fonts and their glyph tables from the glyph plans.
 //   npx tsx scripts/icons/build.ts
 // Outlines come from the installed @mdi/svg package (or our own paths in the
-// plan); the outputs are committed, so the app never builds them at start-up:
+// plan) for the app's own two fonts, and from the published sets' font files
+// for the glyphs of those sets that the app draws (published.ts). The outputs
+// are committed, so the app never builds them at start-up:
 //   App/components/icons/fontello.json   Fontello configuration (AppIcon)
 //   App/components/icons/selection.json  IcoMoon selection (CustomIcon)
-//   App/resources/fonts/icons/mvappicon.ttf and mvicon.ttf
+//   App/components/icons/publishedGlyphs.json  set -> name -> code point (mvglyphs)
+//   App/resources/fonts/icons/mvappicon.ttf, mvicon.ttf and mvglyphs.ttf
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -15,6 +18,7 @@ import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 import svgpath from 'svgpath';
 
 import { glyphs, type GlyphPlan, type GlyphTable } from './glyphs';
+import { publishedGlyphFont } from './publishedFont';
 
 const require = createRequire(__filename);
 
@@ -110,7 +114,7 @@ function icomoonSelection() {
   };
 }
 
-interface FontGlyph {
+export interface FontGlyph {
   name: string;
   code: number;
   path: string;
@@ -169,7 +173,22 @@ async function main() {
       width: i.icon.width ?? selection.height,
     })),
   );
-  console.log(`icons: ${fontello.glyphs.length} Fontello glyphs, ${selection.icons.length} IcoMoon glyphs`);
+  const published = publishedGlyphFont();
+  fs.writeFileSync(
+    path.join(tablesDir, 'publishedGlyphs.json'),
+    `${JSON.stringify(published.table, null, 2)}\n`,
+  );
+  await writeFont(
+    path.join(fontsDir, `${published.family}.ttf`),
+    published.family,
+    published.em,
+    published.descent,
+    published.glyphs,
+  );
+  console.log(
+    `icons: ${fontello.glyphs.length} Fontello glyphs, ${selection.icons.length} IcoMoon glyphs, ` +
+      `${published.glyphs.length} glyphs of the published sets`,
+  );
 }
 
 main().catch((err) => {

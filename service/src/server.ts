@@ -69,7 +69,7 @@ export function createServer(options: ServerOptions = {}): Promise<RunningServer
       if (pathname.startsWith('/dictionaries/')) return dictionaries.handle(req, res, pathname);
       if (pathname === WEBHOOK_PATH) return webhook.handle(req, res);
       if (pathname.startsWith('/api/')) return sendJson(res, 404, { ok: false, msg: 'Không tìm thấy' });
-      if (webRoot) return serveStatic(webRoot, pathname, res);
+      if (webRoot) return serveStatic(webRoot, pathname, req, res);
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     };
     route().catch((error) => {

@@ -39,7 +39,7 @@ export interface RecordingServer {
 const okReply: Replier = () => ({ body: JSON.stringify({ ok: true }) });
 
 export async function startRecordingServer(reply: Replier = okReply): Promise<RecordingServer> {
-  const timers = new Set<NodeJS.Timeout>();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
   const state: RecordingServer = {
     origin: '',
     requests: [],

@@ -1,3 +1,4 @@
+// eslint-disable-next-line import/no-extraneous-dependencies -- the Jest form: app builds take sqlite.web.ts / sqlite.native.ts
 import BetterSqlite3 from 'better-sqlite3';
 
 import { createLockedConnection } from './createLockedConnection';

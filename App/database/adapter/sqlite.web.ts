@@ -1,5 +1,6 @@
 import { DatabaseInUseError } from '@app/utils/errors';
 
+import { withEarlyEngine } from './earlyEngine';
 import { isDatabaseInUse } from './isDatabaseInUse';
 import { openExpoConnection } from './openExpoConnection';
 import type { SQLiteConnection } from './SQLiteConnection';
@@ -18,13 +19,13 @@ function askPersistentStorage() {
 // Each page the worker writes costs a round through the private file system,
 // so a file made here uses SQLite's largest page: a downloaded chapter of a few
 // kilobytes then fills one page instead of spilling over several, which makes
-// storing a novel several times faster. A page size holds from the file's
-// first table on; files made earlier keep theirs.
+// storing a novel several times faster. A page size takes effect only while
+// the file is still empty (SQLite keeps it for a VACUUM otherwise, which the
+// app never runs), so it is simply asked each time: one call, no look first.
 const PAGE_SIZE = 65536;
 
 async function largePagesWhenNew(connection: SQLiteConnection) {
-  const [row] = await connection.getAllAsync<{ page_count: number }>('PRAGMA page_count');
-  if (row?.page_count === 0) await connection.execAsync(`PRAGMA page_size = ${PAGE_SIZE}`);
+  await connection.execAsync(`PRAGMA page_size = ${PAGE_SIZE}`);
 }
 
 // The tab that opened the file holds its access handles, so no other
@@ -41,7 +42,7 @@ export async function openSQLite(name: string, location?: string): Promise<SQLit
   askPersistentStorage();
   let connection: SQLiteConnection;
   try {
-    connection = await openExpoConnection(name, location);
+    connection = await withEarlyEngine(() => openExpoConnection(name, location));
   } catch (error) {
     if (isDatabaseInUse(error)) throw new DatabaseInUseError();
     throw error;

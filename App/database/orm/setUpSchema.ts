@@ -20,14 +20,20 @@ export async function readSchemaVersion(connection: SQLiteExecutor): Promise<num
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** The version of a file that SQLite can read and whose pages pass the quick check. */
+/**
+ * The version of a file that SQLite can read and whose pages pass the quick
+ * check, asked in one statement: every call costs a round to the engine's
+ * worker on the web target, and the start waits for this one.
+ */
 async function checkedVersion(connection: SQLiteExecutor): Promise<number> {
   let version: number;
   let verdict: string;
   try {
-    version = await readSchemaVersion(connection);
-    const rows = await connection.getAllAsync<{ quick_check: string }>('PRAGMA quick_check');
-    verdict = rows.map((row) => row.quick_check).join('; ');
+    const [row] = await connection.getAllAsync<{ version: number; verdict: string | null }>(
+      "SELECT (SELECT user_version FROM pragma_user_version) AS version, (SELECT group_concat(quick_check, '; ') FROM pragma_quick_check) AS verdict",
+    );
+    version = Number(row?.version ?? 0);
+    verdict = row?.verdict ?? '';
   } catch (error) {
     throw new DatabaseOpenError('corrupt', messageOf(error));
   }

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '@app/components/icons/publishedIcons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import AutoKeyboardAvoidingView from '@app/components/layout/AutoKeyboardAvoidingView';
 import FooterSpacer from '@app/components/layout/FooterSpacer';
@@ -14,7 +14,7 @@ import { HEADER_FONT_SIZE, INFORMATION_FONT_SIZE, SMALL_FONT_SIZE } from '@app/r
 import TicketAmountRow from '@app/screens/shared/TicketAmountRow';
 import { readTicketAmount } from '@app/screens/shared/ticketAmount';
 import type { TicketNovel } from '@app/services/tickets';
-import { authSelector } from '@app/store/selectors';
+import { ticketHolderSelector } from '@app/store/selectors';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import { pressPush, type PopupStatus } from './pushFlow';
@@ -68,7 +68,7 @@ interface AddTicketProps {
 export default function AddTicket({ route, navigation }: AddTicketProps) {
   const [styles, colors] = useThemeStyle(themeStyle);
   const [novel] = useState<TicketNovel>(() => route.params?.novel ?? {});
-  const authData = useSelector(authSelector);
+  const authData = useSelector(ticketHolderSelector, shallowEqual);
   const [text, setText] = useState('');
   const [status, setStatusState] = useState<PopupStatus>('default');
   const [message, setMessageState] = useState<string | null>(null);

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '@app/components/icons/publishedIcons';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import ErrorView from '@app/components/ErrorView';

@@ -3,7 +3,8 @@ import { useSelector } from 'react-redux';
 
 import { useFunction } from '@app/hooks/useFunction';
 import { TTS } from '@app/native/TTS/TTS';
-import { loadReaderFonts } from '@app/resources/readerFontFiles';
+import { runAfterInteractions } from '@app/platform/interactions';
+import { loadReaderFontAt, loadReaderFonts } from '@app/resources/readerFontFiles';
 import { readingConfigSelector } from '@app/store/selectors';
 
 import { makeChapterActions, stopSpeech, type ChapterNavigation } from './chapterActions';
@@ -71,9 +72,15 @@ export default function Chapter({ route, navigation }: ChapterProps) {
     TTS?.speak?.().catch(() => {});
   }, []);
 
+  // The reading font was readied while the app was idle; the others (the font
+  // picker draws each in its own face) follow once the opening is over.
   useEffect(() => {
-    loadReaderFonts().catch((error) => console.log('reader fonts', error));
-  }, []);
+    loadReaderFontAt(readingConfig.fontFamily).catch((error) => console.log('reader font', error));
+    const later = runAfterInteractions(() => {
+      loadReaderFonts().catch((error) => console.log('reader fonts', error));
+    });
+    return () => later.cancel();
+  }, [readingConfig.fontFamily]);
   useEffect(() => () => stopSpeech(), []);
 
   return (

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '@app/components/icons/publishedIcons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';

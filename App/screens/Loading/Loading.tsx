@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { deviceService } from '@app/platform/device/deviceService';
 
@@ -11,7 +11,8 @@ interface LoadingProps {
 
 /** The launch screen: runs the start sequence each time it mounts, then closes itself. */
 export default function Loading({ navigation }: LoadingProps) {
-  useEffect(() => {
+  // At the commit, before the first paint: the sequence's reads go out at once.
+  useLayoutEffect(() => {
     void runLaunchSequence(() => navigation.goBack());
     // Once per mount: the sequence closes this screen itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -13,6 +13,7 @@ import { notificationRoute } from '@app/services/openNotification';
 import { applySignedInUser } from '@app/services/session/applySignedInUser';
 import { loadUser } from '@app/services/session/loadUser';
 import { verifyUserToken } from '@app/services/session/verifyUserToken';
+import { launchClosed, launchHasRead, whenMainStackDrawn } from '@app/utils/afterStart';
 import { emitMVEvent } from '@app/utils/event';
 import { HIDE_SCREEN } from '@app/utils/eventNames';
 
@@ -22,11 +23,21 @@ const nextFrame = () =>
     else setTimeout(resolve, 16);
   });
 
-/** Hides the splash screen with a fade on the next frame; settles either way. */
+/**
+ * Hides the splash screen with a fade on the next frame; settles either way.
+ * Once the fade has begun, the home tabs draw under the launch screen.
+ */
 async function hideSplash(): Promise<void> {
   await nextFrame();
+  let hidden: Promise<void>;
   try {
-    await MVLoadScreen.hide({ fade: true });
+    hidden = MVLoadScreen.hide({ fade: true });
+  } catch (error) {
+    hidden = Promise.reject(error);
+  }
+  launchHasRead();
+  try {
+    await hidden;
   } catch (error) {
     console.warn('hide splash screen', error);
   }
@@ -83,6 +94,7 @@ export async function runLaunchSequence(close: () => void): Promise<void> {
     if (closed) return;
     closed = true;
     close();
+    launchClosed();
   };
   try {
     if (isAndroid) {
@@ -95,6 +107,9 @@ export async function runLaunchSequence(close: () => void): Promise<void> {
       links.getInitialLink().catch(() => null),
       biometricStep(),
     ]);
+    // The home tabs began to draw as the splash faded: the launch closes over
+    // them, and what it opens next lands on their stack, once they are there.
+    await whenMainStackDrawn();
     if (link?.url) {
       void loadDynamicLinkData(link.url);
       closeOnce();

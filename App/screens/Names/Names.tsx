@@ -1,5 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { FontAwesome5, MaterialCommunityIcons } from '@app/components/icons/publishedIcons';
 import { useState } from 'react';
 import { FlatList, LayoutAnimation, Pressable, Text, TextInput, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '@app/components/icons/publishedIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import QuickSafeAreaView from '@app/components/layout/QuickSafeAreaView';

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '@app/components/icons/publishedIcons';
 import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 export interface CheckBoxProps {

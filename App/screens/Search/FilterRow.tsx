@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '@app/components/icons/publishedIcons';
 import { Pressable, Text } from 'react-native';
 
 import { INFORMATION_FONT_SIZE } from '@app/resources/sizes';

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { type Fa5Name, FontAwesome5 } from '@app/components/icons/publishedIcons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
@@ -120,7 +120,7 @@ export default function Setting({ navigation, route }: Props) {
     );
   };
 
-  const glyph = (name: string) => (
+  const glyph = (name: Fa5Name) => (
     <FontAwesome5 name={name} solid size={22} color={colors.CONTENT_TITLE_COLOR} style={styles.rowIcon} />
   );
   const line = <View style={styles.line} />;

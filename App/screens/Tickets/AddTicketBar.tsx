@@ -7,7 +7,7 @@ import { INFORMATION_FONT_SIZE } from '@app/resources/sizes';
 import TicketAmountRow from '@app/screens/shared/TicketAmountRow';
 import { readTicketAmount } from '@app/screens/shared/ticketAmount';
 import type { TicketNovel } from '@app/services/tickets';
-import type { AuthSummary } from '@app/store/selectors';
+import type { TicketHolder } from '@app/store/selectors';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 const themeStyle = new ThemeStyle((colors) => ({
@@ -38,7 +38,7 @@ export interface AddTicketProps {
   loading: boolean;
   error: string | null;
   novel: TicketNovel;
-  authData: AuthSummary | null;
+  authData: TicketHolder | null;
   submitSuccess: boolean;
   onPressSignIn: () => void;
 }

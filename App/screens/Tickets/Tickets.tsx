@@ -1,10 +1,10 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
 import { loadTickets, pushTickets, type TicketNovel } from '@app/services/tickets';
-import { authSelector } from '@app/store/selectors';
+import { ticketHolderSelector } from '@app/store/selectors';
 
 import { initialTicketList, ticketListReducer, type PushState } from './ticketsState';
 import TicketsView from './TicketsView';
@@ -19,7 +19,7 @@ interface TicketsProps {
 /** Route `Tickets`: the pushes of one novel, a refresh, and the bar that pushes more. */
 export default function Tickets({ route, navigation }: TicketsProps) {
   const [novel] = useState<TicketNovel>(() => route.params?.novel ?? {});
-  const authData = useSelector(authSelector);
+  const authData = useSelector(ticketHolderSelector, shallowEqual);
   const [list, dispatchList] = useReducer(ticketListReducer, initialTicketList);
   const [push, setPush] = useState<PushState>('default');
   const mounted = useIsMountedRef();

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '@app/components/icons/publishedIcons';
 import React, { useEffect, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import LoadingView from '@app/components/LoadingView';
 import VFlatList from '@app/components/VFlatList';
 import { TITLE_FONT_SIZE } from '@app/resources/sizes';
 import type { TicketNovel, TicketPush } from '@app/services/tickets';
-import type { AuthSummary } from '@app/store/selectors';
+import type { TicketHolder } from '@app/store/selectors';
 import { HEADER_HEIGHT } from '@app/theme/commonStyles';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
@@ -29,7 +29,7 @@ const themeStyle = new ThemeStyle((colors) => ({
 
 export interface TicketsViewProps {
   goBack: () => void;
-  authData: AuthSummary | null;
+  authData: TicketHolder | null;
   novel: TicketNovel;
   data: TicketPush[] | null;
   refreshing: boolean;

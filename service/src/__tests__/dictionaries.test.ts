@@ -23,7 +23,7 @@ function download(
 ): Promise<{ status: number; length: number; received: number; ended: boolean }> {
   return new Promise((resolve, reject) => {
     let answer: { status: number; length: number; received: number; ended: boolean } | null = null;
-    let timer: NodeJS.Timeout | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const done = () => {
       clearTimeout(timer);
       if (answer) resolve(answer);

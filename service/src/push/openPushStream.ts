@@ -18,7 +18,8 @@ export function openPushStream(req: IncomingMessage, res: ServerResponse, contro
   res.write(': connected\n\n');
   control.pushClients.add(res);
   const timer = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
-  timer.unref();
+  // Node's timer handle (typed either way, as the program's libraries come).
+  (timer as unknown as { unref(): void }).unref();
   const stop = () => {
     clearInterval(timer);
     control.pushClients.delete(res);

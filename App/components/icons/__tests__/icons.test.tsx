@@ -1,26 +1,13 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
-import type { JsonElement } from 'test-renderer';
 
 import AppIcon, { APP_ICON_FAMILY } from '../AppIcon';
 import CustomIcon, { CUSTOM_ICON_FAMILY } from '../CustomIcon';
 import fontello from '../fontello.json';
+import { drawnGlyph } from './support/drawnGlyph';
 import selection from '../selection.json';
 import { CSS_ICONS } from '../../../../service/src/fixtures/catalogue';
 
-async function drawn(element: React.ReactElement) {
-  await render(element);
-  // The glyph appears once the font has loaded.
-  const text = await waitFor(() => {
-    const node = screen.toJSON() as JsonElement;
-    expect(node.children?.length).toBe(1);
-    return node;
-  });
-  const style = StyleSheet.flatten(text.props.style) as TextStyle;
-  const glyph = String(text.children?.[0]);
-  return { code: glyph.codePointAt(0), length: [...glyph].length, style };
-}
+const drawn = drawnGlyph;
 
 // Every glyph that screens draw, with the code point it must land on.
 const appIconGlyphs: [string, number][] = [

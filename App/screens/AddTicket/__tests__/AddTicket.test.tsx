@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { TOO_FEW_TICKETS, TOO_MANY_TICKETS } from '@app/screens/shared/ticketAmount';
 import { pushTickets } from '@app/services/tickets';
-import { UpdateProfile, UpdateUser } from '@app/store/actionTypes';
+import { UpdateNovels, UpdateProfile, UpdateUser } from '@app/store/actionTypes';
 import { createAppStore } from '@app/store/store';
 
 import AddTicket from '../AddTicket';
@@ -102,15 +102,30 @@ describe('the popup', () => {
       navigate: jest.fn(),
       replace: jest.fn(),
     };
+    const commits = { count: 0 };
     await render(
       <SafeAreaProvider initialMetrics={metrics}>
         <Provider store={store}>
-          <AddTicket route={{ key: 'k', name: 'AddTicket', params: { novel } }} navigation={navigation} />
+          <Profiler id="popup" onRender={() => commits.count++}>
+            <AddTicket route={{ key: 'k', name: 'AddTicket', params: { novel } }} navigation={navigation} />
+          </Profiler>
         </Provider>
       </SafeAreaProvider>,
     );
-    return { store, navigation };
+    return { store, navigation, commits };
   }
+
+  test('a store change that the popup does not show (a download step) draws nothing again', async () => {
+    const { store, commits } = await open(true);
+    const before = commits.count;
+    await act(async () => {
+      store.dispatch({ type: UpdateNovels, data: { downloads: [{ novel: { novelId: 9 }, progress: 40 }] } });
+      store.dispatch({ type: UpdateUser, data: { violetStones: 12 } });
+    });
+    expect(commits.count).toBe(before);
+    await act(async () => store.dispatch({ type: UpdateUser, data: { goldTickets: 9 } }));
+    expect(commits.count).toBe(before + 1);
+  });
 
   test('signed out, it offers the sign-in and sends nothing', async () => {
     const { navigation } = await open(false);

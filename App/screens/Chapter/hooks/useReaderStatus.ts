@@ -1,3 +1,4 @@
+import type { MciName } from '@app/components/icons/publishedIcons';
 import { useEffect, useState } from 'react';
 
 import { battery } from '@app/platform/battery/battery';
@@ -36,11 +37,11 @@ function useDeviceValue<T>(
 
 const UNKNOWN_BATTERY: BatteryInfo = { level: -1, state: 'unknown' };
 
-export function useBatteryIcon(): [string, BatteryWarning] {
+export function useBatteryIcon(): [MciName, BatteryWarning] {
   return batteryIcon(useDeviceValue(UNKNOWN_BATTERY, battery.getInfo, battery.addListener));
 }
 
-export function useConnectionIcon(): [string | null] {
+export function useConnectionIcon(): [MciName | null] {
   return [connectionIcon(useDeviceValue<NetworkState>({}, network.getState, network.addListener))];
 }
 

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '@app/components/icons/publishedIcons';
 import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import {
   ScrollView,

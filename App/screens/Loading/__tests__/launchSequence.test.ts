@@ -11,6 +11,7 @@ import { loadDynamicLinkData } from '@app/services/loadDynamicLinkData';
 import { applySignedInUser } from '@app/services/session/applySignedInUser';
 import { loadUser } from '@app/services/session/loadUser';
 import { verifyUserToken } from '@app/services/session/verifyUserToken';
+import { launchHasRead, whenMainStackDrawn } from '@app/utils/afterStart';
 import { emitMVEvent } from '@app/utils/event';
 import { HIDE_SCREEN } from '@app/utils/eventNames';
 
@@ -24,6 +25,11 @@ jest.mock('@app/services/session/loadUser', () => ({ loadUser: jest.fn() }));
 jest.mock('@app/services/session/verifyUserToken', () => ({ verifyUserToken: jest.fn() }));
 jest.mock('@app/services/session/applySignedInUser', () => ({ applySignedInUser: jest.fn() }));
 jest.mock('@app/utils/event', () => ({ emitMVEvent: jest.fn(), useEvent: jest.fn() }));
+jest.mock('@app/utils/afterStart', () => ({
+  launchHasRead: jest.fn(),
+  launchClosed: jest.fn(),
+  whenMainStackDrawn: jest.fn(() => Promise.resolve()),
+}));
 
 const user = { userId: 5, token: 'tok' };
 const chapterPush = { notification: { body: 'Chương mới' }, data: { novel_id: '12', chap_num: '3' } };
@@ -145,4 +151,42 @@ describe('launch sequence', () => {
     await flush();
     expect(applySignedInUser).not.toHaveBeenCalled();
   });
+});
+
+// The home tabs draw under the launch screen once the splash has begun to
+// fade; a path that never lets them would leave the launch closing over an
+// empty page.
+test.each([
+  ['signed out', { signedIn: false }, null],
+  ['lock off', { lock: false }, null],
+  ['lock on', { lock: true }, null],
+  ['the splash failing to hide', {}, new Error('splash')],
+])(
+  '%s: the home tabs may draw once the splash is asked to go, before the launch closes',
+  async (_c, setup, failure) => {
+    arrange(setup);
+    loadScreenScript.failWith = failure;
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const order: string[] = [];
+    jest.mocked(launchHasRead).mockImplementation(() => {
+      order.push(`draw after ${loadScreenScript.calls.length} hide`);
+    });
+    await runLaunchSequence(() => order.push('close'));
+    expect(order).toEqual(['draw after 1 hide', 'close']);
+  },
+);
+
+test('the launch closes only once the home tabs have mounted, so the push route it opens lands on them', async () => {
+  arrange({ push: chapterPush });
+  let drawn: () => void = () => undefined;
+  jest.mocked(whenMainStackDrawn).mockReturnValueOnce(new Promise<void>((resolve) => (drawn = resolve)));
+  const close = jest.fn();
+  const running = runLaunchSequence(close);
+  await flush();
+  expect(close).not.toHaveBeenCalled();
+  expect(pushNavigation).not.toHaveBeenCalled();
+  drawn();
+  await running;
+  expect(close).toHaveBeenCalledTimes(1);
+  expect(pushNavigation).toHaveBeenCalledWith('Chapter', { novel: { novelId: 12 }, chapNum: 3 });
 });

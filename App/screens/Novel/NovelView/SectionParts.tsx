@@ -1,5 +1,5 @@
 // Pieces that the ratings and gold-ticket cards share.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { type Fa5Name, FontAwesome5 } from '@app/components/icons/publishedIcons';
 import React, { type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -97,7 +97,7 @@ export function WideButton({
 }: {
   label: string;
   onPress: () => void;
-  icon?: string;
+  icon?: Fa5Name;
   testID?: string;
 }) {
   const [styles, colors] = useThemeStyle(themeStyle);

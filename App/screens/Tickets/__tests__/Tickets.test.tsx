@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, act } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { loadTickets, pushTickets } from '@app/services/tickets';
-import { UpdateProfile } from '@app/store/actionTypes';
+import { UpdateNovels, UpdateProfile, UpdateUser } from '@app/store/actionTypes';
 import { createAppStore } from '@app/store/store';
 
 import { barAccepts } from '../AddTicketBar';
@@ -66,15 +66,30 @@ describe('the ticket list screen', () => {
     await render(
       <SafeAreaProvider initialMetrics={metrics}>
         <Provider store={store}>
-          <Tickets
-            route={{ key: 'k', name: 'Tickets', params: { novel: { novelId: 3, title: 'Truyện Ba' } } }}
-            navigation={navigation}
-          />
+          <Profiler id="tickets" onRender={() => commits.count++}>
+            <Tickets
+              route={{ key: 'k', name: 'Tickets', params: { novel: { novelId: 3, title: 'Truyện Ba' } } }}
+              navigation={navigation}
+            />
+          </Profiler>
         </Provider>
       </SafeAreaProvider>,
     );
     return store;
   }
+  const commits = { count: 0 };
+
+  test('a store change that the list does not show (a download step) draws nothing again', async () => {
+    load.mockResolvedValue({ results: [], next: null });
+    const store = await open(true);
+    await act(async () => undefined);
+    const before = commits.count;
+    await act(async () => {
+      store.dispatch({ type: UpdateNovels, data: { downloads: [{ novel: { novelId: 9 }, progress: 40 }] } });
+      store.dispatch({ type: UpdateUser, data: { avatar: 'a.png' } });
+    });
+    expect(commits.count).toBe(before);
+  });
   beforeEach(() => {
     load.mockReset();
     push.mockReset();

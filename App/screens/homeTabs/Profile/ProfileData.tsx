@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { type Fa5Name, FontAwesome5 } from '@app/components/icons/publishedIcons';
 import { Image, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import CustomIcon from '@app/components/icons/CustomIcon';
@@ -77,7 +77,7 @@ export default function ProfileData(props: ProfileDataProps) {
   const sizes = profileSizes(width);
   const d = sizes.avatar;
   const pill = balancePillText(profile.violetStones);
-  const glyph = (name: string, solid = false) => (
+  const glyph = (name: Fa5Name, solid = false) => (
     <FontAwesome5 name={name} solid={solid} size={ICON_SIZE} color={colors.CONTENT_TITLE_COLOR} />
   );
 

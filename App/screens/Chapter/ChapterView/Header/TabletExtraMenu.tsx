@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { type Fa5Name, FontAwesome5 } from '@app/components/icons/publishedIcons';
 import { forwardRef, memo, useImperativeHandle, useRef, useState, type ForwardedRef } from 'react';
 import {
   StyleSheet,
@@ -46,7 +46,7 @@ function ExtraItem({
   accessibilityLabel,
 }: {
   opacity: SharedValue<number>;
-  glyph: string;
+  glyph: Fa5Name;
   label?: string;
   onPress: () => void;
   accessibilityLabel?: string;

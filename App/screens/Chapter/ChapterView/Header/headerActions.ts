@@ -1,3 +1,4 @@
+import type { Fa5Name } from '@app/components/icons/publishedIcons';
 // The six chapter actions of the header, in reading order, as the phone's
 // action panel and the tablet's pill menu show them.
 
@@ -11,7 +12,7 @@ export type HeaderActionName =
 
 export type HeaderActions = Record<HeaderActionName, () => void>;
 
-export const HEADER_ACTIONS: readonly { glyph: string; label: string; callback: HeaderActionName }[] = [
+export const HEADER_ACTIONS: readonly { glyph: Fa5Name; label: string; callback: HeaderActionName }[] = [
   { glyph: 'list-ul', label: 'DS Chương', callback: 'onPressChapterList' },
   { glyph: 'book', label: 'Truyện', callback: 'onPressNovel' },
   { glyph: 'download', label: 'Download', callback: 'onPressDownload' },

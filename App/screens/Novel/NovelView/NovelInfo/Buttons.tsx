@@ -1,5 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type Fa5Name, FontAwesome5, MaterialCommunityIcons } from '@app/components/icons/publishedIcons';
 import React, { useMemo } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
@@ -101,7 +100,7 @@ export default function Buttons({
 }: ButtonsProps) {
   const [styles, colors] = useThemeStyle(themeStyle);
   const chapter = bookmarkedChapter ? bookmarkedChapter : null;
-  let icon = 'sign-in-alt';
+  let icon: Fa5Name = 'sign-in-alt';
   let label = 'Đăng Nhập';
   let onMain = onPressSignIn;
   if (isAuth && chapter) {

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { type Fa5Name, FontAwesome5 } from '@app/components/icons/publishedIcons';
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -19,7 +19,7 @@ const themeStyle = new ThemeStyle({
 });
 
 export interface HeaderButtonProps {
-  icon: string;
+  icon: Fa5Name;
   label: string;
   onPress?: (() => void) | null;
   disabled?: boolean;

@@ -53,6 +53,22 @@ const sectionTitles = [
   'Chương Mới Cập Nhật',
 ];
 
+/**
+ * The column draws its first sections, and more as its end comes near: here
+ * a column as tall as a phone's whose content never reaches past it, so each
+ * change of its content draws the next ones, down to the last.
+ */
+async function drawWholeColumn() {
+  const feed = () => screen.queryByTestId('home-feed');
+  if (!feed()) return;
+  await act(async () =>
+    fireEvent(feed()!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } }),
+  );
+  for (let i = 0; i < sectionTitles.length && feed(); i++) {
+    await act(async () => fireEvent(feed()!, 'contentSizeChange', 400, 100));
+  }
+}
+
 /** Until the first load has ended: the feed is shown and its spinner has gone. */
 async function loadEnded() {
   await waitFor(
@@ -62,6 +78,7 @@ async function loadEnded() {
     },
     { timeout: 10000 },
   );
+  await drawWholeColumn();
 }
 
 async function feedLoaded() {

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@app/components/icons/publishedIcons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -73,11 +73,11 @@ function ChapterInfoContent({ readingConfig, title }: ChapterInfoContentProps) {
         <View style={styles.gap} />
         {batteryIcon ? (
           <>
-            <MaterialCommunityIcons name={batteryIcon as never} size={10} color={batteryColor} />
+            <MaterialCommunityIcons name={batteryIcon} size={10} color={batteryColor} />
             <View style={styles.gap} />
           </>
         ) : null}
-        {connection ? <MaterialCommunityIcons name={connection as never} size={10} color={color} /> : null}
+        {connection ? <MaterialCommunityIcons name={connection} size={10} color={color} /> : null}
       </Animated.View>
       <Animated.View style={[styles.banner, moved]}>
         {kept ? (

@@ -1,3 +1,4 @@
+import type { MciName } from '@app/components/icons/publishedIcons';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { ReaderNotification } from '@app/screens/Chapter/hooks/useHandleChapterNotification';
@@ -6,9 +7,9 @@ import type { BatteryWarning } from '@app/screens/Chapter/hooks/readerStatus';
 
 export interface InfoData {
   time: string;
-  batteryIcon: string;
+  batteryIcon: MciName;
   batteryWarning: BatteryWarning;
-  connection: string | null;
+  connection: MciName | null;
 }
 
 const InfoContext = createContext<InfoData>({

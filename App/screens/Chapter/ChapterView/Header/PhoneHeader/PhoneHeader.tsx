@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialCommunityIcons, MaterialIcons } from '@app/components/icons/publishedIcons';
 import { forwardRef, memo, useImperativeHandle, type ForwardedRef } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
 import Animated, {

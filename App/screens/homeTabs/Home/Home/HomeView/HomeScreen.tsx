@@ -1,5 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Ionicons } from '@app/components/icons/publishedIcons';
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import LeftInsetSpacer from '@app/components/layout/LeftInsetSpacer';
 import RightInsetSpacer from '@app/components/layout/RightInsetSpacer';
@@ -52,6 +64,48 @@ const SECTION_VIEWS = {
   simple_chapters: ChaptersList,
 } as const;
 
+/** Sections drawn with the feed's first frame: the first batch (carousel, quick bar, two lists). */
+export const FIRST_SECTIONS = 4;
+/** Sections drawn at a time when the column nears its end. */
+const MORE_SECTIONS = 2;
+
+/**
+ * How many sections the column draws: the first ones at once, more whenever
+ * the drawn ones end less than a screen below what is in view.
+ */
+function useDrawnSections(total: number) {
+  const [drawn, setDrawn] = useState(FIRST_SECTIONS);
+  const view = useRef({ height: 0, offset: 0, content: 0 });
+  const check = useCallback(() => {
+    const { height, offset, content } = view.current;
+    if (height > 0 && content - (offset + height) < height) {
+      setDrawn((n) => (n < total ? Math.min(total, n + MORE_SECTIONS) : n));
+    }
+  }, [total]);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      view.current.height = e.nativeEvent.layout.height;
+      check();
+    },
+    [check],
+  );
+  const onContentSizeChange = useCallback(
+    (_w: number, h: number) => {
+      view.current.content = h;
+      check();
+    },
+    [check],
+  );
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      view.current.offset = e.nativeEvent.contentOffset.y;
+      check();
+    },
+    [check],
+  );
+  return { drawn, onLayout, onContentSizeChange, onScroll };
+}
+
 export interface HomeScreenProps {
   loading: boolean;
   lists: HomeSection[];
@@ -80,6 +134,7 @@ export default function HomeScreen(props: HomeScreenProps) {
     placeholderSlideWidth,
   );
   const carouselStyle = { width: slideWidth, height: slideWidth / SLIDE_RATIO, marginLeft: 10 };
+  const window = useDrawnSections(lists.length);
 
   const section = (s: HomeSection) => {
     switch (s.layout) {
@@ -144,9 +199,13 @@ export default function HomeScreen(props: HomeScreenProps) {
               testID="home-feed"
               showsVerticalScrollIndicator={false}
               refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+              onLayout={window.onLayout}
+              onContentSizeChange={window.onContentSizeChange}
+              onScroll={window.onScroll}
+              scrollEventThrottle={100}
             >
               {appAlert ? <Alert appAlert={appAlert} /> : null}
-              {lists.map(section)}
+              {lists.slice(0, window.drawn).map(section)}
               {isPartialLoading ? (
                 <View style={styles.spinnerRow} testID="home-partial-spinner">
                   <ActivityIndicator color={colors.MAIN} />

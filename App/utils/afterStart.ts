@@ -1,0 +1,67 @@
+// Work that the start leaves for later: the tabs that are not in front, the
+// reader's code and font. It runs once the launch screen has closed over Home,
+// Home's first frames are drawn and the page is idle.
+
+const SETTLE_MS = 1000;
+const IDLE_TIMEOUT_MS = 2000;
+
+type IdleCallback = (run: () => void, options?: { timeout: number }) => unknown;
+
+let markClosed: () => void = () => undefined;
+const closed = new Promise<void>((resolve) => (markClosed = resolve));
+let markRead: () => void = () => undefined;
+let read = false;
+const launchRead = new Promise<void>((resolve) => (markRead = resolve));
+let markDrawn: () => void = () => undefined;
+const mainDrawn = new Promise<void>((resolve) => (markDrawn = resolve));
+let settled: Promise<void> | null = null;
+
+function whenIdle(): Promise<void> {
+  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  return new Promise((resolve) => {
+    if (typeof idle === 'function') idle(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Called once the launch screen has read the lock setting (the splash then
+ * starts to fade), or has closed: the home tabs draw from then on.
+ */
+export function launchHasRead(): void {
+  read = true;
+  markRead();
+}
+
+/** Whether the launch screen has read the lock setting; `whenLaunchHasRead` waits for it. */
+export function isLaunchRead(): boolean {
+  return read;
+}
+
+export function whenLaunchHasRead(): Promise<void> {
+  return launchRead;
+}
+
+/** Called once the main stack (the home tabs) has mounted, so that routes can be opened on it. */
+export function mainStackDrawn(): void {
+  markDrawn();
+}
+
+/** The launch screen closes only then: a route it opens after closing lands on the main stack. */
+export function whenMainStackDrawn(): Promise<void> {
+  return mainDrawn;
+}
+
+/** Called once the launch screen has closed over the home tabs. */
+export function launchClosed(): void {
+  launchHasRead();
+  markClosed();
+}
+
+/** Resolves once, after the start: the launch screen closed, a moment of drawing, then an idle turn. */
+export function afterStart(): Promise<void> {
+  settled ??= closed
+    .then(() => new Promise<void>((resolve) => setTimeout(resolve, SETTLE_MS)))
+    .then(whenIdle);
+  return settled;
+}
