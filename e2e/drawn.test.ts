@@ -146,12 +146,19 @@ describe("a dimmed button keeps its caller's opacity", () => {
 
 test("signed in with notifications, the summary's fade is painted from its own gradient", async () => {
   const novel = catalogue.byId.get(NOVEL_PAGE_CASES.full)!;
-  const page = await open(`/?link=${encodeURIComponent(`https://marevo.vn/truyen/${novel.slug}/`)}`, {
-    user: 'reader',
+  // The inbox's cards carry gradients of their own; they draw once the start
+  // has settled over the home tabs. The novel is then found and opened from
+  // Home, with the inbox still mounted under it.
+  const page = await open('/', { user: 'reader' });
+  await page.waitForFunction(() => document.querySelectorAll('linearGradient').length > 0, null, {
+    timeout: 20000,
   });
+  await (await frontmost(page.getByTestId('home-search'), 20000)).click();
+  const search = await frontmost(page.getByTestId('search-input'), 20000);
+  await search.fill(novel.title);
+  await (await frontmost(page.getByTestId(`search-result-${novel.novelId}`), 20000)).click();
   const fade = await frontmost(page.getByTestId('summary-fade'), 20000);
   await fade.scrollIntoViewIfNeeded();
-  // More than one gradient is in the document: the inbox's cards have theirs.
   const found = await fade.evaluate((el) => {
     const fill = el.querySelector('rect')!.getAttribute('fill')!;
     const target = document.getElementById(fill.slice(5, -1));

@@ -158,14 +158,16 @@ test('downloads on OFFLINE: one watched to its end, another cancelled, the first
 
   const small = page.getByTestId('download-102');
   const long = page.getByTestId('download-101');
-  await small.getByText('Đang Tải').waitFor({ timeout: 15000 });
+  // The browser holds few connections to one host, and the long run's slow
+  // groups take them first: the short run may wait a while for its own.
+  await small.getByText('Đang Tải').waitFor({ timeout: 60000 });
   await long.getByText('Đang Tải').waitFor();
   const percent = async () => Number((await small.getByText(/^\d+ %$/).innerText()).replace(/\D/g, ''));
-  await small.getByText(/^\d+ %$/).waitFor({ timeout: 15000 });
+  await small.getByText(/^\d+ %$/).waitFor({ timeout: 60000 });
   const first = await percent();
   await screenshot(page, 'offline-downloads-running');
   assert.deepEqual(await seriousFindings(page), []);
-  for (let i = 0; i < 60 && (await small.getByText(/^\d+ %$/).count()) && (await percent()) === first; i++)
+  for (let i = 0; i < 300 && (await small.getByText(/^\d+ %$/).count()) && (await percent()) === first; i++)
     await page.waitForTimeout(200);
   // The percentage grew, or the run ended meanwhile.
   assert.ok((await small.getByText(/^\d+ %$/).count()) === 0 || (await percent()) > first);
