@@ -188,5 +188,7 @@ test('the launch closes only once the home tabs have mounted, so the push route 
   drawn();
   await running;
   expect(close).toHaveBeenCalledTimes(1);
-  await waitFor(() => expect(pushNavigation).toHaveBeenCalledWith('Chapter', { novel: { novelId: 12 }, chapNum: 3 }));
+  await waitFor(() =>
+    expect(pushNavigation).toHaveBeenCalledWith('Chapter', { novel: { novelId: 12 }, chapNum: 3 }),
+  );
 });
