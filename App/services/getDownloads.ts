@@ -1,9 +1,13 @@
 import { DownloadNovelLocal } from '@app/database/tableManagers';
 import { DOWNLOAD_STATUS } from '@app/database/models/DownloadNovel';
-import { currentSession } from '@app/services/session/sessionGeneration';
+import type DownloadNovel from '@app/database/models/DownloadNovel';
+import { currentSession, type SessionTicket } from '@app/services/session/sessionGeneration';
 import { UpdateNovels } from '@app/store/actionTypes';
-import { dispatch } from '@app/store/store';
+import { dispatch, getState } from '@app/store/store';
 import type { DownloadEntry } from '@app/store/types';
+
+/** The session whose download list the store holds, once it has been read from the tables. */
+let listedIn: SessionTicket | null = null;
 
 /**
  * Rebuilds the store's download list from the active local user's stored
@@ -28,7 +32,35 @@ export async function getDownloads() {
       };
     }),
   );
-  if (session.isCurrent())
+  if (session.isCurrent()) {
     dispatch({ type: UpdateNovels, data: { downloads: downloads as unknown as DownloadEntry[] } });
+    listedIn = session;
+  }
   return downloads;
+}
+
+const signedIn = () => {
+  const id = (getState().profile?.data as { userId?: unknown } | null)?.userId;
+  return id !== undefined && id !== null && id !== '';
+};
+
+const finishedIn = (downloads: { novel?: unknown; download?: unknown }[], novelId: unknown) => {
+  const entry = downloads.find(
+    (d) => !!d.novel && String((d.novel as { novelId?: unknown }).novelId) === String(novelId),
+  );
+  const state = entry?.download as { success?: unknown; download?: DownloadNovel } | false | undefined;
+  return state && state.success === true ? (state.download ?? null) : null;
+};
+
+/**
+ * The novel's finished download as the store lists it, or read from the
+ * tables while the store's list has not been read yet in this session: a
+ * chapter opened from a push or a link at start, before the list arrives,
+ * still finds its stored copy (offline it has no other). Null with nobody
+ * signed in.
+ */
+export async function finishedDownloadOf(novelId: unknown): Promise<DownloadNovel | null> {
+  if (!signedIn()) return null;
+  if (listedIn?.isCurrent()) return finishedIn(getState().novels.downloads as never, novelId);
+  return finishedIn(await getDownloads().catch(() => []), novelId);
 }

@@ -12,6 +12,7 @@ import { useUpdate } from '@app/hooks/useUpdate';
 import { pageSplitter } from '@app/native/PageSplitter/splitPage';
 import { TTS } from '@app/native/TTS/TTS';
 import { trackBuyChapter } from '@app/services/analytics';
+import { finishedDownloadOf } from '@app/services/getDownloads';
 import type { ReadingConfig } from '@app/store/types';
 
 import { routeChapNum, type ChapterPage, type ChapterRecord } from './ChapterRecord';
@@ -217,9 +218,9 @@ export function useChapter(
   const loadChapter = useCallback(
     async (chapNum: number, chapterId: number | string | null | undefined): Promise<ChapterRecord> => {
       const novelId = latest.current.novel.novelId as number;
-      const download = latest.current.downloadState?.download;
       let copy: ChapterRecord | null = null;
       try {
+        const download = latest.current.downloadState?.download ?? (await finishedDownloadOf(novelId));
         if (!chapterId && download) {
           copy = await getLocalChapter(download, chapNum);
           if (copy?.isOwned === true) {

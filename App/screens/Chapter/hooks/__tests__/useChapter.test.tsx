@@ -5,10 +5,14 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { DownloadNovelLocal } from '@app/database/manager/DownloadNovelLocal';
+import { DOWNLOAD_STATUS } from '@app/database/models/DownloadNovel';
 import { pageSplitterScript, resetPageSplitterScript } from '@app/native/PageSplitter/splitPage.fake';
 import { TTS } from '@app/native/TTS/TTS';
 import { clearInteractionHandle, createInteractionHandle } from '@app/platform/interactions';
+import { endSession } from '@app/services/session/sessionGeneration';
 import { defaultReadingConfig } from '@app/store/reducers/LocalSetting';
+import { getState } from '@app/store/store';
 import type { ReadingConfig } from '@app/store/types';
 
 import type { TestService } from '../../../../../service/src/testing/startTestService';
@@ -232,6 +236,29 @@ describe('sources', () => {
     ]);
     expect(asked()).toEqual([]);
     expect(service.control.requests('novel/chapter/is-liked/')).toHaveLength(3);
+  });
+
+  test('opened before the download list has been read (a push at start), a downloaded chapter is still read from its copy', async () => {
+    await signInAs(service, 'reader');
+    // A session that has not read its download list yet.
+    endSession();
+    const record = await downloadWith(novel, [storedChapter(1), storedChapter(2), storedChapter(3)]);
+    await DownloadNovelLocal.updateDownloadStatus(record.id, DOWNLOAD_STATUS.DONE);
+    service.control.setDown(true);
+    const first = await openWindow({ novel, download: null, route: { chapNum: 2 } });
+    await waitFor(() => expect(first.result.current.currentChapter.ok).toBe(true));
+    expect(first.result.current.currentChapter).toMatchObject({
+      local: true,
+      content: 'Chương 2: Tên 2\nNội dung 2',
+    });
+    expect(asked()).toEqual([]);
+    // The list is in the store from then on, and it is the answer.
+    expect(getState().novels.downloads.map((d) => d.novel?.novelId)).toEqual([103]);
+    await first.unmount();
+    const other = await openWindow({ novel: long, download: null, route: { chapNum: 4 } });
+    await waitFor(() => expect(other.result.current.currentChapter.loading).toBeFalsy());
+    expect(other.result.current.currentChapter.error).toBeTruthy();
+    expect(asked()).toEqual([4]);
   });
 
   test('with a chapter id the service is asked even when a downloaded copy exists', async () => {
