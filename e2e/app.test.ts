@@ -3,7 +3,14 @@ import { afterEach, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { frontmost, openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
+import {
+  frontmost,
+  homeTabShown,
+  openPage,
+  type PageWatch,
+  screenshot,
+  stackForFile,
+} from './support/browser';
 
 const stack = stackForFile();
 let context: BrowserContext | null = null;
@@ -73,6 +80,7 @@ test('a fresh start shows the launch screen, then Home with the bottom bar; each
 
   // Signed out, the shelf invites to sign in.
   await page.getByTestId('tab-Novels').click();
+  await homeTabShown(page, 'Tủ truyện');
   await frontmost(page.getByTestId('unsigned-button'));
   await screenshot(page, 'app-novels-tab');
   const screens: [string, string][] = [['Home', 'home-tab']];
@@ -84,6 +92,7 @@ test('a fresh start shows the launch screen, then Home with the bottom bar; each
   await frontmost(page.getByText('Kho Truyện Miễn Phí'));
   // Signed out, the Profile tab invites to sign in.
   await page.getByTestId('tab-Profile').click();
+  await homeTabShown(page, 'Tài khoản');
   await frontmost(page.getByTestId('unsigned-button'));
   await page.getByTestId('tab-Inbox').click();
   await page.getByText('THÔNG BÁO').waitFor();

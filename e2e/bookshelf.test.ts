@@ -4,7 +4,14 @@ import { afterEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
-import { frontmost, openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
+import {
+  frontmost,
+  homeTabShown,
+  openPage,
+  type PageWatch,
+  screenshot,
+  stackForFile,
+} from './support/browser';
 
 const stack = stackForFile();
 let context: BrowserContext | null = null;
@@ -25,6 +32,7 @@ async function shelfAsReader(page: Page) {
   await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByTestId('tab-Profile').click();
   await page.locator('[data-testid="tab-Profile"][aria-selected="true"]').waitFor({ timeout: 10000 });
+  await homeTabShown(page, 'Tài khoản');
   await (await frontmost(page.getByTestId('unsigned-button'))).click();
   await page.getByTestId('brand-marevo').click();
   await page.getByTestId('signin-username').fill('reader');

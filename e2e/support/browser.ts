@@ -121,6 +121,26 @@ export function stackForFile(): Stack {
 let frontMarks = 0;
 
 /**
+ * Waits until the home tab whose screen carries this heading is the one in
+ * front. After a tab press the tab shown before stays drawn, and reachable,
+ * until the new tab's screen has drawn (its code may still be on its way), so
+ * a control found by its place alone may still be the old tab's.
+ */
+export async function homeTabShown(page: Page, heading: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    (name) => {
+      const headings = [...document.querySelectorAll('h1')];
+      return (
+        headings.some((h) => h.textContent === name && !h.closest('[inert]')) &&
+        headings.every((h) => h.textContent === name || !!h.closest('[inert]'))
+      );
+    },
+    heading,
+    { timeout },
+  );
+}
+
+/**
  * The one element of `locator` that is drawn in front at its own centre. The
  * navigators keep hidden tabs mounted (and laid out) under the shown one, so
  * a test id may match on several of them. While tabs or cards change places
