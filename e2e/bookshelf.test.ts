@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
 import {
+  clickFrontmost,
   frontmost,
   homeTabShown,
   openPage,
@@ -33,7 +34,7 @@ async function shelfAsReader(page: Page) {
   await page.getByTestId('tab-Profile').click();
   await page.locator('[data-testid="tab-Profile"][aria-selected="true"]').waitFor({ timeout: 10000 });
   await homeTabShown(page, 'Tài khoản');
-  await (await frontmost(page.getByTestId('unsigned-button'))).click();
+  await clickFrontmost(page.getByTestId('unsigned-button'));
   await page.getByTestId('brand-marevo').click();
   await page.getByTestId('signin-username').fill('reader');
   await page.getByTestId('signin-password').fill('matkhau123');

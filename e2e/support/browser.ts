@@ -121,6 +121,25 @@ export function stackForFile(): Stack {
 let frontMarks = 0;
 
 /**
+ * Clicks the element of `locator` drawn in front. The one found may be
+ * replaced, or covered, before the click lands (a tab drawing its content
+ * late): it is then looked for again, until `timeout`.
+ */
+export async function clickFrontmost(locator: Locator, timeout = 20000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const left = end - Date.now();
+    const found = await frontmost(locator, Math.max(left, 1000));
+    try {
+      await found.click({ timeout: Math.min(3000, Math.max(left, 1000)) });
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+  }
+}
+
+/**
  * Waits until the home tab whose screen carries this heading is the one in
  * front. After a tab press the tab shown before stays drawn, and reachable,
  * until the new tab's screen has drawn (its code may still be on its way), so
