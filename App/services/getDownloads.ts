@@ -62,5 +62,24 @@ const finishedIn = (downloads: { novel?: unknown; download?: unknown }[], novelI
 export async function finishedDownloadOf(novelId: unknown): Promise<DownloadNovel | null> {
   if (!signedIn()) return null;
   if (listedIn?.isCurrent()) return finishedIn(getState().novels.downloads as never, novelId);
-  return finishedIn(await getDownloads().catch(() => []), novelId);
+  return finishedIn(await listOnce(), novelId);
+}
+
+/** One read of the list for the loads that ask before it is in the store (a chapter and its neighbours). */
+let reading: { session: SessionTicket; list: Promise<{ novel?: unknown; download?: unknown }[]> } | null =
+  null;
+
+function listOnce() {
+  if (!reading?.session.isCurrent()) {
+    const read = {
+      session: currentSession(),
+      list: getDownloads().catch(() => {
+        // A failed read is tried again by the next load.
+        if (reading === read) reading = null;
+        return [];
+      }),
+    };
+    reading = read;
+  }
+  return reading!.list;
 }
