@@ -6,7 +6,16 @@ export const StorageKeys = {
   scrollLastProgress: 'scrollLastProgress',
   isSaveVietphrase: 'isSaveVietphrase',
   pendingBookmarkRemovals: 'pendingBookmarkRemovals',
+  lockHint: 'lockHint',
 } as const;
+
+/**
+ * What the key-value store keeps of the lock setting, so that a start can
+ * know it before the database has opened: nobody is signed in ("none"), the
+ * signed-in account has the lock off ("off"), or the lock may be on and the
+ * start must read it first ("check").
+ */
+export type LockHint = 'none' | 'off' | 'check';
 
 /** Bookmarks an account removed whose removal the service has not accepted yet. */
 export interface PendingBookmarkRemovals {
@@ -82,5 +91,16 @@ export const AppStorage = {
     return saved
       ? AsyncStorage.setItem(StorageKeys.isSaveVietphrase, 'true')
       : AsyncStorage.removeItem(StorageKeys.isSaveVietphrase);
+  },
+
+  /** The stored lock hint; null when none was ever stored, "check" for a text that is not one. */
+  async getLockHint(): Promise<LockHint | null> {
+    const text = await AsyncStorage.getItem(StorageKeys.lockHint);
+    if (text === null) return null;
+    return text === 'none' || text === 'off' ? text : 'check';
+  },
+
+  setLockHint(hint: LockHint): Promise<void> {
+    return AsyncStorage.setItem(StorageKeys.lockHint, hint);
   },
 };

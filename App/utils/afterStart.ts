@@ -15,6 +15,38 @@ const launchRead = new Promise<void>((resolve) => (markRead = resolve));
 let markDrawn: () => void = () => undefined;
 const mainDrawn = new Promise<void>((resolve) => (markDrawn = resolve));
 let settled: Promise<void> | null = null;
+let splashPending: Promise<void> | null = null;
+
+/** After the next frame has been drawn: a frame callback, then a task after its paint. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+    else later();
+  });
+}
+
+/**
+ * Called as the splash screen starts to fade, with the promise of its hiding:
+ * until it has gone and a frame without it is drawn, `whenSplashGone` waits.
+ */
+export function splashFading(hidden: Promise<unknown>): void {
+  const pending: Promise<void> = hidden
+    .catch(() => undefined)
+    .then(afterNextPaint)
+    .then(() => {
+      if (splashPending === pending) splashPending = null;
+    });
+  splashPending = pending;
+}
+
+/**
+ * Resolves once no splash screen is fading: what would only be drawn under it
+ * waits, so that the fade's frames are not held up. At once when none fades.
+ */
+export function whenSplashGone(): Promise<void> {
+  return splashPending ?? Promise.resolve();
+}
 
 function whenIdle(): Promise<void> {
   const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;

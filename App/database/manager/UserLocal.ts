@@ -1,3 +1,4 @@
+import { AppStorage, type LockHint } from '@app/utils/AppStorage';
 import { NoUserError } from '@app/utils/errors';
 import { getDatabase, type Collections } from '@app/database/getDatabase';
 import { Q } from '@app/database/orm/Q';
@@ -13,6 +14,33 @@ export type UserProfile = Omit<Partial<UserRecord>, 'userId'> & {
 };
 
 type RowBuilder = (row: User) => void;
+
+// The lock hint mirrors the lock setting of the rows (see LockHint). Every
+// write that may let a lock apply sets it to "check" first, and a read that
+// began before such a write leaves it so.
+let hintGeneration = 0;
+
+function storeHint(hint: LockHint): void {
+  AppStorage.setLockHint(hint).catch((error: unknown) => console.log('save lock hint', error));
+}
+
+function forgetLockHint(): void {
+  hintGeneration += 1;
+  storeHint('check');
+}
+
+/**
+ * The lock hint kept by the last read of the lock setting: "none" when none
+ * was ever kept (a new install, whose database has no user yet), "check" when
+ * the store cannot be read.
+ */
+async function lockHint(): Promise<LockHint> {
+  try {
+    return (await AppStorage.getLockHint()) ?? 'none';
+  } catch {
+    return 'check';
+  }
+}
 
 /** Sets `active`, after `then`. */
 export function activeProfileMap(active: boolean, then?: RowBuilder): RowBuilder {
@@ -111,6 +139,8 @@ async function saveUser(
 ): Promise<User | null> {
   const userId = toUserId(profile?.userId);
   const fields = userProfileMap({ ...profile, userId });
+  // The row it activates may have the lock on.
+  forgetLockHint();
   return getDatabase(async (db, collection) => {
     if (!stillCurrent()) return null;
     const [existing] = await collection.user.query(Q.where('user_id', userId)).fetch();
@@ -131,12 +161,25 @@ async function saveUserSetting(setting: SettingState): Promise<void> {
   await getDatabase((db) => db.write(() => user.update(readingConfigMap(setting))));
 }
 
-/** The active row's biometric-lock flag: true, false, or null when never set. */
-function getBiometric(): Promise<boolean | null> {
-  return getDatabase(async (_db, collection) => (await activeRow(collection)).useBiometric);
+/**
+ * The active row's biometric-lock flag: true, false, or null when never set;
+ * fails with NoUserError when nobody is signed in. Keeps the lock hint.
+ */
+async function getBiometric(): Promise<boolean | null> {
+  const since = hintGeneration;
+  let flag: boolean | null;
+  try {
+    flag = await getDatabase(async (_db, collection) => (await activeRow(collection)).useBiometric);
+  } catch (error) {
+    if (error instanceof NoUserError && since === hintGeneration) storeHint('none');
+    throw error;
+  }
+  if (since === hintGeneration) storeHint(flag === true ? 'check' : 'off');
+  return flag;
 }
 
 async function saveBiometric(useBiometric: boolean): Promise<void> {
+  if (useBiometric) forgetLockHint();
   const user = await getActiveUser();
   await getDatabase((db) =>
     db.write(() =>
@@ -155,6 +198,7 @@ export const UserLocal = {
   saveUserSetting,
   getBiometric,
   saveBiometric,
+  lockHint,
   activeProfileMap,
   userProfileMap,
   readingConfigMap,

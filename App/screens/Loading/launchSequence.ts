@@ -13,7 +13,7 @@ import { notificationRoute } from '@app/services/openNotification';
 import { applySignedInUser } from '@app/services/session/applySignedInUser';
 import { loadUser } from '@app/services/session/loadUser';
 import { verifyUserToken } from '@app/services/session/verifyUserToken';
-import { launchClosed, launchHasRead, whenMainStackDrawn } from '@app/utils/afterStart';
+import { launchClosed, launchHasRead, splashFading, whenMainStackDrawn } from '@app/utils/afterStart';
 import { emitMVEvent } from '@app/utils/event';
 import { HIDE_SCREEN } from '@app/utils/eventNames';
 
@@ -35,6 +35,7 @@ async function hideSplash(): Promise<void> {
   } catch (error) {
     hidden = Promise.reject(error);
   }
+  splashFading(hidden);
   launchHasRead();
   try {
     await hidden;
@@ -43,31 +44,56 @@ async function hideSplash(): Promise<void> {
   }
 }
 
-/**
- * Covers the app while the lock setting is read, hides the splash screen and,
- * with the lock on, prompts. Ends once the splash screen is gone; the prompt
- * runs on.
- */
-export async function biometricStep(): Promise<void> {
-  let flag: boolean | null;
+/** The prompt, with the app covered: success uncovers it. */
+function promptForLock(): void {
+  biometricVal.setLockScreen(true);
+  void requestBiometric(() => {
+    emitMVEvent(HIDE_SCREEN, false);
+    biometricVal.setLockScreen(false);
+  });
+}
+
+const NOBODY = Symbol('nobody signed in');
+
+/** The active account's lock flag, or NOBODY when nobody is signed in (or the row cannot be read). */
+async function readLockFlag(): Promise<boolean | null | typeof NOBODY> {
   try {
-    flag = await UserLocal.getBiometric();
+    return await UserLocal.getBiometric();
   } catch {
-    // Nobody signed in: nothing to cover.
-    return hideSplash();
+    return NOBODY;
   }
+}
+
+/** With the lock setting read: covers the app, hides the splash screen and, with the lock on, prompts. */
+function coverAndHide(flag: boolean | null | typeof NOBODY): Promise<void> {
+  // Nobody signed in: nothing to cover.
+  if (flag === NOBODY) return hideSplash();
   emitMVEvent(HIDE_SCREEN, true);
   const hidden = hideSplash();
-  if (flag === true) {
-    biometricVal.setLockScreen(true);
-    void requestBiometric(() => {
-      emitMVEvent(HIDE_SCREEN, false);
-      biometricVal.setLockScreen(false);
-    });
-  } else {
-    emitMVEvent(HIDE_SCREEN, false);
-  }
+  if (flag === true) promptForLock();
+  else emitMVEvent(HIDE_SCREEN, false);
   return hidden;
+}
+
+/**
+ * Covers the app while the lock setting is read, hides the splash screen and,
+ * with the lock on, prompts. Ends once the splash screen is gone and the
+ * setting is read; the prompt runs on. When the last read left a hint that
+ * there is nothing to cover (see LockHint), the splash goes at once, without
+ * waiting for the database, and the read follows: a lock it finds on anyway
+ * covers and prompts then, still under the launch screen, which closes only
+ * once this step has ended.
+ */
+export async function biometricStep(): Promise<void> {
+  const hint = await UserLocal.lockHint();
+  if (hint === 'check') return coverAndHide(await readLockFlag());
+  const hidden = coverAndHide(hint === 'none' ? NOBODY : false);
+  const read = readLockFlag().then((flag) => {
+    if (flag !== true) return;
+    emitMVEvent(HIDE_SCREEN, true);
+    promptForLock();
+  });
+  await Promise.all([hidden, read]);
 }
 
 function checkSignIn(user: Parameters<typeof verifyUserToken>[0]): void {

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { NoUserError } from '@app/utils/errors';
 import { getDatabase } from '@app/database/getDatabase';
 import { UpdateReadingConfig, UpdateSettings } from '@app/store/actionTypes';
@@ -187,5 +189,50 @@ describe('settings', () => {
       voiceSpeed: 0,
       voicePitch: 1,
     });
+  });
+});
+
+// What the key-value store keeps of the lock, for a start to read before the
+// database is open: it may say "none" or "off" only while that is so.
+describe('lock hint', () => {
+  beforeEach(() => AsyncStorage.clear());
+  const hintAfter = async (step: () => Promise<unknown>) => {
+    await step().catch(() => undefined);
+    return UserLocal.lockHint();
+  };
+
+  test('follows the reads and writes of the lock setting', async () => {
+    expect(await UserLocal.lockHint()).toBe('none');
+    expect(await hintAfter(() => UserLocal.getBiometric())).toBe('none');
+    // Before the write is done: the row it activates may have the lock on.
+    const saving = UserLocal.saveUser({ userId: 3, token: 'tok' });
+    expect(await UserLocal.lockHint()).toBe('check');
+    await saving;
+    expect(await hintAfter(() => UserLocal.getBiometric())).toBe('off');
+    expect(await hintAfter(() => UserLocal.saveBiometric(true))).toBe('check');
+    expect(await hintAfter(() => UserLocal.getBiometric())).toBe('check');
+    expect(await hintAfter(() => UserLocal.saveBiometric(false))).toBe('check');
+    expect(await hintAfter(() => UserLocal.getBiometric())).toBe('off');
+    await UserLocal.inActiveAllUser();
+    expect(await hintAfter(() => UserLocal.getBiometric())).toBe('none');
+  });
+
+  test('a read begun before a sign-in does not write over its "check"', async () => {
+    const reading = UserLocal.getBiometric();
+    const saving = UserLocal.saveUser({ userId: 4, token: 'tok' });
+    await expect(reading).rejects.toBeInstanceOf(NoUserError);
+    await saving;
+    expect(await UserLocal.lockHint()).toBe('check');
+  });
+
+  test.each([
+    ['text that is not a hint', () => AsyncStorage.setItem('lockHint', 'yes')],
+    [
+      'a store that fails',
+      () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage')),
+    ],
+  ])('%s reads as "check"', async (_case, arrange) => {
+    await arrange();
+    expect(await UserLocal.lockHint()).toBe('check');
   });
 });

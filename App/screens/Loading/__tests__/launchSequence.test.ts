@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import { UserLocal } from '@app/database/manager/UserLocal';
@@ -14,8 +15,9 @@ import { verifyUserToken } from '@app/services/session/verifyUserToken';
 import { launchHasRead, whenMainStackDrawn } from '@app/utils/afterStart';
 import { emitMVEvent } from '@app/utils/event';
 import { HIDE_SCREEN } from '@app/utils/eventNames';
+import type { LockHint } from '@app/utils/AppStorage';
 
-import { runLaunchSequence } from '../launchSequence';
+import { biometricStep, runLaunchSequence } from '../launchSequence';
 
 jest.mock('@app/navigation/navigationHelpers', () => ({ pushNavigation: jest.fn() }));
 jest.mock('@app/services/loadDynamicLinkData', () => ({
@@ -27,6 +29,7 @@ jest.mock('@app/services/session/applySignedInUser', () => ({ applySignedInUser:
 jest.mock('@app/utils/event', () => ({ emitMVEvent: jest.fn(), useEvent: jest.fn() }));
 jest.mock('@app/utils/afterStart', () => ({
   launchHasRead: jest.fn(),
+  splashFading: jest.fn(),
   launchClosed: jest.fn(),
   whenMainStackDrawn: jest.fn(() => Promise.resolve()),
 }));
@@ -40,12 +43,18 @@ const covers = () =>
     .map(([, v]) => v);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The hint the last start's read left for this state. */
+const hintOf = (signedIn: boolean, lock: boolean | null): LockHint =>
+  !signedIn ? 'none' : lock === true ? 'check' : 'off';
+
 function arrange({
   signedIn = true,
   lock = false as boolean | null,
   link = null as string | null,
   push = null as unknown,
+  hint = hintOf(signedIn, lock) as LockHint | null,
 }) {
+  jest.spyOn(UserLocal, 'lockHint').mockResolvedValue(hint ?? 'none');
   jest.mocked(loadUser).mockResolvedValue((signedIn ? user : false) as never);
   if (signedIn) jest.spyOn(UserLocal, 'getBiometric').mockResolvedValue(lock);
   else jest.spyOn(UserLocal, 'getBiometric').mockRejectedValue(new Error('no user'));
@@ -56,6 +65,7 @@ function arrange({
 
 beforeEach(() => {
   jest.clearAllMocks();
+  void AsyncStorage.clear();
   resetFakeLoadScreen();
   resetFakePushMessages();
   resetBiometrics();
@@ -191,4 +201,73 @@ test('the launch closes only once the home tabs have mounted, so the push route 
   await waitFor(() =>
     expect(pushNavigation).toHaveBeenCalledWith('Chapter', { novel: { novelId: 12 }, chapNum: 3 }),
   );
+});
+
+// The hint the last read left decides whether the splash may go before the
+// database answers; the read follows either way, and a lock it finds on
+// covers and prompts before the step ends (the launch closes only then).
+describe('the lock hint', () => {
+  // Longer than the frame the splash waits for.
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+  function pendingRead() {
+    let answer: (flag: boolean | null) => void = () => undefined;
+    let refuse: (error: Error) => void = () => undefined;
+    jest.spyOn(UserLocal, 'getBiometric').mockReturnValue(
+      new Promise((resolve, reject) => {
+        answer = resolve;
+        refuse = reject;
+      }),
+    );
+    return { answer: (flag: boolean | null) => answer(flag), refuse: () => refuse(new Error('no user')) };
+  }
+
+  test.each([
+    ['"none": no cover, the splash goes before the read', 'none', 1, []],
+    ['"off": covered and uncovered, the splash goes before the read', 'off', 1, [true, false]],
+    ['"check": nothing before the read', 'check', 0, []],
+  ] as const)('%s', async (_case, hint, hidesBefore, coversBefore) => {
+    arrange({ hint });
+    const read = pendingRead();
+    let ended = false;
+    const step = biometricStep().then(() => (ended = true));
+    await settle();
+    expect(loadScreenScript.calls).toHaveLength(hidesBefore);
+    expect(covers()).toEqual(coversBefore);
+    expect(ended).toBe(false);
+    read.answer(false);
+    await step;
+    expect(loadScreenScript.calls).toEqual([{ op: 'hide', fade: true }]);
+  });
+
+  test.each([
+    ['"none"', 'none', [true]],
+    ['"off"', 'off', [true, false, true]],
+  ] as const)(
+    'a stale %s hint: the lock read on covers and prompts before the step ends',
+    async (_c, hint, expected) => {
+      arrange({ hint });
+      const read = pendingRead();
+      let ended = false;
+      const step = biometricStep().then(() => (ended = true));
+      await settle();
+      expect(ended).toBe(false);
+      read.answer(true);
+      await step;
+      expect(covers()).toEqual(expected);
+      expect(biometricVal.getLockScreen()).toBe(true);
+      answerPrompt('success');
+      await flush();
+      expect(covers().at(-1)).toBe(false);
+    },
+  );
+
+  test('a read that fails after a hint of "off" leaves the app uncovered', async () => {
+    arrange({ hint: 'off' });
+    const read = pendingRead();
+    const step = biometricStep();
+    read.refuse();
+    await step;
+    expect(covers()).toEqual([true, false]);
+    expect(biometricsScript.prompts).toEqual([]);
+  });
 });

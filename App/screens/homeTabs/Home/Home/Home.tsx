@@ -7,6 +7,7 @@ import { useStates } from '@app/hooks/useStates';
 import { openWebAddress } from '@app/services/openWebAddress';
 import { authSelector } from '@app/store/selectors';
 import type { RootState } from '@app/store/types';
+import { whenSplashGone } from '@app/utils/afterStart';
 import { makeAlert } from '@app/utils/overlay';
 
 import HomeScreen from './HomeView/HomeScreen';
@@ -62,12 +63,15 @@ export default function Home() {
   );
 
   useEffect(() => {
+    // The feed first loads under the launch screen: its sections draw once the
+    // splash screen over both has gone.
     loadHomeSections({
       navigation,
-      apply,
-      onBatch: () => {
-        if (mounted.current) setState({ loading: false });
-      },
+      apply: (sections) => void whenSplashGone().then(() => apply(sections)),
+      onBatch: () =>
+        void whenSplashGone().then(() => {
+          if (mounted.current) setState({ loading: false });
+        }),
     })
       .catch((error: unknown) => console.log('load home view error', error))
       .finally(() => {

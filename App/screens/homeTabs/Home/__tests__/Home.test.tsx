@@ -7,6 +7,7 @@ import { clearTables } from '@app/services/__tests__/support/app';
 import { loginUsername } from '@app/services/session/signIn';
 import { Logout, UpdateSettings } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
+import { splashFading } from '@app/utils/afterStart';
 
 import { FIXTURE_PASSWORD } from '../../../../../service/src/fixtures/users';
 import { mainState, renderApp } from '../../../__tests__/support/screenHarness';
@@ -108,6 +109,21 @@ test('the feed shows every section in feed order, with the alert first', async (
   expect(screen.getByTestId('home-carousel')).toBeTruthy();
   expect(screen.getByTestId('quick-bar')).toBeTruthy();
   expect(screen.getByText('Bảo trì lúc 2 giờ')).toBeTruthy();
+});
+
+test('sections loaded while the splash screen fades draw once it has gone', async () => {
+  let hide: () => void = () => undefined;
+  splashFading(new Promise<void>((resolve) => (hide = resolve)));
+  await openTab();
+  await waitFor(() =>
+    expect(service.control.requests('/api/mobile/android/home/latest-chapter/')).toHaveLength(1),
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.getByTestId('home-placeholder')).toBeTruthy();
+  expect(sectionHeadings()).toEqual([]);
+  hide();
+  await loadEnded();
+  expect(sectionHeadings()).toEqual(sectionTitles);
 });
 
 test('with every request failing the feed keeps the quick bar alone', async () => {
