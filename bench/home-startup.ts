@@ -1,9 +1,11 @@
 // Start-up of the web export with the Home feed: page load to the first feed
-// section drawn, beside a bare Expo app's tab bar, each start in a fresh
-// browser context (empty storage), interleaved app / bare, medians of the rounds.
-//   npx tsx bench/home-startup.ts --bare-dist <export of a bare Expo app> [--app-dist DIR] [--rounds 5]
-// Without --app-dist the app is exported first (scripts/build-web.js). The
-// bare export needs a tab bar with testID "tab-bar".
+// section drawn, and to the first one seen (the splash screen and the launch
+// screen gone from over it), beside a bare Expo app's tab bar, each start in a
+// fresh browser context (empty storage), interleaved, medians of the rounds.
+//   npx tsx bench/home-startup.ts --bare-dist <export of a bare Expo app> [--app-dist [LABEL=]DIR ...] [--rounds 5]
+// Without --app-dist the app is exported first (scripts/build-web.js); given
+// more than once, each export is measured in the same rounds. The bare export
+// needs a tab bar with testID "tab-bar".
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -37,15 +39,18 @@ const PROBE = `(() => {
   const check = () => {
     const now = performance.now();
     if (marks.bar == null && shown('[data-testid="tab-bar"]')) marks.bar = now;
-    if (marks.section == null && shown('[data-testid="home-feed"] [data-testid^="section-"], [data-testid="home-carousel"], [data-testid="quick-bar"]'))
-      marks.section = now;
+    const section = shown('[data-testid="home-feed"] [data-testid^="section-"], [data-testid="home-carousel"], [data-testid="quick-bar"]');
+    if (marks.section == null && section) marks.section = now;
     if (marks.placeholder == null && shown('[data-testid="home-placeholder"]')) marks.placeholder = now;
-    if (now < 30000 && (marks.section == null || marks.bar == null)) requestAnimationFrame(check);
+    const splash = document.getElementById('mv-load-screen');
+    const uncovered = (!splash || getComputedStyle(splash).display === 'none') && !shown('[data-testid="launch-screen"]');
+    if (marks.seen == null && section && uncovered) marks.seen = now;
+    if (now < 30000 && (marks.seen == null || marks.bar == null)) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
 
-async function measure(browser: Browser, url: string, until: 'bar' | 'section') {
+async function measure(browser: Browser, url: string, until: 'bar' | 'seen') {
   const context = await browser.newContext({ viewport: { width: 420, height: 820 } });
   await context.addInitScript(PROBE);
   const page = await context.newPage();
@@ -68,55 +73,78 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/** The exports to measure: each `--app-dist [LABEL=]DIR`. */
+function appDists(): { label: string; dir: string }[] {
+  const dists: { label: string; dir: string }[] = [];
+  process.argv.forEach((arg, i) => {
+    if (arg !== '--app-dist') return;
+    const value = process.argv[i + 1];
+    const at = value.indexOf('=');
+    dists.push(
+      at > 0 ? { label: value.slice(0, at), dir: value.slice(at + 1) } : { label: 'app', dir: value },
+    );
+  });
+  return dists;
+}
+
 async function main() {
   const rounds = Number(option('--rounds') ?? 5);
   const bareDist = option('--bare-dist');
   if (!bareDist) throw new Error('--bare-dist <export of a bare Expo app> is required');
-  let appDist = option('--app-dist');
-  if (!appDist) {
-    appDist = fs.mkdtempSync(path.join(os.tmpdir(), 'home-startup-'));
-    buildWeb(appDist);
+  const dists = appDists();
+  if (!dists.length) {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'home-startup-'));
+    buildWeb(dir);
+    dists.push({ label: 'app', dir });
   }
-  const app = await createServer({ port: 0, webRoot: path.resolve(appDist) });
+  const apps = await Promise.all(
+    dists.map(async (d) => ({ ...d, server: await createServer({ port: 0, webRoot: path.resolve(d.dir) }) })),
+  );
   const bare = await createServer({ port: 0, webRoot: path.resolve(bareDist) });
   const browser = await launchBrowser();
-  const runs = {
-    section: [] as number[],
-    bar: [] as number[],
-    placeholder: [] as number[],
-    bare: [] as number[],
-  };
+  type Runs = { bar: number[]; placeholder: number[]; section: number[]; seen: number[] };
+  const runs = new Map<string, Runs>(
+    apps.map((a) => [a.label, { bar: [], placeholder: [], section: [], seen: [] }]),
+  );
+  const bareRuns: number[] = [];
   try {
     // One warm-up start of each, not counted.
-    await measure(browser, `${app.url}/`, 'section');
+    for (const a of apps) await measure(browser, `${a.server.url}/`, 'seen');
     await measure(browser, `${bare.url}/`, 'bar');
     for (let round = 0; round < rounds; round += 1) {
-      const order = round % 2 ? ['bare', 'app'] : ['app', 'bare'];
+      const order = [...apps.map((a) => a.label), 'bare'];
+      if (round % 2) order.reverse();
       for (const which of order) {
-        if (which === 'app') {
-          const marks = await measure(browser, `${app.url}/`, 'section');
-          runs.section.push(marks.section);
-          runs.bar.push(marks.bar);
-          if (marks.placeholder != null) runs.placeholder.push(marks.placeholder);
-        } else {
-          runs.bare.push((await measure(browser, `${bare.url}/`, 'bar')).bar);
+        const app = apps.find((a) => a.label === which);
+        if (!app) {
+          bareRuns.push((await measure(browser, `${bare.url}/`, 'bar')).bar);
+          continue;
         }
+        const marks = await measure(browser, `${app.server.url}/`, 'seen');
+        const r = runs.get(which)!;
+        r.bar.push(marks.bar);
+        r.section.push(marks.section);
+        r.seen.push(marks.seen);
+        if (marks.placeholder != null) r.placeholder.push(marks.placeholder);
       }
     }
   } finally {
     await browser.close();
-    await app.close();
+    for (const a of apps) await a.server.close();
     await bare.close();
   }
   const f = (v: number[]) => `${Math.round(median(v))} ms (runs ${v.map(Math.round).join(', ')})`;
   console.log(`rounds: ${rounds}, headless chromium, fresh context each start`);
-  console.log(`bare Expo app, tab bar drawn:         ${f(runs.bare)}`);
-  console.log(`app, tab bar drawn:                   ${f(runs.bar)}`);
-  if (runs.placeholder.length) console.log(`app, Home placeholder drawn:          ${f(runs.placeholder)}`);
-  console.log(`app, first Home section drawn:        ${f(runs.section)}`);
-  console.log(
-    `ratio of medians, first section / bare: ${(median(runs.section) / median(runs.bare)).toFixed(2)}`,
-  );
+  console.log(`bare Expo app, tab bar drawn:              ${f(bareRuns)}`);
+  for (const [label, r] of runs) {
+    console.log(`${label}, tab bar drawn:                   ${f(r.bar)}`);
+    if (r.placeholder.length) console.log(`${label}, Home placeholder drawn:          ${f(r.placeholder)}`);
+    console.log(`${label}, first Home section drawn:        ${f(r.section)}`);
+    console.log(`${label}, first Home section seen:         ${f(r.seen)}`);
+    console.log(
+      `${label}, ratio of medians, seen / bare:   ${(median(r.seen) / median(bareRuns)).toFixed(2)}`,
+    );
+  }
 }
 
 main().catch((error: unknown) => {
