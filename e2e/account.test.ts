@@ -166,6 +166,53 @@ test('night mode switched off on the settings screen is kept after a reload', as
   assert.equal(await isChecked(page, 'Giao Diện Tối'), false);
 });
 
+// Each frame of a start: whether the tab bar could be seen and pressed, with
+// nothing but the fading splash screen over it.
+const EXPOSED_PROBE = `(() => {
+  window.__barExposed = false;
+  const check = () => {
+    const bar = document.querySelector('[data-testid="tab-bar"]');
+    const box = bar?.getBoundingClientRect();
+    if (box && box.width > 0) {
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      if (hit && bar.contains(hit)) window.__barExposed = true;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+test('with the lock on, no start shows Home before the lock cover, whatever hint the last one left', async () => {
+  context = await stack.browser.newContext({ viewport: { width: 420, height: 820 } });
+  await context.addInitScript(() => window.localStorage.setItem('marevo.simulatedBiometric', 'Biometrics'));
+  const { page } = await openPage(context, `${stack.server.url}/`);
+  await signIn(page, 'reader');
+  await page.getByTestId('profile-username').waitFor({ timeout: 15000 });
+  await openSettings(page);
+  page.once('dialog', (dialog) => dialog.accept());
+  await page.getByRole('switch', { name: 'Khóa ứng dụng.' }).click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[role="switch"][aria-label="Khóa ứng dụng."]')?.getAttribute('aria-checked') ===
+      'true',
+  );
+  await context.addInitScript(EXPOSED_PROBE);
+  // As the last start left it, then hints gone stale: each start still reads the lock.
+  for (const hint of [null, 'off', 'none']) {
+    if (hint) await page.evaluate((value) => window.localStorage.setItem('lockHint', value), hint);
+    // The prompt of the start is dismissed: the cover stays, with its retry.
+    await page.reload();
+    await page.getByText('Thử Lại').waitFor({ timeout: 15000 });
+    await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 15000 });
+    await page.waitForTimeout(300);
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { __barExposed: boolean }).__barExposed),
+      false,
+      `hint ${hint}`,
+    );
+  }
+});
+
 test('signing out from the settings shows the signed-out panel', async () => {
   const { page } = await open();
   await signIn(page, 'reader');
