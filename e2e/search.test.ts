@@ -25,6 +25,14 @@ async function openRoute(name: string, params?: object): Promise<{ page: Page; w
 
 const resultCount = (page: Page) => page.locator('[data-testid^="search-result-"]').count();
 
+// The list draws its first rows with the count line and the rest of the page in the batches after.
+const waitForResults = (page: Page, atLeast: number) =>
+  page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid^="search-result-"]').length >= n,
+    atLeast,
+    { timeout: 10000 },
+  );
+
 async function typeSearch(page: Page, text: string) {
   const box = page.getByTestId('search-input');
   await box.waitFor({ timeout: 20000 });
@@ -38,6 +46,7 @@ test('typing searches, shows the count line, loads the next page and opens a nov
 
   await typeSearch(page, BROAD_QUERY);
   await page.getByText('Hơn 1000 kết quả tìm kiếm').waitFor({ timeout: 10000 });
+  await waitForResults(page, 20);
   assert.equal(await resultCount(page), 20);
   const label = await page.getByTestId('search-filter-label').innerText();
   assert.equal(label, `Lọc với từ khóa\u00a0"${BROAD_QUERY}"`);
@@ -48,11 +57,7 @@ test('typing searches, shows the count line, loads the next page and opens a nov
     (el as HTMLElement).scrollTop = 1e6;
     scroller.scrollTop = 1e6;
   });
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid^="search-result-"]').length > 20,
-    null,
-    { timeout: 10000 },
-  );
+  await waitForResults(page, 21);
   const pages = stack.server.control.requests('novel/advanced-search/');
   assert.ok(
     pages.some((r) => r.query.page === '2'),
