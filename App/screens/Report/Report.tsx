@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import AutoKeyboardAvoidingView from '@app/components/layout/AutoKeyboardAvoidingView';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
@@ -83,7 +83,7 @@ export default function Report({ navigation, route }: ReportProps) {
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   // Drawn whether or not a user is still signed in.
-  useSelector(authSelector);
+  useSelector(authSelector, shallowEqual);
   const novel = route.params?.novel ?? {};
   const item = route.params?.item ?? null;
 
