@@ -89,3 +89,54 @@ test('a file left by an older version is migrated to 17 with its rows', async ()
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a second tab of the app, after its alert, names the other tab when signing in and on the novel page', async () => {
+  const context = await launchOnProfile(newProfile(), { viewport: { width: 390, height: 820 } });
+  try {
+    const first = await context.newPage();
+    await first.goto(`${server.url}/`);
+    // the first tab holds the file once its start has read the lock setting from it
+    await first.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 20000 });
+
+    const second = await context.newPage();
+    const errors: string[] = [];
+    second.on('pageerror', (err) => errors.push(String(err)));
+    const route = (name: string, params: object) =>
+      `${server.url}/?dev=route&name=${name}&params=${encodeURIComponent(JSON.stringify(params))}`;
+    /** The alert that says the app is open in another tab, answered. */
+    const heldAlert = async () => {
+      await second
+        .getByText(/thẻ khác/)
+        .first()
+        .waitFor({ timeout: 20000 });
+      assert.equal(await second.getByText(/Bạn cần tài khoản/).count(), 0);
+      await second.getByText('Đã Hiểu', { exact: true }).click();
+      await second
+        .getByText(/thẻ khác/)
+        .first()
+        .waitFor({ state: 'detached' });
+    };
+
+    await second.goto(route('Novel', { novel: { novelId: 103 } }));
+    await heldAlert();
+    for (const button of ['novel-bookmark', 'novel-download']) {
+      await second.getByTestId(button).click();
+      await heldAlert();
+    }
+
+    await second.goto(route('Auth', {}));
+    await heldAlert();
+    await second.getByTestId('brand-marevo').click();
+    await second.getByTestId('signin-username').fill('reader');
+    await second.getByTestId('signin-password').fill('matkhau123');
+    await second.getByTestId('signin-submit').click();
+    await second
+      .getByTestId('form-error')
+      .filter({ hasText: /thẻ khác/ })
+      .waitFor({ timeout: 15000 });
+    await screenshot(second, 'database-second-tab-sign-in');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

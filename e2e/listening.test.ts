@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
 import { openPage, screenshot, stackForFile } from './support/browser';
+import { controlsShown } from './support/readerControls';
 import { SCRIPTED_SPEECH, type ScriptedSpeech } from './support/scriptedSpeech';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 
@@ -157,6 +158,94 @@ test('a translated novel is listened to from its list, and a chapter picked in t
     undefined,
     { timeout: 5000 },
   );
+  await page.getByLabel('Tạm dừng', { exact: true }).waitFor();
+  assert.deepEqual(watch.consoleErrors, []);
+});
+
+/** Shows the reader's controls and its speech panel, and presses play. */
+async function pressReaderPlay(page: Page) {
+  const play = page.getByTestId('speak-controller').getByLabel('Đọc', { exact: true });
+  const playInReach = () =>
+    play.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      return button.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    });
+  for (let attempt = 0; attempt < 6; attempt++) {
+    if ((await play.count()) && (await playInReach())) {
+      await play.click();
+      return;
+    }
+    if (!(await controlsShown(page, 500))) {
+      await page.mouse.click(210, 400);
+      if (!(await controlsShown(page))) continue;
+    }
+    if (!(await page.getByTestId('speak-controller').count())) {
+      await page.getByTestId('controller-listen').click();
+      await page
+        .getByTestId('speak-controller')
+        .waitFor({ timeout: 3000 })
+        .catch(() => {});
+    }
+  }
+  await screenshot(page, 'reader-play-missing');
+  assert.fail('the speech panel offers play');
+}
+
+const spokenSince = (page: Page, from: number) =>
+  page.evaluate((n) => (window as unknown as { __speech: ScriptedSpeech }).__speech.spoken.slice(n), from);
+
+test("the reader's play speaks the chapter again after its share popup has come and gone", async () => {
+  context = await stack.browser.newContext({ viewport: { width: 390, height: 820 } });
+  await context.addInitScript({ content: SCRIPTED_SPEECH });
+  const link = `https://marevo.vn/truyen/${catalogue.byId.get(103)!.slug}/chuong-5/`;
+  const { page, watch } = await openPage(context, `${stack.server.url}/?link=${encodeURIComponent(link)}`);
+  await page
+    .getByTestId('chapter-scroll-5')
+    .getByText(/^Chương 5/)
+    .first()
+    .waitFor({ timeout: 20000 });
+
+  await pressReaderPlay(page);
+  await page.waitForFunction(
+    () => (window as unknown as { __speech: ScriptedSpeech }).__speech.spoken.length > 0,
+    undefined,
+    { timeout: 10000 },
+  );
+  assert.match((await spokenSince(page, 0))[0], /^Chương 5/);
+
+  // Out to the share popup, which ends speech, and back.
+  for (let attempt = 0; !(await page.getByTestId('share-card').count()); attempt++) {
+    assert.ok(attempt < 6, 'the share popup opens');
+    if (!(await controlsShown(page, 500))) {
+      await page.mouse.click(210, 400);
+      if (!(await controlsShown(page))) continue;
+    }
+    await page.getByLabel('Thêm thao tác').click();
+    const share = page.getByTestId('header-panel').getByText('Chia Sẻ', { exact: true });
+    if (
+      await share.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await share.click();
+      await page
+        .getByTestId('share-card')
+        .waitFor({ timeout: 5000 })
+        .catch(() => {});
+    }
+  }
+  const before = (await spokenSince(page, 0)).length;
+  await page.getByLabel('Đóng', { exact: true }).last().click();
+  await page.getByTestId('share-card').waitFor({ state: 'detached' });
+
+  await pressReaderPlay(page);
+  await page.waitForFunction(
+    (n) => (window as unknown as { __speech: ScriptedSpeech }).__speech.spoken.length > n,
+    before,
+    { timeout: 10000 },
+  );
+  assert.match((await spokenSince(page, before))[0], /^Chương 5/);
   await page.getByLabel('Tạm dừng', { exact: true }).waitFor();
   assert.deepEqual(watch.consoleErrors, []);
 });

@@ -126,3 +126,46 @@ test('account removal refused once keeps the user signed in; accepted, it signs 
   await page.getByText('Đăng Nhập').first().waitFor({ timeout: 10000 });
   await screenshot(page, 'remove-account-done');
 });
+
+test('once a type is chosen, the chapter issue form lies within the window, and its field has the focus', async () => {
+  for (const width of [360, 390]) {
+    for (const [label, field] of [
+      ['Thiếu nội dung', 'issue-desc'],
+      ['Lỗi khác', 'issue-title'],
+    ]) {
+      context = await stack.browser.newContext({ viewport: { width, height: 780 } });
+      const { page, watch } = await openPage(
+        context,
+        `${stack.server.url}${route('ChapterIssue', { novel: { novelId: 101, title: 'Truyện' }, chapNum: 3 })}`,
+      );
+      await page.getByText(label, { exact: true }).click({ timeout: 20000 });
+      // the field is given the focus once the form has slid in
+      await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, field, {
+        timeout: 10000,
+      });
+      const placed = await page.evaluate(async () => {
+        const form = document.querySelector('[data-testid="issue-submit"]')!;
+        // two frames alike: the panes have stopped
+        for (let before = ''; ;) {
+          for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+          const now = JSON.stringify(form.getBoundingClientRect());
+          if (now === before) break;
+          before = now;
+        }
+        const box = form.getBoundingClientRect();
+        const desc = document.querySelector('[data-testid="issue-desc"]')!.getBoundingClientRect();
+        const hit = document.elementFromPoint(desc.x + desc.width / 2, desc.y + desc.height / 2);
+        return {
+          left: Math.round(box.left),
+          right: Math.round(box.right),
+          descHit: hit?.getAttribute('data-testid') ?? null,
+        };
+      });
+      assert.deepEqual(placed, { left: 0, right: width, descHit: 'issue-desc' }, `${label} at ${width} px`);
+      await screenshot(page, `chapter-issue-form-${width}-${field}`);
+      assert.deepEqual(watch.consoleErrors, []);
+      await context.close();
+      context = null;
+    }
+  }
+});

@@ -4,7 +4,7 @@ import { getDatabase } from '@app/database/getDatabase';
 import { DatabaseInUseError, DatabaseOpenError } from '@app/utils/errors';
 import { makeAlert } from '@app/utils/overlay';
 
-export const DATABASE_OPEN_TITLE = 'Không Mở Được Dữ Liệu';
+import { DATABASE_OPEN_TITLE, noteDatabaseFailure } from './databaseHeldElsewhere';
 
 /** What the user is told for a failure to open the local database. */
 export function databaseOpenMessage(error: unknown): string {
@@ -22,6 +22,7 @@ export function useDatabaseOpenNotice(): void {
   useEffect(() => {
     getDatabase((db) => db.read(() => undefined)).catch((error: unknown) => {
       console.log('open database', error);
+      noteDatabaseFailure(error);
       makeAlert(DATABASE_OPEN_TITLE, databaseOpenMessage(error), [{ label: 'Đã Hiểu', type: 'primary' }]);
     });
   }, []);

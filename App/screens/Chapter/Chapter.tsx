@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useFunction } from '@app/hooks/useFunction';
-import { TTS } from '@app/native/TTS/TTS';
 import { runAfterInteractions } from '@app/platform/interactions';
 import { loadReaderFontAt, loadReaderFonts } from '@app/resources/readerFontFiles';
 import { readingConfigSelector } from '@app/store/selectors';
+import { recordableChapter } from '@app/utils/chapterNumber';
 
 import { makeChapterActions, stopSpeech, type ChapterNavigation } from './chapterActions';
 import ChapterView from './ChapterView/ChapterView';
-import { routeChapNum } from './hooks/ChapterRecord';
 import type { ChapterContentHandle, ReaderNovel } from './hooks/readerTypes';
 import { useBookmark } from './hooks/useBookmark';
 import { useChapter, type RouteChapter } from './hooks/useChapter';
@@ -50,7 +49,7 @@ export default function Chapter({ route, navigation }: ChapterProps) {
   userChapterExp(currentChapter, novel);
   const [notification, onPressNotification] = useHandleChapterNotification(navigation);
   // A route without a chapter number shows its failed page and writes neither bookmark nor position.
-  const readChapter = routeChapNum(params.chapNum) === null ? null : currentChapter;
+  const readChapter = recordableChapter(params.chapNum, currentChapter);
   const [bookmarkChapNum, onBookmark, canBookmark, onBookmarkNext, canBookmarkNext] = useBookmark(
     readChapter,
     readingConfig,
@@ -64,13 +63,10 @@ export default function Chapter({ route, navigation }: ChapterProps) {
     viewRef,
   );
   const similarNovels = useSimilarNovels(novel, chapters);
-  useSpeechText(currentChapter);
+  const speakChapter = useSpeechText(currentChapter);
 
   const context = useFunction(() => ({ novel, chapters, currentChapter, navigation }));
   const actions = useMemo(() => makeChapterActions(context), [context]);
-  const speakChapter = useCallback(() => {
-    TTS?.speak?.().catch(() => {});
-  }, []);
 
   // The reading font was readied while the app was idle; the others (the font
   // picker draws each in its own face) follow once the opening is over.

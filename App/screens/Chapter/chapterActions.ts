@@ -5,6 +5,8 @@ import { HOME_TAB_NAMES } from '@app/navigation/homeTabNames';
 import { addDownload } from '@app/services/downloads';
 import { getState } from '@app/store/store';
 import { DownloadAlreadyInProgress, NetworkError, TimeoutError } from '@app/utils/errors';
+import { emitMVEvent } from '@app/utils/event';
+import { PAUSE } from '@app/utils/eventNames';
 import { toastMsg } from '@app/utils/overlay';
 
 import type { ChapterRecord } from './hooks/ChapterRecord';
@@ -36,9 +38,13 @@ export interface ChapterContext {
 
 const ignore = () => {};
 
-/** Speech off; skipped where the device has no speech module. */
+/**
+ * Speech off; skipped where the device has no speech module. The controller's
+ * play button is told too, so that it offers play again when the reader is back.
+ */
 export function stopSpeech() {
   TTS?.shutdown?.().catch(ignore);
+  emitMVEvent(PAUSE);
 }
 
 export const DOWNLOAD_NETWORK_TEXT = 'Tải thất bại: Không có kết nối với máy chủ.';

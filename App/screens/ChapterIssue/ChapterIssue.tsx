@@ -128,23 +128,36 @@ export default function ChapterIssue({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A field focused while the panes slide is scrolled into view by the browser,
+  // which moves the clipping view under the panes: the focus waits for the slide's end.
+  const pendingFocus = useRef<'title' | 'desc' | null>(null);
+  const shownIndex = useRef(viewIndex);
   useEffect(() => {
-    Animated.timing(slide, { toValue: -viewIndex * width, duration: 250, useNativeDriver: false }).start();
+    if (shownIndex.current !== viewIndex) {
+      shownIndex.current = viewIndex;
+      pendingFocus.current = viewIndex === 1 && !editable ? 'desc' : null;
+    }
     if (viewIndex === 0) {
       descInput.current?.blur();
       titleInput.current?.blur();
-    } else if (!editable) {
-      descInput.current?.focus();
     }
+    Animated.timing(slide, { toValue: -viewIndex * width, duration: 250, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (!finished || viewIndex !== 1) return;
+        const field = pendingFocus.current === 'title' ? titleInput : descInput;
+        if (pendingFocus.current) field.current?.focus();
+        pendingFocus.current = null;
+      },
+    );
     // The panes follow the step; the keyboard follows it too.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [viewIndex, width]);
 
   // A type with a typed title: its field takes the focus when it appears
-  // (not when one such type is changed for another).
+  // (not when one such type is changed for another), once it has slid in.
   const wasEditable = useRef(editable);
   useEffect(() => {
-    if (editable && !wasEditable.current) titleInput.current?.focus();
+    if (editable && !wasEditable.current) pendingFocus.current = 'title';
     wasEditable.current = editable;
   }, [editable]);
 

@@ -14,6 +14,7 @@ import { useNovel } from '@app/screens/Chapter/hooks/useNovel';
 import { getState } from '@app/store/store';
 import { readingConfigSelector } from '@app/store/selectors';
 import { useThemeStyle } from '@app/theme/ThemeStyle';
+import { recordableChapter } from '@app/utils/chapterNumber';
 import { rawToastMsg } from '@app/utils/overlay';
 
 import GroupSpeak, { type SpeakNovel } from './GroupSpeak';
@@ -67,7 +68,12 @@ export default function ListenNovel({ route, navigation }: ListenNovelProps) {
   const chapterWindow = useChapter(novel, download, request, readingConfig, null, range);
   const { currentChapter, onChangeChapter, refetchChapter, getListChapter, resetLimitChapter } =
     chapterWindow;
-  const [, onBookmark, canBookmark] = useBookmark(currentChapter, readingConfig, novel);
+  // A route without a chapter number writes no bookmark, as in the reader.
+  const [, onBookmark, canBookmark] = useBookmark(
+    recordableChapter(params.chapNum, currentChapter),
+    readingConfig,
+    novel,
+  );
 
   const [loadingData, setLoadingData] = useState(false);
   const loadingRef = useRef(false);

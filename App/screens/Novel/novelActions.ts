@@ -3,6 +3,7 @@
 import { likeRateApi } from '@app/api/endpoints';
 import { makeAlert, toastMsg } from '@app/utils/overlay';
 import { addBookmark, removeBookmarks } from '@app/services/bookmarks';
+import { alertDatabaseHeld, databaseHeldElsewhere } from '@app/services/databaseHeldElsewhere';
 import { openWebAddress } from '@app/services/openWebAddress';
 import { speechCapability } from '@app/services/speechCapability';
 import type { BookmarkRecord } from '@app/store/types';
@@ -44,7 +45,12 @@ export function authorIdOf(novel: PageNovel): number | null {
 const hasId = (novel: PageNovel) =>
   novel.novelId !== undefined && novel.novelId !== null && novel.novelId !== '';
 
+// Without the database this tab cannot keep a sign-in: it says why instead of asking for one.
 function signInAlert(navigation: NovelNavigation, text: string) {
+  if (databaseHeldElsewhere()) {
+    alertDatabaseHeld();
+    return;
+  }
   makeAlert('Đăng Nhập', text, [
     { label: 'Để Sau', type: 'danger' },
     { label: 'Đăng Nhập', type: 'primary', onPress: () => navigation.navigate('Auth') },

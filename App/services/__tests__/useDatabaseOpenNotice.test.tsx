@@ -5,7 +5,8 @@ import { useEvent } from '@app/utils/event';
 import { EVENT_ALERT } from '@app/utils/eventNames';
 import { DatabaseInUseError, DatabaseOpenError } from '@app/utils/errors';
 
-import { DATABASE_OPEN_TITLE, useDatabaseOpenNotice } from '../useDatabaseOpenNotice';
+import { DATABASE_OPEN_TITLE } from '../databaseHeldElsewhere';
+import { useDatabaseOpenNotice } from '../useDatabaseOpenNotice';
 
 jest.mock('@app/database/getDatabase', () => ({ getDatabase: jest.fn() }));
 

@@ -2,6 +2,7 @@ import { UserLocal } from '@app/database/tableManagers';
 import { UpdateProfile, UpdateSettings } from '@app/store/actionTypes';
 import { dispatch } from '@app/store/store';
 
+import { isDatabaseHeldElsewhere, noteDatabaseFailure } from '../databaseHeldElsewhere';
 import { applyVoiceSettings } from '../voice';
 
 import { applyBiometricLock } from './applyBiometricLock';
@@ -11,7 +12,8 @@ import { type LocalUser, rowSettings, type UserProfile } from './types';
 /**
  * Last step of every sign-in and of sign-up: saves the user with its token as
  * the active local row, reads the row back and publishes it. Resolves false,
- * publishing nothing, when the row could not be saved and read back.
+ * publishing nothing, when the row could not be saved and read back; fails
+ * with the database's own error when another tab of the browser holds it.
  */
 export async function loadLocalData(token: string, user: UserProfile): Promise<UserProfile | false> {
   try {
@@ -24,6 +26,9 @@ export async function loadLocalData(token: string, user: UserProfile): Promise<U
     row = (await UserLocal.getActiveUser()) as LocalUser;
   } catch (error) {
     logSession('read saved user', error);
+    // Another tab holds the database: the sign-in says so, not a failure to try again.
+    noteDatabaseFailure(error);
+    if (isDatabaseHeldElsewhere(error)) throw error;
     return false;
   }
   // A stale row of another account, or one that did not take the new token,

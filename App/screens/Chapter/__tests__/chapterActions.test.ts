@@ -6,6 +6,7 @@ import { UpdateSettings } from '@app/store/actionTypes';
 import { dispatch } from '@app/store/store';
 import { DownloadAlreadyInProgress, MaxLimitDownload, NetworkError, TimeoutError } from '@app/utils/errors';
 import { emitMVEvent } from '@app/utils/event';
+import { PAUSE } from '@app/utils/eventNames';
 
 import {
   DOWNLOAD_NETWORK_TEXT,
@@ -28,6 +29,9 @@ const image: ChapterRecord = {
   isContainImage: true,
   imageContent: '<p/>',
 };
+
+/** What the bus was asked to show, the play button's notices left out. */
+const shownOnBus = () => (emitMVEvent as jest.Mock).mock.calls.filter(([name]) => name !== PAUSE);
 
 const drawnTabs = { index: 3, routes: [{ name: 'Novels', key: 'n' }] };
 
@@ -58,6 +62,10 @@ function setUp(
   jest.spyOn(TTS, 'shutdown').mockImplementation(async () => {
     log.push('shutdown');
   });
+  // the controller's play button hears of it
+  (emitMVEvent as jest.Mock).mockImplementation((name: string) => {
+    if (name === PAUSE) log.push('pause');
+  });
   const context: ChapterContext = {
     novel: { novelId: 103, title: 'Truyện', novelUrl: 'https://marevo.vn/truyen/t/' },
     chapters: [text, image],
@@ -70,7 +78,7 @@ function setUp(
 
 afterEach(() => jest.restoreAllMocks());
 
-test('every way out stops speech before it navigates', () => {
+test('every way out stops speech, and shows play again, before it navigates', () => {
   const { actions, log } = setUp();
   actions.onBuyStone();
   actions.onPressChapterList();
@@ -84,9 +92,11 @@ test('every way out stops speech before it navigates', () => {
   expect(log).toEqual([
     ...['navigate', 'push', 'navigate', 'navigate', 'push', 'navigate', 'push', 'navigate'].flatMap((n) => [
       'shutdown',
+      'pause',
       n,
     ]),
     'shutdown',
+    'pause',
     'reset',
   ]);
 });
@@ -176,13 +186,13 @@ describe('a refused download start', () => {
     actions.onPressDownload();
     await new Promise((resolve) => setImmediate(resolve));
     expect(addDownloadMock).toHaveBeenCalledWith({ novelId: 103, title: 'Truyện', cover: null });
-    expect(log).toEqual(['shutdown']);
-    expect(emitMVEvent).toHaveBeenCalledTimes(1);
-    expect((emitMVEvent as jest.Mock).mock.calls[0][1]).toBe('Bạn chỉ được tải 2 truyện cùng lúc');
+    expect(log).toEqual(['shutdown', 'pause']);
+    expect(shownOnBus()).toHaveLength(1);
+    expect(shownOnBus()[0][1]).toBe('Bạn chỉ được tải 2 truyện cùng lúc');
     const none = setUp({ novel: { title: 'T' } });
     none.actions.onPressDownload();
     await new Promise((resolve) => setImmediate(resolve));
-    expect(emitMVEvent).toHaveBeenCalledTimes(1);
+    expect(shownOnBus()).toHaveLength(1);
     expect(none.log).toEqual([]);
   });
 });

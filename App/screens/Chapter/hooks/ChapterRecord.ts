@@ -71,15 +71,4 @@ export const RECORD_STATE_FIELDS = [
   'buyError',
 ] as const;
 
-/** A number or numeric text as a finite number; null otherwise. */
-export function toChapNum(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return null;
-}
-
-/** A route's chapter number: a whole number, or a text of one; null for anything else. */
-export function routeChapNum(value: unknown): number | null {
-  const n = toChapNum(value);
-  return n !== null && Number.isInteger(n) ? n : null;
-}
+export { routeChapNum, toChapNum } from '@app/utils/chapterNumber';
