@@ -1,3 +1,5 @@
+import JSZip from 'jszip';
+
 import { handleFileScript } from '@app/native/HandleFile/HandleFile.fake';
 import { encodeIn, utf16, withBrowserDecoder } from '@app/native/HandleFile/__tests__/support/textBytes';
 
@@ -100,6 +102,40 @@ describe('a names file in another encoding', () => {
       Uint8Array.of(0x61, 0x3d, 0x62, 0x0a, 0xff, 0x80, 0xc3, 0x28, 0xfe, 0xfe),
     );
     expect(result).toEqual({ message: expect.stringContaining('UTF-8') });
+  });
+});
+
+describe('a novel written with tracked changes and page breaks', () => {
+  it('cuts the text as it reads once the changes are accepted, each chapter once', async () => {
+    const W = 'http://schemas.openxmlformats.org/wordprocessingml/2006/main';
+    const p = (inner: string) => `<w:p>${inner}</w:p>`;
+    const t = (text: string) => `<w:r><w:t xml:space="preserve">${text}</w:t></w:r>`;
+    const moved = (kind: 'moveFrom' | 'moveTo', text: string) =>
+      `<w:p><w:pPr><w:rPr><w:${kind} w:id="1" w:author="A"/></w:rPr></w:pPr><w:${kind} w:id="2" w:author="A">${t(text)}</w:${kind}></w:p>`;
+    const zip = new JSZip();
+    zip.file(
+      'word/document.xml',
+      `<?xml version="1.0"?><w:document xmlns:w="${W}"><w:body>` +
+        p(t('Lời tựa')) +
+        p(t('Chapter 1')) +
+        moved('moveFrom', 'Chapter 2') +
+        p(t('A')) +
+        p('<w:r><w:br w:type="page"/></w:r>') +
+        moved('moveTo', 'Chapter 2') +
+        p(t('chapter two, in lower case')) +
+        p('<w:r><w:br w:type="page"/></w:r>' + t('Chapter 3')) +
+        p(t('C')) +
+        '</w:body></w:document>',
+    );
+    handleFileScript.files.set('file:///novel', await zip.generateAsync({ type: 'uint8array' }));
+    await expect(readNovelFile({ source: 'file:///novel', name: 'truyen.docx' })).resolves.toEqual({
+      name: 'truyen.docx',
+      chapters: [
+        { title: 'Chapter 1', content: 'A\n\n' },
+        { title: 'Chapter 2', content: 'chapter two, in lower case\n' },
+        { title: 'Chapter 3', content: 'C\n' },
+      ],
+    });
   });
 });
 
