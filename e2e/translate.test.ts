@@ -334,6 +334,8 @@ test('names lists from real tools: Big5 and UTF-16 without a mark give their pai
   await importFile('1258.txt', Uint8Array.of(0x56, 0x69, 0xea, 0xf2, ...Buffer.from('t=Nam\r\n')));
   await page.getByText(/^File không được mã hóa UTF-8/).waitFor();
   assert.equal(await names.getByLabel(/=/).count(), 4);
+  await toastsSettled(page);
+  assert.deepEqual(await seriousFindings(page), []);
   await screenshot(page, 'names-encodings');
   assert.deepEqual(watch.consoleErrors, []);
 });
