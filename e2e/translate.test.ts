@@ -7,6 +7,8 @@ import { Document, HeadingLevel, Packer, Paragraph, TextRun } from 'docx';
 import JSZip from 'jszip';
 import type { BrowserContext, Download, Page } from 'playwright-core';
 
+import { encodeIn } from '../App/native/HandleFile/__tests__/support/textBytes';
+
 import { seriousFindings } from './support/axe';
 import { openPage, screenshot, stackForFile } from './support/browser';
 
@@ -293,5 +295,47 @@ test('a .docx that inflates to 190 MB is read off the page thread, and ends with
   const longest = Math.max(0, ...tasks.map((task) => task.duration));
   assert.ok(longest <= 200, `no task over 200 ms on the page's thread: ${JSON.stringify(tasks)}`);
   await screenshot(page, 'translate-too-large');
+  assert.deepEqual(watch.consoleErrors, []);
+});
+
+test('names lists from real tools: Big5 and UTF-16 without a mark give their pairs, Windows-1258 the encoding message', async () => {
+  context = await stack.browser.newContext({ viewport: { width: 390, height: 820 } });
+  const params = encodeURIComponent(JSON.stringify({ novelId: 'missing', title: 'Tên' }));
+  const { page, watch } = await openPage(
+    context,
+    `${stack.server.url}/?dev=route&name=Translate&params=${params}`,
+  );
+  const translatePage = page.getByTestId('translate-page');
+  await translatePage.waitFor({ timeout: 20000 });
+  // No dictionary is kept in this browser: the preparation fails and its overlay closes.
+  await page.getByText('Đã xảy ra lỗi', { exact: true }).waitFor({ timeout: 20000 });
+  await translatePage.getByText('Danh Sách Tên', { exact: true }).click();
+  const names = page.getByTestId('names');
+  await names.waitFor();
+  const importFile = (name: string, bytes: Uint8Array) =>
+    pickFile(page, () => names.getByLabel('Nhập danh sách tên từ file').click(), {
+      name,
+      buffer: Buffer.from(bytes),
+    });
+
+  // The Big5 names of a traditional-letter novel, read by the browser's own decoder in the worker.
+  await importFile(
+    'big5.txt',
+    encodeIn('big5', '林風=Lam Phong\r\n蕭炎=Tieu Viem\r\n張無忌=Truong Vo Ky\r\n'),
+  );
+  for (const label of ['林風 = Lam Phong', '蕭炎 = Tieu Viem', '張無忌 = Truong Vo Ky'])
+    await names.getByLabel(label, { exact: true }).waitFor();
+
+  // UTF-16 without a mark, as some editors save it.
+  await importFile('utf16.txt', Buffer.from('藥老=Dược Lão\n', 'utf16le'));
+  await names.getByLabel('藥老 = Dược Lão', { exact: true }).waitFor();
+
+  // Windows-1258 writes "Việt" as V, i, ê, a dot below: bytes a GBK reader would take for a letter.
+  await importFile('1258.txt', Uint8Array.of(0x56, 0x69, 0xea, 0xf2, ...Buffer.from('t=Nam\r\n')));
+  await page.getByText(/^File không được mã hóa UTF-8/).waitFor();
+  assert.equal(await names.getByLabel(/=/).count(), 4);
+  await toastsSettled(page);
+  assert.deepEqual(await seriousFindings(page), []);
+  await screenshot(page, 'names-encodings');
   assert.deepEqual(watch.consoleErrors, []);
 });

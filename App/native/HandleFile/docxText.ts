@@ -12,9 +12,6 @@ const WORD = new Set([
 ]);
 const COMPATIBILITY = 'http://schemas.openxmlformats.org/markup-compatibility/2006';
 
-/** What a run's child adds to its paragraph's text. */
-const RUN_MARKS: Record<string, string> = { tab: '\t', br: '\n', cr: '\n' };
-
 /** Reads the paragraphs of word/document.xml as it arrives, in pieces of any size. */
 export interface ParagraphReader {
   write(xml: string): void;
@@ -22,12 +19,20 @@ export interface ParagraphReader {
   close(): string[];
 }
 
+type Role = 'paragraph' | 'paragraphProps' | 'markProps' | 'run' | 'text' | 'fallback' | 'removed' | 'other';
+
 /**
- * The text of each paragraph (`w:p`): its runs' texts (`w:t`), tabs and
- * breaks, in order. A paragraph inside another (a text box's) is a paragraph
- * of its own, after the one that holds it; the copy of a text box that Word
- * keeps for older readers (`mc:Fallback`) is not read. The XML parser is
- * strict: malformed XML throws, and so does a text past the size limit.
+ * The text of each paragraph (`w:p`) as it reads with every tracked change
+ * accepted: its runs' texts (`w:t`), tabs and breaks, in order, without the
+ * deleted text (`w:del`) and the source of moved text (`w:moveFrom`), whose
+ * destination (`w:moveTo`) is read where it stands. A paragraph whose mark is
+ * deleted or moved away joins the paragraph after it. A page or column break
+ * ends a line only between two pieces of text: at either end of its paragraph
+ * it adds no line of its own. A paragraph inside another (a text box's) is a
+ * paragraph of its own, after the one that holds it; the copy of a text box
+ * that Word keeps for older readers (`mc:Fallback`) is not read. The XML
+ * parser is strict: malformed XML throws, and so does a text past the size
+ * limit.
  */
 export function paragraphReader(): ParagraphReader {
   // Namespaces are resolved here, each prefix by the stack of its bindings:
@@ -35,20 +40,39 @@ export function paragraphReader(): ParagraphReader {
   // document nested many thousand deep turns into hours.
   const parser = new SaxesParser({ xmlns: false });
   const bindings = new Map<string, string[]>([['xml', ['http://www.w3.org/XML/1998/namespace']]]);
-  const paragraphs: string[] = [];
+  // A paragraph that joined the one after it is left as null.
+  const paragraphs: (string | null)[] = [];
   // Per open element: what it is to the text, and the prefixes it binds.
-  const roles: ('paragraph' | 'run' | 'text' | 'fallback' | 'other')[] = [];
+  const roles: Role[] = [];
   const declared: (string[] | null)[] = [];
   const openParagraphs: number[] = [];
+  // Per open paragraph: a page break waits for text after it; the mark is gone.
+  const breakWaits: boolean[] = [];
+  const markGone: boolean[] = [];
+  // The paragraph that joins the next one to begin at its depth.
+  let joining: { index: number; depth: number } | null = null;
   let texts = 0;
   let fallbacks = 0;
+  let removed = 0;
   let length = 0;
 
+  const uriOf = (name: string) => {
+    const colon = name.indexOf(':');
+    const scope = bindings.get(colon < 0 ? '' : name.slice(0, colon));
+    return scope && scope.length > 0 ? scope[scope.length - 1] : '';
+  };
+
   const add = (text: string) => {
-    if (fallbacks > 0 || openParagraphs.length === 0) return;
+    if (fallbacks > 0 || removed > 0 || openParagraphs.length === 0) return;
+    const level = openParagraphs.length - 1;
+    const index = openParagraphs[level];
+    if (breakWaits[level]) {
+      breakWaits[level] = false;
+      if (paragraphs[index] !== '') text = '\n' + text;
+    }
     length += text.length;
     if (length > MAX_TEXT_UNITS) throw new FileReadError({ reason: 'tooLarge' });
-    paragraphs[openParagraphs[openParagraphs.length - 1]] += text;
+    paragraphs[index] += text;
   };
 
   parser.on('opentag', (tag: SaxesTagPlain) => {
@@ -62,32 +86,69 @@ export function paragraphReader(): ParagraphReader {
       (bound ??= []).push(prefix);
     }
     declared.push(bound);
+    const uri = uriOf(tag.name);
     const colon = tag.name.indexOf(':');
-    const scope = bindings.get(colon < 0 ? '' : tag.name.slice(0, colon));
-    const uri = scope && scope.length > 0 ? scope[scope.length - 1] : '';
     const local = colon < 0 ? tag.name : tag.name.slice(colon + 1);
 
     const word = WORD.has(uri);
     const parent = roles[roles.length - 1];
-    let role: (typeof roles)[number] = 'other';
+    let role: Role = 'other';
     if (uri === COMPATIBILITY && local === 'Fallback') {
       role = 'fallback';
       fallbacks += 1;
     } else if (word && local === 'p' && fallbacks === 0) {
       role = 'paragraph';
-      openParagraphs.push(paragraphs.push('') - 1);
+      const depth = openParagraphs.length;
+      let start = '';
+      if (joining && joining.depth === depth) {
+        start = paragraphs[joining.index]!;
+        paragraphs[joining.index] = null;
+        joining = null;
+      }
+      openParagraphs.push(paragraphs.push(start) - 1);
+      breakWaits.push(false);
+      markGone.push(false);
+    } else if (word && local === 'pPr' && parent === 'paragraph') role = 'paragraphProps';
+    else if (word && local === 'rPr' && parent === 'paragraphProps') role = 'markProps';
+    else if (word && (local === 'del' || local === 'moveFrom')) {
+      if (parent === 'markProps') markGone[markGone.length - 1] = true;
+      else {
+        role = 'removed';
+        removed += 1;
+      }
     } else if (word && local === 'r') role = 'run';
     else if (word && local === 't' && parent === 'run') {
       role = 'text';
       texts += 1;
-    } else if (word && parent === 'run' && RUN_MARKS[local]) add(RUN_MARKS[local]);
+    } else if (word && parent === 'run') {
+      if (local === 'tab') add('\t');
+      else if (local === 'cr') add('\n');
+      else if (local === 'br') {
+        let type = '';
+        for (const name in tag.attributes) {
+          const at = name.indexOf(':');
+          if (at > 0 && name.slice(at + 1) === 'type' && WORD.has(uriOf(name)))
+            type = String(tag.attributes[name]);
+        }
+        if (type !== 'page' && type !== 'column') add('\n');
+        else if (fallbacks === 0 && removed === 0 && breakWaits.length > 0)
+          breakWaits[breakWaits.length - 1] = true;
+      }
+    }
     roles.push(role);
   });
   parser.on('closetag', () => {
     const role = roles.pop();
-    if (role === 'paragraph') openParagraphs.pop();
-    else if (role === 'text') texts -= 1;
+    if (role === 'paragraph') {
+      const index = openParagraphs.pop()!;
+      breakWaits.pop();
+      const depth = openParagraphs.length;
+      // A paragraph that held the one waiting to join has ended: it stays as it is.
+      if (joining && joining.depth > depth) joining = null;
+      if (markGone.pop()) joining = { index, depth };
+    } else if (role === 'text') texts -= 1;
     else if (role === 'fallback') fallbacks -= 1;
+    else if (role === 'removed') removed -= 1;
     for (const prefix of declared.pop() ?? []) bindings.get(prefix)!.pop();
   });
   const onText = (text: string) => {
@@ -102,7 +163,7 @@ export function paragraphReader(): ParagraphReader {
     },
     close() {
       parser.close();
-      return paragraphs;
+      return paragraphs.filter((text): text is string => text !== null);
     },
   };
 }

@@ -6,7 +6,7 @@ export interface TooLarge {
   reason: 'tooLarge';
 }
 
-/** A text file in an encoding this device cannot read; `encoding` names it ("GBK", or "UTF-8" when the bytes are no encoding we know). */
+/** A text file in an encoding this device cannot read; `encoding` names it ("GBK", "Big5", or "UTF-8" when the bytes are text in no encoding we know). */
 export interface UnreadableEncoding {
   reason: 'encoding';
   encoding: string;

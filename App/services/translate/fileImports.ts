@@ -15,7 +15,7 @@ export const FILE_TOO_LARGE = 'File quá lớn, không thể đọc';
 export function readProblemMessage(problem: FileReadProblem): string {
   if (problem.reason === 'tooLarge') return FILE_TOO_LARGE;
   if (problem.encoding === 'UTF-8')
-    return 'File không được mã hóa UTF-8 (cũng không phải UTF-16 hay GBK) nên không đọc được. Vui lòng lưu lại file với mã hóa UTF-8';
+    return 'File không được mã hóa UTF-8 (cũng không phải UTF-16, GBK hay Big5) nên không đọc được. Vui lòng lưu lại file với mã hóa UTF-8';
   return `File được mã hóa ${problem.encoding}, thiết bị này không đọc được. Vui lòng lưu lại file với mã hóa UTF-8`;
 }
 

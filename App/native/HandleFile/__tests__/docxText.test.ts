@@ -70,6 +70,65 @@ describe('docxText', () => {
       ),
       'kept',
     ],
+    [
+      'deleted paragraphs, marks included, as if the deletion were accepted',
+      p(run('one')) +
+        '<w:p><w:pPr><w:rPr><w:del w:id="1" w:author="A" w:date="2026-01-01T00:00:00Z"/></w:rPr></w:pPr>' +
+        '<w:del w:id="2" w:author="A"><w:r><w:delText>gone</w:delText></w:r></w:del></w:p>' +
+        '<w:p><w:del w:id="3" w:author="A"><w:r><w:t>gone too</w:t></w:r></w:del>' +
+        run('two') +
+        '</w:p>',
+      'one\ntwo',
+    ],
+    [
+      'a paragraph moved under tracked changes, once, where it now stands',
+      p(run('Chapter 1')) +
+        '<w:p><w:pPr><w:rPr><w:moveFrom w:id="1" w:author="A" w:date="2026-01-01T00:00:00Z"/></w:rPr></w:pPr>' +
+        '<w:moveFromRangeStart w:id="2" w:author="A" w:name="move1"/>' +
+        '<w:moveFrom w:id="3" w:author="A"><w:r><w:t>B</w:t></w:r></w:moveFrom>' +
+        '<w:moveFromRangeEnd w:id="2"/></w:p>' +
+        p(run('A')) +
+        '<w:p><w:pPr><w:rPr><w:moveTo w:id="4" w:author="A"/></w:rPr></w:pPr>' +
+        '<w:moveToRangeStart w:id="5" w:author="A" w:name="move1"/>' +
+        '<w:moveTo w:id="6" w:author="A"><w:r><w:t>B</w:t></w:r></w:moveTo>' +
+        '<w:moveToRangeEnd w:id="5"/></w:p>' +
+        p(run('C')),
+      'Chapter 1\nA\nB\nC',
+    ],
+    [
+      'words moved inside a paragraph',
+      '<w:p>' +
+        run('one ') +
+        '<w:moveFrom w:id="1" w:author="A"><w:r><w:t xml:space="preserve">three </w:t></w:r></w:moveFrom>' +
+        run('two ') +
+        '<w:moveTo w:id="2" w:author="A"><w:r><w:t>three</w:t></w:r></w:moveTo></w:p>',
+      'one two three',
+    ],
+    [
+      'a paragraph whose mark alone is deleted, joined to the next',
+      '<w:p><w:pPr><w:rPr><w:del w:id="1" w:author="A"/></w:rPr></w:pPr>' +
+        run('half ') +
+        '</w:p>' +
+        p(run('and half')),
+      'half and half',
+    ],
+    [
+      'a paragraph holding only a page break, as one empty line',
+      p(run('end of one')) + '<w:p><w:r><w:br w:type="page"/></w:r></w:p>' + p(run('Chapter 2')),
+      'end of one\n\nChapter 2',
+    ],
+    [
+      'page and column breaks at the ends of paragraphs, which add no line',
+      '<w:p><w:r><w:t>end of one</w:t><w:br w:type="page"/></w:r></w:p>' +
+        '<w:p><w:r><w:br w:type="page"/></w:r><w:r><w:t>Chapter 2</w:t></w:r></w:p>' +
+        '<w:p><w:r><w:br w:type="column"/><w:t>text</w:t><w:br w:type="column"/></w:r></w:p>',
+      'end of one\nChapter 2\ntext',
+    ],
+    [
+      'a page break between two texts of a paragraph, as a line break',
+      '<w:p><w:r><w:t>a</w:t><w:br w:type="page"/><w:t>b</w:t><w:br w:type="textWrapping"/><w:t>c</w:t></w:r></w:p>',
+      'a\nb\nc',
+    ],
   ])('reads %s', async (_, inner, expected) => {
     await expect(docxText(await docx(body(inner)))).resolves.toBe(expected);
   });
