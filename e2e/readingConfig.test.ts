@@ -423,6 +423,12 @@ const READING_FILE_STEMS = new Set(
     .filter((file): file is string => file !== null)
     .map(fileStem),
 );
+/** The family each face is drawn under on the web target (the font list's Android name). */
+const familyOf = (name: string) => (name === 'Times N.Roman' ? 'TimesNewRoman' : name.replace(/ /g, ''));
+const READING_FAMILIES = Object.keys(FACE_FILES).map(familyOf);
+/** The file stem of the face drawn under `family`. */
+const stemOfFamily = (family: string) =>
+  fileStem(FACE_FILES[Object.keys(FACE_FILES).find((name) => familyOf(name) === family)!]!);
 
 /** The reading faces the page has loaded or is loading (not those only declared). */
 const facesLoaded = (page: Page, families: string[]) =>
@@ -435,7 +441,28 @@ const facesLoaded = (page: Page, families: string[]) =>
     families,
   );
 
-test('the reader loads only the face it draws; the font page draws every reading font from its own file', async () => {
+/**
+ * The reading faces of the texts drawn across the view's height (a row
+ * scrolled sideways, as the presets are, counts as drawn).
+ */
+const facesDrawn = (page: Page, families: string[]) =>
+  page.evaluate(
+    (list) =>
+      Array.from(
+        new Set(
+          Array.from(document.querySelectorAll('[dir]'))
+            .filter((el) => {
+              const box = el.getBoundingClientRect();
+              return !!el.textContent?.trim() && box.height > 0 && box.top < innerHeight && box.bottom > 0;
+            })
+            .map((el) => getComputedStyle(el).fontFamily.split(',')[0].trim().replace(/^"|"$/g, ''))
+            .filter((family) => list.includes(family)),
+        ),
+      ).sort(),
+    families,
+  );
+
+test('the reader loads only the faces it draws; the font page draws every reading font from its own file', async () => {
   context = await stack.browser.newContext({ viewport: { width: 420, height: 820 } });
   const signIn = await openPage(context, `${stack.server.url}/?dev=signin&user=reader&password=matkhau123`);
   await signIn.page.getByText('signed in: reader').waitFor({ timeout: 20000 });
@@ -463,13 +490,31 @@ test('the reader loads only the face it draws; the font page draws every reading
   await page.waitForFunction(() => document.fonts.check('20px Georgia', 'Tiếng Việt'), null, {
     timeout: 20000,
   });
-  // Reading the chapter, with the opening long over and the settings panel open.
+  assert.deepEqual(await facesDrawn(page, READING_FAMILIES), ['Georgia']);
+  assert.deepEqual(await facesLoaded(page, READING_FAMILIES), ['Georgia']);
+  // Still so with the opening long over and the settings panel open, whose
+  // presets show samples in their own faces.
   await openPanel(page);
-  // The families the web target draws them under (the font list's Android names).
-  const readingFamilies = [...Object.keys(FACE_FILES).map((name) => name.replace(/ /g, '')), 'TimesNewRoman'];
-  assert.deepEqual(await facesLoaded(page, readingFamilies), ['Georgia']);
-  // (the page-cut worker takes the same file for its measures)
-  assert.deepEqual([...new Set(requested)], [fileStem(FACE_FILES.Georgia!)]);
+  const drawnNow = await facesDrawn(page, READING_FAMILIES);
+  assert.ok(drawnNow.includes('Georgia') && drawnNow.length > 1, drawnNow.join());
+  await page
+    .waitForFunction(
+      (want) =>
+        JSON.stringify(
+          Array.from(document.fonts)
+            .filter((face) => face.status === 'loaded')
+            .map((face) => face.family.replace(/^"|"$/g, ''))
+            .filter((family) => want.includes(family))
+            .sort(),
+        ) === JSON.stringify(want),
+      drawnNow,
+      { timeout: 20000 },
+    )
+    .catch(() => {});
+  assert.deepEqual(await facesLoaded(page, READING_FAMILIES), drawnNow);
+  // (the page-cut worker takes the reading face's file for its measures)
+  const drawnStems = drawnNow.map(stemOfFamily);
+  assert.deepEqual([...new Set(requested)].sort(), drawnStems.sort());
 
   await page.getByText('Kiểu Chữ', { exact: true }).click();
   await page.getByTestId('font-config').waitFor();
