@@ -21,7 +21,7 @@ export interface HeaderProps extends HeaderActions {
   /** Given by the reader, not shown by the header. */
   download?: unknown;
   width?: number;
-  /** The phone's action panel is drawn (false in the reader's first drawing). */
+  /** The action panel or menu is drawn (false in the reader's first drawing). */
   actionsDrawn?: boolean;
 }
 
@@ -37,7 +37,7 @@ function Header(
   ref: ForwardedRef<HeaderHandle>,
 ) {
   const onTitle = useDoublePress(onPressTitle, TITLE_DOUBLE_PRESS_MS);
-  if (isTablet) return <TabletHeader key="tablet" ref={ref} {...props} />;
+  if (isTablet) return <TabletHeader key="tablet" ref={ref} {...props} actionsDrawn={actionsDrawn} />;
   return <PhoneHeader key="phone" ref={ref} {...props} onPressTitle={onTitle} actionsDrawn={actionsDrawn} />;
 }
 
