@@ -121,8 +121,8 @@ async function backToList(page: Page) {
   await (await frontmost(page.getByTestId('chapter-row-1'), 15000)).waitFor();
 }
 
-/** One open's time, or why it was lost. */
-type Open = number | string;
+/** One open's time, why it was lost, or null when it was not tried (the one before it was lost). */
+type Open = number | string | null;
 
 async function oneRun(
   browser: Browser,
@@ -157,7 +157,7 @@ async function oneRun(
   } catch (error) {
     const why = `before the first tap: ${await lost(error)}`;
     await context.close();
-    return [why, why];
+    return [why, null];
   }
   try {
     let first: Open;
@@ -165,7 +165,7 @@ async function oneRun(
       first = await tapToText(page, what.rows[0]);
     } catch (error) {
       const why = await lost(error);
-      return [why, 'after a lost first open'];
+      return [why, null];
     }
     try {
       await backToList(page);
@@ -214,6 +214,7 @@ async function main() {
             const e = (i + k) % asked.length;
             const opens = await oneRun(browser, servers[e].url, what, readFor);
             opens.forEach((open, n) => {
+              if (open === null) return;
               if (typeof open === 'number') (n === 0 ? first : later)[e].push(open);
               else {
                 lost[e][n]++;
