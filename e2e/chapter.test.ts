@@ -4,6 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { openPage, screenshot, stackForFile, type PageWatch } from './support/browser';
+import { controlsShown, settledBox } from './support/readerControls';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 
 const stack = stackForFile();
@@ -146,6 +147,33 @@ test('with the stand-in down the chapter shows its error page, and the retry rea
   const error = page.getByTestId('chapter-error');
   await error.getByText('Thử Lại').waitFor({ timeout: 20000 });
   await screenshot(page, 'chapter-error');
+
+  // No text has come into view, yet a tap reaches every control: the header's
+  // actions and the settings panel are drawn and come into view on the page.
+  const inFront = (testId: string) =>
+    page.waitForFunction(
+      (id) => {
+        const layer = document.querySelector(`[data-testid="${id}"]`);
+        if (!layer) return false;
+        const box = layer.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return box.top >= 0 && box.bottom <= window.innerHeight + 1 && !!hit && layer.contains(hit);
+      },
+      testId,
+      { timeout: 5000 },
+    );
+  await page.mouse.click(210, 200);
+  assert.ok(await controlsShown(page));
+  await page.getByRole('button', { name: 'Thêm thao tác' }).click();
+  await inFront('header-panel');
+  await page.getByTestId('controller-config').click();
+  await inFront('config-panel');
+  assert.notEqual(await settledBox(page, 'config-panel'), null);
+  await page.getByTestId('config-backdrop').click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="config-panel"]')!.getBoundingClientRect().top >= innerHeight - 1,
+  );
 
   stack.server.control.setDown(false);
   await error.getByText('Thử Lại').click();

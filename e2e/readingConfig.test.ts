@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -9,6 +11,7 @@ import { controlsShown, settledBox } from './support/readerControls';
 import { SCRIPTED_SPEECH } from './support/scriptedSpeech';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 
+const ROOT = path.resolve(__dirname, '..');
 const stack = stackForFile();
 const catalogue = buildCatalogue();
 let context: BrowserContext | null = null;
@@ -383,11 +386,136 @@ test('the speech panel reads the chapter paragraph by paragraph, and the voice p
   }
 });
 
-test('the font page draws every reading font in its own face, not a fallback', async () => {
+/**
+ * The file each reading face must be drawn from (under its name on the web
+ * target), by the name the font page shows; Arial is the system's own.
+ */
+const FACE_FILES: Record<string, string | null> = {
+  Lora: 'node_modules/@expo-google-fonts/lora/400Regular/Lora_400Regular.ttf',
+  Palatino: 'App/resources/fonts/reader/TeXGyrePagella-Regular.otf',
+  Arial: null,
+  'Times N.Roman': 'node_modules/@expo-google-fonts/tinos/400Regular/Tinos_400Regular.ttf',
+  Verdana: 'node_modules/dejavu-fonts-ttf/ttf/DejaVuSans.ttf',
+  Georgia: 'node_modules/@expo-google-fonts/gelasio/400Regular/Gelasio_400Regular.ttf',
+  Asap: 'node_modules/@expo-google-fonts/asap/400Regular/Asap_400Regular.ttf',
+  'Cabin Condensed':
+    'node_modules/@expo-google-fonts/cabin-condensed/400Regular/CabinCondensed_400Regular.ttf',
+  Farsan: 'node_modules/@expo-google-fonts/farsan/Farsan_400Regular.ttf',
+  'Noto Serif': 'node_modules/@expo-google-fonts/noto-serif/400Regular/NotoSerif_400Regular.ttf',
+  'Open Sans': 'node_modules/@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf',
+  Quicksand: 'node_modules/@expo-google-fonts/quicksand/400Regular/Quicksand_400Regular.ttf',
+  'Avenir Next': 'node_modules/@expo-google-fonts/nunito-sans/400Regular/NunitoSans_400Regular.ttf',
+  Comfortaa: 'node_modules/@expo-google-fonts/comfortaa/400Regular/Comfortaa_400Regular.ttf',
+  Cormorant: 'node_modules/@expo-google-fonts/cormorant/400Regular/Cormorant_400Regular.ttf',
+  'Dancing Script': 'node_modules/@expo-google-fonts/dancing-script/400Regular/DancingScript_400Regular.ttf',
+  'Josefin Sans': 'node_modules/@expo-google-fonts/josefin-sans/400Regular/JosefinSans_400Regular.ttf',
+  Manuale: 'App/resources/fonts/reader/Manuale-Regular.ttf',
+  'Markazi Text': 'node_modules/@expo-google-fonts/markazi-text/400Regular/MarkaziText_400Regular.ttf',
+  Merriweather: 'node_modules/@expo-google-fonts/merriweather/400Regular/Merriweather_400Regular.ttf',
+  Pacifico: 'node_modules/@expo-google-fonts/pacifico/400Regular/Pacifico_400Regular.ttf',
+  'Playfair Display':
+    'node_modules/@expo-google-fonts/playfair-display/400Regular/PlayfairDisplay_400Regular.ttf',
+};
+/** A file's name without the export's hash: `Gelasio_400Regular.81cb….ttf` is `Gelasio_400Regular`. */
+const fileStem = (file: string) => path.basename(file).replace(/(\.[0-9a-f]{32})?\.(ttf|otf)$/, '');
+const READING_FILE_STEMS = new Set(
+  Object.values(FACE_FILES)
+    .filter((file): file is string => file !== null)
+    .map(fileStem),
+);
+/** The family each face is drawn under on the web target (the font list's Android name). */
+const familyOf = (name: string) => (name === 'Times N.Roman' ? 'TimesNewRoman' : name.replace(/ /g, ''));
+const READING_FAMILIES = Object.keys(FACE_FILES).map(familyOf);
+/** The file stem of the face drawn under `family`. */
+const stemOfFamily = (family: string) =>
+  fileStem(FACE_FILES[Object.keys(FACE_FILES).find((name) => familyOf(name) === family)!]!);
+
+/** The reading faces the page has loaded or is loading (not those only declared). */
+const facesLoaded = (page: Page, families: string[]) =>
+  page.evaluate(
+    (list) =>
+      Array.from(document.fonts)
+        .filter((face) => face.status !== 'unloaded' && list.includes(face.family.replace(/^"|"$/g, '')))
+        .map((face) => face.family.replace(/^"|"$/g, ''))
+        .sort(),
+    families,
+  );
+
+/**
+ * The reading faces of the texts drawn across the view's height (a row
+ * scrolled sideways, as the presets are, counts as drawn).
+ */
+const facesDrawn = (page: Page, families: string[]) =>
+  page.evaluate(
+    (list) =>
+      Array.from(
+        new Set(
+          Array.from(document.querySelectorAll('[dir]'))
+            .filter((el) => {
+              const box = el.getBoundingClientRect();
+              return !!el.textContent?.trim() && box.height > 0 && box.top < innerHeight && box.bottom > 0;
+            })
+            .map((el) => getComputedStyle(el).fontFamily.split(',')[0].trim().replace(/^"|"$/g, ''))
+            .filter((family) => list.includes(family)),
+        ),
+      ).sort(),
+    families,
+  );
+
+test('the reader loads only the faces it draws; the font page draws every reading font from its own file', async () => {
   context = await stack.browser.newContext({ viewport: { width: 420, height: 820 } });
+  const signIn = await openPage(context, `${stack.server.url}/?dev=signin&user=reader&password=matkhau123`);
+  await signIn.page.getByText('signed in: reader').waitFor({ timeout: 20000 });
+  await signIn.page.close();
+  // Georgia is the stored reading font; the next start reads it from the user's row.
+  const params = JSON.stringify({ novel: { novelId: 103 }, chapNum: CHAPTER });
+  const first = await openPage(
+    context,
+    `${stack.server.url}/?dev=route&name=Chapter&params=${encodeURIComponent(params)}` +
+      `&reading=${encodeURIComponent(JSON.stringify({ fontFamily: 5 }))}`,
+  );
+  await openReader(first.page);
+  await writesDone(first.page);
+  await first.page.close();
+
+  const requested: string[] = [];
+  context.on('request', (request) => {
+    const stem = fileStem(new URL(request.url()).pathname);
+    if (READING_FILE_STEMS.has(stem)) requested.push(stem);
+  });
   const { page } = await openPage(context, `${stack.server.url}/?link=${encodeURIComponent(link)}`);
   await openReader(page);
+  const drawn = (await paragraphStyle(page)).fontFamily;
+  assert.equal(drawn, 'Georgia');
+  await page.waitForFunction(() => document.fonts.check('20px Georgia', 'Tiếng Việt'), null, {
+    timeout: 20000,
+  });
+  assert.deepEqual(await facesDrawn(page, READING_FAMILIES), ['Georgia']);
+  assert.deepEqual(await facesLoaded(page, READING_FAMILIES), ['Georgia']);
+  // Still so with the opening long over and the settings panel open, whose
+  // presets show samples in their own faces.
   await openPanel(page);
+  const drawnNow = await facesDrawn(page, READING_FAMILIES);
+  assert.ok(drawnNow.includes('Georgia') && drawnNow.length > 1, drawnNow.join());
+  await page
+    .waitForFunction(
+      (want) =>
+        JSON.stringify(
+          Array.from(document.fonts)
+            .filter((face) => face.status === 'loaded')
+            .map((face) => face.family.replace(/^"|"$/g, ''))
+            .filter((family) => want.includes(family))
+            .sort(),
+        ) === JSON.stringify(want),
+      drawnNow,
+      { timeout: 20000 },
+    )
+    .catch(() => {});
+  assert.deepEqual(await facesLoaded(page, READING_FAMILIES), drawnNow);
+  // (the page-cut worker takes the reading face's file for its measures)
+  const drawnStems = drawnNow.map(stemOfFamily);
+  assert.deepEqual([...new Set(requested)].sort(), drawnStems.sort());
+
   await page.getByText('Kiểu Chữ', { exact: true }).click();
   await page.getByTestId('font-config').waitFor();
   const families = await page
@@ -399,7 +527,10 @@ test('the font page draws every reading font in its own face, not a fallback', a
         return { name: text.textContent ?? '', family: getComputedStyle(text).fontFamily };
       }),
     );
-  assert.equal(families.length, 22);
+  assert.deepEqual(
+    families.map(({ name }) => name),
+    Object.keys(FACE_FILES),
+  );
   // Each face the app registers has arrived (a family with no face of the
   // app's passes this at once; the widths below tell those apart).
   await page.waitForFunction(
@@ -414,20 +545,55 @@ test('the font page draws every reading font in its own face, not a fallback', a
     ),
   );
   await screenshot(page, 'reading-fonts');
+  const sample = 'Đọc truyện tiếng Việt: ắ ề ộ ữ ỹ, WMQ 0123456789';
   // A sample drawn in the family with the monospace face behind it: a family
   // the browser lacks draws it exactly as that face does (no reading font is
   // a monospace one).
-  const fallbacks = await page.evaluate((list) => {
-    const context2d = document.createElement('canvas').getContext('2d')!;
-    const sample = 'Đọc truyện tiếng Việt: ắ ề ộ ữ ỹ, WMQ 0123456789';
-    context2d.font = '32px monospace';
-    const monospace = context2d.measureText(sample).width;
-    return list
-      .filter(({ family }) => {
-        context2d.font = `32px ${family}, monospace`;
-        return context2d.measureText(sample).width === monospace;
-      })
-      .map(({ name, family }) => `${name} (${family})`);
-  }, families);
+  const fallbacks = await page.evaluate(
+    ({ list, text }) => {
+      const context2d = document.createElement('canvas').getContext('2d')!;
+      context2d.font = '32px monospace';
+      const monospace = context2d.measureText(text).width;
+      return list
+        .filter(({ family }) => {
+          context2d.font = `32px ${family}, monospace`;
+          return context2d.measureText(text).width === monospace;
+        })
+        .map(({ name, family }) => `${name} (${family})`);
+    },
+    { list: families, text: sample },
+  );
   assert.deepEqual(fallbacks, []);
+  // And drawn as its own file draws it: the file, loaded under a name of the
+  // test's own, gives the sample the same width as the family the page draws
+  // (a face registered from another file, of another face or of the same
+  // face's other build, gives other widths).
+  const withFiles = families
+    .filter(({ name }) => FACE_FILES[name])
+    .map(({ name, family }) => ({
+      name,
+      family,
+      bytes: fs.readFileSync(path.join(ROOT, FACE_FILES[name]!)).toString('base64'),
+    }));
+  const mismatched = await page.evaluate(
+    async ({ list, text }) => {
+      const context2d = document.createElement('canvas').getContext('2d')!;
+      const found: string[] = [];
+      for (const [index, { name, family, bytes }] of list.entries()) {
+        const data = Uint8Array.from(atob(bytes), (c) => c.charCodeAt(0));
+        const own = new FontFace(`own-file-${index}`, data);
+        await own.load();
+        document.fonts.add(own);
+        context2d.font = `32px own-file-${index}, monospace`;
+        const expected = context2d.measureText(text).width;
+        context2d.font = `32px ${family}, monospace`;
+        const drawnWidth = context2d.measureText(text).width;
+        if (Math.abs(drawnWidth - expected) > 0.01)
+          found.push(`${name}: ${drawnWidth} wide, its file ${expected}`);
+      }
+      return found;
+    },
+    { list: withFiles, text: sample },
+  );
+  assert.deepEqual(mismatched, []);
 });

@@ -2,8 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useFunction } from '@app/hooks/useFunction';
-import { runAfterInteractions } from '@app/platform/interactions';
-import { loadReaderFontAt, loadReaderFonts } from '@app/resources/readerFontFiles';
+import { loadReaderFontAt } from '@app/resources/readerFontFiles';
 import { readingConfigSelector } from '@app/store/selectors';
 import { recordableChapter } from '@app/utils/chapterNumber';
 
@@ -68,14 +67,10 @@ export default function Chapter({ route, navigation }: ChapterProps) {
   const context = useFunction(() => ({ novel, chapters, currentChapter, navigation }));
   const actions = useMemo(() => makeChapterActions(context), [context]);
 
-  // The reading font was readied while the app was idle; the others (the font
-  // picker draws each in its own face) follow once the opening is over.
+  // The reading font was readied while the app was idle; the other faces load
+  // only when the font page draws them (FontConfig), not beside the chapter.
   useEffect(() => {
     loadReaderFontAt(readingConfig.fontFamily).catch((error) => console.log('reader font', error));
-    const later = runAfterInteractions(() => {
-      loadReaderFonts().catch((error) => console.log('reader fonts', error));
-    });
-    return () => later.cancel();
   }, [readingConfig.fontFamily]);
   useEffect(() => () => stopSpeech(), []);
 

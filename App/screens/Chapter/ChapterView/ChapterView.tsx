@@ -93,6 +93,10 @@ function ChapterView(props: ChapterViewProps, ref: ForwardedRef<ChapterContentHa
   const focused = useFocusState();
 
   const [overlay] = useState(() => new ReaderOverlay(toastMsg));
+  // The first drawing is the header, the text and the controls' frame; the
+  // settings panel and the header's action panel follow once the text is in
+  // view, or at the first tap on a page that shows none.
+  const [restDrawn, setRestDrawn] = useState(false);
   // Under the open settings panel (and its backdrop) the text is out of reach.
   const [configOpen, setConfigOpen] = useState(false);
   const header = useRef<HeaderHandle>(null);
@@ -129,7 +133,10 @@ function ChapterView(props: ChapterViewProps, ref: ForwardedRef<ChapterContentHa
   useHandleAndroidBack(() => overlay.back(focused), [focused]);
 
   const [handlers] = useState(() => ({
-    onTouch: () => overlay.contentTap(),
+    onTouch: () => {
+      setRestDrawn(true);
+      overlay.contentTap();
+    },
     onPageChange: (chapNum: number, fraction: number) => {
       overlay.pageChange({ chapNum, fraction });
       latest.current.onChangeReadingProgress(chapNum, fraction);
@@ -137,6 +144,7 @@ function ChapterView(props: ChapterViewProps, ref: ForwardedRef<ChapterContentHa
     onContentReady: () => {
       latest.current.onContentReady();
       overlay.contentReady();
+      setRestDrawn(true);
     },
     onExpand: () => overlay.headerMenu(),
     onPressConfig: () => {
@@ -204,6 +212,7 @@ function ChapterView(props: ChapterViewProps, ref: ForwardedRef<ChapterContentHa
             width={props.width}
             onExpand={handlers.onExpand}
             onPressTitle={handlers.onPressTitle}
+            actionsDrawn={restDrawn}
           />
           <ScrollDownButton
             ref={scrollButton}
@@ -232,14 +241,16 @@ function ChapterView(props: ChapterViewProps, ref: ForwardedRef<ChapterContentHa
             onBookmark={props.onBookmark}
             onBookmarkNext={props.onBookmarkNext}
           />
-          <Config
-            ref={config}
-            readingConfig={readingConfig}
-            isTablet={props.isTablet}
-            width={props.width}
-            onDismiss={handlers.onDismiss}
-            onOpenChange={setConfigOpen}
-          />
+          {restDrawn ? (
+            <Config
+              ref={config}
+              readingConfig={readingConfig}
+              isTablet={props.isTablet}
+              width={props.width}
+              onDismiss={handlers.onDismiss}
+              onOpenChange={setConfigOpen}
+            />
+          ) : null}
         </ScreenContainer>
       </NotificationProvider>
     </ChapterInfoProvider>

@@ -3,6 +3,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDimensions } from '@app/hooks/useDimensions';
+import { loadReaderFontAt } from '@app/resources/readerFontFiles';
 import { updateReadingConfig } from '@app/services/readingConfig';
 import type { ReadingConfig } from '@app/store/types';
 
@@ -11,7 +12,7 @@ import type { ConfigHandle } from '../readerOverlay';
 import ColorConfig from './ColorPicker/ColorConfig';
 import BaseConfig from './configs/BaseConfig';
 import FontConfig from './configs/FontConfig';
-import { fontSizeFields, presetFields, type ReadingPreset } from './configs/presets';
+import { fontSizeFields, presetFields, readingPresets, type ReadingPreset } from './configs/presets';
 import TextureConfig from './configs/TextureConfig';
 import VoiceConfig from './configs/VoiceConfig';
 import { chooseContainer } from './containerSizes';
@@ -59,6 +60,12 @@ const Config = forwardRef<ConfigHandle, ConfigProps>(function Config(
   const animation = useSharedValue(0);
   const open = useLayerShown(above0(animation));
   useEffect(() => onOpenChange?.(open), [open, onOpenChange]);
+  // The base page's presets show a sample in their own faces: those files come once the panel is shown.
+  useEffect(() => {
+    if (!open) return;
+    for (const preset of readingPresets)
+      loadReaderFontAt(preset.fontFamily).catch((error) => console.log('preset font', error));
+  }, [open]);
   const [page, setPage] = useState<ConfigPage>('basic');
   const insets = useSafeAreaInsets();
   const dimensions = useDimensions();

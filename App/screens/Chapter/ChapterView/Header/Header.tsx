@@ -21,6 +21,8 @@ export interface HeaderProps extends HeaderActions {
   /** Given by the reader, not shown by the header. */
   download?: unknown;
   width?: number;
+  /** The action panel or menu is drawn (false in the reader's first drawing). */
+  actionsDrawn?: boolean;
 }
 
 export const TITLE_DOUBLE_PRESS_MS = 300;
@@ -31,12 +33,12 @@ export const TITLE_DOUBLE_PRESS_MS = 300;
  * other's place.
  */
 function Header(
-  { isTablet, onPressTitle, download: _download, width: _width, ...props }: HeaderProps,
+  { isTablet, onPressTitle, download: _download, width: _width, actionsDrawn = true, ...props }: HeaderProps,
   ref: ForwardedRef<HeaderHandle>,
 ) {
   const onTitle = useDoublePress(onPressTitle, TITLE_DOUBLE_PRESS_MS);
-  if (isTablet) return <TabletHeader key="tablet" ref={ref} {...props} />;
-  return <PhoneHeader key="phone" ref={ref} {...props} onPressTitle={onTitle} />;
+  if (isTablet) return <TabletHeader key="tablet" ref={ref} {...props} actionsDrawn={actionsDrawn} />;
+  return <PhoneHeader key="phone" ref={ref} {...props} onPressTitle={onTitle} actionsDrawn={actionsDrawn} />;
 }
 
 export default memo(forwardRef(Header));

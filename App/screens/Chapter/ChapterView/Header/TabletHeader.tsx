@@ -16,11 +16,13 @@ export interface TabletHeaderProps extends HeaderActions {
   readingConfig: Pick<ReadingConfig, 'color'>;
   goBack: () => void;
   onExpand: () => void;
+  /** The pill menu is drawn; without it the two buttons alone (the reader's first drawing). */
+  actionsDrawn?: boolean;
 }
 
 /** The wide frame's header: two floating buttons at the top corners and the pill menu. */
 function TabletHeader(props: TabletHeaderProps, ref: ForwardedRef<HeaderHandle>) {
-  const { readingConfig, goBack, onExpand, ...actions } = props;
+  const { readingConfig, goBack, onExpand, actionsDrawn = true, ...actions } = props;
   const insets = useSafeAreaInsets();
   const top = insets.top === 0 ? 10 : insets.top;
   const [touchable, setTouchable] = useState(false);
@@ -75,12 +77,14 @@ function TabletHeader(props: TabletHeaderProps, ref: ForwardedRef<HeaderHandle>)
           <FontAwesome5 name="ellipsis-v" size={25} color={readingConfig.color} />
         </VBounceButton>
       </Animated.View>
-      <TabletExtraMenu
-        ref={menu}
-        {...actions}
-        onCollapse={onExpand}
-        style={{ top, right: insets.right + 10 }}
-      />
+      {actionsDrawn ? (
+        <TabletExtraMenu
+          ref={menu}
+          {...actions}
+          onCollapse={onExpand}
+          style={{ top, right: insets.right + 10 }}
+        />
+      ) : null}
     </>
   );
 }

@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import type { Font } from '@app/resources/Font';
 import { fontList } from '@app/resources/fontList';
+import { loadReaderFonts } from '@app/resources/readerFontFiles';
 import { commonSet } from '@app/theme/colors';
 
 import GridPage, { useGridLayout } from './GridPage';
@@ -56,6 +57,10 @@ function FontConfig({ label, onDismiss, fontIndex, onChangeValue }: FontConfigPr
   const itemWidth = useSharedValue(0);
   const itemOpacity = useSharedValue(0);
   const onLayout = useGridLayout(itemWidth, itemOpacity, false, true);
+  // Only this page draws the faces other than the reading one: their files come when it is shown.
+  useEffect(() => {
+    loadReaderFonts().catch((error) => console.log('reader fonts', error));
+  }, []);
   return (
     <GridPage label={label} onDismiss={onDismiss} onRowLayout={onLayout} testID="font-config">
       {fontList.map((font, index) => (

@@ -31,13 +31,15 @@ export interface PhoneHeaderProps extends HeaderActions {
   onExpand: () => void;
   /** The title's press handler (a double press scrolls the chapter to its top). */
   onPressTitle: () => void;
+  /** The action panel is drawn; without it the bar alone (the reader's first drawing). */
+  actionsDrawn?: boolean;
 }
 
 const slide = { duration: HEADER_SLIDE_MS };
 
 /** The phone's header: a bar that slides down with the titles, and its action panel. */
 function PhoneHeader(props: PhoneHeaderProps, ref: ForwardedRef<HeaderHandle>) {
-  const { novel, chapter, goBack, onExpand, onPressTitle, ...actions } = props;
+  const { novel, chapter, goBack, onExpand, onPressTitle, actionsDrawn = true, ...actions } = props;
   const insets = useSafeAreaInsets();
   const { fontScale } = useWindowDimensions();
   const chapterTitle = useChapterTitle(chapter);
@@ -118,12 +120,14 @@ function PhoneHeader(props: PhoneHeaderProps, ref: ForwardedRef<HeaderHandle>) {
           </TouchableOpacity>
         </QuickSafeAreaView>
       </Animated.View>
-      <ExtraVerticalView
-        {...actions}
-        insets={insets}
-        showAnimation={showAnimation}
-        expandAnimation={expandAnimation}
-      />
+      {actionsDrawn ? (
+        <ExtraVerticalView
+          {...actions}
+          insets={insets}
+          showAnimation={showAnimation}
+          expandAnimation={expandAnimation}
+        />
+      ) : null}
     </>
   );
 }
