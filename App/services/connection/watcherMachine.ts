@@ -144,23 +144,26 @@ function followStore(
 ): WatcherStep {
   if (!isRunning(state)) return stay(state);
   const effects: WatcherEffect[] = [];
-  let { lastSettled, restore } = state;
-  if (connectionState !== state.seen.connectionState) {
+  const changed = connectionState !== state.seen.connectionState;
+  const settledNow = connectionState === online ? 'online' : connectionState === offline ? 'offline' : null;
+  if (changed) {
     // The poll starts afresh at each return to offline.
     effects.push({ type: connectionState === offline ? 'startPoll' : 'stopPoll' });
-    if (connectionState === online || connectionState === offline) {
-      const now = connectionState === online ? 'online' : 'offline';
-      if (lastSettled !== null && lastSettled !== now)
-        effects.push({ type: 'announce', online: now === 'online' });
-      lastSettled = now;
-    }
+    if (settledNow && state.lastSettled !== null && state.lastSettled !== settledNow)
+      effects.push({ type: 'announce', online: settledNow === 'online' });
   }
   // Back online: the service answers while the app is in offline mode.
-  if (connectionState === online && !onlineState && restore === 'idle') {
-    restore = 'running';
-    effects.push({ type: 'restoreSession' });
-  }
-  return { state: { ...state, seen: { connectionState, onlineState }, lastSettled, restore }, effects };
+  const restoring = connectionState === online && !onlineState && state.restore === 'idle';
+  if (restoring) effects.push({ type: 'restoreSession' });
+  return {
+    state: {
+      ...state,
+      seen: { connectionState, onlineState },
+      lastSettled: settledNow ?? state.lastSettled,
+      restore: restoring ? 'running' : state.restore,
+    },
+    effects,
+  };
 }
 
 /** The watcher's moves: the next state and the effects to run for one event. */
