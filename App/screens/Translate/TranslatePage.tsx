@@ -1,17 +1,10 @@
-import { FontAwesome5 } from '@app/components/icons/publishedIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import ScreenContainer from '@app/components/layout/ScreenContainer';
-import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
-import VBounceButton from '@app/components/VBounceButton';
 import { ChapterTranslationManager, NovelTranslationManager, SV } from '@app/database/manager/translation';
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
 import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
 import { documentPicker, type PickedDocument } from '@app/platform/documentPicker/documentPicker';
 import { isIOS, systemVersion } from '@app/platform/os';
-import { LARGE_FONT_SIZE } from '@app/resources/sizes';
 import HandleFileBridge from '@app/services/HandleFileBridge';
 import { speechCapability } from '@app/services/speechCapability';
 import type { ImportedChapter } from '@app/services/translate/chapterSplit';
@@ -23,62 +16,15 @@ import {
   type ChapterTranslationItem,
 } from '@app/services/translate/translationRun';
 import { listeningBlockedByVersion } from '@app/screens/Novel/listeningVersion';
-import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import { makeAlert, showLoading, toastMsg } from '@app/utils/overlay';
 import { useLatest } from '@app/utils/useLatest';
 
-import ChapterPreviewModal, { type ChapterPreviewModalHandle } from './ChapterPreviewModal';
-import ChapterRow from './ChapterRow';
-import Choose from './Choose';
+import TranslatePageView from './TranslatePageView';
+
+export { translateLabel } from './TranslatePageView';
 
 /** Time between the press of the translate button and the start of the run. */
 export const RUN_DELAY_MS = 1000;
-// A top inset above this is a notched screen.
-const NOTCH_INSET = 25;
-
-const themeStyle = new ThemeStyle((colors) => ({
-  headerRow: { flexDirection: 'row' as const, alignItems: 'center' as const, height: 56 },
-  headerButton: { paddingHorizontal: 15, height: '100%' as const, justifyContent: 'center' as const },
-  headerTexts: { flex: 1, alignItems: 'center' as const },
-  pageTitle: { fontSize: LARGE_FONT_SIZE, fontWeight: 'bold' as const, color: colors.CONTENT_TITLE_COLOR },
-  novelTitle: { fontSize: 14, color: colors.CONTENT_SUB_COLOR },
-  names: { marginHorizontal: 10, padding: 10, borderRadius: 8, backgroundColor: colors.CARD_BACKGROUND },
-  nameRow: { flexDirection: 'row' as const, justifyContent: 'space-between' as const },
-  nameSide: { maxWidth: '45%' as const, color: colors.CONTENT_TITLE_COLOR },
-  nameEquals: { color: colors.CONTENT_TITLE_COLOR },
-  nameMore: { color: colors.CONTENT_TITLE_COLOR },
-  namesButton: { marginTop: 8, alignSelf: 'center' as const, padding: 6 },
-  namesButtonText: { color: colors.MAIN, fontWeight: 'bold' as const },
-  list: { flex: 1, marginTop: 10 },
-  bottomRow: { flexDirection: 'row' as const, marginHorizontal: 10, marginTop: 10 },
-  bottomButton: {
-    flex: 1,
-    height: 44,
-    marginHorizontal: 4,
-    borderRadius: 6,
-    flexDirection: 'row' as const,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-  },
-  bottomLabel: { fontSize: 16, fontWeight: 'bold' as const, color: '#FFFFFF' },
-  translateButton: {
-    height: 46,
-    marginHorizontal: 14,
-    marginTop: 10,
-    borderRadius: 6,
-    overflow: 'hidden' as const,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-  },
-  bar: {
-    position: 'absolute' as const,
-    left: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: colors.BUTTON_HIGHLIGHT_BACKGROUND,
-  },
-  translateLabel: { fontSize: 16, fontWeight: 'bold' as const, color: '#FFFFFF' },
-}));
 
 export interface TranslateParams {
   novelId: string;
@@ -91,12 +37,6 @@ interface TranslateProps {
   route: { params: TranslateParams };
 }
 
-/** The label of the translate button: k of N during a run, else the number of chapters offered. */
-export function translateLabel(running: boolean, progress: number, total: number): string {
-  if (running) return `Đang dịch ${Math.round((progress * total) / 100)}/${total} chương`;
-  return total > 0 ? `Dịch ${total} chương` : 'Dịch';
-}
-
 const asItem = (row: { id: string; title: string; content: string; lastUpdate: Date }) => ({
   id: row.id,
   title: row.title,
@@ -106,11 +46,8 @@ const asItem = (row: { id: string; title: string; content: string; lastUpdate: D
 
 /** The workbench of one local novel: its file, its names, its translated chapters. */
 export default function TranslatePage({ navigation, route }: TranslateProps) {
-  const [styles, colors] = useThemeStyle(themeStyle);
   const { novelId, title, author } = route.params;
-  const insets = useSafeAreaInsets();
   const mounted = useIsMountedRef();
-  const preview = useRef<ChapterPreviewModalHandle>(null);
 
   const [novelFile, setNovelFile] = useState<PickedDocument | null>(null);
   const [imported, setImported] = useState<ImportedChapter[]>([]);
@@ -279,131 +216,27 @@ export default function TranslatePage({ navigation, route }: TranslateProps) {
   };
 
   const canTranslate = novelFile !== null && imported.length > 0 && !disabled;
-  const bottomStyle = (enabled: boolean) => [
-    styles.bottomButton,
-    { backgroundColor: enabled ? colors.COMPLETE_BACKGROUND : colors.BUTTON_BACKGROUND },
-  ];
 
   return (
-    <ScreenContainer style={styles.screenContainer} testID="translate-page">
-      <View style={styles.headerContainer}>
-        <StatusBarSpacer />
-        <View style={styles.headerRow}>
-          <VBounceButton
-            style={styles.headerButton}
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Quay lại"
-          >
-            <FontAwesome5 name="chevron-left" size={20} color={colors.CONTENT_TITLE_COLOR} />
-          </VBounceButton>
-          <View style={styles.headerTexts}>
-            <Text style={styles.pageTitle} numberOfLines={1} accessibilityRole="header">
-              Dịch Truyện
-            </Text>
-            <Text style={styles.novelTitle} numberOfLines={1}>
-              {title ?? ''}
-            </Text>
-          </View>
-          <VBounceButton
-            style={styles.headerButton}
-            onPress={askRemoveAll}
-            accessibilityRole="button"
-            accessibilityLabel="Xóa tất cả chương"
-          >
-            <FontAwesome5 name="trash" size={18} color={colors.CONTENT_TITLE_COLOR} />
-          </VBounceButton>
-        </View>
-      </View>
-
-      <View style={styles.flex}>
-        <Choose onPress={() => void onPressPickFile()} novelFile={novelFile} numChapters={imported.length} />
-        <View style={styles.names}>
-          {names.slice(0, 3).map((pair, index) => (
-            <View key={index} style={styles.nameRow} testID="name-row">
-              <Text style={styles.nameSide} numberOfLines={1}>
-                {pair.from}
-              </Text>
-              <Text style={styles.nameEquals}> = </Text>
-              <Text style={styles.nameSide} numberOfLines={1}>
-                {pair.to}
-              </Text>
-            </View>
-          ))}
-          {names.length > 3 ? <Text style={styles.nameMore}> ... </Text> : null}
-          <VBounceButton
-            style={styles.namesButton}
-            onPress={() => navigation.navigate('Names', { callback: addListName, names })}
-            accessibilityRole="button"
-          >
-            <Text style={styles.namesButtonText}>Danh Sách Tên</Text>
-          </VBounceButton>
-        </View>
-        <FlatList
-          style={styles.list}
-          data={list}
-          keyExtractor={(item) => item.id}
-          renderItem={({ item }) => (
-            <ChapterRow
-              item={item}
-              onDocx={(entry) =>
-                HandleFileBridge.saveFileDocx(entry.title, entry.content).catch(exportFailed)
-              }
-              onTxt={(entry) => HandleFileBridge.saveFileTxt(entry.title, entry.content).catch(exportFailed)}
-              onRemove={askRemoveChapter}
-              onPreview={(entry) => preview.current?.show(entry)}
-            />
-          )}
-        />
-      </View>
-
-      {list.length > 0 ? (
-        <View style={styles.bottomRow}>
-          <VBounceButton
-            style={bottomStyle(!disabled)}
-            disabled={disabled}
-            onPress={() => void exportEpub().catch(exportFailed)}
-            accessibilityRole="button"
-            aria-disabled={disabled}
-          >
-            <FontAwesome5 name="download" size={20} color="#FFFFFF" />
-            <Text style={styles.bottomLabel}> Tải xuống Epub</Text>
-          </VBounceButton>
-          <VBounceButton
-            style={bottomStyle(!disabled)}
-            disabled={disabled}
-            onPress={() => void listen()}
-            accessibilityRole="button"
-            aria-disabled={disabled}
-          >
-            <FontAwesome5 name="headphones" size={20} color="#FFFFFF" />
-            <Text style={styles.bottomLabel}> Nghe Truyện</Text>
-          </VBounceButton>
-        </View>
-      ) : null}
-      <VBounceButton
-        style={[
-          styles.translateButton,
-          {
-            backgroundColor: canTranslate ? colors.BUTTON_HIGHLIGHT_BACKGROUND : colors.BUTTON_BACKGROUND,
-            marginBottom: insets.top > NOTCH_INSET ? 34 : 10,
-          },
-        ]}
-        disabled={!canTranslate}
-        onPress={onPressTranslate}
-        accessibilityRole="button"
-        aria-disabled={!canTranslate}
-        testID="translate-button"
-      >
-        {progress > 0 ? (
-          <View style={[styles.bar, { width: `${progress}%` }]} testID="translate-bar" />
-        ) : null}
-        <Text style={styles.translateLabel} testID="translate-label">
-          {translateLabel(disabled, progress, imported.length)}
-        </Text>
-      </VBounceButton>
-
-      <ChapterPreviewModal ref={preview} />
-    </ScreenContainer>
+    <TranslatePageView
+      title={title}
+      novelFile={novelFile}
+      importedCount={imported.length}
+      list={list}
+      names={names}
+      progress={progress}
+      disabled={disabled}
+      canTranslate={canTranslate}
+      onBack={() => navigation.goBack()}
+      onRemoveAll={askRemoveAll}
+      onPickFile={() => void onPressPickFile()}
+      onOpenNames={() => navigation.navigate('Names', { callback: addListName, names })}
+      onDocx={(entry) => void HandleFileBridge.saveFileDocx(entry.title, entry.content).catch(exportFailed)}
+      onTxt={(entry) => void HandleFileBridge.saveFileTxt(entry.title, entry.content).catch(exportFailed)}
+      onRemoveChapter={askRemoveChapter}
+      onExportEpub={() => void exportEpub().catch(exportFailed)}
+      onListen={() => void listen()}
+      onTranslate={onPressTranslate}
+    />
   );
 }

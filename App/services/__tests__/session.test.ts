@@ -341,6 +341,20 @@ describe("the user's data and the app configuration", () => {
     );
   });
 
+  test.each([
+    ['an account in good standing is signed in again', 'reader', false],
+    ['a banned account gets the ban screen', 'bicam', true],
+  ])("the offline view's reload: %s", async (_name, username, banned) => {
+    await signedIn(username);
+    const app = startApp(service.url);
+    const events = await recordEvents(app, [app.eventNames.EVENT_BANNED]);
+    await app.session.reloadCallback();
+    expect(app.store.getState().setting).toMatchObject({ onlineState: true, connectionState: 3 });
+    expect(app.store.getState().profile.data).toMatchObject({ username });
+    expect(events.raised.length).toBe(banned ? 1 : 0);
+    events.stop();
+  });
+
   test('maintenance turns the app offline and keeps the stored remote configuration', async () => {
     const app = startApp(service.url);
     const storage = app.storage;

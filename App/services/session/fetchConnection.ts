@@ -1,4 +1,5 @@
 import { getAppConfigApi } from '@app/api/endpoints';
+import { decideByConfig } from '@app/services/connection/configAnswer';
 import { UpdateSettings } from '@app/store/actionTypes';
 import { ConnectionStates } from '@app/store/selectors';
 import { dispatch } from '@app/store/store';
@@ -12,29 +13,9 @@ import { logSession } from './log';
  */
 export async function fetchConnection(timeout: number | null = 3000): Promise<void> {
   try {
-    const answer = await getAppConfigApi(timeout ?? undefined);
-    const { maintain, alert, ...remoteConfig } = answer ?? {};
-    if (maintain) {
-      dispatch({
-        type: UpdateSettings,
-        data: {
-          onlineState: false,
-          connectionState: ConnectionStates.offline,
-          underMaintain: true,
-          appAlert: alert,
-        },
-      });
-      return;
-    }
-    dispatch({
-      type: UpdateSettings,
-      data: {
-        onlineState: true,
-        connectionState: ConnectionStates.online,
-        underMaintain: false,
-        appAlert: alert,
-      },
-    });
+    const { fields, remoteConfig } = decideByConfig(await getAppConfigApi(timeout ?? undefined));
+    dispatch({ type: UpdateSettings, data: fields });
+    if (!remoteConfig) return;
     await Promise.resolve(AppStorage.setRemoteConfig(remoteConfig)).catch((e: unknown) =>
       logSession('save remote config', e),
     );

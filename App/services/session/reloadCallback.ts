@@ -1,10 +1,5 @@
-import { emitMVEvent } from '@app/utils/event';
-import { EVENT_BANNED } from '@app/utils/eventNames';
-
 import { fetchConnection } from './fetchConnection';
-import { loadUser } from './loadUser';
-import { loadUserData } from './loadUserData';
-import { verifyUserToken } from './verifyUserToken';
+import { restoreSession } from './restoreSession';
 
 /**
  * Asks the service again: the app configuration (one try, the request's
@@ -13,11 +8,6 @@ import { verifyUserToken } from './verifyUserToken';
  */
 export async function reloadCallback(): Promise<void> {
   await fetchConnection(null);
-  const user = await loadUser();
-  if (!user) return;
-  const result = await verifyUserToken(user);
-  if (!result || 'isOffline' in result) return;
-  const { banned, bannedUntil, bannedReason, userCode } = result.user;
-  if (banned) emitMVEvent(EVENT_BANNED, { bannedUntil, bannedReason, userCode });
-  else await loadUserData();
+  const restored = await restoreSession();
+  if (restored.outcome === 'signedIn') await restored.userData;
 }

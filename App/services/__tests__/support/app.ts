@@ -52,6 +52,7 @@ export function startApp(serviceBaseUrl: string) {
       ...(require('@app/services/session/signOut') as typeof import('@app/services/session/signOut')),
       ...(require('@app/services/session/fetchConnection') as typeof import('@app/services/session/fetchConnection')),
       ...(require('@app/services/session/applySignedInUser') as typeof import('@app/services/session/applySignedInUser')),
+      ...(require('@app/services/session/reloadCallback') as typeof import('@app/services/session/reloadCallback')),
     },
   };
 }
