@@ -267,7 +267,7 @@ test('a novel the service reports an error for shows the error card, whose link 
 
 test('a novel that may not be shown in the app offers only its web page', async () => {
   const { page } = await openNovel(NOVEL_PAGE_CASES.appBanned);
-  const requests = trackRequests(page);
+  const requests = trackRequests(page, /\/novel\//);
   await page.getByText('Mở Bằng Trình Duyệt').waitFor({ timeout: 15000 });
   await steady(page);
   await requests.settled();

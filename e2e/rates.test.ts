@@ -122,7 +122,7 @@ test('a reader writes a rating, finds it on the list, edits it, and likes anothe
     { timeout: 5000 },
   );
   assert.equal(stack.server.control.requests('novel/rate/like/').length, 1);
-  const requests = trackRequests(page);
+  const requests = trackRequests(page, /rate\/like/);
   await like.click();
   await requests.settled();
   assert.equal(stack.server.control.requests('novel/rate/like/').length, 1);

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 // Waits for the page to reach a state, never for a length of time: on a
 // loaded machine a frame or an animation takes as long as it takes. Each is
@@ -16,23 +16,28 @@ const STEADY = `([el, n, limit, alone]) => new Promise((resolve) => {
   const scope = el || document.body;
   function shot() {
     return [scope, ...(alone ? [] : scope.querySelectorAll('[role], button, input, [tabindex], [data-testid], img'))]
+      .filter((e) => e === scope || !e.closest('[inert], [aria-busy="true"], [role="progressbar"]'))
       .map((e) => {
         const box = e.getBoundingClientRect();
-        return [box.x, box.y, box.width, box.height].map((v) => v.toFixed(1)).join(',') + ',' + getComputedStyle(e).opacity;
-      })
-      .join(' ');
+        return (e.getAttribute('data-testid') || e.tagName) + ':' + [box.x, box.y, box.width, box.height].map((v) => v.toFixed(1)).join(',') + ',' + getComputedStyle(e).opacity;
+      });
+  }
+  function moved(a, b) {
+    const i = a.findIndex((v, k) => v !== b[k]);
+    return i < 0 ? (a.length !== b.length ? 'the number of controls' : 'an animation') : b[i];
   }
   const end = performance.now() + limit;
-  let last = '';
+  let last = [];
   let same = 0;
   function tick() {
     const now = shot();
-    const animating = !alone && document.getAnimations().some((a) => a.playState === 'running');
-    same = now === last && !animating ? same + 1 : 0;
-    last = now;
+    const animations = alone ? [] : document.getAnimations().filter((a) => a.playState === 'running' && isFinite(a.effect?.getTiming().iterations ?? 1));
+    const still = now.length === last.length && now.every((v, k) => v === last[k]) && animations.length === 0;
+    same = still ? same + 1 : 0;
     if (same >= n) resolve(true);
-    else if (performance.now() > end) resolve(false);
+    else if (performance.now() > end) resolve(animations.length ? 'an animation of ' + (animations[0].effect?.target?.getAttribute?.('data-testid') || animations[0].effect?.target?.tagName) : moved(last, now));
     else requestAnimationFrame(tick);
+    last = now;
   }
   requestAnimationFrame(tick);
 })`;
@@ -60,7 +65,8 @@ export async function steady(
     [STEADY, root, still, timeout, alone] as const,
   );
   await root?.dispose();
-  if (!settledIn) throw new Error(`${target ? String(target) : 'the page'} kept moving for ${timeout} ms`);
+  if (settledIn !== true)
+    throw new Error(`${target ? String(target) : 'the page'} kept moving for ${timeout} ms: ${settledIn}`);
 }
 
 /** Every database write the page asked for so far has landed. */
@@ -71,18 +77,19 @@ export function databaseSettled(page: Page): Promise<void> {
 }
 
 /**
- * Counts the page's requests from now on. `settled()` waits two frames (an
+ * Counts the page's requests from now on (those whose address `match`es). `settled()` waits two frames (an
  * input's handlers have run and asked for what they ask) and then until no
  * request is left in flight: the positive sign that a request that was not
  * sent is not on its way either.
  */
-export function trackRequests(page: Page): { settled(timeout?: number): Promise<void> } {
+export function trackRequests(page: Page, match = /./): { settled(timeout?: number): Promise<void> } {
   let inFlight = 0;
   let idle: (() => void)[] = [];
-  page.on('request', () => {
-    inFlight += 1;
+  page.on('request', (request) => {
+    if (match.test(request.url())) inFlight += 1;
   });
-  const done = () => {
+  const done = (request: Request) => {
+    if (!match.test(request.url())) return;
     inFlight = Math.max(0, inFlight - 1);
     if (inFlight === 0) for (const wake of idle.splice(0)) wake();
   };
