@@ -83,27 +83,27 @@ export function databaseSettled(page: Page): Promise<void> {
  * sent is not on its way either.
  */
 export function trackRequests(page: Page, match = /./): { settled(timeout?: number): Promise<void> } {
-  let inFlight = 0;
+  const inFlight = new Set<Request>();
   let idle: (() => void)[] = [];
   page.on('request', (request) => {
-    if (match.test(request.url())) inFlight += 1;
+    if (match.test(request.url())) inFlight.add(request);
   });
   const done = (request: Request) => {
-    if (!match.test(request.url())) return;
-    inFlight = Math.max(0, inFlight - 1);
-    if (inFlight === 0) for (const wake of idle.splice(0)) wake();
+    // A request sent before the count began is not counted.
+    if (!inFlight.delete(request)) return;
+    if (inFlight.size === 0) for (const wake of idle.splice(0)) wake();
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   return {
     async settled(timeout = 10000) {
       await frames(page, 2);
-      if (inFlight === 0) return;
+      if (inFlight.size === 0) return;
       let timer: NodeJS.Timeout | undefined;
       await Promise.race([
         new Promise<void>((resolve) => idle.push(resolve)),
         new Promise<never>((_, reject) => {
-          timer = setTimeout(() => reject(new Error(`${inFlight} requests still in flight`)), timeout);
+          timer = setTimeout(() => reject(new Error(`${inFlight.size} requests still in flight`)), timeout);
         }),
       ]).finally(() => {
         clearTimeout(timer);
