@@ -196,6 +196,6 @@ test('a second tab of the app, which cannot open the local database, says so', a
   await second.getByText('Không Mở Được Dữ Liệu').waitFor({ timeout: 20000 });
   assert.match(await second.innerText('body'), /thẻ khác/);
   await second.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 15000 });
-  await second.waitForTimeout(500);
+  await steady(second);
   await screenshot(second, 'app-second-tab');
 });
