@@ -99,7 +99,7 @@ export function trackRequests(page: Page, match = /./): { settled(timeout?: numb
     async settled(timeout = 10000) {
       await frames(page, 2);
       if (inFlight.size === 0) return;
-      let timer: NodeJS.Timeout | undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
       await Promise.race([
         new Promise<void>((resolve) => idle.push(resolve)),
         new Promise<never>((_, reject) => {
