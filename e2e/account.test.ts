@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
 import { frontmost, openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
+import { databaseSettled, steady } from './support/settle';
 
 const stack = stackForFile();
 let context: BrowserContext | null = null;
@@ -156,7 +157,8 @@ test('night mode switched off on the settings screen is kept after a reload', as
     const el = document.querySelector('[role="switch"][aria-label="Giao Diện Tối"]');
     return el?.getAttribute('aria-checked') === 'false';
   });
-  await page.waitForTimeout(500);
+  await databaseSettled(page);
+  await steady(page);
   await screenshot(page, 'account-settings-light');
 
   await page.reload();
@@ -204,7 +206,7 @@ test('with the lock on, no start shows Home before the lock cover, whatever hint
     await page.reload();
     await page.getByText('Thử Lại').waitFor({ timeout: 15000 });
     await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 15000 });
-    await page.waitForTimeout(300);
+    await steady(page);
     assert.equal(
       await page.evaluate(() => (window as unknown as { __barExposed: boolean }).__barExposed),
       false,
@@ -238,7 +240,7 @@ test('bicam sees "Bị Giam!"; once the ban is lifted, a refresh lands back in t
   await screenshot(page, 'account-banned');
   // Landscape lays the picture beside the texts.
   await page.setViewportSize({ width: 820, height: 420 });
-  await page.waitForTimeout(300);
+  await steady(page);
   const title = await page.getByText('Bị Giam!').boundingBox();
   assert.ok(title && title.x > 820 * 0.3, 'the title stands right of the picture');
   await screenshot(page, 'account-banned-landscape');

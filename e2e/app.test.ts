@@ -11,6 +11,7 @@ import {
   screenshot,
   stackForFile,
 } from './support/browser';
+import { steady, trackRequests, until } from './support/settle';
 
 const stack = stackForFile();
 let context: BrowserContext | null = null;
@@ -107,7 +108,7 @@ test('under maintenance the home tabs have no bottom bar', async () => {
   stack.server.control.setMaintenance({ maintain: true, alert: 'Bảo trì' });
   const { page } = await open();
   await homeShown(page);
-  await page.waitForTimeout(500);
+  await steady(page);
   assert.equal(await page.getByTestId('tab-bar').count(), 0);
   await screenshot(page, 'app-maintenance');
 });
@@ -132,9 +133,11 @@ test('a signed-in start whose token the service refuses shows one "Đăng Nhập
   await page.getByText('signed in: reader').waitFor({ timeout: 20000 });
   // Dropping every token: the stored session is no longer known to the service.
   stack.server.control.reset();
+  const requests = trackRequests(page, /auth\//);
   await page.goto(stack.server.url);
   await page.getByText('Đăng Nhập Hết Hạn').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(1000);
+  await requests.settled();
+  await steady(page);
   assert.equal(await page.getByText('Đăng Nhập Hết Hạn').count(), 1);
   assert.ok(await page.getByText('Mã lỗi: 270101').isVisible());
   assert.ok(stack.server.control.requests('auth/verify-token/').length >= 1);
@@ -146,9 +149,7 @@ test('a screen that fails while drawing shows the crash report, posted once, and
   await homeShown(page);
   await page.getByTestId('dev-throw').click();
   await page.getByText('Oops!').waitFor({ timeout: 10000 });
-  for (let i = 0; i < 50 && stack.server.control.requests('report-crash/').length === 0; i++) {
-    await page.waitForTimeout(100);
-  }
+  await until('the crash report', () => stack.server.control.requests('report-crash/').length > 0);
   await screenshot(page, 'app-crash-report');
   const reports = stack.server.control.requests('report-crash/');
   assert.equal(reports.length, 1);
@@ -177,9 +178,11 @@ test('a screen that fails while drawing shows the crash report, posted once, and
   await page.getByTestId('tab-bar').waitFor();
 
   // A second failure in the same process is not reported again.
+  const crashReports = trackRequests(page, /report-crash/);
   await page.getByTestId('dev-throw').click();
   await page.getByText('Oops!').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(1000);
+  await crashReports.settled();
+  await steady(page);
   assert.equal(stack.server.control.requests('report-crash/').length, 1);
 });
 
@@ -193,6 +196,6 @@ test('a second tab of the app, which cannot open the local database, says so', a
   await second.getByText('Không Mở Được Dữ Liệu').waitFor({ timeout: 20000 });
   assert.match(await second.innerText('body'), /thẻ khác/);
   await second.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 15000 });
-  await second.waitForTimeout(500);
+  await steady(second);
   await screenshot(second, 'app-second-tab');
 });

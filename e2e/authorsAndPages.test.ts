@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
 import { openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
+import { steady } from './support/settle';
 import { AUTHOR_CASES, LONG_BIO_TEXT } from '../service/src/fixtures/authorCases';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 import { HOSTILE_HOST } from '../service/src/fixtures/hostileHtml';
@@ -86,7 +87,7 @@ test('from a novel page: the author, the biography opened and closed, the grid p
   for (let i = 0; i < 10 && (await cardCount(page)) < expected; i += 1) {
     await grid.hover();
     await page.mouse.wheel(0, 1000);
-    await page.waitForTimeout(300);
+    await steady(page);
   }
   assert.equal(await cardCount(page), expected);
   await page.getByTestId('author-novel-more').waitFor({ state: 'detached' });
@@ -106,11 +107,11 @@ test('from a novel page: the author, the biography opened and closed, the grid p
   await grid.evaluate((el) => {
     el.scrollTop = 140;
   });
-  await page.waitForTimeout(300);
+  await steady(page, backdrop, { alone: true });
   assert.ok(Math.abs((await opacity()) - 0.5) < 0.05, `half way at 140 points: ${await opacity()}`);
   await grid.hover();
   await page.mouse.wheel(0, 200);
-  await page.waitForTimeout(300);
+  await steady(page, backdrop, { alone: true });
   assert.ok((await opacity()) > 0.99);
   await screenshot(page, 'author-scrolled');
 
@@ -183,7 +184,7 @@ test('hostile biography, FAQ answers and server page: no dialog, no navigation a
     for (const label of ['Liên kết mã', 'liên kết dữ liệu', 'Một đoạn có mã khi chạm.']) {
       await page.getByText(label).first().click();
     }
-    await page.waitForTimeout(800);
+    await steady(page);
     await screenshot(page, `hostile-${name}`);
     assert.deepEqual(seen.dialogs, [], `${name}: no dialog`);
     assert.equal(seen.pages, 0, `${name}: no window opened`);

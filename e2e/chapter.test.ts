@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { openPage, screenshot, stackForFile, type PageWatch } from './support/browser';
 import { controlsShown, settledBox } from './support/readerControls';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
+import { until } from './support/settle';
 
 const stack = stackForFile();
 const catalogue = buildCatalogue();
@@ -223,7 +224,11 @@ test('the bookmark chapter opened again after a reload offers to go back to the 
       .getByText('Đánh dấu chương này')
       .click({ timeout: 5000 })
       .catch(() => {});
-    await page.waitForTimeout(500);
+    await until(
+      'the bookmark to be asked for',
+      () => stack.server.control.requests('bookmark/add/').length > 0,
+      2000,
+    ).catch(() => undefined);
   }
   await page.mouse.move(210, 400);
   await page.mouse.wheel(0, 700);

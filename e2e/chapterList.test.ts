@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
 import { frontmost, openPage, screenshot, stackForFile } from './support/browser';
+import { steady, trackRequests } from './support/settle';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 
 const stack = stackForFile();
@@ -124,11 +125,14 @@ test('a downloaded chunk keeps the list with the service down', async () => {
   await page.getByTestId('chunk-0').waitFor({ state: 'detached', timeout: 15000 });
 
   stack.server.control.setDown(true);
+  const requests = trackRequests(page, new RegExp(stack.server.url));
   await page.getByTestId('latest-chapters-list').click();
   await page.getByTestId('chapter-row-1').waitFor({ timeout: 15000 });
   await page.getByTestId('range-101').waitFor();
   // Every request has failed by now (the first chapters twice); the list stays, with no error view.
-  await page.waitForTimeout(1500);
+  await requests.settled();
+  await steady(page);
+  await requests.settled();
   assert.ok(await page.getByTestId('chapter-list').isVisible());
   assert.equal(await page.locator('[data-testid^="range-"]').count(), 2);
   await screenshot(page, 'chapter-list-offline');

@@ -126,7 +126,11 @@ test('the promo list from the Profile tab: a code copied, then used on its novel
   const promos = page.getByTestId('novel-promos');
   for (let tries = 0; tries < 50 && (await page.getByTestId('profile-page').count()) === 0; tries++) {
     await page.getByTestId('tab-Profile').click();
-    await page.waitForTimeout(200);
+    await page
+      .getByTestId('profile-page')
+      .first()
+      .waitFor({ state: 'attached', timeout: 1000 })
+      .catch(() => undefined);
   }
   // The row does nothing until the navigation is ready.
   for (let tries = 0; tries < 10 && (await promos.count()) === 0; tries++) {

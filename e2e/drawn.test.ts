@@ -7,6 +7,7 @@ import { afterEach, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { frontmost, openPage, screenshot, signInFixtureUser, stackForFile } from './support/browser';
+import { until } from './support/settle';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 import { NOVEL_PAGE_CASES } from '../service/src/fixtures/novelPageCases';
 import { sets } from '../App/theme/colors';
@@ -220,9 +221,11 @@ describe('the shelf search strip', () => {
       const sort = await page.getByTestId('shelf-sort').innerText();
       const asked = stack.server.control.requests('bookmark/list/').length;
       await page.mouse.click(refresh.x + refresh.width / 2, refresh.y + refresh.height / 2);
-      for (let i = 0; i < 50 && stack.server.control.requests('bookmark/list/').length <= asked; i++) {
-        await page.waitForTimeout(100);
-      }
+      await until(
+        'the shelf to be asked for',
+        () => stack.server.control.requests('bookmark/list/').length > asked,
+        5000,
+      ).catch(() => undefined);
       assert.ok(
         stack.server.control.requests('bookmark/list/').length > asked,
         'the tap refreshed the shelf',

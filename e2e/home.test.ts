@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
 import { openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
+import { steady } from './support/settle';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 
 const stack = stackForFile();
@@ -66,7 +67,7 @@ async function scrollThroughFeed(page: Page) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 40 && (await headers(page)).length < SECTION_TITLES.length; i++) {
     await page.mouse.wheel(0, box.height);
-    await page.waitForTimeout(100);
+    await steady(page);
   }
 }
 
@@ -113,14 +114,14 @@ test('the carousel steps by itself every 3 seconds and by a swipe', async () => 
   await screenshot(page, 'home-carousel-stepped');
 
   // A swipe to the left right after the step: one more slide.
-  await page.waitForTimeout(400);
+  await steady(page, page.getByTestId('carousel'));
   const box = (await page.getByTestId('carousel').boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 40, y);
   await page.mouse.down();
   for (let i = 1; i <= 10; i += 1) await page.mouse.move(box.x + box.width - 40 - i * 25, y);
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await steady(page, page.getByTestId('carousel'));
   assert.ok(Math.abs((await stripX(page)) + 2 * width) < 1, `after the swipe ${await stripX(page)}`);
   // The click that ends the drag opens no slide.
   assert.equal(await page.getByTestId('novel-page').count(), 0);

@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
 import { frontmost, openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
+import { steady } from './support/settle';
 
 const stack = stackForFile();
 let context: BrowserContext | null = null;
@@ -74,7 +75,7 @@ test('the inbox shows the red dot and the notifications, and pages to the end', 
 
   for (let i = 0; i < 20 && (await card(page, 9025).count()) === 0; i++) {
     await scrollToEnd(page, 'notification-list');
-    await page.waitForTimeout(200);
+    await steady(page);
   }
   await card(page, 9025).waitFor();
   await page.getByTestId('notification-more').waitFor({ state: 'detached' });
@@ -170,7 +171,7 @@ test('the conversations, a group thread scrolled up to its older page, and its m
   for (let i = 0; i < 20 && (await page.getByTestId('message-70100').count()) === 0; i++) {
     // Inverted: the oldest messages lie at the far end of the scroll box.
     await scrollToEnd(page, 'thread-list');
-    await page.waitForTimeout(200);
+    await steady(page);
   }
   await page.getByTestId('message-70100').waitFor();
   const pages = stack.server.control.requests('conversation/messages/').map((r) => r.query.page ?? '1');

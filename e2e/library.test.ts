@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
 import { openPage, screenshot, stackForFile, type PageWatch } from './support/browser';
+import { steady, until } from './support/settle';
 
 const stack = stackForFile();
 let context: BrowserContext | null = null;
@@ -47,10 +48,10 @@ test('the dictionary download, the leave guard, creating and deleting a novel, a
   const label = page.getByText(/^Đang tải dữ liệu Vietphrase \(\d+%\)$/);
   await label.waitFor({ timeout: 10000 });
   const seen = new Set<string>();
-  for (let i = 0; i < 10 && seen.size < 2; i += 1) {
+  await until('the percent to move', async () => {
     seen.add((await label.textContent()) ?? '');
-    await page.waitForTimeout(150);
-  }
+    return seen.size >= 2;
+  }).catch(() => undefined);
   assert.ok(seen.size >= 2, `the percent moves: ${[...seen].join(', ')}`);
   await screenshot(page, 'library-downloading');
   assert.deepEqual(await seriousFindings(page), []);
@@ -85,7 +86,7 @@ test('the dictionary download, the leave guard, creating and deleting a novel, a
 
   await page.reload();
   await openLibrary(page);
-  await page.waitForTimeout(1000);
+  await steady(page);
   assert.equal(await page.getByText('Tải Từ Điển', { exact: true }).count(), 0);
   await screenshot(page, 'library-after-reload');
   assert.deepEqual(watch.consoleErrors, []);
@@ -144,7 +145,8 @@ test('translating a long text in the worker leaves the page without a long task'
       parts.push(chars[(i * 7919) % chars.length] + (i % 300 === 299 ? '\n' : ''));
     const text = parts.join('');
     // Only the translation is watched: from handing the text over to the answer's arrival.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // What the page was doing before is drawn and done.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const longTasks: number[] = [];
     const observer = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) longTasks.push(entry.duration);
@@ -155,7 +157,7 @@ test('translating a long text in the worker leaves the page without a long task'
       bridge.translateContent(text, '标题', (ok, out) => (ok ? resolve(out) : reject(new Error(out)))),
     );
     const ms = performance.now() - started;
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    for (const entry of observer.takeRecords()) longTasks.push(entry.duration);
     observer.disconnect();
     return { length: text.length, translatedLength: translated.length, ms, longTasks };
   });

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openPage, screenshot, stackForFile } from './support/browser';
+import { until } from './support/settle';
 import { buildCatalogue, FIXED_NOVELS } from '../service/src/fixtures/catalogue';
 
 const stack = stackForFile();
@@ -19,12 +20,7 @@ async function control(path: string, body: object) {
 
 /** Delivers a push once the page's stream is connected. */
 async function deliverPush(message: object) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const { delivered } = await control('push', message);
-    if (delivered && delivered > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('no push stream connected');
+  await until('a push stream connected', async () => ((await control('push', message)).delivered ?? 0) > 0);
 }
 
 const splashState = (page: Page) =>

@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { seriousFindings } from './support/axe';
 import { openPage, screenshot, stackForFile } from './support/browser';
 import { controlsShown } from './support/readerControls';
+import { steady, trackRequests } from './support/settle';
 import { SCRIPTED_SPEECH, type ScriptedSpeech } from './support/scriptedSpeech';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 
@@ -93,6 +94,7 @@ test('a chapter is listened to, its paragraphs advance, and a timer of one chapt
   await page.getByText('Hẹn Giờ Tắt').waitFor({ state: 'detached' });
   assert.equal(await page.getByLabel('Tạm dừng', { exact: true }).count(), 1, 'still playing');
 
+  const requests = trackRequests(page);
   if (scripted)
     await page.evaluate(() => ((window as unknown as { __speech: ScriptedSpeech }).__speech.stepMs = 15));
   await line.filter({ hasText: 'Chương 6' }).waitFor({ timeout: 120000 });
@@ -103,10 +105,13 @@ test('a chapter is listened to, its paragraphs advance, and a timer of one chapt
     );
     assert.equal(spoken.at(-1), 'Hết chương 5');
     const before = await spokenCount(page);
-    await page.waitForTimeout(2500);
+    // Once what the chapter's end set going has finished, nothing speaks on.
+    await requests.settled();
+    await steady(page);
     assert.equal(await spokenCount(page), before, 'chapter 6 is not started by itself');
   } else {
-    await page.waitForTimeout(2500);
+    await requests.settled();
+    await steady(page);
   }
   assert.equal(await page.getByLabel('Phát', { exact: true }).count(), 1);
   await screenshot(page, 'listening-stopped');

@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
 import { openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
+import { frames } from './support/settle';
 import { TAG_NAMES } from '../service/src/fixtures/words';
 
 const stack = stackForFile();
@@ -45,7 +46,7 @@ test('a Home section opens its whole list, which asks for its next page at the e
       assert.fail('no second page after scrolling to the end');
     }
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(200);
+    await frames(page, 3);
   }
   assert.deepEqual(await seriousFindings(page), []);
 

@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
 import { openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
+import { steady, trackRequests, until } from './support/settle';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 import { ERROR_NOVEL_ANSWER, NOVEL_PAGE_CASES } from '../service/src/fixtures/novelPageCases';
 
@@ -132,14 +133,14 @@ test('the title slides into the header as the info block scrolls away, and the b
     info.height,
     { timeout: 3000 },
   );
-  await page.waitForTimeout(300);
+  await steady(page);
   assert.equal(await scrollTop(page), info.height);
   assert.ok(Math.abs((await titleTop()) - row.top) <= 1, 'the title rose into the header row');
   await screenshot(page, 'novel-title-slid-in');
 
   // Further on, the buttons rest right under the sticky header.
   await scrollTo(page, info.height + 400);
-  await page.waitForTimeout(300);
+  await steady(page);
   const buttons = await rect(page, 'novel-buttons');
   const bar = await rect(page, 'novel-refresh');
   assert.ok(
@@ -149,7 +150,7 @@ test('the title slides into the header as the info block scrolls away, and the b
 
   // Back above the slide the title is clipped away again, and a stop outside the slide stays put.
   await scrollTo(page, info.height - 60);
-  await page.waitForTimeout(300);
+  await steady(page);
   assert.equal(await scrollTop(page), info.height - 60);
   assert.equal(await titleTop(), resting);
 });
@@ -163,9 +164,10 @@ test('bookmarking the novel changes its buttons and the shelf', async () => {
   await page.getByTestId('novel-bookmarked').waitFor();
   await screenshot(page, 'novel-bookmarked');
   assert.deepEqual(await seriousFindings(page), []);
-  for (let i = 0; i < 50 && stack.server.control.requests('bookmark/add/').length === 0; i++) {
-    await page.waitForTimeout(100);
-  }
+  await until(
+    'the bookmark to reach the service',
+    () => stack.server.control.requests('bookmark/add/').length > 0,
+  );
   assert.deepEqual(stack.server.control.requests('bookmark/add/')[0].body, {
     novelId: NOVEL_PAGE_CASES.full,
     chapNum: 1,
@@ -186,7 +188,7 @@ test('a bookmark removed and set again at once stays on the shelf, also after a 
   await page.getByTestId('novel-bookmark').click();
   await page.getByTestId('novel-bookmarked').waitFor();
   const added = () => stack.server.control.requests('bookmark/add/').length;
-  for (let i = 0; i < 100 && added() === 0; i++) await page.waitForTimeout(50);
+  await until('the bookmark to reach the service', () => added() > 0);
   stack.server.control.clearLog();
 
   // Remove, and bookmark again the moment the button shows the novel off the
@@ -215,7 +217,7 @@ test('a bookmark removed and set again at once stays on the shelf, also after a 
       .requests()
       .filter((r) => /bookmark\/(add|edit)\/$/.test(r.path))
       .map((r) => (r.path.endsWith('add/') ? 'add' : 'remove'));
-  for (let i = 0; i < 100 && sent().length < 2; i++) await page.waitForTimeout(50);
+  await until('both changes to reach the service', () => sent().length >= 2);
   assert.deepEqual(sent(), ['remove', 'add']);
 
   await page.reload();
@@ -265,8 +267,10 @@ test('a novel the service reports an error for shows the error card, whose link 
 
 test('a novel that may not be shown in the app offers only its web page', async () => {
   const { page } = await openNovel(NOVEL_PAGE_CASES.appBanned);
+  const requests = trackRequests(page, /\/novel\//);
   await page.getByText('Mở Bằng Trình Duyệt').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(500);
+  await steady(page);
+  await requests.settled();
   const log = stack.server.control.requests().map((r) => r.path);
   assert.equal(log.filter((p) => /\/novel\//.test(p) && !p.endsWith('/android/novel/')).length, 0);
 });

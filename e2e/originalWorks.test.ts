@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
 import { frontmost, openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
+import { until } from './support/settle';
 
 const stack = stackForFile();
 let context: BrowserContext | null = null;
@@ -45,13 +46,10 @@ const pagerX = (page: Page) => page.getByTestId('board-pager').evaluate((el) => 
 
 /** Polls `read` until it passes `check`, or fails with the last value read. */
 async function settles<T>(read: () => Promise<T>, check: (value: T) => boolean, what: string): Promise<T> {
-  const end = Date.now() + 5000;
   let value = await read();
-  while (!check(value)) {
-    if (Date.now() > end) assert.fail(`${what}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    value = await read();
-  }
+  await until(what, async () => check((value = await read())), 5000).catch(() =>
+    assert.fail(`${what}: ${JSON.stringify(value)}`),
+  );
   return value;
 }
 

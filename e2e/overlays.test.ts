@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openPage, screenshot, stackForFile } from './support/browser';
+import { steady } from './support/settle';
 
 const stack = stackForFile();
 
@@ -33,7 +34,7 @@ test('alert, toast and loading box on the web export, in both colour sets', asyn
   // A two-button alert: the button's action runs and the dialog closes.
   await page.getByText('Hộp thoại', { exact: true }).click();
   await page.getByText('Bạn có muốn tiếp tục đọc chương này không?').waitFor();
-  await page.waitForTimeout(300);
+  await steady(page);
   await screenshot(page, 'overlays-alert-dark');
   await page.getByText('Đồng Ý').click();
   await page.getByText('Đã chọn: Đồng Ý').waitFor();
@@ -43,7 +44,7 @@ test('alert, toast and loading box on the web export, in both colour sets', asyn
   await page.getByText('Hộp thoại ba nút').click();
   await page.getByText('Giữ mở').waitFor();
   await page.getByText('Giữ mở').click();
-  await page.waitForTimeout(400);
+  await steady(page);
   assert.equal(await page.getByText('Ba nút xếp thành cột').count(), 1);
   await page.getByTestId('alert-backdrop').click({ position: { x: 10, y: 10 } });
   await page.getByText('Ba nút xếp thành cột').waitFor({ state: 'detached' });
@@ -51,7 +52,7 @@ test('alert, toast and loading box on the web export, in both colour sets', asyn
   // A toast does not block the screen below, and goes by itself.
   await page.getByText('Thông báo', { exact: true }).click();
   await page.getByText('Đã lưu vào tủ sách').waitFor();
-  await page.waitForTimeout(300);
+  await steady(page);
   await screenshot(page, 'overlays-toast-dark');
   await page.getByText('Đổi giao diện').click();
   await page.getByTestId('playground-theme').getByText('Giao diện sáng').waitFor();
@@ -63,7 +64,7 @@ test('alert, toast and loading box on the web export, in both colour sets', asyn
   assert.equal(lightCard, 'rgb(255, 255, 255)');
   await page.getByText('Đang tải').click();
   await page.getByText('Đang Xử Lý').waitFor();
-  await page.waitForTimeout(300);
+  await steady(page, page.getByTestId('loading-box'), { alone: true });
   await screenshot(page, 'overlays-loading-light');
   assert.equal(await topmostAt(page, 'playground-card'), 'loading-backdrop');
   await page.getByText('Đã xử lý xong').waitFor();
@@ -71,7 +72,7 @@ test('alert, toast and loading box on the web export, in both colour sets', asyn
 
   await page.getByText('Hộp thoại', { exact: true }).click();
   await page.getByText('Huỷ').waitFor();
-  await page.waitForTimeout(300);
+  await steady(page);
   await screenshot(page, 'overlays-alert-light');
   await page.getByText('Huỷ').click();
   await page.getByText('Đã chọn: Huỷ').waitFor();
@@ -94,7 +95,7 @@ test('the lock cover hides the toast and the alert, and lifts after a successful
 
   await page.getByText('Hộp thoại', { exact: true }).click();
   await page.getByText('Xác nhận').waitFor();
-  await page.waitForTimeout(300);
+  await steady(page);
   // The app locks while a dialog and a toast are up; the dialog's backdrop
   // covers the buttons, so they are pressed from the page's script.
   const press = (label: string) =>
@@ -106,7 +107,7 @@ test('the lock cover hides the toast and the alert, and lifts after a successful
   await page.getByTestId('toast').waitFor();
   await press('Khoá ứng dụng');
   await page.getByText('Thử Lại').waitFor();
-  await page.waitForTimeout(300);
+  await steady(page);
   await screenshot(page, 'overlays-lock-cover');
   assert.equal(await topmostAt(page, 'toast'), 'lock-cover');
   assert.equal(await topmostAt(page, 'alert-card'), 'lock-cover');
@@ -114,7 +115,7 @@ test('the lock cover hides the toast and the alert, and lifts after a successful
   // A dismissed prompt leaves the cover; an accepted one lifts it.
   page.once('dialog', (dialog) => dialog.dismiss());
   await page.getByText('Thử Lại').click();
-  await page.waitForTimeout(300);
+  await steady(page);
   assert.equal(await topmostAt(page, 'playground-card'), 'lock-cover');
   page.once('dialog', (dialog) => {
     assert.equal(dialog.message(), 'Please authenticate');

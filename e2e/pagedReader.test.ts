@@ -9,6 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
 import { openPage, screenshot, stackForFile } from './support/browser';
+import { steady } from './support/settle';
 
 const stack = stackForFile();
 let context: BrowserContext | null = null;
@@ -41,7 +42,7 @@ const pageNumber = (page: Page) => shown(page).getByTestId('page-number');
 
 /** The page number and the chapter title of the page shown, once no turn is running. */
 async function where(page: Page): Promise<string> {
-  await page.waitForTimeout(350);
+  await steady(page);
   const number = pageNumber(page);
   if ((await number.count()) === 0)
     return (await shown(page).getByTestId('end-page').count()) ? 'end' : 'status';
@@ -56,7 +57,7 @@ async function where(page: Page): Promise<string> {
 /** A tap, and the turn it starts let run to its end (a tap during a turn is not one). */
 async function tap(page: Page, x: number, y = 420) {
   await page.mouse.click(x, y);
-  await page.waitForTimeout(300);
+  await steady(page);
 }
 
 async function swipe(page: Page, from: number, to: number) {
@@ -101,16 +102,16 @@ test('the settings panel switches the reader to pages, which open on the chapter
   for (let attempt = 0; !(await panelOpen()); attempt++) {
     assert.ok(attempt < 5, 'the settings panel opens');
     await page.mouse.click(210, 400);
-    await page.waitForTimeout(400);
+    await steady(page);
     // the controls may slide away (out of reach) before the press: then the next try
     if (((await config.boundingBox())?.y ?? 9999) < 820)
       await config.click({ timeout: 2000 }).catch(() => {});
-    await page.waitForTimeout(400);
+    await steady(page);
   }
   await page.getByText('Ngang', { exact: true }).click();
   await page.getByTestId('paged-reader').waitFor({ timeout: 15000 });
   assert.match(await where(page), /^5:1\/\d+$/);
-  await page.waitForTimeout(500);
+  await steady(page);
   await screenshot(page, 'paged-switched');
 });
 
@@ -135,7 +136,7 @@ test('pages turn by taps and swipes, into the next chapter and onto the end page
   // Two quick taps turn two pages, the second after the first.
   await page.mouse.click(400, 420);
   await page.mouse.click(400, 420);
-  await page.waitForTimeout(700);
+  await steady(page);
   assert.equal(await where(page), `35:3/${total}`);
   await tap(page, 20);
   await tap(page, 20);
@@ -183,11 +184,11 @@ test('at a phone width the header slides in with the titles, and its menu opens 
   const bar = page.getByTestId('header-bar');
   assert.ok((await bar.boundingBox())!.y + (await bar.boundingBox())!.height <= 0);
   await tap(page, 210);
-  await page.waitForTimeout(300);
+  await steady(page);
   const box = (await bar.boundingBox())!;
   assert.equal(Math.round(box.y), 0);
   await page.getByLabel('Thêm thao tác').click();
-  await page.waitForTimeout(300);
+  await steady(page);
   const panel = (await page.getByTestId('header-panel').boundingBox())!;
   assert.equal(Math.round(panel.y), Math.round(box.y + box.height));
   assert.equal(Math.round(panel.height), 80);
@@ -200,7 +201,7 @@ test('at a phone width the header slides in with the titles, and its menu opens 
 
   // A tap on the page hides everything again.
   await tap(page, 210);
-  await page.waitForTimeout(300);
+  await steady(page);
   assert.ok((await bar.boundingBox())!.y + (await bar.boundingBox())!.height <= 0);
   assert.ok((await page.getByTestId('header-panel').boundingBox())!.y + 80 <= 0);
 });
@@ -212,7 +213,7 @@ test('at a tablet width the header is two floating buttons and a pill menu', asy
   await page.getByLabel('Thêm thao tác').click();
   const pill = page.getByTestId('tablet-menu');
   await pill.getByText('Báo Vấn Đề').waitFor();
-  await page.waitForTimeout(600);
+  await steady(page);
   const box = (await pill.boundingBox())!;
   assert.equal(Math.round(box.height), 50);
   assert.ok(box.width > 400);

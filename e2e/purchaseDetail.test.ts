@@ -5,6 +5,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
 import { frontmost, openPage, screenshot, stackForFile } from './support/browser';
+import { frames, steady } from './support/settle';
 
 const stack = stackForFile();
 let context: BrowserContext | null = null;
@@ -16,14 +17,15 @@ afterEach(async () => {
 });
 
 /** Drags from the centre of `from` by `dy` points in a few quick steps, and lets go (after `holdMs` still). */
-async function drag(page: Page, from: Locator, dy: number, holdMs = 0) {
+async function drag(page: Page, from: Locator, dy: number, holdFrames = 0) {
   const box = (await from.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + Math.min(box.height / 2, 60);
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 6; i++) await page.mouse.move(x, y + (dy * i) / 6);
-  if (holdMs) await page.waitForTimeout(holdMs);
+  // Held still: frames go by with the pointer down and not moving.
+  if (holdFrames) await frames(page, holdFrames);
   await page.mouse.up();
 }
 
@@ -65,8 +67,8 @@ test('the new purchase on ĐÃ MUA, its detail sheet dragged open and shut, clos
   assert.deepEqual(await seriousFindings(page), []);
 
   // Dragged up, held still and let go: back to the summary.
-  await drag(page, summary.getByText('Đã mua 54 chương'), -300, 400);
-  await page.waitForTimeout(400);
+  await drag(page, summary.getByText('Đã mua 54 chương'), -300, 24);
+  await steady(page);
   assert.ok(
     (await page.getByTestId('purchase-history').evaluate((el) => el.getBoundingClientRect().top)) >= 818,
   );
@@ -85,7 +87,7 @@ test('the new purchase on ĐÃ MUA, its detail sheet dragged open and shut, clos
   for (let i = 0; i < 12 && !(await history.getByTestId('purchased-chapter-362').count()); i++) {
     await list.hover();
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
+    await steady(page, history);
   }
   await history.getByTestId('purchased-chapter-362').waitFor({ timeout: 10000 });
   await screenshot(page, 'purchase-detail-history-end');
@@ -95,7 +97,7 @@ test('the new purchase on ĐÃ MUA, its detail sheet dragged open and shut, clos
     const scroller = el.querySelector('div') ?? el;
     (el.scrollHeight > el.clientHeight ? el : scroller).scrollTop = 0;
   });
-  await page.waitForTimeout(300);
+  await steady(page);
   await drag(page, history.getByTestId('purchased-chapter-302'), 200);
   await page.waitForFunction(() => {
     const el = document.querySelector('[data-testid="purchase-history"]');

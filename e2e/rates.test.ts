@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
 import { frontmost, openPage, screenshot, stackForFile } from './support/browser';
+import { steady, trackRequests } from './support/settle';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 import { NOVEL_PAGE_CASES } from '../service/src/fixtures/novelPageCases';
 
@@ -64,7 +65,7 @@ test('a reader writes a rating, finds it on the list, edits it, and likes anothe
 
   // Past a quarter of the third star: three stars.
   await tapStars(page, 125);
-  await page.waitForTimeout(300);
+  await steady(page);
   assert.equal(await fillWidth(page), 140);
   await page.getByTestId('rate-comment').fill('Truyện hay, văn phong mượt.');
   await page.getByTestId('rate-level-H').click();
@@ -97,7 +98,7 @@ test('a reader writes a rating, finds it on the list, edits it, and likes anothe
   assert.equal(await fillWidth(page), 150);
   assert.equal(await (await frontmost(page.getByTestId('rate-tickets-fixed'))).innerText(), '0');
   await dragStars(page, 120, 215);
-  await page.waitForTimeout(300);
+  await steady(page);
   assert.equal(await fillWidth(page), 220);
   await (await frontmost(page.getByTestId('rate-comment'))).fill('Đọc lại vẫn thấy hay.');
   await (await frontmost(page.getByTestId('rate-send'))).click();
@@ -121,8 +122,9 @@ test('a reader writes a rating, finds it on the list, edits it, and likes anothe
     { timeout: 5000 },
   );
   assert.equal(stack.server.control.requests('novel/rate/like/').length, 1);
+  const requests = trackRequests(page, /rate\/like/);
   await like.click();
-  await page.waitForTimeout(300);
+  await requests.settled();
   assert.equal(stack.server.control.requests('novel/rate/like/').length, 1);
   await screenshot(page, 'rate-list-liked');
   assert.deepEqual(watch.consoleErrors, []);

@@ -7,6 +7,7 @@ import { afterEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { frontmost, openPage, screenshot, stackForFile, type PageWatch } from './support/browser';
+import { until } from './support/settle';
 import { controllerInFront, controlsShown, settledBox } from './support/readerControls';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 
@@ -267,10 +268,7 @@ test('with every chapter answer taking 4 s, a pull onto the chapter still on its
   );
   assert.ok(!asked().includes(7));
   await chapterShown(page, 6, 15000);
-  for (let i = 0; !asked().includes(7); i++) {
-    assert.ok(i < 150, 'chapter 7 is asked for');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await until('chapter 7 to be asked for', () => asked().includes(7), 15000);
   await screenshot(page, 'reader-slow-move');
   assert.deepEqual(watch.consoleErrors, []);
 });

@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
 import { openPage, screenshot, stackForFile } from './support/browser';
+import { until } from './support/settle';
 import { controlsShown, settledBox } from './support/readerControls';
 import { SCRIPTED_SPEECH } from './support/scriptedSpeech';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
@@ -125,12 +126,13 @@ async function openPanel(page: Page, x = 210, y = 400, whileShown?: () => Promis
 }
 
 async function changed<T>(page: Page, read: () => Promise<T>, before: T): Promise<T> {
-  for (let i = 0; i < 150; i++) {
-    const now = await read();
-    if (JSON.stringify(now) !== JSON.stringify(before)) return now;
-    await page.waitForTimeout(100);
-  }
-  return read();
+  let now = await read();
+  await until(
+    'a change',
+    async () => JSON.stringify((now = await read())) !== JSON.stringify(before),
+    15000,
+  ).catch(() => undefined);
+  return now;
 }
 
 /** Clicks a point of an element given as fractions of its box. */

@@ -4,6 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
+import { databaseSettled, frames, steady, trackRequests, until } from './support/settle';
 import { BROAD_QUERY } from '../service/src/fixtures/searchCases';
 
 const stack = stackForFile();
@@ -116,11 +117,19 @@ test('the filters: status, fee, a custom range and two genres, applied and label
 
 test('a submitted search is in the history after a reload, and searches again from it', async () => {
   const { page } = await openRoute('Search');
+  const requests = trackRequests(page, /advanced-search/);
   await typeSearch(page, BROAD_QUERY);
+  const asked = stack.server.control.requests('novel/advanced-search/').length;
   await page.getByTestId('search-input').press('Enter');
   await page.getByText('Hơn 1000 kết quả tìm kiếm').waitFor({ timeout: 10000 });
   // The held run of the search key answers 500 ms later and records the text.
-  await page.waitForTimeout(1500);
+  await until(
+    'the held search to be asked',
+    () => stack.server.control.requests('novel/advanced-search/').length > asked,
+  );
+  await requests.settled();
+  await frames(page, 2);
+  await databaseSettled(page);
 
   await page.reload();
   const history = page.getByTestId('search-history');
@@ -150,7 +159,7 @@ test('the genre grid draws recoloured icons, runs nothing of a hostile one, and 
   );
   assert.ok(fills.length > 0 && fills.every((f) => f !== '#fff' && f !== '#A1B2C3'), `recoloured: ${fills}`);
   await page.getByTestId('genre-94').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(1500);
+  await steady(page);
   await screenshot(page, 'genres-grid');
   assert.equal(await page.evaluate(() => (window as { __iconRan?: number }).__iconRan ?? 0), 0);
   assert.deepEqual(dialogs, []);
@@ -166,7 +175,7 @@ test('the genre grid draws recoloured icons, runs nothing of a hostile one, and 
   await page.locator('[data-testid="genre-list-popular"] [data-testid^="novel-card-"]').first().waitFor({
     timeout: 10000,
   });
-  await page.waitForTimeout(400);
+  await steady(page);
   await screenshot(page, 'genre-list-popular');
   const asked = stack.server.control.requests('genres/novels/list/').map((r) => r.query.order_by);
   assert.deepEqual([...new Set(asked)].sort(), ['popularity', 'updated_at']);

@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
 import { frontmost, openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
+import { frames, steady, trackRequests, until } from './support/settle';
 
 const stack = stackForFile();
 let context: BrowserContext | null = null;
@@ -80,8 +81,11 @@ test('a note written on a card, then reading continued at the bookmarked chapter
   await second.getByText('Chương hay, đọc lại').waitFor({ timeout: 10000 });
   const novelId = Number((await second.getAttribute('data-testid'))!.replace('bookmark-', ''));
   const shelf = stack.server.control.state.shelf(1);
-  for (let i = 0; i < 50 && shelf.find((b) => b.novelId === novelId)?.notes !== 'Chương hay, đọc lại'; i++)
-    await page.waitForTimeout(100);
+  await until('the note to reach the service', () =>
+    stack.server.control.state
+      .shelf(1)
+      .some((b) => b.novelId === novelId && b.notes === 'Chương hay, đọc lại'),
+  );
   assert.equal(shelf.find((b) => b.novelId === novelId)?.notes, 'Chương hay, đọc lại');
   await screenshot(page, 'shelf-note-saved');
 
@@ -116,11 +120,11 @@ async function swipeLeft(page: Page) {
   await touch('touchStart', x);
   for (let i = 1; i <= 12; i++) {
     await touch('touchMove', x - 25 * i);
-    await page.waitForTimeout(16);
+    await frames(page, 1);
   }
   await touch('touchEnd', x - 300);
   await cdp.detach();
-  await page.waitForTimeout(500);
+  await steady(page);
 }
 
 test('two swipes across the shelf lead to ĐÃ MUA, then to OFFLINE and its empty page', async () => {
@@ -128,7 +132,7 @@ test('two swipes across the shelf lead to ĐÃ MUA, then to OFFLINE and its empt
   await swipeLeft(page);
   await (await frontmost(page.getByTestId('owned-list'))).waitFor();
   // The pager takes its new page once its settling spring has come to rest.
-  await page.waitForTimeout(1500);
+  await steady(page);
   await swipeLeft(page);
   await (await frontmost(page.getByText('Bạn chưa tải truyện nào.'))).waitFor({ timeout: 10000 });
   await screenshot(page, 'shelf-offline-empty');
@@ -149,6 +153,7 @@ async function downloadWhole(page: Page, novelId: number) {
 
 test('downloads on OFFLINE: one watched to its end, another cancelled, the first read with the service down', async () => {
   const { page, watch } = await shelfAsReader();
+  const requests = trackRequests(page, /download\/chapters/);
   // Each group of chapters answers slowly, so the run can be watched. The long novel starts first,
   // so the short one (two groups) is still running when the tab is reached.
   stack.server.control.addFault({ path: 'novel/download/chapters/', delayMs: 2000 });
@@ -167,8 +172,11 @@ test('downloads on OFFLINE: one watched to its end, another cancelled, the first
   const first = await percent();
   await screenshot(page, 'offline-downloads-running');
   assert.deepEqual(await seriousFindings(page), []);
-  for (let i = 0; i < 300 && (await small.getByText(/^\d+ %$/).count()) && (await percent()) === first; i++)
-    await page.waitForTimeout(200);
+  await until(
+    'the percentage to grow or the run to end',
+    async () => (await small.getByText(/^\d+ %$/).count()) === 0 || (await percent()) !== first,
+    60000,
+  );
   // The percentage grew, or the run ended meanwhile.
   assert.ok((await small.getByText(/^\d+ %$/).count()) === 0 || (await percent()) > first);
 
@@ -185,7 +193,8 @@ test('downloads on OFFLINE: one watched to its end, another cancelled, the first
   stack.server.control.clearFaults();
   stack.server.control.setDown(true);
   // The cancelled run's group in flight fails now: no alert about it covers the card.
-  await page.waitForTimeout(1500);
+  await requests.settled(20000);
+  await steady(page);
   assert.equal(await page.getByTestId('alert-backdrop').count(), 0);
   await read.click();
   await page

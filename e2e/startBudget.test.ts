@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Request } from 'playwright-core';
 
 import { stackForFile } from './support/browser';
+import { until } from './support/settle';
 
 const stack = stackForFile();
 
@@ -59,7 +60,9 @@ async function startRequests(): Promise<Fetched[]> {
     // Every request of the start ends but the push stream, which stays open.
     const counted = started.filter((req) => !new URL(req.url()).pathname.startsWith('/__push/'));
     await page.waitForFunction(() => true);
-    for (let i = 0; i < 100 && counted.some((req) => !ended.has(req)); i++) await page.waitForTimeout(100);
+    await until('every request of the start to end', () => counted.every((req) => ended.has(req))).catch(
+      () => undefined,
+    );
     return await Promise.all(
       counted.map((req) => ended.get(req) ?? Promise.resolve({ url: req.url(), bytes: -1 })),
     );

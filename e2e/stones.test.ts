@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
 import { frontmost, openPage, screenshot, stackForFile } from './support/browser';
+import { steady, trackRequests, until as waitUntil } from './support/settle';
 
 const stack = stackForFile();
 let context: BrowserContext | null = null;
@@ -70,14 +71,8 @@ const sandboxData = (page: Page) =>
   }>;
 const creditedStones = () => stack.server.control.creditedTotal('reader')?.stones;
 
-async function until(check: () => boolean | Promise<boolean>, what: string, ms = 15000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out: ${what}`);
-}
+const until = (check: () => boolean | Promise<boolean>, what: string, ms = 15000) =>
+  waitUntil(what, check, ms);
 
 const balanceText = (page: Page) => page.getByTestId('stone-balance').textContent();
 const card = (page: Page) => page.getByTestId(`stone-product-${XS}`);
@@ -119,11 +114,13 @@ test('buy the "2.125" product in the sandbox: success dialog, then the new balan
 
 test('a cancelled purchase leaves no mark, opens no dialog and cancels the order', async () => {
   const page = await signedInStore();
+  const requests = trackRequests(page, /stone-transaction/);
   await card(page).click();
   await page.getByTestId('sandbox-sheet').waitFor({ timeout: 10000 });
   await page.getByRole('button', { name: 'Huỷ' }).click();
   await until(() => stack.server.control.requests('stone-transaction/update/').length > 0, 'cancel update');
-  await page.waitForTimeout(500);
+  await requests.settled();
+  await steady(page);
   assert.equal(await page.getByText('Đang tiến hành thanh toán').count(), 0);
   assert.equal(await card(page).getByTestId('stone-product-processing').count(), 0);
   assert.equal(await card(page).getByTestId('stone-product-failed').count(), 0);
@@ -219,9 +216,12 @@ const cuts: [string, boolean, (page: Page) => Promise<void>][] = [
     '3. delivered, before the verification was sent',
     true,
     async (page) => {
-      await page.route('**/stone-transaction/verify/', () => undefined);
+      let verifying = false;
+      await page.route('**/stone-transaction/verify/', () => {
+        verifying = true;
+      });
       await buyAndPay(page);
-      await page.waitForTimeout(1500);
+      await until(() => verifying, 'the verification to be sent');
     },
   ],
   [
@@ -260,13 +260,15 @@ for (const [name, paid, cut] of cuts) {
     // The next run of the app starts with the sandbox's ordinary behaviour.
     await setSandbox(page, { request: 'normal', finish: 'ok', deliveryDelayMs: 600 });
     page = await reopen(page);
+    const requests = trackRequests(page, /stone-transaction/);
     const expected = paid ? 2125 : 0;
     await until(async () => (await sandboxData(page)).unfinished.length === 0, 'nothing left at the store');
     await until(
       async () => (await balanceText(page)) === (paid ? '3.125 Tử Linh Thạch' : '1.000 Tử Linh Thạch'),
       'balance on screen',
     );
-    await page.waitForTimeout(800);
+    await requests.settled();
+    await steady(page);
     assert.equal(creditedStones(), expected);
     assert.equal(stack.server.control.creditedTotal('reader')?.purchases, paid ? 1 : 0);
     assert.equal((await sandboxData(page)).charges.length, paid ? 1 : 0);

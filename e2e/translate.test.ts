@@ -11,6 +11,7 @@ import { encodeIn } from '../App/native/HandleFile/__tests__/support/textBytes';
 
 import { seriousFindings } from './support/axe';
 import { openPage, screenshot, stackForFile } from './support/browser';
+import { frames } from './support/settle';
 
 const stack = stackForFile();
 let context: BrowserContext | null = null;
@@ -151,7 +152,7 @@ test('a Chinese novel imported from .docx, names added and imported, translated,
     seen.add(text);
     if (text.startsWith('Đang dịch 3/')) await screenshot(page, 'translate-running');
     if (seen.size > 1 && text === 'Dịch 6 chương') break;
-    await page.waitForTimeout(15);
+    await frames(page, 1);
   }
   for (const text of await page.evaluate(() => (window as unknown as { labelTexts: string[] }).labelTexts))
     seen.add(text);
@@ -284,7 +285,11 @@ test('a .docx that inflates to 190 MB is read off the page thread, and ends with
   await page.getByText('File quá lớn, không thể đọc', { exact: true }).waitFor({ timeout: 60000 });
   await translatePage.getByText('lon.docx (Đôi khi file không đọc được, vui lòng chọn lại)').waitFor();
   // A task that ends after the message is still counted.
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // Past two frames no task is running any more, and one more turn hands its entry to the observer.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve)))),
+  );
   const tasks = await page.evaluate(
     (since) =>
       (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter(

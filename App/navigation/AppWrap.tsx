@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import UnderLockCover from '@app/components/UnderLockCover';
 import { pageSplitter } from '@app/native/PageSplitter/splitPage';
 import { useConnections } from '@app/services/connection/useConnections';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
@@ -26,7 +27,9 @@ export default function AppWrap() {
   // The one main landmark: every screen, popup and overlay is drawn inside it.
   return (
     <View style={styles.flex} role="main">
-      <AppRouter />
+      <UnderLockCover style={styles.flex}>
+        <AppRouter />
+      </UnderLockCover>
       <OverlayView />
       <PageMeasureHost />
     </View>

@@ -8,6 +8,8 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 
 import { createServer, type RunningServer } from '../../service/src/server';
 
+import { frames } from './settle';
+
 export const artifactsDir = path.resolve(__dirname, '../artifacts');
 
 export function findChromium(): string {
@@ -164,7 +166,7 @@ export async function homeTabShown(page: Page, heading: string, timeout = 15000)
  * navigators keep hidden tabs mounted (and laid out) under the shown one, so
  * a test id may match on several of them. While tabs or cards change places
  * the one in front changes too, so an element counts only when it is still in
- * front a moment after it was first seen there.
+ * front some frames after it was first seen there.
  */
 export async function frontmost(locator: Locator, timeout = 10000): Promise<Locator> {
   const end = Date.now() + timeout;
@@ -176,11 +178,10 @@ export async function frontmost(locator: Locator, timeout = 10000): Promise<Loca
         return box.width > 0 && !!top && el.contains(top);
       })
       .catch(() => false);
-  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   for (;;) {
     for (const element of await locator.all()) {
       if (!(await inFront(element))) continue;
-      await pause(150);
+      await frames(locator.page(), 6);
       if (!(await inFront(element))) continue;
       // By a mark of its own, not by its place among the matches: a hidden
       // tab that draws later may put matches before it.
@@ -194,6 +195,6 @@ export async function frontmost(locator: Locator, timeout = 10000): Promise<Loca
       if (marked) return element.page().locator(`[data-e2e-front="${mark}"]`);
     }
     if (Date.now() > end) throw new Error(`nothing of ${String(locator)} is drawn in front`);
-    await pause(100);
+    await frames(locator.page(), 2);
   }
 }

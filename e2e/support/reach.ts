@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { screenshot } from './browser';
 
+import { frames } from './settle';
+
 export interface Unreached {
   /** The control's name: its label, its text, or its test id. */
   control: string;
@@ -45,7 +47,7 @@ export async function settled(page: Page, timeout = 8000) {
   const end = Date.now() + timeout;
   let before = await places();
   for (;;) {
-    await page.waitForTimeout(200);
+    await frames(page, 6);
     const now = await places();
     if (now === before || Date.now() > end) return;
     before = now;

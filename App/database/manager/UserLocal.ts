@@ -16,8 +16,8 @@ export type UserProfile = Omit<Partial<UserRecord>, 'userId'> & {
 type RowBuilder = (row: User) => void;
 
 // The lock hint mirrors the lock setting of the rows (see LockHint). Every
-// write that may let a lock apply sets it to "check" first, and a read that
-// began before such a write leaves it so.
+// write that may let a lock apply sets it to "check" before and once it has
+// landed, and a read that began before it landed leaves it so.
 let hintGeneration = 0;
 
 function storeHint(hint: LockHint): void {
@@ -188,6 +188,9 @@ async function saveBiometric(useBiometric: boolean): Promise<void> {
       }),
     ),
   );
+  // A read answered between the first "check" and this write saw the lock
+  // still off; once the lock is on, no read begun before now may keep its hint.
+  if (useBiometric) forgetLockHint();
 }
 
 /** The local user store. */

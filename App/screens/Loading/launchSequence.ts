@@ -14,6 +14,7 @@ import { applySignedInUser } from '@app/services/session/applySignedInUser';
 import { loadUser } from '@app/services/session/loadUser';
 import { verifyUserToken } from '@app/services/session/verifyUserToken';
 import { launchClosed, launchHasRead, splashFading, whenMainStackDrawn } from '@app/utils/afterStart';
+import { DatabaseInUseError, DatabaseOpenError, NoUserError } from '@app/utils/errors';
 import { emitMVEvent } from '@app/utils/event';
 import { HIDE_SCREEN } from '@app/utils/eventNames';
 
@@ -55,12 +56,25 @@ function promptForLock(): void {
 
 const NOBODY = Symbol('nobody signed in');
 
-/** The active account's lock flag, or NOBODY when nobody is signed in (or the row cannot be read). */
+/**
+ * The active account's lock flag, or NOBODY when nobody is signed in. A read
+ * that fails for any other cause counts as a lock that is on: the app stays
+ * covered until a prompt succeeds. A database that cannot be opened at all
+ * holds no account this start could load (the user is told why by the open
+ * notice, which a cover would hide), so it counts as nobody.
+ */
 async function readLockFlag(): Promise<boolean | null | typeof NOBODY> {
   try {
     return await UserLocal.getBiometric();
-  } catch {
-    return NOBODY;
+  } catch (error) {
+    if (
+      error instanceof NoUserError ||
+      error instanceof DatabaseInUseError ||
+      error instanceof DatabaseOpenError
+    )
+      return NOBODY;
+    console.warn('read lock setting', error);
+    return true;
   }
 }
 

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import UnderLockCover from '@app/components/UnderLockCover';
+
 import Alert from './Alert/Alert';
 import Hide from './Hide/Hide';
 import Loading from './Loading/Loading';
@@ -9,20 +11,23 @@ import ToastView from './Toast/ToastView';
 /**
  * The overlay host, mounted once over the navigator. Only its visible children
  * take touches. The lock cover comes last, so that while the app is locked it
- * hides the dialogs and toasts as well as the screens.
+ * hides the dialogs and toasts as well as the screens, and they, like the
+ * screens, are out of reach meanwhile.
  */
 export default function OverlayView() {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      <OverlayBoundary name="alert">
-        <Alert />
-      </OverlayBoundary>
-      <OverlayBoundary name="loading">
-        <Loading />
-      </OverlayBoundary>
-      <OverlayBoundary name="toast">
-        <ToastView />
-      </OverlayBoundary>
+      <UnderLockCover pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        <OverlayBoundary name="alert">
+          <Alert />
+        </OverlayBoundary>
+        <OverlayBoundary name="loading">
+          <Loading />
+        </OverlayBoundary>
+        <OverlayBoundary name="toast">
+          <ToastView />
+        </OverlayBoundary>
+      </UnderLockCover>
       <Hide />
     </View>
   );

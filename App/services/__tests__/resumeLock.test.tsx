@@ -6,6 +6,7 @@ import { resetFakeAppState, setFakeAppState } from '@app/platform/appState/appSt
 import { biometricVal } from '@app/platform/biometrics/biometricVal';
 import { answerPrompt, biometricsScript, resetBiometrics } from '@app/platform/biometrics/biometrics.fake';
 import Hide from '@app/screens/OverlayComponents/Hide/Hide';
+import { setLockCovered } from '@app/utils/lockCover';
 
 import { useResumeLock } from '../useResumeLock';
 
@@ -45,6 +46,8 @@ beforeEach(() => {
   biometricVal.setLockScreen(false);
   biometricVal.setHadBiometric(false);
   biometricVal.setTimer(Date.now());
+  // The cover's state outlives a mount of the cover, as in the app.
+  setLockCovered(false);
 });
 
 afterEach(() => {

@@ -225,6 +225,16 @@ describe('lock hint', () => {
     expect(await UserLocal.lockHint()).toBe('check');
   });
 
+  test('a read answered while the lock is being switched on does not leave "off"', async () => {
+    await UserLocal.saveUser({ userId: 6, token: 'tok' });
+    const saving = UserLocal.saveBiometric(true);
+    // Queued behind the switch's row lookup, ahead of its write: it reads the lock still off.
+    const reading = UserLocal.getBiometric();
+    expect(await reading).not.toBe(true);
+    await saving;
+    expect(await UserLocal.lockHint()).toBe('check');
+  });
+
   test.each([
     ['text that is not a hint', () => AsyncStorage.setItem('lockHint', 'yes')],
     [

@@ -14,6 +14,7 @@ import { loadUser } from '@app/services/session/loadUser';
 import { verifyUserToken } from '@app/services/session/verifyUserToken';
 import { launchHasRead, whenMainStackDrawn } from '@app/utils/afterStart';
 import { emitMVEvent } from '@app/utils/event';
+import { DatabaseInUseError, DatabaseOpenError, NoUserError } from '@app/utils/errors';
 import { HIDE_SCREEN } from '@app/utils/eventNames';
 import type { LockHint } from '@app/utils/AppStorage';
 
@@ -57,7 +58,7 @@ function arrange({
   jest.spyOn(UserLocal, 'lockHint').mockResolvedValue(hint ?? 'none');
   jest.mocked(loadUser).mockResolvedValue((signedIn ? user : false) as never);
   if (signedIn) jest.spyOn(UserLocal, 'getBiometric').mockResolvedValue(lock);
-  else jest.spyOn(UserLocal, 'getBiometric').mockRejectedValue(new Error('no user'));
+  else jest.spyOn(UserLocal, 'getBiometric').mockRejectedValue(new NoUserError());
   linksScript.initial = link ? { url: link } : null;
   pushMessagesScript.initial = push as never;
   jest.mocked(verifyUserToken).mockResolvedValue({ isOnline: true, user: user as never });
@@ -218,7 +219,10 @@ describe('the lock hint', () => {
         refuse = reject;
       }),
     );
-    return { answer: (flag: boolean | null) => answer(flag), refuse: () => refuse(new Error('no user')) };
+    return {
+      answer: (flag: boolean | null) => answer(flag),
+      refuse: (error: Error = new NoUserError()) => refuse(error),
+    };
   }
 
   test.each([
@@ -261,13 +265,42 @@ describe('the lock hint', () => {
     },
   );
 
-  test('a read that fails after a hint of "off" leaves the app uncovered', async () => {
-    arrange({ hint: 'off' });
-    const read = pendingRead();
-    const step = biometricStep();
-    read.refuse();
-    await step;
-    expect(covers()).toEqual([true, false]);
-    expect(biometricsScript.prompts).toEqual([]);
+  // Only "nobody is signed in" (or a database that never opened, which holds
+  // no account to show) lets the app go uncovered; any other failed read
+  // keeps it covered and prompts, whatever the hint said.
+  test.each([
+    ['nobody signed in', new NoUserError(), false],
+    ['another tab holds the database', new DatabaseInUseError(), false],
+    ['the database cannot be opened', new DatabaseOpenError('corrupt'), false],
+    ['a failed query', new Error('SQLITE_IOERR: disk I/O error'), true],
+    ['a failed storage read', new TypeError('cannot read properties of undefined'), true],
+  ])('a read that fails (%s)', async (_case, failure, locked) => {
+    for (const hint of ['check', 'off', 'none'] as const) {
+      jest.mocked(emitMVEvent).mockClear();
+      resetBiometrics();
+      biometricVal.setLockScreen(false);
+      arrange({ hint });
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const read = pendingRead();
+      const step = biometricStep();
+      read.refuse(failure);
+      await step;
+      expect([hint, covers().at(-1) === true]).toEqual([hint, locked]);
+      expect([hint, biometricsScript.prompts.length]).toEqual([hint, locked ? 1 : 0]);
+      expect(biometricVal.getLockScreen()).toBe(locked);
+    }
+  });
+
+  test("a failed read at start covers the launch and the prompt's success uncovers", async () => {
+    arrange({});
+    jest.spyOn(UserLocal, 'getBiometric').mockRejectedValue(new Error('SQLITE_BUSY'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const close = jest.fn();
+    await runLaunchSequence(close);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(covers().at(-1)).toBe(true);
+    answerPrompt('success');
+    await flush();
+    expect(covers().at(-1)).toBe(false);
   });
 });

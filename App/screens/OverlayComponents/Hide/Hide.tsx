@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { biometricVal } from '@app/platform/biometrics/biometricVal';
@@ -7,8 +6,11 @@ import { inert } from '@app/platform/inert/inert';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import { useEvent } from '@app/utils/event';
 import { HIDE_SCREEN } from '@app/utils/eventNames';
+import { setLockCovered, useLockCovered } from '@app/utils/lockCover';
 
 const logo = require('../images/iconMV.png');
+
+export const LOCKED_LABEL = 'Ứng dụng đang khóa';
 
 const hideStyles = new ThemeStyle((colors) => ({
   cover: {
@@ -33,16 +35,20 @@ const hideStyles = new ThemeStyle((colors) => ({
   retryText: { color: colors.BUTTON_COLOR, fontSize: 16 },
 }));
 
-/** The lock cover: hides the whole app while the biometric lock is pending. */
+/**
+ * The lock cover: hides the whole app while the biometric lock is pending.
+ * While it is up it is the only layer within reach: what lies under it is
+ * drawn in `UnderLockCover`, and the cover is modal to screen readers.
+ */
 export default function Hide() {
   const [styles] = useThemeStyle(hideStyles);
-  const [covered, setCovered] = useState(false);
+  const covered = useLockCovered();
 
-  useEvent(HIDE_SCREEN, (value: unknown) => setCovered(Boolean(value)), []);
+  useEvent(HIDE_SCREEN, (value: unknown) => setLockCovered(Boolean(value)), []);
 
   const retry = () => {
     requestBiometric(() => {
-      setCovered(false);
+      setLockCovered(false);
       biometricVal.setLockScreen(false);
       biometricVal.setTimer(Date.now());
     });
@@ -51,6 +57,10 @@ export default function Hide() {
   return (
     <View
       testID="lock-cover"
+      role="dialog"
+      aria-label={LOCKED_LABEL}
+      aria-modal={covered}
+      accessibilityViewIsModal={covered}
       aria-hidden={!covered}
       {...inert.viewProps(!covered)}
       style={[styles.cover, covered ? styles.covered : styles.uncovered]}

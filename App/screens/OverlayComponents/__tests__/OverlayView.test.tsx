@@ -11,6 +11,7 @@ import {
 import { biometricVal } from '@app/platform/biometrics/biometricVal';
 import { emitMVEvent } from '@app/utils/event';
 import { HIDE_SCREEN } from '@app/utils/eventNames';
+import { setLockCovered } from '@app/utils/lockCover';
 
 import { makeAlert, rawToastMsg, showLoading, toastMsg } from '@app/utils/overlay';
 import OverlayBoundary from '../OverlayBoundary';
@@ -35,6 +36,7 @@ const raise = (fn: () => void) => act(fn);
 beforeEach(() => {
   jest.useFakeTimers();
   resetBiometrics();
+  setLockCovered(false);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -283,6 +285,32 @@ describe('lock cover', () => {
   test('the cover is drawn above the alert, the loading box and the toast', async () => {
     await mountHost();
     expect(cover().parent?.children.at(-1)).toBe(cover());
+  });
+
+  // A screen reader must find nothing of a locked app but the cover.
+  test('while covered, the alert beneath is hidden from screen readers and the cover is modal', async () => {
+    await mountHost();
+    await raise(() => makeAlert('Hộp thư', 'Tin nhắn riêng', [{ label: 'Mở', type: 'primary' }]));
+    await wait(300);
+    expect(screen.getByText('Tin nhắn riêng')).toBeTruthy();
+    await raise(() => emitMVEvent(HIDE_SCREEN, true));
+    expect(screen.queryByText('Tin nhắn riêng')).toBeNull();
+    expect(screen.queryByText('Mở')).toBeNull();
+    expect(screen.getByText('Thử Lại')).toBeTruthy();
+    expect(cover().props.accessibilityViewIsModal).toBe(true);
+    // TalkBack does not read the modal mark: what lies beneath hides itself.
+    const ancestors: Record<string, unknown>[] = [];
+    let node = screen.getByText('Tin nhắn riêng', { includeHiddenElements: true }).parent;
+    for (; node; node = node.parent) ancestors.push(node.props);
+    expect(ancestors).toContainEqual(
+      expect.objectContaining({
+        importantForAccessibility: 'no-hide-descendants',
+        accessibilityElementsHidden: true,
+      }),
+    );
+    await raise(() => emitMVEvent(HIDE_SCREEN, false));
+    expect(screen.getByText('Tin nhắn riêng')).toBeTruthy();
+    expect(screen.queryByText('Thử Lại')).toBeNull();
   });
 
   test.each<[PromptOutcome, boolean]>([
