@@ -20,8 +20,9 @@ export function createSpeechModule(engine: SpeechEngine): { TTS: TTSModule; TTSE
   let mediaInfo: MediaInfo | null = null;
 
   const controls: MediaControls = {
+    // with no text loaded (between chapters) the button has nothing to play
     play: () => {
-      if (!playing) void TTS.speak();
+      if (!playing && paragraphs.length > 0) void TTS.speak();
     },
     pause: () => pause(true),
     next: () => events.emit('onNextChapter'),

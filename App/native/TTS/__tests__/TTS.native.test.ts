@@ -246,6 +246,15 @@ describe('the media controls on a device', () => {
     ]);
   });
 
+  test('play between two chapters waits for the next text, and does not skip it', async () => {
+    await TTS.initTextSpeak('một');
+    await TTS.setSpeakerInfo('Chương 1', 'Truyện A', '', '');
+    await settled();
+    await TTS.shutdown();
+    press('play');
+    expect(events).toEqual([]);
+  });
+
   test('removeCommandCenter clears everything, and no button is heard after it', async () => {
     await TTS.initTextSpeak('một');
     await TTS.setSpeakerInfo('Chương 1', 'Truyện A', '', '');
