@@ -29,14 +29,31 @@ if (env.EXPO_PUBLIC_FACEBOOK_APP_ID && env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN) {
   ]);
 }
 
+// The analytics kit reads its project from the Google service files, which
+// its plugin copies into the native projects and fails without. Only when
+// both are named does the kit come in; until then the device's reports fail
+// and are only logged.
+const googleServicesJson = env.GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = env.GOOGLE_SERVICE_INFO_PLIST;
+const analyticsKit = Boolean(googleServicesJson && googleServiceInfoPlist);
+const analyticsPlugins: NonNullable<ExpoConfig['plugins']> = analyticsKit
+  ? ['@react-native-firebase/app', '@react-native-firebase/analytics']
+  : [];
+
 const config: ExpoConfig = {
   name: 'marevo',
   slug: 'marevo',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  android: { package: 'vn.marevo.apps' },
-  ios: { bundleIdentifier: 'com.marevo.apps.official' },
+  android: {
+    package: 'vn.marevo.apps',
+    ...(analyticsKit ? { googleServicesFile: googleServicesJson } : {}),
+  },
+  ios: {
+    bundleIdentifier: 'com.marevo.apps.official',
+    ...(analyticsKit ? { googleServicesFile: googleServiceInfoPlist } : {}),
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-sqlite',
@@ -45,7 +62,11 @@ const config: ExpoConfig = {
     'expo-apple-authentication',
     'expo-iap',
     ['expo-local-authentication', { faceIDPermission: 'Cho phép Marevo dùng Face ID để mở khoá ứng dụng.' }],
+    // The speech's media controls: a media session on Android, Now Playing on
+    // iOS, which needs speech to go on in the background.
+    'expo-media-control',
     ...signInPlugins,
+    ...analyticsPlugins,
   ],
   extra: {
     serviceBaseUrl: process.env.EXPO_PUBLIC_SERVICE_BASE_URL ?? '',

@@ -87,8 +87,9 @@ module.exports = defineConfig([
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },
     },
+    // Import cycles are found by scripts/import-cycles.js (npm test, npm run lint),
+    // over the whole graph at once.
     rules: {
-      'import/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
       'no-restricted-imports': ['error', { patterns: [iconSetsPattern] }],
     },
   },

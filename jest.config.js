@@ -46,5 +46,14 @@ module.exports = {
       roots: ['<rootDir>/service'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
+    {
+      // the project's own scripts (checks of `npm test`)
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      // scripts/test.js is `npm test` itself, not a test file
+      testMatch: ['<rootDir>/scripts/**/__tests__/**/*.test.js'],
+      transform: {},
+    },
   ],
 };

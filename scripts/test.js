@@ -1,4 +1,4 @@
-// npm test: type check, lint, format check, the Jest suite, then the browser
+// npm test: type check, lint, import cycles, format check, the Jest suite, then the browser
 // tests against a fresh test export. Ends with one line "N passed, N failed".
 const { spawnSync } = require('child_process');
 const fs = require('fs');
@@ -29,6 +29,8 @@ const only = process.env.TEST_ONLY; // "jest" or "e2e" to run one half
 if (!only) {
   if (!run('tsc --noEmit', [bin('typescript', 'bin/tsc'), '--noEmit', '-p', root])) checkFailures.push('tsc');
   if (!run('eslint', [bin('eslint', 'bin/eslint.js'), '.', '--max-warnings=0'])) checkFailures.push('eslint');
+  if (!run('import cycles', [path.join(root, 'scripts', 'import-cycles.js')]))
+    checkFailures.push('import cycles');
   if (!run('prettier --check', [bin('prettier', 'bin/prettier.cjs'), '--check', '.', '--log-level=warn']))
     checkFailures.push('prettier');
 }

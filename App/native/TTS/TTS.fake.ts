@@ -1,7 +1,7 @@
 // The speech module that Jest uses: the shared speech module over a scripted
 // engine that records what it is asked to say.
 import { createSpeechModule } from './createSpeechModule';
-import type { SpeechEngine, TTSVoice } from './ttsTypes';
+import type { MediaControls, SpeechEngine, TTSVoice } from './ttsTypes';
 
 interface Utterance {
   text: string;
@@ -22,7 +22,9 @@ export const ttsFake = {
   spoken: [] as Utterance[],
   current: null as Utterance | null,
   media: null as unknown,
-  controls: null as { next(): void; previous(): void } | null,
+  controls: null as MediaControls | null,
+  /** What the media controls were last told: playing or not. */
+  playing: false,
 
   reset() {
     this.status = { status: true, message: '' };
@@ -31,6 +33,7 @@ export const ttsFake = {
     this.current = null;
     this.media = null;
     this.controls = null;
+    this.playing = false;
   },
   /** The current paragraph has been spoken to its end. */
   finishCurrent() {
@@ -61,6 +64,9 @@ const scriptedSpeechEngine: SpeechEngine = {
   setMediaInfo(info, controls) {
     ttsFake.media = info;
     ttsFake.controls = info ? controls : null;
+  },
+  setPlaying(playing) {
+    ttsFake.playing = playing;
   },
 };
 

@@ -71,10 +71,16 @@ export const browserSpeechEngine: SpeechEngine = {
   setMediaInfo(info, controls) {
     const session = typeof navigator !== 'undefined' ? navigator.mediaSession : undefined;
     if (!session) return;
+    const actions = [
+      ['play', controls.play],
+      ['pause', controls.pause],
+      ['nexttrack', controls.next],
+      ['previoustrack', controls.previous],
+    ] as const;
     if (!info) {
       session.metadata = null;
-      session.setActionHandler('nexttrack', null);
-      session.setActionHandler('previoustrack', null);
+      session.playbackState = 'none';
+      for (const [action] of actions) session.setActionHandler(action, null);
       return;
     }
     session.metadata = new MediaMetadata({
@@ -83,7 +89,11 @@ export const browserSpeechEngine: SpeechEngine = {
       artist: info.author,
       artwork: info.cover ? [{ src: info.cover }] : [],
     });
-    session.setActionHandler('nexttrack', controls.next);
-    session.setActionHandler('previoustrack', controls.previous);
+    for (const [action, handler] of actions) session.setActionHandler(action, () => handler());
+  },
+  setPlaying(playing) {
+    const session = typeof navigator !== 'undefined' ? navigator.mediaSession : undefined;
+    // only while the controls are shown
+    if (session?.metadata) session.playbackState = playing ? 'playing' : 'paused';
   },
 };

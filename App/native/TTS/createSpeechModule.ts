@@ -1,6 +1,6 @@
 import { createTTSEvents } from './createTTSEvents';
 import { splitParagraphs } from './splitParagraphs';
-import type { MediaInfo, SpeechEngine, TTSEventSource, TTSModule } from './ttsTypes';
+import type { MediaControls, MediaInfo, SpeechEngine, TTSEventSource, TTSModule } from './ttsTypes';
 
 const INFO_FALLBACKS = ['Đang nghe truyện', 'Tên truyện', 'Tác giả', ''];
 
@@ -19,10 +19,21 @@ export function createSpeechModule(engine: SpeechEngine): { TTS: TTSModule; TTSE
   const options = { voice: '', rate: 1, pitch: 1 };
   let mediaInfo: MediaInfo | null = null;
 
-  const controls = {
+  const controls: MediaControls = {
+    // with no text loaded (between chapters) the button has nothing to play
+    play: () => {
+      if (!playing && paragraphs.length > 0) void TTS.speak();
+    },
+    pause: () => pause(true),
     next: () => events.emit('onNextChapter'),
     previous: () => events.emit('onPrevChapter'),
   };
+
+  function setPlaying(now: boolean) {
+    if (now === playing) return;
+    playing = now;
+    engine.setPlaying(now);
+  }
 
   function halt() {
     turn += 1;
@@ -39,7 +50,7 @@ export function createSpeechModule(engine: SpeechEngine): { TTS: TTSModule; TTSE
         const spoken = index;
         events.emit('onSpeakDone', spoken);
         if (spoken + 1 >= paragraphs.length) {
-          playing = false;
+          setPlaying(false);
           index = 0;
           events.emit('onSpeakFinish', 'finish');
         } else {
@@ -49,7 +60,7 @@ export function createSpeechModule(engine: SpeechEngine): { TTS: TTSModule; TTSE
       },
       (reason) => {
         if (myTurn !== turn) return;
-        playing = false;
+        setPlaying(false);
         index = 0;
         events.emit('onSpeakFinish', reason || 'error');
       },
@@ -58,7 +69,7 @@ export function createSpeechModule(engine: SpeechEngine): { TTS: TTSModule; TTSE
 
   function pause(event: boolean) {
     const wasPlaying = playing;
-    playing = false;
+    setPlaying(false);
     halt();
     if (event && wasPlaying) events.emit('onSpeakStop');
   }
@@ -92,7 +103,7 @@ export function createSpeechModule(engine: SpeechEngine): { TTS: TTSModule; TTSE
         events.emit('onSpeakFinish', 'finish');
         return;
       }
-      playing = true;
+      setPlaying(true);
       events.emit('onSpeakStart');
       speakCurrent();
     },

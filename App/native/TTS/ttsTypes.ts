@@ -50,6 +50,14 @@ export interface MediaInfo {
   cover: string;
 }
 
+/** What the media controls' buttons ask of the speech module. */
+export interface MediaControls {
+  play(): void;
+  pause(): void;
+  next(): void;
+  previous(): void;
+}
+
 /** What a platform gives the speech module. */
 export interface SpeechEngine {
   availability(): Promise<{ status: boolean; message: string }>;
@@ -58,5 +66,7 @@ export interface SpeechEngine {
   speak(text: string, options: SpeakOptions, done: () => void, failed: (reason: string) => void): void;
   cancel(): void;
   /** Shows or (with null) removes the media controls. */
-  setMediaInfo(info: MediaInfo | null, controls: { next(): void; previous(): void }): void;
+  setMediaInfo(info: MediaInfo | null, controls: MediaControls): void;
+  /** Whether speech is playing, for the media controls to show. */
+  setPlaying(playing: boolean): void;
 }

@@ -1,12 +1,12 @@
 // The analytics fake that Jest uses: events go to a list tests read, and a
 // test can make the next reports fail.
 import type { AnalyticsFacility } from './analytics';
-import { createAnalyticsLog } from './analyticsLog';
+import { createAnalyticsLog, type AnalyticsEntry } from './analyticsLog';
 
 const log = createAnalyticsLog();
 let failure: Error | null = null;
 
-export const analytics: AnalyticsFacility = {
+export const analytics: AnalyticsFacility & { getLog(): AnalyticsEntry[]; clearLog(): void } = {
   async logEvent(name, params) {
     if (failure) throw failure;
     log.add(name, params);
