@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import ErrorView from '@app/components/ErrorView';
 import MaterialSpinner from '@app/components/MaterialSpinner';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
-import { afterStart } from '@app/utils/afterStart';
+import { afterStart, whenSplashGone } from '@app/utils/afterStart';
 
 import { navigationRef } from './navigationHelpers';
 
@@ -161,4 +161,29 @@ export function deferredTabScreen<P extends object>(load: () => Promise<ScreenMo
   }
   DeferredTab.preload = Screen.preload;
   return DeferredTab;
+}
+
+/**
+ * A tab's view that holds only screens drawn later (a navigator of deferred
+ * tabs): drawn once the splash screen has gone, or at once when shown, so
+ * that the splash's fade over the tab in front is not held up by it.
+ */
+export function tabViewAfterSplash<P extends object>(View_: ComponentType<P>): ComponentType<P> {
+  function TabViewAfterSplash(props: P) {
+    const focused = useIsFocused();
+    const [ready, setReady] = useState(focused);
+    if (focused && !ready) setReady(true);
+    useEffect(() => {
+      if (ready) return;
+      let live = true;
+      void whenSplashGone().then(() => live && startTransition(() => setReady(true)));
+      return () => {
+        live = false;
+      };
+    }, [ready]);
+    const [styles] = useThemeStyle(themeStyle);
+    if (!ready) return <View style={styles.waiting} testID="tab-waiting" />;
+    return <View_ {...(props as P & React.JSX.IntrinsicAttributes)} />;
+  }
+  return TabViewAfterSplash;
 }

@@ -48,6 +48,11 @@ export function whenSplashGone(): Promise<void> {
   return splashPending ?? Promise.resolve();
 }
 
+/** Whether a splash screen is fading or has not yet been followed by a frame without it. */
+export function isSplashFading(): boolean {
+  return splashPending !== null;
+}
+
 function whenIdle(): Promise<void> {
   const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
   return new Promise((resolve) => {

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { HOME_TAB_NAMES, type HomeTabName } from '@app/navigation/homeTabNames';
 import { inertUnlessFocused } from '@app/navigation/inertUnlessFocused';
+import { tabViewAfterSplash } from '@app/navigation/lazyScreen';
 import { tabScreens } from '@app/navigation/tabScreens';
 
 import InboxView from './InboxView';
@@ -14,10 +15,10 @@ const Tab = createBottomTabNavigator();
 const { homeTabBar: HomeTabBar } = tabScreens;
 
 const tabComponents = {
-  Novels: NovelsView,
+  Novels: tabViewAfterSplash(NovelsView),
   Home: tabScreens.Home,
   Free: tabScreens.Free,
-  Inbox: InboxView,
+  Inbox: tabViewAfterSplash(InboxView),
   Profile: tabScreens.Profile,
 } satisfies Record<HomeTabName, ComponentType<any>>;
 
