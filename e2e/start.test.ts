@@ -37,7 +37,7 @@ const DRAWING_ORDER = `(() => {
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
-test('the app draws the launch screen in its first drawing, then the tab in front alone, and the other tabs once the splash has gone', async () => {
+test('the app draws the launch screen in its first drawing, then the tab in front alone, and the other tabs once the launch screen and the splash have gone', async () => {
   for (const width of [360, 390]) {
     const context = await stack.browser.newContext({ viewport: { width, height: 780 } });
     await context.addInitScript({ content: DRAWING_ORDER });

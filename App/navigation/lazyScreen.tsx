@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import ErrorView from '@app/components/ErrorView';
 import MaterialSpinner from '@app/components/MaterialSpinner';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
-import { afterStart, whenSplashGone } from '@app/utils/afterStart';
+import { afterStart, whenHomeUncovered } from '@app/utils/afterStart';
 
 import { navigationRef } from './navigationHelpers';
 
@@ -165,18 +165,19 @@ export function deferredTabScreen<P extends object>(load: () => Promise<ScreenMo
 
 /**
  * A tab's view that holds only screens drawn later (a navigator of deferred
- * tabs): drawn once the splash screen has gone, or at once when shown, so
- * that the splash's fade over the tab in front is not held up by it.
+ * tabs): drawn once the home tabs are in view (the launch and the splash
+ * screen gone), or at once when shown, so that the start's drawing under them
+ * holds only the tab in front.
  */
-export function tabViewAfterSplash<P extends object>(View_: ComponentType<P>): ComponentType<P> {
-  function TabViewAfterSplash(props: P) {
+export function tabViewAfterLaunch<P extends object>(View_: ComponentType<P>): ComponentType<P> {
+  function TabViewAfterLaunch(props: P) {
     const focused = useIsFocused();
     const [ready, setReady] = useState(focused);
     if (focused && !ready) setReady(true);
     useEffect(() => {
       if (ready) return;
       let live = true;
-      void whenSplashGone().then(() => live && startTransition(() => setReady(true)));
+      void whenHomeUncovered().then(() => live && startTransition(() => setReady(true)));
       return () => {
         live = false;
       };
@@ -185,5 +186,5 @@ export function tabViewAfterSplash<P extends object>(View_: ComponentType<P>): C
     if (!ready) return <View style={styles.waiting} testID="tab-waiting" />;
     return <View_ {...(props as P & React.JSX.IntrinsicAttributes)} />;
   }
-  return TabViewAfterSplash;
+  return TabViewAfterLaunch;
 }

@@ -4,7 +4,7 @@ import { memo, type ComponentType } from 'react';
 
 import { HOME_TAB_NAMES, type HomeTabName } from '@app/navigation/homeTabNames';
 import { inertUnlessFocused } from '@app/navigation/inertUnlessFocused';
-import { tabViewAfterSplash } from '@app/navigation/lazyScreen';
+import { tabViewAfterLaunch } from '@app/navigation/lazyScreen';
 import { tabScreens } from '@app/navigation/tabScreens';
 
 import InboxView from './InboxView';
@@ -18,10 +18,10 @@ const { homeTabBar: HomeTabBar } = tabScreens;
 // closing over the tabs, which changes what is focused above them, leaves
 // their content as it is.
 const tabComponents = {
-  Novels: memo(tabViewAfterSplash(NovelsView)),
+  Novels: memo(tabViewAfterLaunch(NovelsView)),
   Home: memo(tabScreens.Home),
   Free: memo(tabScreens.Free),
-  Inbox: memo(tabViewAfterSplash(InboxView)),
+  Inbox: memo(tabViewAfterLaunch(InboxView)),
   Profile: memo(tabScreens.Profile),
 } satisfies Record<HomeTabName, ComponentType<any>>;
 

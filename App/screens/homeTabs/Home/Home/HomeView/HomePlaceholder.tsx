@@ -2,7 +2,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import Fade from '@app/components/Fade';
 import HolderShape from '@app/components/HolderShape';
-import { useSplashGone } from '@app/hooks/useSplashGone';
+import { useHomeUncovered } from '@app/hooks/useHomeUncovered';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 const themeStyle = new ThemeStyle((colors) => ({
@@ -33,13 +33,14 @@ export interface HomePlaceholderProps {
 }
 
 /**
- * The feed's skeleton while its first sections load. Under the fading splash
- * screen its blocks are drawn still: the pulse's layers and their animation,
- * which run on the page's thread in the browser, start once it has gone.
+ * The feed's skeleton while its first sections load. Under the launch and
+ * the fading splash screen its blocks are drawn still: the pulse's layers and
+ * their animation, which run on the page's thread in the browser, start once
+ * the home tabs are in view.
  */
 export default function HomePlaceholder({ carouselStyle, carouselCount }: HomePlaceholderProps) {
   const [styles, colors] = useThemeStyle(themeStyle);
-  const pulse = useSplashGone();
+  const pulse = useHomeUncovered();
   const shape = colors.PLACE_HOLDER_COLOR;
   const blocks = (
     <>
