@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { layoutAnimation } from '@app/platform/layoutAnimation/layoutAnimation';
 import { isAndroid } from '@app/platform/os';
+import { safeArea } from '@app/platform/safeArea/safeArea';
 import { loadVoices } from '@app/services/voice';
 import { useFirebase } from '@app/services/useFirebase';
 import { useTransaction } from '@app/services/useTransaction';
@@ -34,9 +35,11 @@ export default function App() {
   useFirebase();
   useSessionEvents();
   const [styles] = useThemeStyle(themeStyle);
+  // With the insets known, the whole tree draws in the first pass.
+  const [initialMetrics] = useState(safeArea.initialMetrics);
   return (
     <GestureHandlerRootView style={styles.flex}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <Provider store={store}>
           <AppWrap />
         </Provider>

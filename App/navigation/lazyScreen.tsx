@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import ErrorView from '@app/components/ErrorView';
 import MaterialSpinner from '@app/components/MaterialSpinner';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
-import { afterStart } from '@app/utils/afterStart';
+import { afterStart, whenHomeUncovered } from '@app/utils/afterStart';
 
 import { navigationRef } from './navigationHelpers';
 
@@ -161,4 +161,30 @@ export function deferredTabScreen<P extends object>(load: () => Promise<ScreenMo
   }
   DeferredTab.preload = Screen.preload;
   return DeferredTab;
+}
+
+/**
+ * A tab's view that holds only screens drawn later (a navigator of deferred
+ * tabs): drawn once the home tabs are in view (the launch and the splash
+ * screen gone), or at once when shown, so that the start's drawing under them
+ * holds only the tab in front.
+ */
+export function tabViewAfterLaunch<P extends object>(View_: ComponentType<P>): ComponentType<P> {
+  function TabViewAfterLaunch(props: P) {
+    const focused = useIsFocused();
+    const [ready, setReady] = useState(focused);
+    if (focused && !ready) setReady(true);
+    useEffect(() => {
+      if (ready) return;
+      let live = true;
+      void whenHomeUncovered().then(() => live && startTransition(() => setReady(true)));
+      return () => {
+        live = false;
+      };
+    }, [ready]);
+    const [styles] = useThemeStyle(themeStyle);
+    if (!ready) return <View style={styles.waiting} testID="tab-waiting" />;
+    return <View_ {...(props as P & React.JSX.IntrinsicAttributes)} />;
+  }
+  return TabViewAfterLaunch;
 }

@@ -88,6 +88,11 @@ export type ThemeSheet<T, X = unknown> = Omit<CommonStyles, keyof T> & {
 type Sheet = Record<string, unknown>;
 
 const commonByIndex = sets.map(makeCommonStyles);
+// Registered once per set: a sheet's common entries that no description
+// changes are these same records, so that no sheet registers them again.
+const registeredCommon = commonByIndex.map(
+  (common) => new Set<unknown>(Object.values(StyleSheet.create(common as Record<string, AnyStyle>))),
+);
 
 function isStyleRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -142,8 +147,9 @@ export class ThemeStyle<T extends ThemeEntries<T> = Record<never, never>, X = un
       // Only the style records go to the toolkit; other values stay beside them.
       const styles: Record<string, AnyStyle> = {};
       const rest: Sheet = {};
+      const registered = registeredCommon[setIndex];
       for (const [name, value] of Object.entries(entries)) {
-        if (isStyleRecord(value)) styles[name] = value as AnyStyle;
+        if (isStyleRecord(value) && !registered.has(value)) styles[name] = value as AnyStyle;
         else rest[name] = value;
       }
       sheet = { ...StyleSheet.create(styles), ...rest };

@@ -8,6 +8,7 @@ const IDLE_TIMEOUT_MS = 2000;
 type IdleCallback = (run: () => void, options?: { timeout: number }) => unknown;
 
 let markClosed: () => void = () => undefined;
+let isClosed = false;
 const closed = new Promise<void>((resolve) => (markClosed = resolve));
 let markRead: () => void = () => undefined;
 let read = false;
@@ -87,7 +88,30 @@ export function whenMainStackDrawn(): Promise<void> {
 /** Called once the launch screen has closed over the home tabs. */
 export function launchClosed(): void {
   launchHasRead();
+  isClosed = true;
   markClosed();
+}
+
+/** Whether the first launch screen has read the lock setting but not yet closed over the home tabs. */
+function launchCovers(): boolean {
+  return read && !isClosed;
+}
+
+/**
+ * Resolves once the home tabs are in view: the first launch screen, once it
+ * has begun to draw them under itself, has closed, and no splash screen
+ * fades. What they would only draw unseen waits for it, so that the launch's
+ * own work (on a first start, the database's set-up and the lock flag's
+ * read, which its close waits for) is not held up. Without a launch running
+ * it waits for the splash alone.
+ */
+export function whenHomeUncovered(): Promise<void> {
+  return launchCovers() ? closed.then(whenSplashGone) : whenSplashGone();
+}
+
+/** Whether `whenHomeUncovered` would wait. */
+export function isHomeCovered(): boolean {
+  return launchCovers() || splashPending !== null;
 }
 
 /** Resolves once, after the start: the launch screen closed, a moment of drawing, then an idle turn. */

@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 
 import { HOME_TAB_NAMES, type HomeTabName } from '@app/navigation/homeTabNames';
 import { inertUnlessFocused } from '@app/navigation/inertUnlessFocused';
+import { tabViewAfterLaunch } from '@app/navigation/lazyScreen';
 import { tabScreens } from '@app/navigation/tabScreens';
 
 import InboxView from './InboxView';
@@ -13,16 +14,19 @@ const Tab = createBottomTabNavigator();
 
 const { homeTabBar: HomeTabBar } = tabScreens;
 
+// A tab draws again only for its own route and navigation: the launch screen
+// closing over the tabs, which changes what is focused above them, leaves
+// their content as it is.
 const tabComponents = {
-  Novels: NovelsView,
-  Home: tabScreens.Home,
-  Free: tabScreens.Free,
-  Inbox: InboxView,
-  Profile: tabScreens.Profile,
+  Novels: memo(tabViewAfterLaunch(NovelsView)),
+  Home: memo(tabScreens.Home),
+  Free: memo(tabScreens.Free),
+  Inbox: memo(tabViewAfterLaunch(InboxView)),
+  Profile: memo(tabScreens.Profile),
 } satisfies Record<HomeTabName, ComponentType<any>>;
 
 /** The five home tabs, all mounted at once; the app opens on Home. */
-export default function HomeView() {
+function HomeView() {
   return (
     <Tab.Navigator
       screenLayout={inertUnlessFocused}
@@ -36,3 +40,5 @@ export default function HomeView() {
     </Tab.Navigator>
   );
 }
+
+export default memo(HomeView);

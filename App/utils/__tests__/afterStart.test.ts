@@ -42,3 +42,36 @@ describe('whenSplashGone', () => {
     }
   });
 });
+
+describe('whenHomeUncovered', () => {
+  /** A fresh copy of the module: its launch state lives once per process. */
+  const fresh = () => {
+    let module!: typeof import('../afterStart');
+    jest.isolateModules(() => {
+      module = jest.requireActual('../afterStart');
+    });
+    return module;
+  };
+
+  test('with no launch running it waits for the splash alone', async () => {
+    const start = fresh();
+    expect(start.isHomeCovered()).toBe(false);
+    expect(await settled(start.whenHomeUncovered())).toBe(true);
+  });
+
+  test('once the launch has read, it waits for the launch to close and the splash to go', async () => {
+    const start = fresh();
+    let hide: () => void = () => undefined;
+    start.splashFading(new Promise<void>((resolve) => (hide = resolve)));
+    start.launchHasRead();
+    const uncovered = start.whenHomeUncovered();
+    expect(start.isHomeCovered()).toBe(true);
+    hide();
+    expect(await settled(uncovered)).toBe(false);
+    expect(start.isHomeCovered()).toBe(true);
+    start.launchClosed();
+    expect(await settled(uncovered)).toBe(true);
+    expect(start.isHomeCovered()).toBe(false);
+    expect(await settled(start.whenHomeUncovered())).toBe(true);
+  });
+});

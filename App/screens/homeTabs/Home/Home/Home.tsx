@@ -7,7 +7,7 @@ import { useStates } from '@app/hooks/useStates';
 import { openWebAddress } from '@app/services/openWebAddress';
 import { authSelector } from '@app/store/selectors';
 import type { RootState } from '@app/store/types';
-import { whenSplashGone } from '@app/utils/afterStart';
+import { whenHomeUncovered } from '@app/utils/afterStart';
 import { makeAlert } from '@app/utils/overlay';
 
 import HomeScreen from './HomeView/HomeScreen';
@@ -64,12 +64,12 @@ export default function Home() {
 
   useEffect(() => {
     // The feed first loads under the launch screen: its sections draw once the
-    // splash screen over both has gone.
+    // launch screen and the splash screen over both have gone.
     loadHomeSections({
       navigation,
-      apply: (sections) => void whenSplashGone().then(() => apply(sections)),
+      apply: (sections) => void whenHomeUncovered().then(() => apply(sections)),
       onBatch: () =>
-        void whenSplashGone().then(() => {
+        void whenHomeUncovered().then(() => {
           if (mounted.current) setState({ loading: false });
         }),
     })

@@ -38,10 +38,21 @@ test('a step every 3000 ms, round from the last slide to the first', async () =>
   expect(changes).toEqual([1, 2, 0]);
 });
 
-test('each item is drawn three times: the strip and a copy on each side', async () => {
-  await shown(2, () => undefined);
-  expect(screen.getAllByText('slide 1', { includeHiddenElements: true })).toHaveLength(3);
-  expect(screen.getAllByTestId('carousel-cell', { includeHiddenElements: true })).toHaveLength(2);
+test('each item is drawn in the strip first, then three times: a copy on each side from the next frame', async () => {
+  const frames: FrameRequestCallback[] = [];
+  const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(callback);
+    return frames.length;
+  });
+  try {
+    await shown(2, () => undefined);
+    expect(screen.getAllByText('slide 1', { includeHiddenElements: true })).toHaveLength(1);
+    await act(async () => frames.splice(0).forEach((run) => run(0)));
+    expect(screen.getAllByText('slide 1', { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.getAllByTestId('carousel-cell', { includeHiddenElements: true })).toHaveLength(2);
+  } finally {
+    frame.mockRestore();
+  }
 });
 
 test('only the slide in view is in reach, and the reach follows each step', async () => {

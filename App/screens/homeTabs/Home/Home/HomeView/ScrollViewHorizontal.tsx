@@ -2,12 +2,16 @@ import { memo, useCallback } from 'react';
 import { FlatList } from 'react-native';
 
 import NovelCover from '@app/components/NovelCover/NovelCover';
+import { useDimensions } from '@app/hooks/useDimensions';
 import VBounceButton from '@app/components/VBounceButton';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import type { HomeNovel } from '../homeSections';
 import SectionFrame from './SectionFrame';
 import type { SectionViewProps } from './sectionProps';
+
+/** A cell's width: the cover and the space before it. */
+const CELL_WIDTH = 80 + 10;
 
 const themeStyle = new ThemeStyle({
   stripContent: { paddingRight: 10 },
@@ -38,6 +42,10 @@ export default function ScrollViewHorizontal({
   onPressNovel,
 }: SectionViewProps) {
   const [styles, colors] = useThemeStyle(themeStyle);
+  // The first drawing holds the covers of one window's width; the list draws
+  // the others in its later batches.
+  const { width } = useDimensions();
+  const inView = Math.ceil(width / CELL_WIDTH) + 1;
   const renderItem = useCallback(
     ({ item }: { item: HomeNovel }) => <Cell item={item} onPress={onPressNovel} />,
     [onPressNovel],
@@ -57,6 +65,7 @@ export default function ScrollViewHorizontal({
         extraData={colors}
         keyExtractor={(item) => String(item.novelId)}
         renderItem={renderItem}
+        initialNumToRender={inView}
         contentContainerStyle={styles.stripContent}
       />
     </SectionFrame>

@@ -219,9 +219,17 @@ export default function Carousel<T>({
     transform: [{ translateX: currentX.get() + panX.get() }],
   }));
 
-  // The copies only fill the loop's ends while it turns: never in reach.
+  // The copies only fill the loop's ends while it turns: never in reach, and
+  // drawn from the frame after the strip's first one, which they would only
+  // make slower (each holds every slide's picture).
+  const [copiesDrawn, setCopiesDrawn] = useState(false);
+  useEffect(() => {
+    if (copiesDrawn) return;
+    const frame = requestAnimationFrame(() => setCopiesDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [copiesDrawn]);
   const cells = (copy: string) =>
-    data.map((item, i) => (
+    (copiesDrawn ? data : []).map((item, i) => (
       <View key={`${copy}${keyExtractor(item, i)}`} aria-hidden {...inert.viewProps(true)}>
         {renderItem(item, i, pressable)}
       </View>
