@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { markPieces } from '@app/native/PageSplitter/markRuns';
 import type { PageLine } from '@app/native/PageSplitter/pageSplitterTypes';
 
 export interface ChapterVContentProps {
@@ -44,7 +45,8 @@ function JustifiedLine({ text, style }: { text: string; style: TextStyle[] }) {
  * line, each `lineHeight` high, a justified text spreading every line but the
  * last of its paragraph, in the size the lines were measured in (the system
  * font scale left out, as the splitter leaves it); otherwise one text block
- * per paragraph. Paragraphs are `paragraphSpacing` apart either way.
+ * per paragraph (per piece of it, where a run of accent marks is too long to
+ * draw in one). Paragraphs are `paragraphSpacing` apart either way.
  */
 function ChapterVContent({
   content,
@@ -81,11 +83,26 @@ function ChapterVContent({
   }
   return (
     <View style={styles.column} testID="chapter-text">
-      {paragraphs.map((paragraph, i) => (
-        <Text key={i} style={i === 0 ? textStyle : [textStyle, gap]}>
-          {paragraph}
-        </Text>
-      ))}
+      {paragraphs.map((paragraph, i) => {
+        const pieces = markPieces(paragraph);
+        const paragraphStyle = i === 0 ? textStyle : [textStyle, gap];
+        if (pieces.length === 1)
+          return (
+            <Text key={i} style={paragraphStyle}>
+              {paragraph}
+            </Text>
+          );
+        // Over-long runs of accent marks: each piece flows on rows of its own, as the cut sets them.
+        return (
+          <View key={i} style={i === 0 ? undefined : gap}>
+            {pieces.map((piece, j) => (
+              <Text key={j} style={textStyle}>
+                {piece}
+              </Text>
+            ))}
+          </View>
+        );
+      })}
     </View>
   );
 }

@@ -7,9 +7,11 @@
 // (never between a letter and its accent marks), as the browser's
 // overflow-wrap does: each letter is measured once, and each piece once as a
 // whole, so a run without spaces costs a few measures per line however long
-// it is. Lines are stacked into pages by stackPages, which the device form
-// shares with the lines its platform's layout reports.
+// it is. A run of accent marks longer than markRuns.ts allows is cut into
+// pieces, each ending a line. Lines are stacked into pages by stackPages,
+// which the device form shares with the lines its platform's layout reports.
 import { lineBreaks } from './lineBreaks';
+import { markSplits } from './markRuns';
 import type { MeasureText, PageLine, SplitPageOptions, SplitPageResult } from './pageSplitterTypes';
 
 /** A line of a paragraph: its slice [start, end) of the paragraph, trailing spaces included. */
@@ -104,6 +106,21 @@ function cutRun(
 
 /** A paragraph without "\n" cut into the lines of the frame's width. */
 export function wrapParagraph(paragraph: string, width: number, measures: Measures): Slice[] {
+  const splits = markSplits(paragraph);
+  if (splits.length === 0) return wrapStretch(paragraph, width, measures);
+  // Each piece between two splits is wrapped alone: no measure sees more than one piece of a run.
+  const lines: Slice[] = [];
+  let from = 0;
+  for (const to of [...splits, paragraph.length]) {
+    for (const { start, end } of wrapStretch(paragraph.slice(from, to), width, measures))
+      lines.push({ start: start + from, end: end + from });
+    from = to;
+  }
+  return lines;
+}
+
+/** A stretch of a paragraph, its runs of marks short, cut into the lines of the frame's width. */
+function wrapStretch(paragraph: string, width: number, measures: Measures): Slice[] {
   const n = paragraph.length;
   if (n === 0) return [{ start: 0, end: 0 }];
   const { widthOf, wholeWidth } = measures;

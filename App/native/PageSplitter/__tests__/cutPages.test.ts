@@ -1,4 +1,5 @@
 import { cutPages, joinPages } from '../cutPages';
+import { MAX_MARKS } from '../markRuns';
 import type { MeasureText, SplitPageOptions } from '../pageSplitterTypes';
 import { modelWidth } from '../widthModel';
 
@@ -163,5 +164,36 @@ describe('the cost of a cut', () => {
       expect(modelWidth(line, metrics.fontSize)).toBeLessThanOrEqual(metrics.width);
       expect(line).not.toMatch(/^\p{M}/u);
     }
+  });
+});
+
+describe('long runs of accent marks', () => {
+  const metrics = { fontFamily: 'Lora', fontSize: 16, lineHeight: 24, width: 300, height: 500 };
+  const longRun = new RegExp(`\\p{M}{${MAX_MARKS + 1}}`, 'u');
+  const marks = (count: number, mark = '\u0301') => mark.repeat(count);
+
+  test.each([
+    ['a letter under 100,000 marks', `a${marks(100_000)}`],
+    ['1 MB of marks alone', marks(1_000_000, '\u0300')],
+    [
+      'a word with a stack of marks amid prose',
+      `Nguye${marks(5_000, '\u0302')}n xin chào ${'mưa rơi '.repeat(200)}`,
+    ],
+    ['marks beyond the first plane', `b${'\u{1D167}'.repeat(300)} c`],
+  ])('%s: no measure and no line holds more than a short run, the text comes back whole', (_name, text) => {
+    const measured: string[] = [];
+    const measure: MeasureText = (piece, fontSize, fontFamily) => {
+      measured.push(piece);
+      return modelWidth(piece, fontSize, fontFamily);
+    };
+    const { pages, lines } = cutPages({ ...metrics, text }, measure);
+    expect(measured.filter((piece) => longRun.test(piece))).toEqual([]);
+    expect(lines.filter((line) => longRun.test(line))).toEqual([]);
+    expect(joinPages(pages)).toBe(text);
+  });
+
+  test('a letter with a short run of marks is not cut', () => {
+    const word = `e${marks(MAX_MARKS, '\u0302')}`;
+    expect(cut(`${word} ${word}`).lines).toEqual([`${word} ${word}`]);
   });
 });
