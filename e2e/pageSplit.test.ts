@@ -1,9 +1,12 @@
 // The page cut in the browser, as a reader meets it: a chapter of dashes,
 // addresses, ideographs and long words is cut in the page splitter's worker,
 // and every line its first page draws is the line the browser's own layout
-// gives the same text in the same column and font.
+// gives the same text in the same column and font. A chapter of one letter
+// under a stack of 100,000 accent marks opens in both readers.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+
+import type { BrowserContext } from 'playwright-core';
 
 import { openPage, stackForFile } from './support/browser';
 import { FLOW_LINES_SCRIPT } from './support/flowLines';
@@ -16,6 +19,67 @@ const PARAGRAPHS = [
   '他说：“我们走吧！”然后，他转身离开了。这是一个很长的句子，用来测试中文的断行规则（包括标点符号）。日本語のテキスト、「かぎ括弧」とカタカナ・ひらがなー。',
   'Supercalifragilisticexpialidocious Aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa!!! Rindfleischetikettierungsüberwachungsaufgabenübertragungsgesetz.',
 ];
+
+/** A context whose chapters of novel 103 carry `content` instead of their own text. */
+async function chaptersOf(content: string, width = 390): Promise<BrowserContext> {
+  const context = await stack.browser.newContext({ viewport: { width, height: 844 } });
+  await context.route('**/novel/chapter/**', async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    if (answer?.chapter?.content) answer.chapter.content = content;
+    await route.fulfill({ response, json: answer });
+  });
+  return context;
+}
+
+function readerUrl(chapNum: number, reading: object): string {
+  const params = JSON.stringify({ novel: { novelId: 103 }, chapNum });
+  return (
+    `${stack.server.url}/?dev=route&name=Chapter&params=${encodeURIComponent(params)}` +
+    `&reading=${encodeURIComponent(JSON.stringify(reading))}`
+  );
+}
+
+test('a chapter of one letter under 100,000 accent marks opens in both readers, its next chapter within reach', async () => {
+  const letter = 'a' + '\u0301'.repeat(100_000);
+  for (const [reader, scrollMode, view] of [
+    ['paged', true, 'flip-page-shown'],
+    ['vertical', false, 'chapter-scroll-5'],
+  ] as const) {
+    const context = await chaptersOf(`Mở đầu\n${letter}\nKết thúc`);
+    try {
+      const { page } = await openPage(context, readerUrl(5, { scrollMode }));
+      // The page stays alive and draws the chapter's text, the letter and its first marks among it.
+      await page.getByTestId(view).getByText('Mở đầu', { exact: true }).waitFor({ timeout: 60000 });
+      await page
+        .getByTestId(view)
+        .getByText('a' + '\u0301'.repeat(32), { exact: true })
+        .waitFor({ timeout: 30000 });
+      // "Chương sau" is drawn as a button that can be pressed.
+      const enabled = await page
+        .waitForFunction(
+          () => {
+            const button = document.querySelector<HTMLButtonElement>('[data-testid="controller-next"]');
+            return (
+              !!button &&
+              !button.disabled &&
+              button.getAttribute('aria-disabled') !== 'true' &&
+              getComputedStyle(button).opacity === '1'
+            );
+          },
+          null,
+          { timeout: 30000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      assert.ok(enabled, `the ${reader} reader's next-chapter button is enabled`);
+    } finally {
+      await context.close();
+    }
+  }
+});
 
 test('a chapter is cut in the worker, its lines as the browser lays out the same text', async () => {
   const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
