@@ -19,6 +19,14 @@ export interface ChapterVContentProps {
   lines?: readonly PageLine[];
 }
 
+/**
+ * A line ending in a full-width closing bracket may have been cut to fit with
+ * that bracket halved, as the browser sets it at a line's end where it would
+ * not fit otherwise: such a line is laid out in the row's width, not its own.
+ */
+const CLOSING_END =
+  /[\u3009\u300b\u300d\u300f\u3011\u3015\u3017\u3019\u301b\u301e\u301f\uff09\uff3d\uff5d\uff60]$/;
+
 /** The words of a line, the spaces a line opens with kept on its first word. */
 function words(text: string): string[] {
   const lead = text.match(/^ */)?.[0] ?? '';
@@ -60,6 +68,7 @@ function ChapterVContent({
   const gap = useMemo(() => ({ marginTop: paragraphSpacing }), [paragraphSpacing]);
   const row = useMemo(() => ({ height: style.lineHeight }), [style.lineHeight]);
   const lineStyle = useMemo(() => [style, styles.nowrap], [style]);
+  const bracketEndStyle = useMemo(() => [style, styles.bracketEnd], [style]);
   if (lines) {
     return (
       <View style={styles.column} testID="chapter-text">
@@ -71,7 +80,10 @@ function ChapterVContent({
               {spread ? (
                 <JustifiedLine text={line.text} style={lineStyle} />
               ) : (
-                <Text style={lineStyle} allowFontScaling={false}>
+                <Text
+                  style={CLOSING_END.test(line.text) ? bracketEndStyle : lineStyle}
+                  allowFontScaling={false}
+                >
                   {line.text}
                 </Text>
               )}
@@ -113,6 +125,7 @@ const styles = StyleSheet.create({
   // drawn width may not push its last word onto another row.
   line: { flexDirection: 'row', width: '100%' },
   nowrap: { flexShrink: 0 },
+  bracketEnd: { flexShrink: 1 },
   spread: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
 });
 

@@ -12,6 +12,7 @@
 // which the device form shares with the lines its platform's layout reports.
 import { lineBreaks } from './lineBreaks';
 import { markSplits } from './markRuns';
+import { punctuationSetting, type PunctuationSetting } from './punctuation';
 import type { MeasureText, PageLine, SplitPageOptions, SplitPageResult } from './pageSplitterTypes';
 
 /** A line of a paragraph: its slice [start, end) of the paragraph, trailing spaces included. */
@@ -56,6 +57,8 @@ interface Measures {
   widthOf: (text: string) => number;
   /** A line or a piece measured as it stands (the kerning between its parts included). */
   wholeWidth: (text: string) => number;
+  /** Full-width punctuation as the browser sets it where two pieces meet and at a line's end. */
+  punctuation: Pick<PunctuationSetting, 'join' | 'endTrim'>;
 }
 
 /**
@@ -123,7 +126,7 @@ export function wrapParagraph(paragraph: string, width: number, measures: Measur
 function wrapStretch(paragraph: string, width: number, measures: Measures): Slice[] {
   const n = paragraph.length;
   if (n === 0) return [{ start: 0, end: 0 }];
-  const { widthOf, wholeWidth } = measures;
+  const { widthOf, wholeWidth, punctuation } = measures;
   const near = width * NEAR;
   const space = widthOf(' ');
   const lines: Slice[] = [];
@@ -138,10 +141,14 @@ function wrapStretch(paragraph: string, width: number, measures: Measures): Slic
     while (bodyEnd > segmentStart && isSpace(paragraph.charCodeAt(bodyEnd - 1))) bodyEnd--;
     const bodyWidth = bodyEnd > segmentStart ? widthOf(paragraph.slice(segmentStart, bodyEnd)) : 0;
     let lineWidth = used + bodyWidth;
+    // Two pieces of punctuation meeting at the join: the pair as the browser sets it.
+    if (lineStart < segmentStart && bodyEnd > segmentStart)
+      lineWidth += punctuation.join(paragraph[segmentStart - 1], paragraph[segmentStart]);
     if (lineStart < segmentStart && lineWidth > width - near) {
       // Near the edge or past it: the line with this segment, measured whole, decides.
       if (lineWidth <= width + near) lineWidth = wholeWidth(paragraph.slice(lineStart, bodyEnd));
-      if (snapped(lineWidth) > width) {
+      const endTrim = punctuation.endTrim(paragraph[bodyEnd - 1]);
+      if (snapped(lineWidth) > width && snapped(lineWidth - endTrim) > width) {
         lines.push({ start: lineStart, end: segmentStart });
         lineStart = segmentStart;
         lineWidth = bodyWidth;
@@ -209,9 +216,12 @@ export function stackPages(
 
 export function cutPages(options: SplitPageOptions, measure: MeasureText): SplitPageResult {
   const { text, fontSize, fontFamily, width } = options;
+  const measured = cachedMeasure(measure, fontSize, fontFamily);
+  const punctuation = punctuationSetting(measured, fontSize);
   const measures: Measures = {
-    widthOf: cachedMeasure(measure, fontSize, fontFamily),
-    wholeWidth: (piece) => measure(piece, fontSize, fontFamily),
+    widthOf: (piece) => measured(piece) + punctuation.inside(piece),
+    wholeWidth: (piece) => measure(piece, fontSize, fontFamily) + punctuation.inside(piece),
+    punctuation,
   };
   const paragraphs = text.split('\n');
   return stackPages(

@@ -56,6 +56,42 @@ describe('lines', () => {
   });
 });
 
+describe('full-width punctuation', () => {
+  // One unit a character, as a CJK face sets them at a font size of one unit.
+  const plain: MeasureText = (text) => [...text].length;
+  // A canvas that sets two pieces of punctuation side by side in one and a half.
+  const squeezing: MeasureText = (text) =>
+    plain(text, 1) - (text.match(/[。，、「」《》（）](?=[。，、「」《》（）])/g) ?? []).length / 2;
+  const cases: [string, string, string[]][] = [
+    [
+      'a stop and an opening bracket meet where a line may break',
+      '一二三四五六七。「九',
+      ['一二三四五六七。「九'],
+    ],
+    ['two brackets inside a piece', '一二三四五六七「「九十', ['一二三四五六七「「九', '十']],
+    [
+      'a closing bracket at the end is halved where the line would not fit',
+      '一二三四五六七八九」一',
+      ['一二三四五六七八九」', '一'],
+    ],
+    ['but a stop is not', '一二三四五六七八九。一', ['一二三四五六七八', '九。一']],
+  ];
+  test.each(
+    cases.flatMap(([name, text, lines]) => [
+      [name, 'a canvas that sets such pairs closer', squeezing, text, lines] as const,
+      [name, 'one that does not', plain, text, lines] as const,
+    ]),
+  )('%s (%s)', (_name, _canvas, measure, text, lines) => {
+    expect(cutPages({ ...frame, fontSize: 1, width: 9.5, text }, measure).lines).toEqual(lines);
+  });
+
+  test('punctuation narrower than the font size is not trimmed', () => {
+    expect(
+      cutPages({ ...frame, fontSize: 2, width: 9.5, text: '一二三四五六七。「九' }, plain).lines,
+    ).toEqual(['一二三四五六七。', '「九']);
+  });
+});
+
 describe('pages', () => {
   test('a page holds as many lines as its height; a paragraph split over pages goes on on the next', () => {
     const { pages } = cut('one two three four five six seven\nx');
