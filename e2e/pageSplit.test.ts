@@ -87,11 +87,15 @@ const CJK_PARAGRAPHS = [
   '《庄子》（第二卷）「掌门！」她说：「天亮了。」「快走。」（三十）『否』。他们走了很久很久，终于到了山顶（那里有一座庙）。「到了！」「真的到了？」',
 ];
 
-/** Prose in Dancing Script, whose pairs of letters kern apart from their words' widths. */
+/**
+ * Prose in Dancing Script, whose dashes kern with the letters beside them:
+ * lines whose words' widths add up to just under the column's are wider set
+ * whole (by up to a pixel at this size).
+ */
 const SCRIPT_PARAGRAPHS = [
-  'Trường Thiên nhìn ra xa, gió thổi qua rặng tre làm lá xào xạc. Nàng khẽ cười rồi quay đi; trời đã sáng, sương còn đọng trên mái ngói, con đường dẫn về núi vẫn còn mờ.',
-  'Tô Uyển Nhi Lý Mộ Bạch Hàn Lập: Vì sao? Ta không biết, thật không biết. Yêu, ghét, giận, hờn — tất cả đều là vô thường. Tối nay, ta sẽ về làng, Tom và Mary-Anne đợi ở đó.',
-  'Vạn vật đều có linh tính, Tây Vương Mẫu từng nói vậy. AVA, WAVE, Toyota, Yvette, Taiwan, Wyatt, “Ta về”, ‘Tạ ơn’, ff, fi, fl: mọi chữ đều được viết liền nét nhau trên trang giấy.',
+  'Từ năm 1910–1996, tỉ số 1-13, nhiệt độ -16 độ, chuyến A—B—C. –cười lá -- đã sáng sáng --- xạc còn ‐ cười nàng ‒ 47‑96. —Không!—Trường Thiên hét lên—đã gió đã rặng mái đọng—qua về nàng…',
+  '– hắn đi qua trời? – Tô Uyển Nhi hỏi, giọng khàn khàn—như thể con ngói xa xào nàng—rồi im lặng. – mái rặng đi ra? – Hàn Lập hỏi, giọng khàn khàn—như thể trời đọng rồi cười về—rồi im lặng.',
+  'Một cậu bé mười-hai-tuổi, well-known, state-of-the-art, x-ray, e-mail, co-founder, nàng qua xa. —Không!—Hàn Lập hét lên—ngói xa thổi nhìn trời về—sương qua lá…',
 ];
 
 const CHAPTERS = [
@@ -139,7 +143,7 @@ for (const { name, paragraphs: chapter, reading } of CHAPTERS)
         };
       });
       assert.ok(faces.loaded, JSON.stringify(faces));
-      if ('fontFamily' in reading) assert.match(faces.family, /Dancing Script/);
+      if ('fontFamily' in reading) assert.match(faces.family, /Dancing ?Script/);
       else
         assert.equal(faces.pair, 1.5, `a CJK face is installed (fonts-noto-cjk): ${JSON.stringify(faces)}`);
 
