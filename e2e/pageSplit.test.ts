@@ -81,6 +81,32 @@ test('a chapter of one letter under 100,000 accent marks opens in both readers, 
   }
 });
 
+test('the vertical reader starts no page cut: no worker, no cut on the page', async () => {
+  const context = await chaptersOf(PARAGRAPHS.join('\n'));
+  const workers: string[] = [];
+  context.on('page', (page) => page.on('worker', (worker) => workers.push(worker.url())));
+  try {
+    const { page } = await openPage(context, readerUrl(5, { scrollMode: false }));
+    const view = page.getByTestId('chapter-scroll-5');
+    await view.getByText(/^– Ngươi là ai\?/).waitFor({ timeout: 30000 });
+    // The chapter and its neighbours are in: the next one is within reach.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="controller-next"]')?.getAttribute('aria-disabled') !== 'true',
+      null,
+      { timeout: 30000 },
+    );
+    assert.deepEqual(
+      workers.filter((address) => address.includes('pageCutWorker')),
+      [],
+    );
+    // Its text flows in paragraphs, not in the rows of a cut.
+    assert.equal(await view.getByTestId('chapter-line').count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
 /** Chinese set close: stops, brackets and quotes side by side, where a line may break between them. */
 const CJK_PARAGRAPHS = [
   '他说：「我们走吧。」她问：「为什么？」《道德经》、《论语》和「诗经」，都是古书。（第一卷）「师父！」——他大喊，「快来！」『是』。“好！”“不好。”这是一个很长的句子，用来测试中文的断行规则。「九百年」。',
