@@ -135,6 +135,14 @@ const CASES: Case[] = [
     columnRuns: 3,
   },
   {
+    // The browser's own layout of such a letter takes minutes (it grows with the square of the marks): no columns.
+    name: 'letter under 100,000 accent marks',
+    text: `Mở đầu\na${'\u0301'.repeat(100_000)}\nKết thúc`,
+    check: false,
+    runs: 3,
+    columnRuns: 0,
+  },
+  {
     name: '1 MB run without spaces',
     text: runWithoutSpaces(1_000_000),
     check: false,
@@ -273,7 +281,7 @@ const CHECK_CUT = (face: Face) => `(() => {
       row.style.cssText = 'display:flex;flex-direction:row;width:100%;height:${face.lineHeight}px';
       const span = document.createElement('div');
       // A line ending in a full-width closing bracket takes the row's width, where the browser may halve it.
-      const shrink = /[\\u3009\\u300b\\u300d\\u300f\\u3011\\u3015\\u3017\\u3019\\u301b\\u301e\\u301f\\uff09\\uff3d\\uff5d\\uff60]$/.test(line.text) ? 1 : 0;
+      const shrink = /[\\u3009\\u300b\\u300d\\u300f\\u3011\\u3015\\u3017\\u3019\\u301b\\uff09\\uff3d\\uff5d\\uff60]$/.test(line.text) ? 1 : 0;
       span.style.cssText = 'flex-shrink:' + shrink + ';white-space:pre-wrap;font:' + font;
       span.textContent = line.text;
       row.appendChild(span);
@@ -397,7 +405,11 @@ async function main() {
       console.log(`    the page's thread held at most: ${fmt(offThread.map((t) => t.held))}`);
       console.log(`    the next chapter (segment widths known): ${fmt(offThread.map((t) => t.warm))}`);
       console.log(`  splitPage on the page's thread: ${fmt(onThread.map((t) => t.ms))}`);
-      console.log(`  CSS columns of the same frame: ${fmt(columns)}; ${columnCount} columns`);
+      console.log(
+        columns.length
+          ? `  CSS columns of the same frame: ${fmt(columns)}; ${columnCount} columns`
+          : '  CSS columns of the same frame: not run',
+      );
       console.log(`  check of the cut: ${JSON.stringify(checked)}`);
     }
   } finally {

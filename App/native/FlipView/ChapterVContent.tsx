@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { markPieces } from '@app/native/PageSplitter/markRuns';
 import type { PageLine } from '@app/native/PageSplitter/pageSplitterTypes';
+import { endsInClosingBracket } from '@app/native/PageSplitter/punctuation';
 
 export interface ChapterVContentProps {
   /** Paragraphs separated by "\n". */
@@ -18,14 +19,6 @@ export interface ChapterVContentProps {
    */
   lines?: readonly PageLine[];
 }
-
-/**
- * A line ending in a full-width closing bracket may have been cut to fit with
- * that bracket halved, as the browser sets it at a line's end where it would
- * not fit otherwise: such a line is laid out in the row's width, not its own.
- */
-const CLOSING_END =
-  /[\u3009\u300b\u300d\u300f\u3011\u3015\u3017\u3019\u301b\u301e\u301f\uff09\uff3d\uff5d\uff60]$/;
 
 /** The words of a line, the spaces a line opens with kept on its first word. */
 function words(text: string): string[] {
@@ -81,7 +74,7 @@ function ChapterVContent({
                 <JustifiedLine text={line.text} style={lineStyle} />
               ) : (
                 <Text
-                  style={CLOSING_END.test(line.text) ? bracketEndStyle : lineStyle}
+                  style={endsInClosingBracket(line.text) ? bracketEndStyle : lineStyle}
                   allowFontScaling={false}
                 >
                   {line.text}
@@ -125,6 +118,7 @@ const styles = StyleSheet.create({
   // drawn width may not push its last word onto another row.
   line: { flexDirection: 'row', width: '100%' },
   nowrap: { flexShrink: 0 },
+  // A line ending in a closing bracket the cut kept halved takes the row's width, where the browser halves it.
   bracketEnd: { flexShrink: 1 },
   spread: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
 });

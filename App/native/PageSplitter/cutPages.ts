@@ -7,8 +7,9 @@
 // (never between a letter and its accent marks), as the browser's
 // overflow-wrap does: each letter is measured once, and each piece once as a
 // whole, so a run without spaces costs a few measures per line however long
-// it is. A run of accent marks longer than markRuns.ts allows is cut into
-// pieces, each ending a line. Lines are stacked into pages by stackPages,
+// it is. Full-width punctuation is set as the browser sets it where two
+// pieces meet and at a line's end (punctuation.ts). A run of accent marks
+// longer than markRuns.ts allows is cut into pieces, each ending a line. Lines are stacked into pages by stackPages,
 // which the device form shares with the lines its platform's layout reports.
 import { lineBreaks } from './lineBreaks';
 import { markSplits } from './markRuns';
@@ -216,10 +217,14 @@ export function stackPages(
 
 export function cutPages(options: SplitPageOptions, measure: MeasureText): SplitPageResult {
   const { text, fontSize, fontFamily, width } = options;
-  const measured = cachedMeasure(measure, fontSize, fontFamily);
-  const punctuation = punctuationSetting(measured, fontSize);
+  // The widths of single pieces of punctuation and their pairs, apart from the segments'.
+  const punctuation = punctuationSetting(cachedMeasure(measure, fontSize, fontFamily), fontSize);
   const measures: Measures = {
-    widthOf: (piece) => measured(piece) + punctuation.inside(piece),
+    widthOf: cachedMeasure(
+      (piece) => measure(piece, fontSize, fontFamily) + punctuation.inside(piece),
+      fontSize,
+      fontFamily,
+    ),
     wholeWidth: (piece) => measure(piece, fontSize, fontFamily) + punctuation.inside(piece),
     punctuation,
   };

@@ -9,10 +9,9 @@
 // them itself from the widths of each piece.
 
 const OPEN = '\u2018\u201c\u3008\u300a\u300c\u300e\u3010\u3014\u3016\u3018\u301a\uff08\uff3b\uff5b\uff5f';
-const CLOSE_BRACKETS =
-  '\u2019\u201d\u3009\u300b\u300d\u300f\u3011\u3015\u3017\u3019\u301b\uff09\uff3d\uff5d\uff60';
+const CLOSE_BRACKETS = '\u3009\u300b\u300d\u300f\u3011\u3015\u3017\u3019\u301b\uff09\uff3d\uff5d\uff60';
 /** Closing punctuation: the brackets and quotes, and the stops and commas set to one side of their box. */
-const CLOSE = CLOSE_BRACKETS + '\u3001\u3002\uff0c\uff0e';
+const CLOSE = CLOSE_BRACKETS + '\u2019\u201d\u3001\u3002\uff0c\uff0e';
 const MIDDLE = '\u30fb\uff1a\uff1b\u3000';
 
 const kinds = new Map<string, 'open' | 'close' | 'middle'>();
@@ -20,6 +19,14 @@ for (const c of OPEN) kinds.set(c, 'open');
 for (const c of CLOSE) kinds.set(c, 'close');
 for (const c of MIDDLE) kinds.set(c, 'middle');
 const closingBrackets = new Set(CLOSE_BRACKETS);
+const CLOSING_END = new RegExp(`[${CLOSE_BRACKETS}]$`);
+
+/**
+ * A line ending in a full-width closing bracket, which the cut may have kept
+ * with that bracket halved: it must be laid out in its row's width, where
+ * the browser halves it too, not in its own.
+ */
+export const endsInClosingBracket = (line: string) => CLOSING_END.test(line);
 
 const ALL = `[${OPEN}${CLOSE}${MIDDLE}]`;
 /** Two pieces of such punctuation side by side. */
