@@ -82,17 +82,33 @@ const CJK = [
     `${words(rng, 6)}「${words(rng, 3)}」${rng.int(1, 999)}年、第${rng.int(1, 99)}回。한국어 문장도 있습니다.`,
 ];
 
+/** Chinese set close: stops, brackets and quotes side by side, where the lines may break between them. */
+const CJK_PUNCTUATION = [
+  (rng: Random) =>
+    `他说：「${rng.pick(['我们走吧', '天亮了', '快走'])}。」她问：「为什么？」${rng.pick(['修仙', '天道', '灵根', '丹田'])}（${rng.pick(['第一', '第二', '第三'])}卷）。`,
+  (rng: Random) =>
+    `《${rng.pick(['道德经', '论语', '庄子'])}》、《${rng.pick(['孟子', '大学', '中庸'])}》和「${rng.pick(['诗经', '易经'])}」，都是古书。“好！”“不好。”`,
+  (rng: Random) =>
+    `（${rng.int(1, 99)}）「${rng.pick(['师父', '师兄', '掌门'])}！」——他大喊，「快来！」『${rng.pick(['是', '否'])}』。`,
+  (rng: Random) =>
+    `这是一个很长的句子，用来测试中文的断行规则${rng.pick(['。', '！', '？'])}「${rng.int(1, 999)}年」。`,
+];
+
 type Sentence = (rng: Random) => string;
 
 function mixed(rng: Random, kinds: Sentence[][]): string {
   return Array.from({ length: rng.int(1, 3) }, () => rng.pick(rng.pick(kinds))(rng)).join(' ');
 }
 
-const KINDS: Record<'dashes' | 'addresses' | 'long words' | 'ideographs', [number, Sentence[]]> = {
+const KINDS: Record<
+  'dashes' | 'addresses' | 'long words' | 'ideographs' | 'cjk punctuation',
+  [number, Sentence[]]
+> = {
   dashes: [11, DASHED],
   addresses: [12, ADDRESSES],
   'long words': [13, LONG_WORDS],
   ideographs: [14, CJK],
+  'cjk punctuation': [17, CJK_PUNCTUATION],
 };
 
 /** Paragraphs of one kind above, `length` characters long. */

@@ -14,7 +14,10 @@
 //   in a column of the frame's width (read with Range.getClientRects);
 // - whether the pages give the text back, every character once and in order.
 // Then runs without spaces of 100 KB and 1 MB, and a chapter under a 100 KB
-// title, timed the same way.
+// title, timed the same way. Most cases are set in Lora (its ideographs in
+// the system's CJK face); Chinese and Japanese are also set in a CJK face of
+// their own (fonts-noto-cjk: `apt-get install fonts-noto-cjk`), and prose in
+// Dancing Script, whose kerning the cut's whole-line measure must catch.
 //   npx tsx bench/page-split.ts [words of the case names to run, e.g. dashes chinese]
 import fs from 'node:fs';
 import http from 'node:http';
@@ -30,12 +33,42 @@ import { kindText, mixedText, proseText, runWithoutSpaces } from './page-split-t
 const RUNS = 5;
 // The reader's frame in a 420 × 820 window without insets, and the first font at its default step.
 const FRAME = { width: 400, height: 760 };
-const FONT = { family: 'Lora', fontSize: 23, lineHeight: 36, paragraphSpacing: 6 };
-const FONT_FILE = 'node_modules/@expo-google-fonts/lora/400Regular/Lora_400Regular.ttf';
+
+interface Face {
+  family: string;
+  /** The face's file, served to the page; or the name of a face installed on the machine. */
+  file?: string;
+  local?: string;
+  fontSize: number;
+  lineHeight: number;
+  paragraphSpacing: number;
+}
+const LORA: Face = {
+  family: 'Lora',
+  file: 'node_modules/@expo-google-fonts/lora/400Regular/Lora_400Regular.ttf',
+  fontSize: 23,
+  lineHeight: 36,
+  paragraphSpacing: 6,
+};
+const DANCING: Face = {
+  family: 'Dancing Script',
+  file: 'node_modules/@expo-google-fonts/dancing-script/400Regular/DancingScript_400Regular.ttf',
+  fontSize: 26,
+  lineHeight: 34,
+  paragraphSpacing: 7,
+};
+const CJK_FACE: Face = {
+  family: 'CJK',
+  local: 'Noto Sans CJK SC',
+  fontSize: 23,
+  lineHeight: 36,
+  paragraphSpacing: 6,
+};
 
 interface Case {
   name: string;
   text: string;
+  face?: Face;
   /** Compare the cut with the browser's own flow, character by character. */
   check: boolean;
   runs: number;
@@ -51,6 +84,30 @@ const CASES: Case[] = [
   {
     name: 'Chinese and Japanese',
     text: kindText('ideographs', 10_000),
+    check: true,
+    runs: RUNS,
+    columnRuns: RUNS,
+  },
+  {
+    name: 'Chinese and Japanese in a CJK face',
+    text: kindText('ideographs', 10_000),
+    face: CJK_FACE,
+    check: true,
+    runs: RUNS,
+    columnRuns: RUNS,
+  },
+  {
+    name: 'Chinese punctuation in a CJK face',
+    text: kindText('cjk punctuation', 10_000),
+    face: CJK_FACE,
+    check: true,
+    runs: RUNS,
+    columnRuns: RUNS,
+  },
+  {
+    name: 'Vietnamese prose in Dancing Script',
+    text: proseText(10_000),
+    face: DANCING,
     check: true,
     runs: RUNS,
     columnRuns: RUNS,
@@ -78,6 +135,14 @@ const CASES: Case[] = [
     columnRuns: 3,
   },
   {
+    // The browser's own layout of such a letter takes minutes (it grows with the square of the marks): no columns.
+    name: 'letter under 100,000 accent marks',
+    text: `Mở đầu\na${'\u0301'.repeat(100_000)}\nKết thúc`,
+    check: false,
+    runs: 3,
+    columnRuns: 0,
+  },
+  {
     name: '1 MB run without spaces',
     text: runWithoutSpaces(1_000_000),
     check: false,
@@ -103,11 +168,15 @@ function bundle(entry: string): string {
 
 /**
  * A loopback site for the pages: "/" is an empty page, "/pageCutWorker" the
- * worker and "/font.ttf" the font file, as the app's own files are served.
+ * worker and "/fonts/<family>.ttf" the font files, as the app's own files are served.
  */
-async function servePage(worker: string, font: Buffer): Promise<{ url: string; close: () => Promise<void> }> {
+async function servePage(
+  worker: string,
+  fonts: Map<string, Buffer>,
+): Promise<{ url: string; close: () => Promise<void> }> {
   const server = http.createServer((request, response) => {
-    if (request.url === '/font.ttf') {
+    const font = fonts.get(request.url ?? '');
+    if (font) {
       response.writeHead(200, { 'content-type': 'font/ttf', 'cache-control': 'max-age=3600' });
       response.end(font);
     } else if (request.url === '/pageCutWorker') {
@@ -126,30 +195,34 @@ async function servePage(worker: string, font: Buffer): Promise<{ url: string; c
   };
 }
 
-const OPTIONS = {
-  fontSize: FONT.fontSize,
-  fontFamily: FONT.family,
-  lineHeight: FONT.lineHeight,
-  paragraphSpacing: FONT.paragraphSpacing,
+const optionsOf = (face: Face) => ({
+  fontSize: face.fontSize,
+  fontFamily: face.family,
+  lineHeight: face.lineHeight,
+  paragraphSpacing: face.paragraphSpacing,
   width: FRAME.width,
   height: FRAME.height,
-};
-const CSS_FONT = `${FONT.fontSize}px/${FONT.lineHeight}px "${FONT.family}"`;
+});
+const cssFontOf = (face: Face) => `${face.fontSize}px/${face.lineHeight}px "${face.family}"`;
+const fontPath = (face: Face) => `/fonts/${encodeURIComponent(face.family)}.ttf`;
 
 // Page code is given as text, so that nothing of the runner's transform reaches the page.
 // The font is the page's own face, in an @font-face rule as the app's font loader writes it.
-const PAGE_SETUP = (fontUrl: string) => `(async () => {
+// A face installed on the machine is the page's face too, by its local name; it must be there.
+const PAGE_SETUP = (face: Face, site: string) => `(async () => {
   const style = document.createElement('style');
-  style.textContent = '@font-face{font-family:${JSON.stringify(FONT.family)};src:url(${JSON.stringify(fontUrl)})}';
+  const src = ${JSON.stringify(face.local ? `local(${JSON.stringify(face.local)})` : `url(${JSON.stringify(new URL(fontPath(face), site).href)})`)};
+  style.textContent = '@font-face{font-family:${JSON.stringify(face.family)};src:' + src + '}';
   document.head.appendChild(style);
-  await document.fonts.load(${JSON.stringify(CSS_FONT)});
+  const loaded = await document.fonts.load(${JSON.stringify(cssFontOf(face))}, '一a');
+  if (!loaded.length) throw new Error('the face ${face.local ?? face.family} is not installed (fonts-noto-cjk)');
 })()`;
 
 const SET_TEXT = (text: string) => `window.__text = ${JSON.stringify(text)}; 0`;
 
 // The cut, with a chain of messages on the page's thread that records the longest gap between two of them.
-const TIME_SPLIT = `(async () => {
-  const options = ${JSON.stringify(OPTIONS)};
+const TIME_SPLIT = (face: Face) => `(async () => {
+  const options = ${JSON.stringify(optionsOf(face))};
   const splitter = window.__splitter.pageSplitter;
   let longest = 0;
   let last = performance.now();
@@ -175,15 +248,15 @@ const TIME_SPLIT = `(async () => {
   return { ms, held: longest, warm: performance.now() - again, pages: result.pages.length, lines: result.lines.length };
 })()`;
 
-const TIME_COLUMNS = `(() => {
+const TIME_COLUMNS = (face: Face) => `(() => {
   const box = document.createElement('div');
   box.style.cssText = 'position:absolute;left:0;top:0;width:${FRAME.width}px;height:${FRAME.height}px;' +
     'column-width:${FRAME.width}px;column-gap:0;column-fill:auto;' +
-    'font:${CSS_FONT};white-space:pre-wrap;overflow-wrap:break-word';
+    'font:${cssFontOf(face)};white-space:pre-wrap;overflow-wrap:break-word';
   for (const paragraph of window.__text.split('\\n')) {
     const p = document.createElement('div');
-    p.style.marginBottom = '${FONT.paragraphSpacing}px';
-    p.style.minHeight = '${FONT.lineHeight}px';
+    p.style.marginBottom = '${face.paragraphSpacing}px';
+    p.style.minHeight = '${face.lineHeight}px';
     p.textContent = paragraph;
     box.appendChild(p);
   }
@@ -195,19 +268,21 @@ const TIME_COLUMNS = `(() => {
   return { ms, columns };
 })()`;
 
-const CHECK_CUT = `(() => {
+const CHECK_CUT = (face: Face) => `(() => {
   const { pages, lines } = window.__cut;
   const text = window.__text;
-  const font = '${CSS_FONT}';
+  const font = '${cssFontOf(face)}';
   // 1. Rows as the text view draws them: each line its own row, never wrapped.
   const column = document.createElement('div');
   column.style.cssText = 'position:absolute;left:0;top:0;width:${FRAME.width}px';
   for (const page of pages) {
     for (const line of page.lines) {
       const row = document.createElement('div');
-      row.style.cssText = 'display:flex;flex-direction:row;width:100%;height:${FONT.lineHeight}px';
+      row.style.cssText = 'display:flex;flex-direction:row;width:100%;height:${face.lineHeight}px';
       const span = document.createElement('div');
-      span.style.cssText = 'flex-shrink:0;white-space:pre-wrap;font:' + font;
+      // A line ending in a full-width closing bracket takes the row's width, where the browser may halve it.
+      const shrink = /[\\u3009\\u300b\\u300d\\u300f\\u3011\\u3015\\u3017\\u3019\\u301b\\uff09\\uff3d\\uff5d\\uff60]$/.test(line.text) ? 1 : 0;
+      span.style.cssText = 'flex-shrink:' + shrink + ';white-space:pre-wrap;font:' + font;
       span.textContent = line.text;
       row.appendChild(span);
       column.appendChild(row);
@@ -217,7 +292,7 @@ const CHECK_CUT = `(() => {
   let wrappedOrOver = 0;
   for (const row of column.children) {
     const span = row.firstChild.getBoundingClientRect();
-    if (span.height > ${FONT.lineHeight} + 0.5 || span.width > ${FRAME.width} + 0.5) wrappedOrOver++;
+    if (span.height > ${face.lineHeight} + 0.5 || span.width > ${FRAME.width} + 0.5) wrappedOrOver++;
   }
   column.remove();
   // 2. The browser's own flow of each paragraph in a column of the frame's width.
@@ -268,20 +343,19 @@ interface Timed {
 }
 
 async function main() {
-  const font = fs.readFileSync(path.resolve(__dirname, '..', FONT_FILE));
+  const fonts = new Map<string, Buffer>();
+  for (const face of [LORA, DANCING])
+    fonts.set(fontPath(face), fs.readFileSync(path.resolve(__dirname, '..', face.file!)));
   const splitter = bundle('page-split-entry.ts');
-  const site = await servePage(bundle('../App/native/PageSplitter/pageCutWorker.ts'), font);
-  const fontUrl = `${site.url}font.ttf`;
+  const site = await servePage(bundle('../App/native/PageSplitter/pageCutWorker.ts'), fonts);
   const browser = await launchBrowser();
-  console.log(
-    `frame ${FRAME.width} × ${FRAME.height}, ${FONT.family} ${FONT.fontSize}/${FONT.lineHeight}, paragraph spacing ${FONT.paragraphSpacing}`,
-  );
+  console.log(`frame ${FRAME.width} × ${FRAME.height}`);
   // A fresh page with the font and the text; `worker` false takes the worker away, as a browser without one.
-  const openPage = async (text: string, worker: boolean) => {
+  const openPage = async (text: string, worker: boolean, face: Face) => {
     const context = await browser.newContext({ viewport: { width: 420, height: 820 } });
     const page = await context.newPage();
     await page.goto(site.url);
-    await page.evaluate(PAGE_SETUP(fontUrl));
+    await page.evaluate(PAGE_SETUP(face, site.url));
     if (!worker) await page.evaluate('delete window.Worker; 0');
     await page.addScriptTag({ content: splitter });
     await page.evaluate(SET_TEXT(text));
@@ -292,41 +366,50 @@ async function main() {
     const chosen = CASES.filter(
       ({ name }) => !only.length || only.some((word) => name.toLowerCase().includes(word)),
     );
-    for (const { name, text, check, runs, columnRuns } of chosen) {
+    for (const { name, text, check, runs, columnRuns, face = LORA } of chosen) {
       const offThread: Timed[] = [];
       const onThread: Timed[] = [];
       const columns: number[] = [];
       let columnCount = 0;
       let checked: unknown = null;
       for (let run = 0; run < runs; run++) {
-        const inWorker = await openPage(text, true);
-        offThread.push((await inWorker.page.evaluate(TIME_SPLIT)) as Timed);
-        const onPage = await openPage(text, false);
-        onThread.push((await onPage.page.evaluate(TIME_SPLIT)) as Timed);
+        const inWorker = await openPage(text, true, face);
+        offThread.push((await inWorker.page.evaluate(TIME_SPLIT(face))) as Timed);
+        const onPage = await openPage(text, false, face);
+        onThread.push((await onPage.page.evaluate(TIME_SPLIT(face))) as Timed);
         if (run === runs - 1) {
           await inWorker.page.evaluate(FLOW_LINES_SCRIPT);
           const cuts = [inWorker, onPage].map(({ page }) => page.evaluate('JSON.stringify(window.__cut)'));
           const [a, b] = await Promise.all(cuts);
           const same = a === b;
-          checked = check ? { ...((await inWorker.page.evaluate(CHECK_CUT)) as object), same } : { same };
+          checked = check
+            ? { ...((await inWorker.page.evaluate(CHECK_CUT(face))) as object), same }
+            : { same };
         }
         await inWorker.close();
         await onPage.close();
         if (run < columnRuns) {
-          const other = await openPage(text, false);
-          const laid = (await other.page.evaluate(TIME_COLUMNS)) as { ms: number; columns: number };
+          const other = await openPage(text, false, face);
+          const laid = (await other.page.evaluate(TIME_COLUMNS(face))) as { ms: number; columns: number };
           columns.push(laid.ms);
           columnCount = laid.columns;
           await other.close();
         }
       }
       const last = offThread[offThread.length - 1];
-      console.log(`\n${name}: ${text.length} characters, ${last.pages} pages, ${last.lines} lines`);
+      console.log(
+        `\n${name}: ${text.length} characters, ${last.pages} pages, ${last.lines} lines, ` +
+          `${face.local ?? face.family} ${face.fontSize}/${face.lineHeight}, paragraph spacing ${face.paragraphSpacing}`,
+      );
       console.log(`  splitPage in its worker, until the pages arrive: ${fmt(offThread.map((t) => t.ms))}`);
       console.log(`    the page's thread held at most: ${fmt(offThread.map((t) => t.held))}`);
       console.log(`    the next chapter (segment widths known): ${fmt(offThread.map((t) => t.warm))}`);
       console.log(`  splitPage on the page's thread: ${fmt(onThread.map((t) => t.ms))}`);
-      console.log(`  CSS columns of the same frame: ${fmt(columns)}; ${columnCount} columns`);
+      console.log(
+        columns.length
+          ? `  CSS columns of the same frame: ${fmt(columns)}; ${columnCount} columns`
+          : '  CSS columns of the same frame: not run',
+      );
       console.log(`  check of the cut: ${JSON.stringify(checked)}`);
     }
   } finally {

@@ -1,7 +1,9 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { markPieces } from '@app/native/PageSplitter/markRuns';
 import type { PageLine } from '@app/native/PageSplitter/pageSplitterTypes';
+import { endsInClosingBracket } from '@app/native/PageSplitter/punctuation';
 
 export interface ChapterVContentProps {
   /** Paragraphs separated by "\n". */
@@ -44,7 +46,8 @@ function JustifiedLine({ text, style }: { text: string; style: TextStyle[] }) {
  * line, each `lineHeight` high, a justified text spreading every line but the
  * last of its paragraph, in the size the lines were measured in (the system
  * font scale left out, as the splitter leaves it); otherwise one text block
- * per paragraph. Paragraphs are `paragraphSpacing` apart either way.
+ * per paragraph (per piece of it, where a run of accent marks is too long to
+ * draw in one). Paragraphs are `paragraphSpacing` apart either way.
  */
 function ChapterVContent({
   content,
@@ -58,6 +61,7 @@ function ChapterVContent({
   const gap = useMemo(() => ({ marginTop: paragraphSpacing }), [paragraphSpacing]);
   const row = useMemo(() => ({ height: style.lineHeight }), [style.lineHeight]);
   const lineStyle = useMemo(() => [style, styles.nowrap], [style]);
+  const bracketEndStyle = useMemo(() => [style, styles.bracketEnd], [style]);
   if (lines) {
     return (
       <View style={styles.column} testID="chapter-text">
@@ -69,7 +73,10 @@ function ChapterVContent({
               {spread ? (
                 <JustifiedLine text={line.text} style={lineStyle} />
               ) : (
-                <Text style={lineStyle} allowFontScaling={false}>
+                <Text
+                  style={endsInClosingBracket(line.text) ? bracketEndStyle : lineStyle}
+                  allowFontScaling={false}
+                >
                   {line.text}
                 </Text>
               )}
@@ -81,11 +88,26 @@ function ChapterVContent({
   }
   return (
     <View style={styles.column} testID="chapter-text">
-      {paragraphs.map((paragraph, i) => (
-        <Text key={i} style={i === 0 ? textStyle : [textStyle, gap]}>
-          {paragraph}
-        </Text>
-      ))}
+      {paragraphs.map((paragraph, i) => {
+        const pieces = markPieces(paragraph);
+        const paragraphStyle = i === 0 ? textStyle : [textStyle, gap];
+        if (pieces.length === 1)
+          return (
+            <Text key={i} style={paragraphStyle}>
+              {paragraph}
+            </Text>
+          );
+        // Over-long runs of accent marks: each piece flows on rows of its own, as the cut sets them.
+        return (
+          <View key={i} style={i === 0 ? undefined : gap}>
+            {pieces.map((piece, j) => (
+              <Text key={j} style={textStyle}>
+                {piece}
+              </Text>
+            ))}
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -96,6 +118,8 @@ const styles = StyleSheet.create({
   // drawn width may not push its last word onto another row.
   line: { flexDirection: 'row', width: '100%' },
   nowrap: { flexShrink: 0 },
+  // A line ending in a closing bracket the cut kept halved takes the row's width, where the browser halves it.
+  bracketEnd: { flexShrink: 1 },
   spread: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
 });
 

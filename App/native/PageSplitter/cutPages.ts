@@ -7,9 +7,13 @@
 // (never between a letter and its accent marks), as the browser's
 // overflow-wrap does: each letter is measured once, and each piece once as a
 // whole, so a run without spaces costs a few measures per line however long
-// it is. Lines are stacked into pages by stackPages, which the device form
-// shares with the lines its platform's layout reports.
+// it is. Full-width punctuation is set as the browser sets it where two
+// pieces meet and at a line's end (punctuation.ts). A run of accent marks
+// longer than markRuns.ts allows is cut into pieces, each ending a line. Lines are stacked into pages by stackPages,
+// which the device form shares with the lines its platform's layout reports.
 import { lineBreaks } from './lineBreaks';
+import { markSplits } from './markRuns';
+import { punctuationSetting, type PunctuationSetting } from './punctuation';
 import type { MeasureText, PageLine, SplitPageOptions, SplitPageResult } from './pageSplitterTypes';
 
 /** A line of a paragraph: its slice [start, end) of the paragraph, trailing spaces included. */
@@ -54,6 +58,8 @@ interface Measures {
   widthOf: (text: string) => number;
   /** A line or a piece measured as it stands (the kerning between its parts included). */
   wholeWidth: (text: string) => number;
+  /** Full-width punctuation as the browser sets it where two pieces meet and at a line's end. */
+  punctuation: Pick<PunctuationSetting, 'join' | 'endTrim'>;
 }
 
 /**
@@ -104,9 +110,24 @@ function cutRun(
 
 /** A paragraph without "\n" cut into the lines of the frame's width. */
 export function wrapParagraph(paragraph: string, width: number, measures: Measures): Slice[] {
+  const splits = markSplits(paragraph);
+  if (splits.length === 0) return wrapStretch(paragraph, width, measures);
+  // Each piece between two splits is wrapped alone: no measure sees more than one piece of a run.
+  const lines: Slice[] = [];
+  let from = 0;
+  for (const to of [...splits, paragraph.length]) {
+    for (const { start, end } of wrapStretch(paragraph.slice(from, to), width, measures))
+      lines.push({ start: start + from, end: end + from });
+    from = to;
+  }
+  return lines;
+}
+
+/** A stretch of a paragraph, its runs of marks short, cut into the lines of the frame's width. */
+function wrapStretch(paragraph: string, width: number, measures: Measures): Slice[] {
   const n = paragraph.length;
   if (n === 0) return [{ start: 0, end: 0 }];
-  const { widthOf, wholeWidth } = measures;
+  const { widthOf, wholeWidth, punctuation } = measures;
   const near = width * NEAR;
   const space = widthOf(' ');
   const lines: Slice[] = [];
@@ -121,10 +142,14 @@ export function wrapParagraph(paragraph: string, width: number, measures: Measur
     while (bodyEnd > segmentStart && isSpace(paragraph.charCodeAt(bodyEnd - 1))) bodyEnd--;
     const bodyWidth = bodyEnd > segmentStart ? widthOf(paragraph.slice(segmentStart, bodyEnd)) : 0;
     let lineWidth = used + bodyWidth;
+    // Two pieces of punctuation meeting at the join: the pair as the browser sets it.
+    if (lineStart < segmentStart && bodyEnd > segmentStart)
+      lineWidth += punctuation.join(paragraph[segmentStart - 1], paragraph[segmentStart]);
     if (lineStart < segmentStart && lineWidth > width - near) {
       // Near the edge or past it: the line with this segment, measured whole, decides.
       if (lineWidth <= width + near) lineWidth = wholeWidth(paragraph.slice(lineStart, bodyEnd));
-      if (snapped(lineWidth) > width) {
+      const endTrim = punctuation.endTrim(paragraph[bodyEnd - 1]);
+      if (snapped(lineWidth) > width && snapped(lineWidth - endTrim) > width) {
         lines.push({ start: lineStart, end: segmentStart });
         lineStart = segmentStart;
         lineWidth = bodyWidth;
@@ -192,9 +217,16 @@ export function stackPages(
 
 export function cutPages(options: SplitPageOptions, measure: MeasureText): SplitPageResult {
   const { text, fontSize, fontFamily, width } = options;
+  // The widths of single pieces of punctuation and their pairs, apart from the segments'.
+  const punctuation = punctuationSetting(cachedMeasure(measure, fontSize, fontFamily), fontSize);
   const measures: Measures = {
-    widthOf: cachedMeasure(measure, fontSize, fontFamily),
-    wholeWidth: (piece) => measure(piece, fontSize, fontFamily),
+    widthOf: cachedMeasure(
+      (piece) => measure(piece, fontSize, fontFamily) + punctuation.inside(piece),
+      fontSize,
+      fontFamily,
+    ),
+    wholeWidth: (piece) => measure(piece, fontSize, fontFamily) + punctuation.inside(piece),
+    punctuation,
   };
   const paragraphs = text.split('\n');
   return stackPages(

@@ -55,6 +55,12 @@ export interface PageSplitterFacility {
   /** Cuts the text into pages and lines of the frame. */
   splitPage(options: SplitPageOptions): Promise<SplitPageResult>;
   /**
+   * Called when the app is idle: where cuts run somewhere that starts cold
+   * (the browser's worker), it is started, so that the first cut finds it
+   * ready; elsewhere it does nothing.
+   */
+  prepare(): void;
+  /**
    * Mounted once, near the app's root: where a target lays the text out
    * unseen to read its lines (the devices), the layouts live here; elsewhere
    * it draws nothing.

@@ -10,10 +10,14 @@ export const pageSplitterScript = {
   failWith: null as Error | null,
   /** While set, cuts wait for it to resolve. */
   hold: null as Promise<void> | null,
+  prepared: 0,
 };
 
 export const pageSplitter: PageSplitterFacility = {
   Host: () => null,
+  prepare() {
+    pageSplitterScript.prepared++;
+  },
   async splitPage(options) {
     pageSplitterScript.calls.push(options);
     if (pageSplitterScript.hold) await pageSplitterScript.hold;
@@ -26,4 +30,5 @@ export function resetPageSplitterScript() {
   pageSplitterScript.calls = [];
   pageSplitterScript.failWith = null;
   pageSplitterScript.hold = null;
+  pageSplitterScript.prepared = 0;
 }

@@ -88,6 +88,8 @@ function Host() {
 
 export const pageSplitter: PageSplitterFacility = {
   splitPage: layOut,
+  // The device's layout is ready as soon as the host is drawn.
+  prepare: () => undefined,
   Host,
 };
 

@@ -5,7 +5,8 @@
 // canvas cannot be had, or the page's face of the family cannot be found,
 // the cut runs on the page's thread with the page's canvas, once the
 // family's font has loaded; the width model stands in where there is no
-// canvas at all.
+// canvas at all. A worker that takes far longer than a cut could is given
+// up, and its cuts run on the page's thread too.
 import { canvasMeasure, cssFont } from './canvasMeasure';
 import { loadCutPages } from './loadCutPages';
 import type { CutAnswer, CutRequest, FontSource } from './pageCutWorker';
@@ -81,21 +82,38 @@ let worker: Worker | null | undefined;
 const waiting = new Map<number, (answer: CutAnswer | null) => void>();
 let nextId = 1;
 
+/**
+ * How long a cut may take in the worker before the worker counts as lost: a
+ * worker that stops answering, or ends with no error event, never answers.
+ * The bound grows with the text, far past what a cut of that length takes.
+ */
+export const WORKER_WAIT = { baseMs: 10_000, perCharacterMs: 0.01 };
+
+/** Gives the worker up: its cuts waiting and every later one run on the page's thread. */
+function loseWorker() {
+  if (worker) {
+    worker.onmessage = null;
+    worker.onerror = null;
+    worker.onmessageerror = null;
+    worker.terminate();
+  }
+  worker = null;
+  for (const settle of waiting.values()) settle(null);
+  waiting.clear();
+}
+
 function cutWorker(): Worker | null {
   if (worker !== undefined) return worker;
   try {
     if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return (worker = null);
     const started = new Worker(new URL('./pageCutWorker', window.location.href));
     started.onmessage = (event: MessageEvent<CutAnswer>) => {
-      waiting.get(event.data.id)?.(event.data);
-      waiting.delete(event.data.id);
+      waiting.get(event.data?.id)?.(event.data);
+      waiting.delete(event.data?.id);
     };
     // A worker that fails is not asked again: its cuts and the later ones run on the page.
-    started.onerror = () => {
-      worker = null;
-      for (const settle of waiting.values()) settle(null);
-      waiting.clear();
-    };
+    started.onerror = loseWorker;
+    started.onmessageerror = loseWorker;
     return (worker = started);
   } catch {
     return (worker = null);
@@ -115,13 +133,35 @@ function cutOffThread(options: SplitPageOptions): Promise<SplitPageResult | null
   const id = nextId++;
   const request: CutRequest = { id, options, font };
   return new Promise((resolve) => {
-    waiting.set(id, (answer) => resolve(answer?.ok ? answer.result : null));
+    const bound = WORKER_WAIT.baseMs + WORKER_WAIT.perCharacterMs * options.text.length;
+    const timer = setTimeout(() => {
+      if (waiting.has(id) && worker === target) loseWorker();
+    }, bound);
+    waiting.set(id, (answer) => {
+      clearTimeout(timer);
+      resolve(answer?.ok ? answer.result : null);
+    });
     target.postMessage(request);
   });
 }
 
+/** Starts the worker, so that its script and tables are ready for the first cut. */
+function prepare() {
+  const target = cutWorker();
+  if (!target) return;
+  // A small cut in the system's family: the worker's code runs once, its canvas is made.
+  const id = nextId++;
+  waiting.set(id, () => undefined);
+  const warm: CutRequest = {
+    id,
+    options: { text: 'Chương 1\n一二三', fontSize: 16, lineHeight: 24, width: 100, height: 100 },
+  };
+  target.postMessage(warm);
+}
+
 export const pageSplitter: PageSplitterFacility = {
   Host: () => null,
+  prepare,
   splitPage: async (options) => {
     const result = await cutOffThread(options);
     if (result) return result;

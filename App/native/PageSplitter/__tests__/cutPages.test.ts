@@ -1,4 +1,5 @@
 import { cutPages, joinPages } from '../cutPages';
+import { MAX_MARKS } from '../markRuns';
 import type { MeasureText, SplitPageOptions } from '../pageSplitterTypes';
 import { modelWidth } from '../widthModel';
 
@@ -52,6 +53,42 @@ describe('lines', () => {
       ],
       [{ text: 'x', end: true }],
     ]);
+  });
+});
+
+describe('full-width punctuation', () => {
+  // One unit a character, as a CJK face sets them at a font size of one unit.
+  const plain: MeasureText = (text) => [...text].length;
+  // A canvas that sets two pieces of punctuation side by side in one and a half.
+  const squeezing: MeasureText = (text) =>
+    plain(text, 1) - (text.match(/[。，、「」《》（）](?=[。，、「」《》（）])/g) ?? []).length / 2;
+  const cases: [string, string, string[]][] = [
+    [
+      'a stop and an opening bracket meet where a line may break',
+      '一二三四五六七。「九',
+      ['一二三四五六七。「九'],
+    ],
+    ['two brackets inside a piece', '一二三四五六七「「九十', ['一二三四五六七「「九', '十']],
+    [
+      'a closing bracket at the end is halved where the line would not fit',
+      '一二三四五六七八九」一',
+      ['一二三四五六七八九」', '一'],
+    ],
+    ['but a stop is not', '一二三四五六七八九。一', ['一二三四五六七八', '九。一']],
+  ];
+  test.each(
+    cases.flatMap(([name, text, lines]) => [
+      [name, 'a canvas that sets such pairs closer', squeezing, text, lines] as const,
+      [name, 'one that does not', plain, text, lines] as const,
+    ]),
+  )('%s (%s)', (_name, _canvas, measure, text, lines) => {
+    expect(cutPages({ ...frame, fontSize: 1, width: 9.5, text }, measure).lines).toEqual(lines);
+  });
+
+  test('punctuation narrower than the font size is not trimmed', () => {
+    expect(
+      cutPages({ ...frame, fontSize: 2, width: 9.5, text: '一二三四五六七。「九' }, plain).lines,
+    ).toEqual(['一二三四五六七。', '「九']);
   });
 });
 
@@ -163,5 +200,36 @@ describe('the cost of a cut', () => {
       expect(modelWidth(line, metrics.fontSize)).toBeLessThanOrEqual(metrics.width);
       expect(line).not.toMatch(/^\p{M}/u);
     }
+  });
+});
+
+describe('long runs of accent marks', () => {
+  const metrics = { fontFamily: 'Lora', fontSize: 16, lineHeight: 24, width: 300, height: 500 };
+  const longRun = new RegExp(`\\p{M}{${MAX_MARKS + 1}}`, 'u');
+  const marks = (count: number, mark = '\u0301') => mark.repeat(count);
+
+  test.each([
+    ['a letter under 100,000 marks', `a${marks(100_000)}`],
+    ['1 MB of marks alone', marks(1_000_000, '\u0300')],
+    [
+      'a word with a stack of marks amid prose',
+      `Nguye${marks(5_000, '\u0302')}n xin chào ${'mưa rơi '.repeat(200)}`,
+    ],
+    ['marks beyond the first plane', `b${'\u{1D167}'.repeat(300)} c`],
+  ])('%s: no measure and no line holds more than a short run, the text comes back whole', (_name, text) => {
+    const measured: string[] = [];
+    const measure: MeasureText = (piece, fontSize, fontFamily) => {
+      measured.push(piece);
+      return modelWidth(piece, fontSize, fontFamily);
+    };
+    const { pages, lines } = cutPages({ ...metrics, text }, measure);
+    expect(measured.filter((piece) => longRun.test(piece))).toEqual([]);
+    expect(lines.filter((line) => longRun.test(line))).toEqual([]);
+    expect(joinPages(pages)).toBe(text);
+  });
+
+  test('a letter with a short run of marks is not cut', () => {
+    const word = `e${marks(MAX_MARKS, '\u0302')}`;
+    expect(cut(`${word} ${word}`).lines).toEqual([`${word} ${word}`]);
   });
 });

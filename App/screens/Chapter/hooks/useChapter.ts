@@ -1,7 +1,8 @@
 // The reader's chapter engine: a window of chapter records around the
 // chapter being read, loaded from a downloaded copy or the service, with the
-// neighbours fetched ahead and every usable record cut into pages for the
-// current font and frame.
+// neighbours fetched ahead and, while the reader turns pages, every usable
+// record cut into pages for the current font and frame (the vertical reader
+// draws no pages, and cuts none).
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -103,6 +104,7 @@ export function useChapter(
     [window.width, window.height, insets.top, insets.bottom, insets.left, insets.right], // eslint-disable-line react-hooks/exhaustive-deps
   );
   const { fontSize, fontFamily, lineHeight, paragraphSpacing } = useReadingConfigValue(readingConfig);
+  const paged = readingConfig.scrollMode === true;
 
   // The latest inputs, read by loads that were started earlier.
   const inputs = {
@@ -115,6 +117,7 @@ export function useChapter(
     fontFamily,
     lineHeight,
     paragraphSpacing,
+    paged,
   };
   const latest = useRef(inputs);
   useLayoutEffect(() => {
@@ -171,6 +174,8 @@ export function useChapter(
         paragraphSpacing: spacing,
       } = latest.current;
       const fields = { fontSize: size, fontFamily: family, lineHeight: line, width: f.width };
+      // Cut once the reader turns pages (a re-cut round then comes to it).
+      if (!latest.current.paged) return fields;
       const cut = (pages: ChapterPage[]) => {
         cutFor.current.set(pages, key);
         return { pages, ...fields };
@@ -435,13 +440,15 @@ export function useChapter(
     limitRef.current = DEFAULT_CHAPTER_WINDOW;
   }, []);
 
-  // Re-cut every usable record when the metrics or the frame change. The cuts
+  // Re-cut every usable record when the metrics or the frame change, or the
+  // reader starts turning pages. The cuts
   // merge into the window as it is when they are done: a record that was
   // replaced meanwhile (a purchase, a load) keeps its newer state, and is cut
   // in a further round when its pages are not for the new metrics.
   useUpdate(() => {
     const tried = new WeakSet<ChapterRecord>();
     const round = (): Promise<void> | void => {
+      if (!latest.current.paged) return;
       const key = cutKey();
       const stale = chaptersRef.current.filter(
         (r) => r.ok === true && !tried.has(r) && !(r.pages && cutFor.current.get(r.pages) === key),
@@ -465,7 +472,7 @@ export function useChapter(
       });
     };
     Promise.resolve(round()).catch(ignore);
-  }, [fontSize, fontFamily, lineHeight, paragraphSpacing, frame.width, frame.height]);
+  }, [fontSize, fontFamily, lineHeight, paragraphSpacing, frame.width, frame.height, paged]);
 
   // A range that arrives (or changes) later sets the neighbours of every usable record.
   useUpdate(() => {

@@ -55,14 +55,7 @@ async function openWindow(initial: Props) {
   const contentRef = { current: { changeToChapter } };
   const hook = await renderHook(
     (p: Props) =>
-      useChapter(
-        p.novel,
-        p.download ?? null,
-        p.route,
-        p.config ?? defaultReadingConfig,
-        contentRef,
-        p.range ?? null,
-      ),
+      useChapter(p.novel, p.download ?? null, p.route, p.config ?? pagedConfig, contentRef, p.range ?? null),
     { initialProps: initial },
   );
   return { ...hook, changeToChapter };
@@ -75,6 +68,8 @@ const asked = () =>
   service.control.requests('novel/chapter/').map((r) => Number(r.query.chap_num ?? r.query.chapter_id));
 
 const long = { novelId: 101, title: 'Truyện dài' };
+/** The reader turning pages, the one that cuts them. */
+const pagedConfig: ReadingConfig = { ...defaultReadingConfig, scrollMode: true };
 const longRange = { minChapter: 1, maxChapter: 1236 };
 
 describe('opening and moving', () => {
@@ -332,7 +327,7 @@ describe('cut and re-cut', () => {
       novel: free,
       route: { chapNum: 2 },
       range,
-      config: { ...defaultReadingConfig, fontSizeIndex: 7 },
+      config: { ...pagedConfig, fontSizeIndex: 7 },
     });
     await waitFor(() => expect(result.current.chapters.every((r) => r.fontSize === 44)).toBe(true));
     expect(result.current.chapters[0].pages!.length).toBeGreaterThan(longPages);
@@ -346,9 +341,41 @@ describe('cut and re-cut', () => {
       novel: free,
       route: { chapNum: 2 },
       range,
-      config: { ...defaultReadingConfig, fontSizeIndex: 7, color: '#333333' },
+      config: { ...pagedConfig, fontSizeIndex: 7, color: '#333333' },
     });
     expect(pageSplitterScript.calls.length - calls).toBe(2);
+  });
+
+  test('the vertical reader cuts no pages; switched to pages, every usable record is cut', async () => {
+    const free = { novelId: 103, title: 'Truyện ngắn' };
+    const range = { minChapter: 1, maxChapter: 36 };
+    const vertical = { ...pagedConfig, scrollMode: false };
+    const { result, rerender } = await openWindow({
+      novel: free,
+      route: { chapNum: 2 },
+      range,
+      config: vertical,
+    });
+    await waitFor(() => expect(settled(result.current.chapters) && result.current.chapters.length).toBe(3));
+    expect(result.current.currentChapter).toMatchObject({ chapNum: 2, ok: true, isOwned: true });
+    // A size change re-cuts nothing either.
+    await rerender({ novel: free, route: { chapNum: 2 }, range, config: { ...vertical, fontSizeIndex: 7 } });
+    await act(async () => result.current.onChangeChapter(3));
+    await waitFor(() => expect(numbers(result.current.chapters)).toEqual([1, 2, 3, 4]));
+    await waitFor(() => expect(settled(result.current.chapters)).toBe(true));
+    expect(pageSplitterScript.calls).toEqual([]);
+    expect(result.current.chapters.map((r) => r.pages)).toEqual([undefined, undefined, undefined, undefined]);
+
+    await rerender({
+      novel: free,
+      route: { chapNum: 2 },
+      range,
+      config: { ...pagedConfig, fontSizeIndex: 7 },
+    });
+    await waitFor(() => expect(result.current.chapters.every((r) => Array.isArray(r.pages))).toBe(true));
+    expect(result.current.chapters.find((r) => r.chapNum === 1)!.pages!.length).toBeGreaterThan(1);
+    // The empty chapter 3 is never handed to the splitter.
+    expect(pageSplitterScript.calls.map((c) => c.fontSize)).toEqual([44, 44, 44]);
   });
 
   test.each([
@@ -481,7 +508,7 @@ describe('buying a locked chapter', () => {
     pageSplitterScript.hold = new Promise<void>((resolve) => {
       release = resolve;
     });
-    const bigger = { ...defaultReadingConfig, fontSizeIndex: 7 };
+    const bigger = { ...pagedConfig, fontSizeIndex: 7 };
     await rerender({ novel: vip, route: { chapNum: 16 }, range, config: bigger });
     pageSplitterScript.hold = null;
     await act(async () => result.current.onBuyChapter(locked));

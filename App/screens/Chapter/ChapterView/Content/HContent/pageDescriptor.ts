@@ -27,6 +27,8 @@ function kindOf(record: ChapterRecord): Kind {
   if (record.error) return 'error';
   if (record.isOwned !== true) return 'notOwned';
   if (record.isContainImage) return 'image';
+  // A text not cut into pages yet (as the vertical reader leaves it) is on its way.
+  if (record.pages === undefined) return 'loading';
   return 'text';
 }
 
