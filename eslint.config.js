@@ -15,6 +15,12 @@ const iconSetsPattern = {
 // utils. Platform and native layers know nothing of the app. Each zone names
 // the folders that its target must not import.
 const app = (...dirs) => dirs.map((dir) => `./App/${dir}`);
+// A modal is drawn above the lock cover; the app's own one withdraws while the cover is up.
+const modalImport = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Open modals through LockAwareModal (App/components), which keeps them under the lock cover.',
+};
 const layerZones = [
   {
     target: app('platform', 'native'),
@@ -90,8 +96,12 @@ module.exports = defineConfig([
     // Import cycles are found by scripts/import-cycles.js (npm test, npm run lint),
     // over the whole graph at once.
     rules: {
-      'no-restricted-imports': ['error', { patterns: [iconSetsPattern] }],
+      'no-restricted-imports': ['error', { paths: [modalImport], patterns: [iconSetsPattern] }],
     },
+  },
+  {
+    files: ['App/components/LockAwareModal.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconSetsPattern] }] },
   },
   {
     // The route screens load on demand (lazyScreen over import()); only what
@@ -101,6 +111,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [modalImport],
           patterns: [
             iconSetsPattern,
             {

@@ -68,6 +68,21 @@ const focusPlace = (page: Page) =>
 const profileShown = (page: Page) =>
   page.locator('[data-testid="tab-Profile"][aria-selected="true"]').count();
 
+/** Every place under the pointer that lies outside the cover, at a 12 px grid. */
+const pointsOutsideCover = (page: Page) =>
+  page.evaluate(() => {
+    const cover = document.querySelector('[data-testid="lock-cover"]');
+    const out: string[] = [];
+    for (let y = 1; y < window.innerHeight; y += 12) {
+      for (let x = 1; x < window.innerWidth; x += 12) {
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !cover?.contains(hit))
+          out.push(`${x},${y}: ${hit?.tagName ?? 'nothing'} ${(hit?.textContent ?? '').slice(0, 30)}`);
+      }
+    }
+    return out;
+  });
+
 test('with the lock on, no Tab stop reaches anything under the cover', async () => {
   const page = await lockedStart();
   const escaped: string[] = [];
@@ -122,17 +137,7 @@ test('with the lock on, no pointer reaches anything under the cover, at 360 and 
   for (const width of [360, 390]) {
     await page.setViewportSize({ width, height: 780 });
     await drawn(page);
-    const reached = await page.evaluate(() => {
-      const cover = document.querySelector('[data-testid="lock-cover"]');
-      const out: string[] = [];
-      for (let y = 1; y < window.innerHeight; y += 12) {
-        for (let x = 1; x < window.innerWidth; x += 12) {
-          const hit = document.elementFromPoint(x, y);
-          if (!hit || !cover?.contains(hit)) out.push(`${x},${y}: ${hit?.tagName ?? 'nothing'}`);
-        }
-      }
-      return out;
-    });
+    const reached = await pointsOutsideCover(page);
     assert.deepEqual(reached.slice(0, 5), [], `${width} px: ${reached.length} points`);
     // A real click where the Profile tab is drawn.
     const box = await page.getByTestId('tab-Profile').boundingBox();
@@ -142,5 +147,94 @@ test('with the lock on, no pointer reaches anything under the cover, at 360 and 
     assert.equal(await profileShown(page), 0, `${width} px`);
   }
   assert.deepEqual(await seriousFindings(page), []);
+  await page.close();
+});
+
+/** Chapter texts that a screen reader could still find (outside every inert or hidden subtree). */
+const chapterListReadable = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('body *'))
+      .filter((el) => el.childElementCount === 0 && /Danh Sách Chương|Chương dịch/.test(el.textContent ?? ''))
+      .filter((el) => !el.closest('[inert], [aria-hidden="true"]'))
+      .map((el) => el.textContent ?? ''),
+  );
+
+/** The browser hides the page (the app leaves the foreground) or shows it again. */
+const pageVisibility = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+
+test('a modal open when the app is covered is out of reach under the cover, and opens again once unlocked', async () => {
+  locked ??= lockOn();
+  await locked;
+  const chapter = [1, 2, 3].map((n) => ({
+    id: `t${n}`,
+    title: `Chương dịch ${n}`,
+    content: `Mở đầu ${n}.`,
+    updatedAt: '2026-01-01T00:00:00Z',
+  }));
+  const params = encodeURIComponent(JSON.stringify({ novel: { title: 'Truyện Dịch Thử' }, chapter }));
+  const page = await context.newPage();
+  // The page's clock runs as usual until the test moves it on.
+  await page.clock.install();
+  // The start's prompt is dismissed; the retry's succeeds.
+  const startPrompt = new Promise<void>((resolve) =>
+    page.once('dialog', (dialog) => void dialog.dismiss().then(resolve)),
+  );
+  await page.goto(`${stack.server.url}/?dev=route&name=SimpleListenNovel&params=${params}`);
+  await startPrompt;
+  const retry = page.getByTestId('lock-cover').getByText('Thử Lại');
+  page.once('dialog', (dialog) => dialog.accept());
+  await retry.click();
+  await page.getByText('Chương', { exact: true }).click({ timeout: 20000 });
+  const list = page.getByRole('dialog', { name: 'Danh Sách Chương' });
+  await list.waitFor();
+  await page.getByText('Chương dịch 3', { exact: true }).waitFor();
+
+  const stages: [string, () => Promise<void>][] = [
+    ['left the foreground', () => pageVisibility(page, 'hidden')],
+    [
+      // Back after 11 s: the cover stays up with its prompt, which is dismissed.
+      'back after 11 s',
+      async () => {
+        const prompt = new Promise<void>((resolve) =>
+          page.once('dialog', (dialog) => void dialog.dismiss().then(resolve)),
+        );
+        await page.clock.fastForward(11000);
+        await pageVisibility(page, 'visible');
+        await prompt;
+      },
+    ],
+  ];
+  for (const [stage, reach] of stages) {
+    await reach();
+    await page.locator('[data-testid="lock-cover"][aria-modal="true"]').waitFor();
+    await drawn(page);
+    await drawn(page);
+    const escaped: string[] = [];
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press('Tab');
+      const place = await focusPlace(page);
+      if (place !== 'cover' && place !== 'body') escaped.push(`Tab ${press + 1}: ${place}`);
+    }
+    assert.deepEqual(escaped, [], stage);
+    for (const width of [360, 390]) {
+      await page.setViewportSize({ width, height: 780 });
+      await drawn(page);
+      const reached = await pointsOutsideCover(page);
+      assert.deepEqual(reached.slice(0, 5), [], `${stage}, ${width} px: ${reached.length} points`);
+    }
+    assert.deepEqual(await chapterListReadable(page), [], stage);
+  }
+  assert.deepEqual(await seriousFindings(page), []);
+
+  // Unlocked, the list its owner left open is shown again.
+  page.once('dialog', (dialog) => dialog.accept());
+  await retry.click();
+  await list.waitFor();
+  await page.getByText('Chương dịch 3', { exact: true }).click();
+  await list.waitFor({ state: 'detached' });
   await page.close();
 });

@@ -9,12 +9,12 @@ import { links } from '@app/platform/links/links';
 import { isAndroid } from '@app/platform/os';
 import { pushMessages } from '@app/platform/pushMessages/pushMessages';
 import { loadDynamicLinkData } from '@app/services/loadDynamicLinkData';
+import { readLockSetting, type LockSetting } from '@app/services/lockSetting';
 import { notificationRoute } from '@app/services/openNotification';
 import { applySignedInUser } from '@app/services/session/applySignedInUser';
 import { loadUser } from '@app/services/session/loadUser';
 import { verifyUserToken } from '@app/services/session/verifyUserToken';
 import { launchClosed, launchHasRead, splashFading, whenMainStackDrawn } from '@app/utils/afterStart';
-import { DatabaseInUseError, DatabaseOpenError, NoUserError } from '@app/utils/errors';
 import { emitMVEvent } from '@app/utils/event';
 import { HIDE_SCREEN } from '@app/utils/eventNames';
 
@@ -54,37 +54,13 @@ function promptForLock(): void {
   });
 }
 
-const NOBODY = Symbol('nobody signed in');
-
-/**
- * The active account's lock flag, or NOBODY when nobody is signed in. A read
- * that fails for any other cause counts as a lock that is on: the app stays
- * covered until a prompt succeeds. A database that cannot be opened at all
- * holds no account this start could load (the user is told why by the open
- * notice, which a cover would hide), so it counts as nobody.
- */
-async function readLockFlag(): Promise<boolean | null | typeof NOBODY> {
-  try {
-    return await UserLocal.getBiometric();
-  } catch (error) {
-    if (
-      error instanceof NoUserError ||
-      error instanceof DatabaseInUseError ||
-      error instanceof DatabaseOpenError
-    )
-      return NOBODY;
-    console.warn('read lock setting', error);
-    return true;
-  }
-}
-
 /** With the lock setting read: covers the app, hides the splash screen and, with the lock on, prompts. */
-function coverAndHide(flag: boolean | null | typeof NOBODY): Promise<void> {
+function coverAndHide(setting: LockSetting): Promise<void> {
   // Nobody signed in: nothing to cover.
-  if (flag === NOBODY) return hideSplash();
+  if (setting === 'nobody') return hideSplash();
   emitMVEvent(HIDE_SCREEN, true);
   const hidden = hideSplash();
-  if (flag === true) promptForLock();
+  if (setting === 'on') promptForLock();
   else emitMVEvent(HIDE_SCREEN, false);
   return hidden;
 }
@@ -100,10 +76,10 @@ function coverAndHide(flag: boolean | null | typeof NOBODY): Promise<void> {
  */
 export async function biometricStep(): Promise<void> {
   const hint = await UserLocal.lockHint();
-  if (hint === 'check') return coverAndHide(await readLockFlag());
-  const hidden = coverAndHide(hint === 'none' ? NOBODY : false);
-  const read = readLockFlag().then((flag) => {
-    if (flag !== true) return;
+  if (hint === 'check') return coverAndHide(await readLockSetting());
+  const hidden = coverAndHide(hint === 'none' ? 'nobody' : 'off');
+  const read = readLockSetting().then((setting) => {
+    if (setting !== 'on') return;
     emitMVEvent(HIDE_SCREEN, true);
     promptForLock();
   });

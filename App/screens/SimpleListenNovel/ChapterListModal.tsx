@@ -1,8 +1,9 @@
 import { FontAwesome5 } from '@app/components/icons/publishedIcons';
 import React, { useImperativeHandle, useState, type Ref } from 'react';
-import { FlatList, Modal, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import ChapterItem from '@app/components/ChapterItem/ChapterItem';
+import LockAwareModal from '@app/components/LockAwareModal';
 import QuickSafeAreaView from '@app/components/layout/QuickSafeAreaView';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
 import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
@@ -45,7 +46,7 @@ export default function ChapterListModal<T extends ChapterListEntry>({
   useImperativeHandle(ref, () => ({ show: () => setVisible(true), hide: () => setVisible(false) }), []);
 
   return (
-    <Modal
+    <LockAwareModal
       visible={visible}
       animationType="slide"
       aria-label="Danh Sách Chương"
@@ -81,6 +82,6 @@ export default function ChapterListModal<T extends ChapterListEntry>({
           />
         </QuickSafeAreaView>
       </ScreenContainer>
-    </Modal>
+    </LockAwareModal>
   );
 }

@@ -6,6 +6,7 @@ import { resetFakeAppState, setFakeAppState } from '@app/platform/appState/appSt
 import { biometricVal } from '@app/platform/biometrics/biometricVal';
 import { answerPrompt, biometricsScript, resetBiometrics } from '@app/platform/biometrics/biometrics.fake';
 import Hide from '@app/screens/OverlayComponents/Hide/Hide';
+import { DatabaseInUseError, DatabaseOpenError, NoUserError } from '@app/utils/errors';
 import { setLockCovered } from '@app/utils/lockCover';
 
 import { useResumeLock } from '../useResumeLock';
@@ -125,11 +126,10 @@ describe('resume lock', () => {
   });
 
   test.each([
-    ['nobody signed in', null],
     ['the lock off', false],
+    ['no lock setting stored', null],
   ])('with %s, leaving and coming back never covers', async (_name, flag) => {
-    if (flag === null) jest.spyOn(UserLocal, 'getBiometric').mockRejectedValue(new Error('no user'));
-    else jest.spyOn(UserLocal, 'getBiometric').mockResolvedValue(flag);
+    jest.spyOn(UserLocal, 'getBiometric').mockResolvedValue(flag);
     await render(<LockedApp />);
     await act(async () => undefined);
     await act(async () => setFakeAppState('background'));
@@ -137,5 +137,32 @@ describe('resume lock', () => {
     await awayFor(30000);
     expect(isCovered()).toBe(false);
     expect(prompts()).toBe(0);
+  });
+
+  // Only "nobody is signed in" (or a database that never opened, which holds
+  // no account) leaves the resume unlocked; any other failed read of the lock
+  // setting counts as a lock that is on.
+  test.each([
+    ['nobody signed in', new NoUserError(), false],
+    ['another tab holds the database', new DatabaseInUseError(), false],
+    ['the database cannot be opened', new DatabaseOpenError('corrupt'), false],
+    ['a failed query', new Error('SQLITE_IOERR: disk I/O error'), true],
+    ['a failed storage read', new TypeError('cannot read properties of undefined'), true],
+  ])('a read of the lock setting that fails (%s)', async (_case, failure, locked) => {
+    jest.spyOn(UserLocal, 'getBiometric').mockRejectedValue(failure);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await render(<LockedApp />);
+    await act(async () => undefined);
+    await act(async () => setFakeAppState('background'));
+    expect(isCovered()).toBe(locked);
+    await act(async () => {
+      jest.advanceTimersByTime(12000);
+    });
+    await act(async () => setFakeAppState('active'));
+    expect(isCovered()).toBe(locked);
+    expect(prompts()).toBe(locked ? 1 : 0);
+    if (!locked) return;
+    await answer('success');
+    expect(isCovered()).toBe(false);
   });
 });

@@ -1,16 +1,12 @@
-import { UserLocal } from '@app/database/tableManagers';
 import { biometricVal } from '@app/platform/biometrics/biometricVal';
 
-import { logSession } from './log';
+import { readLockSetting } from '../lockSetting';
 
 /**
  * Puts the resume lock in step with the account that has just signed in: its
- * stored lock flag takes effect at once, not only at the next start.
+ * stored lock flag takes effect at once, not only at the next start; a read
+ * that fails counts as on.
  */
 export async function applyBiometricLock(): Promise<void> {
-  try {
-    biometricVal.setHadBiometric((await UserLocal.getBiometric()) === true);
-  } catch (error) {
-    logSession('read biometric flag', error);
-  }
+  biometricVal.setHadBiometric((await readLockSetting()) === 'on');
 }
