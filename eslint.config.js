@@ -45,6 +45,12 @@ const layerZones = [
     message: 'The local tables do not depend on the REST client.',
   },
   {
+    // A table manager takes what it stores (the user, the session's check) as input.
+    target: app('database'),
+    from: app('store/store.ts', 'store/selectors.ts', 'store/actions.ts', 'store/actionCreators.ts'),
+    message: 'Table managers take what they store as input instead of reading the store.',
+  },
+  {
     target: app('api'),
     from: app('database'),
     message: 'The REST client does not depend on the local tables.',
@@ -68,8 +74,16 @@ const layerZones = [
   },
   {
     target: app('hooks'),
-    from: app('dev', 'navigation', 'screens'),
-    message: 'Shared hooks sit below the screens and the navigation shell.',
+    from: app('api', 'database', 'dev', 'navigation', 'screens', 'services'),
+    message: 'Shared hooks sit below the screens and the services, and reach no data.',
+  },
+  {
+    // Screens reach the tables through the managers; the rows' types are
+    // re-exported by tableManagers.ts.
+    target: app('screens'),
+    from: './App/database',
+    except: ['./tableManagers.ts', './manager'],
+    message: "Screens reach the database through '@app/database/tableManagers' and its managers.",
   },
 ];
 
