@@ -11,6 +11,7 @@ const iconSetsPattern = {
   message: "Draw published icons through '@app/components/icons/publishedIcons'.",
 };
 
+// The layer rules of the app, held here only (DEVELOPERS.md sums them up).
 // Imports run one way: screens -> services -> api and database -> store and
 // utils. Platform and native layers know nothing of the app. Each zone names
 // the folders that its target must not import.
