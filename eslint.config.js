@@ -11,6 +11,7 @@ const iconSetsPattern = {
   message: "Draw published icons through '@app/components/icons/publishedIcons'.",
 };
 
+// The layer rules of the app, held here only (DEVELOPERS.md sums them up).
 // Imports run one way: screens -> services -> api and database -> store and
 // utils. Platform and native layers know nothing of the app. Each zone names
 // the folders that its target must not import.
@@ -51,6 +52,12 @@ const layerZones = [
     message: 'The local tables do not depend on the REST client.',
   },
   {
+    // A table manager takes what it stores (the user, the session's check) as input.
+    target: app('database'),
+    from: app('store/store.ts', 'store/selectors.ts', 'store/actions.ts', 'store/actionCreators.ts'),
+    message: 'Table managers take what they store as input instead of reading the store.',
+  },
+  {
     target: app('api'),
     from: app('database'),
     message: 'The REST client does not depend on the local tables.',
@@ -74,8 +81,16 @@ const layerZones = [
   },
   {
     target: app('hooks'),
-    from: app('dev', 'navigation', 'screens'),
-    message: 'Shared hooks sit below the screens and the navigation shell.',
+    from: app('api', 'database', 'dev', 'navigation', 'screens', 'services'),
+    message: 'Shared hooks sit below the screens and the services, and reach no data.',
+  },
+  {
+    // Screens reach the tables through the managers; the rows' types are
+    // re-exported by tableManagers.ts.
+    target: app('screens'),
+    from: './App/database',
+    except: ['./tableManagers.ts', './manager'],
+    message: "Screens reach the database through '@app/database/tableManagers' and its managers.",
   },
 ];
 

@@ -35,3 +35,7 @@ export {
   NovelTranslationManager,
   ChapterTranslationManager,
 };
+
+// The rows that the managers hand out, for the layers that hold them.
+export type { default as DownloadNovel } from './models/DownloadNovel';
+export type { default as NovelTranslation } from './models/NovelTranslation';

@@ -1,18 +1,10 @@
-// Reading positions: one row per novel and signed-in user, the fraction of
-// the bookmarked chapter the user had reached.
+// Reading positions: one row per novel and user, the fraction of the
+// bookmarked chapter the user had reached. The caller names the user.
 import { getDatabase } from '@app/database/getDatabase';
 import type ReadingProgress from '@app/database/models/ReadingProgress';
 import { Q } from '@app/database/orm/Q';
-import { getUser } from '@app/store/store';
 
 type Id = number | string;
-
-/** The signed-in user's id; fails without a signed-in user. */
-function userIdOrFail(): number {
-  const userId = parseInt(String(getUser()?.userId), 10);
-  if (Number.isNaN(userId)) throw new Error('Chưa đăng nhập');
-  return userId;
-}
 
 function rowsOf(
   collection: Parameters<Parameters<typeof getDatabase>[0]>[1],
@@ -24,9 +16,8 @@ function rowsOf(
     .fetch() as Promise<ReadingProgress[]>;
 }
 
-/** The signed-in user's row for the novel, or nothing. */
-async function getReadingProgress(novelId: Id): Promise<ReadingProgress | undefined> {
-  const userId = userIdOrFail();
+/** The user's row for the novel, or nothing. */
+async function getReadingProgress(userId: number, novelId: Id): Promise<ReadingProgress | undefined> {
   const rows = await getDatabase((_db, c) => rowsOf(c, parseInt(String(novelId), 10), userId));
   return rows[0];
 }
@@ -35,8 +26,12 @@ async function getReadingProgress(novelId: Id): Promise<ReadingProgress | undefi
  * Creates or updates the row. The look-up and the write are one task on the
  * queue, so two saves close together never make two rows.
  */
-async function updateReadingProgress(novelId: Id, chapNum: Id, progress: number): Promise<ReadingProgress> {
-  const userId = userIdOrFail();
+async function updateReadingProgress(
+  userId: number,
+  novelId: Id,
+  chapNum: Id,
+  progress: number,
+): Promise<ReadingProgress> {
   const novel = parseInt(String(novelId), 10);
   const chapter = parseInt(String(chapNum), 10);
   return getDatabase(async (db, c) => {
@@ -58,8 +53,7 @@ async function updateReadingProgress(novelId: Id, chapNum: Id, progress: number)
 }
 
 /** Deletes the row; rejects without a value when there is none. */
-async function removeReadingProgress(novelId: Id): Promise<void> {
-  const userId = userIdOrFail();
+async function removeReadingProgress(userId: number, novelId: Id): Promise<void> {
   const found = await getDatabase(async (db, c) => {
     const [row] = await rowsOf(c, parseInt(String(novelId), 10), userId);
     if (row) await db.write(() => row.destroyPermanently());

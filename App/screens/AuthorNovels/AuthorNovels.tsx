@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { checkedAnswer, novelShape, pagedShape } from '@app/api/answerShape';
 import { getLatestTopOriginalNovel, getLatestUpdatedOriginalNovel } from '@app/api/endpoints';
 import { fetchWithToken } from '@app/api/request';
-import { useListApiData } from '@app/hooks/useListApiData';
+import { useListApiData } from '@app/services/useListApiData';
 
 import AuthorNovelsView from './AuthorNovelsView/AuthorNovelsView';
 import type { BoardEntry } from './AuthorNovelsView/infoLines';

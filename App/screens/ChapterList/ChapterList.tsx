@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
-import type DownloadNovel from '@app/database/models/DownloadNovel';
+import type { DownloadNovel } from '@app/database/tableManagers';
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
 import {
   loadChapterBounds,

@@ -3,7 +3,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
 import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
-import { useListApiData } from '@app/hooks/useListApiData';
+import { useListApiData } from '@app/services/useListApiData';
 import {
   getConversationMessages,
   openConversationDetail,

@@ -7,7 +7,7 @@ import { getGenreNovelsApi } from '@app/api/endpoints';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
 import NovelListHolder from '@app/components/novels/NovelListHolder';
 import type { NovelRecord } from '@app/components/novels/novelInfo';
-import { useListApiData, type ListApiData } from '@app/hooks/useListApiData';
+import { useListApiData, type ListApiData } from '@app/services/useListApiData';
 import { useSplitToColumns } from '@app/hooks/useSplitToColumns';
 import { inert } from '@app/platform/inert/inert';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';

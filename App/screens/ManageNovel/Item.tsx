@@ -2,7 +2,7 @@ import { FontAwesome5 } from '@app/components/icons/publishedIcons';
 import { Text, View } from 'react-native';
 
 import VBounceButton from '@app/components/VBounceButton';
-import type NovelTranslation from '@app/database/models/NovelTranslation';
+import type { NovelTranslation } from '@app/database/tableManagers';
 import { INFORMATION_FONT_SIZE, NOVEL_FONT_STYLE, SMALL_FONT_SIZE } from '@app/resources/sizes';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import { timeAgoFull } from '@app/utils/format';

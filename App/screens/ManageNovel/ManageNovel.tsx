@@ -2,7 +2,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { NovelTranslationManager, SV } from '@app/database/manager/translation';
-import type NovelTranslation from '@app/database/models/NovelTranslation';
+import type { NovelTranslation } from '@app/database/tableManagers';
 import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
 import HandleFileBridge from '@app/services/HandleFileBridge';
 import { makeAlert, toastMsg } from '@app/utils/overlay';

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import ScreenContainer from '@app/components/layout/ScreenContainer';
 import VBounceButton from '@app/components/VBounceButton';
-import type NovelTranslation from '@app/database/models/NovelTranslation';
+import type { NovelTranslation } from '@app/database/tableManagers';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import BackHeader from './BackHeader';

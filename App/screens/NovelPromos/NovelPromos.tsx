@@ -1,6 +1,6 @@
 import { getPromoCodeListApi } from '@app/api/endpoints';
 import { fetchServicePage } from '@app/api/request';
-import { useListApiData } from '@app/hooks/useListApiData';
+import { useListApiData } from '@app/services/useListApiData';
 import { clipboard } from '@app/platform/clipboard/clipboard';
 import { toastMsg } from '@app/utils/overlay';
 

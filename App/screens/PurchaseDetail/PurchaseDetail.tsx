@@ -5,7 +5,7 @@ import { getNovelPurchaseChapters, getNovelPurchaseInfo } from '@app/api/endpoin
 import { fetchWithToken } from '@app/api/request';
 import { isServiceOrigin } from '@app/api/serviceAddress';
 import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
-import { useListApiData } from '@app/hooks/useListApiData';
+import { useListApiData } from '@app/services/useListApiData';
 import { navigate } from '@app/navigation/navigationHelpers';
 
 import PurchaseDetailView from './PurchaseDetailView';

@@ -25,7 +25,7 @@ import Gradient from '@app/components/Gradient';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
 import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
 import VHighLightButton from '@app/components/layout/VHighLightButton';
-import type { ListApiData } from '@app/hooks/useListApiData';
+import type { ListApiData } from '@app/services/useListApiData';
 import { isWebAddress } from '@app/services/openWebAddress';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 

@@ -2,7 +2,7 @@ import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { FlatList, RefreshControl, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { type SharedValue } from 'react-native-reanimated';
 
-import type { ListApiData } from '@app/hooks/useListApiData';
+import type { ListApiData } from '@app/services/useListApiData';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import type { BoardEntry } from './infoLines';

@@ -3,8 +3,7 @@
 // and never reject for a failed request.
 import { getChapterApi } from '@app/api/endpoints';
 import { BaseMVError } from '@app/utils/errors';
-import { ChapterLocal } from '@app/database/tableManagers';
-import type DownloadNovel from '@app/database/models/DownloadNovel';
+import { ChapterLocal, type DownloadNovel } from '@app/database/tableManagers';
 
 import { RECORD_STATE_FIELDS, toChapNum, type ChapterRecord } from './ChapterRecord';
 import { downloadedContent, serviceContent } from './chapterText';

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 
-import type DownloadNovel from '@app/database/models/DownloadNovel';
+import type { DownloadNovel } from '@app/database/tableManagers';
 import type { NovelRecord } from '@app/store/types';
 
 /** The lowest and highest chapter numbers of a novel. */

@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { ReadingProgressLocal } from '@app/database/tableManagers';
 import { useUpdate } from '@app/hooks/useUpdate';
+import {
+  getReadingProgress,
+  removeReadingProgress,
+  updateReadingProgress,
+} from '@app/services/readingProgress';
 import type { ReadingConfig } from '@app/store/types';
 import { AppStorage } from '@app/utils/AppStorage';
 import { makeAlert } from '@app/utils/overlay';
@@ -9,7 +13,6 @@ import { makeAlert } from '@app/utils/overlay';
 import type { ChapterRecord } from './ChapterRecord';
 import type { ContentRef, ReaderNovel } from './readerTypes';
 
-const { getReadingProgress, removeReadingProgress, updateReadingProgress } = ReadingProgressLocal;
 const ignore = () => {};
 
 /** Offers the saved position: asks, goes back at once, or never, as the stored choice says. */

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { useListApiData } from '@app/hooks/useListApiData';
+import { useListApiData } from '@app/services/useListApiData';
 import { useUpdate } from '@app/hooks/useUpdate';
 import { getConversations, type ConversationRecord } from '@app/services/conversations';
 import { getNumUnreadConversation } from '@app/services/inbox';

@@ -10,7 +10,7 @@ import {
 } from '@app/api/endpoints';
 import { fetchWithoutToken } from '@app/api/request';
 import type { NovelRecord } from '@app/components/novels/novelInfo';
-import { useListApiData } from '@app/hooks/useListApiData';
+import { useListApiData } from '@app/services/useListApiData';
 
 import type { FreeRoute } from './FreeListTabBar';
 import FreeView from './FreeView';

@@ -11,7 +11,7 @@ import type { NovelRecord } from '@app/components/novels/novelInfo';
 import NovelListHolder from '@app/components/novels/NovelListHolder';
 import ToTopButton from '@app/components/ToTopButton';
 import VFlatList from '@app/components/VFlatList';
-import type { ListApiData } from '@app/hooks/useListApiData';
+import type { ListApiData } from '@app/services/useListApiData';
 import { useSplitToColumns } from '@app/hooks/useSplitToColumns';
 import { inert } from '@app/platform/inert/inert';
 import NovelItem from '@app/screens/NovelList/NovelItem';

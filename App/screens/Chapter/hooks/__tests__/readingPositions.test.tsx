@@ -5,6 +5,11 @@ import { getDatabase } from '@app/database/getDatabase';
 import { BookmarkLocal } from '@app/database/manager/BookmarkLocal';
 import { ReadingProgressLocal } from '@app/database/manager/ReadingProgressLocal';
 import { overrideSettings } from '@app/platform/config';
+import {
+  getReadingProgress,
+  removeReadingProgress,
+  updateReadingProgress,
+} from '@app/services/readingProgress';
 import { defaultReadingConfig } from '@app/store/reducers/LocalSetting';
 import { UpdateNovels } from '@app/store/actionTypes';
 import { dispatch, getState } from '@app/store/store';
@@ -20,8 +25,6 @@ import type { ChapterRecord } from '../ChapterRecord';
 import { useBookmark } from '../useBookmark';
 import { useChapterProgress } from '../useChapterProgress';
 import { clearReaderTables, signInAs, signOutOfStore, startReaderService } from './readerFixtures';
-
-const { getReadingProgress, updateReadingProgress, removeReadingProgress } = ReadingProgressLocal;
 
 let service: TestService;
 beforeAll(async () => {
@@ -71,6 +74,16 @@ describe('reading-position functions', () => {
     await expect(updateReadingProgress(103, 5, 0.1)).rejects.toThrow();
     await expect(getReadingProgress(103)).rejects.toThrow();
     expect(await rows()).toEqual([]);
+  });
+
+  test("the table keeps each user's row of a novel apart", async () => {
+    await ReadingProgressLocal.updateReadingProgress(1, 103, 4, 0.25);
+    await ReadingProgressLocal.updateReadingProgress(2, 103, 7, 0.5);
+    expect((await ReadingProgressLocal.getReadingProgress(1, 103))?.getObject()).toMatchObject({
+      chapNum: 4,
+    });
+    await ReadingProgressLocal.removeReadingProgress(2, 103);
+    expect(await rows()).toEqual([{ novelId: 103, chapNum: 4, progress: 0.25, userId: 1 }]);
   });
 });
 

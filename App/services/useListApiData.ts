@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readPagedList, type PagedList } from '@app/api/pagedList';
 import { fetchWithToken } from '@app/api/request';
-
-import { useUpdate } from './useUpdate';
+import { useUpdate } from '@app/hooks/useUpdate';
 
 export interface ListApiState<T> {
   /** The rows, pages appended in the order the service gave them. */
