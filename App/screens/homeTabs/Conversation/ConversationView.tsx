@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import EmptyView from '@app/components/EmptyView';
 import MaterialSpinner from '@app/components/MaterialSpinner';
 import ToTopButton from '@app/components/ToTopButton';
 import UnSignedView from '@app/components/UnSignedView';
@@ -11,11 +12,11 @@ import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import ConversationItem from './ConversationItem';
 import ConversationLoadingView from './ConversationLoadingView';
 import type { ConversationRow } from './conversationRows';
-import EmptyConversation from './EmptyConversation';
 
 const themeStyle = new ThemeStyle({
   footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
   emptyScroll: { flexGrow: 1 },
+  emptyText: { width: '70%', opacity: 0.2 },
 }).addRefreshColorsProperties();
 
 export interface ConversationViewProps {
@@ -80,7 +81,12 @@ export default function ConversationView({
   if (data.length === 0) {
     return (
       <ScrollView contentContainerStyle={styles.emptyScroll} refreshControl={refreshControl}>
-        <EmptyConversation />
+        <EmptyView
+          testID="conversation-empty"
+          icon="comments"
+          message="Bạn không có tin nhắn nào"
+          textStyle={styles.emptyText}
+        />
       </ScrollView>
     );
   }

@@ -1,12 +1,14 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import EmptyView from '@app/components/EmptyView';
 import ErrorView, { ERROR_MESSAGE } from '@app/components/ErrorView';
 import UnSignedView from '@app/components/UnSignedView';
 
-import EmptyPage from './EmptyPage';
 import NotificationList, { type NotificationListProps } from './NotificationList';
 import NotificationLoadingView from './NotificationLoadingView';
+
+const EMPTY_TEXT = { opacity: 0.2 };
 
 export interface NotificationViewProps extends Omit<NotificationListProps, 'notifications'> {
   isAuthenticated: boolean;
@@ -44,6 +46,15 @@ export default function NotificationView({
     );
   }
   if (!notifications) return null;
-  if (notifications.length === 0) return <EmptyPage />;
+  if (notifications.length === 0) {
+    return (
+      <EmptyView
+        testID="notification-empty"
+        icon="bell"
+        message="Bạn không có thông báo nào"
+        textStyle={EMPTY_TEXT}
+      />
+    );
+  }
   return <NotificationList notifications={notifications} {...list} />;
 }

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View, type FlatList, type LayoutChangeEvent } from 'react-native';
 
+import EmptyView from '@app/components/EmptyView';
 import MaterialSpinner from '@app/components/MaterialSpinner';
 import ToTopButton from '@app/components/ToTopButton';
 import UnSignedView from '@app/components/UnSignedView';
@@ -17,7 +18,6 @@ import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import BookmarkItem from './BookmarkItem';
 import EditBar from './EditBar';
-import EmptyPage from './EmptyPage';
 import LoadingView from './LoadingView';
 import SearchBar from './SearchBar';
 import SearchBarBackground from './SearchBarBackground';
@@ -34,6 +34,7 @@ const themeStyle = new ThemeStyle((colors) => ({
   grow: { flex: 1 },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
   spinnerColor: { color: colors.CONTENT_SUB_COLOR },
+  emptyText: { opacity: 0.5 },
 }));
 
 export interface BookmarkViewProps {
@@ -180,7 +181,11 @@ export default function BookmarkView(props: BookmarkViewProps) {
                   props.isLoading ? (
                     <LoadingView itemWidth={itemWidth} numColumns={numColumns} />
                   ) : (
-                    <EmptyPage />
+                    <EmptyView
+                      icon="bookmark"
+                      message="Bạn không có truyện nào trong tủ sách."
+                      textStyle={styles.emptyText}
+                    />
                   )
                 }
                 ListFooterComponent={

@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, View } from 'react-native';
 
+import EmptyView from '@app/components/EmptyView';
 import UnSignedView from '@app/components/UnSignedView';
 import LeftInsetSpacer from '@app/components/layout/LeftInsetSpacer';
 import RightInsetSpacer from '@app/components/layout/RightInsetSpacer';
@@ -9,7 +10,6 @@ import { useSplitToColumns } from '@app/hooks/useSplitToColumns';
 import { useThemeStyle, ThemeStyle } from '@app/theme/ThemeStyle';
 
 import { CARD_GAP, MIN_CARD_WIDTH } from './BookmarkView';
-import DownloadEmptyPage from './DownloadEmptyPage';
 import DownloadItem from './DownloadItem';
 import type { DownloadCard } from './downloadCards';
 
@@ -18,6 +18,7 @@ const themeStyle = new ThemeStyle(() => ({
   grow: { flex: 1 },
   content: { flexGrow: 1 },
   end: { height: 10 },
+  emptyText: { width: '70%', marginTop: 0, opacity: 0.2 },
 }));
 
 export interface DownloadViewProps {
@@ -49,7 +50,9 @@ export default function DownloadView({ data, isLoggedIn, ...handlers }: Download
           keyExtractor={(item, index) => (item.novel?.novelId ? String(item.novel.novelId) : `at ${index}`)}
           renderItem={({ item }) => <DownloadItem item={item} itemWidth={itemWidth} {...handlers} />}
           contentContainerStyle={styles.content}
-          ListEmptyComponent={DownloadEmptyPage}
+          ListEmptyComponent={
+            <EmptyView icon="inbox" message="Bạn chưa tải truyện nào." textStyle={styles.emptyText} />
+          }
           ListFooterComponent={<View style={styles.end} />}
         />
         <RightInsetSpacer />

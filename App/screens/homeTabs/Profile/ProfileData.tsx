@@ -1,6 +1,8 @@
 import { type Fa5Name, FontAwesome5 } from '@app/components/icons/publishedIcons';
 import { Image, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import AlertBanner from '@app/components/AlertBanner';
 import CustomIcon from '@app/components/icons/CustomIcon';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
 import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
@@ -13,7 +15,6 @@ import type { UserRecord } from '@app/store/types';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import ActionItem from './ActionItem';
-import Alert from './Alert';
 import { balancePillText, profileSizes } from './profileSizes';
 
 const placeholderAvatar = require('@app/resources/user.png');
@@ -45,6 +46,7 @@ const themeStyle = new ThemeStyle((colors) => ({
   pillText: { fontWeight: 'bold', fontSize: INFORMATION_FONT_SIZE, color: colors.CONTENT_TITLE_COLOR },
   rowGap: { height: 30 },
   logo: { alignSelf: 'center', marginTop: 30, opacity: 0.5, tintColor: colors.CONTENT_SUB_COLOR },
+  alert: { marginVertical: 10, borderWidth: 2 },
   version: { marginVertical: 10, fontSize: 12, textAlign: 'center', color: colors.CONTENT_SUB_COLOR },
 }));
 
@@ -74,6 +76,7 @@ export default function ProfileData(props: ProfileDataProps) {
   const { profile, appAlert, refreshing, onRefresh } = props;
   const [styles, colors] = useThemeStyle(themeStyle);
   const { width } = useDimensions();
+  const insets = useSafeAreaInsets();
   const sizes = profileSizes(width);
   const d = sizes.avatar;
   const pill = balancePillText(profile.violetStones);
@@ -131,7 +134,15 @@ export default function ProfileData(props: ProfileDataProps) {
         >
           {profile.username}
         </Text>
-        {appAlert ? <Alert appAlert={appAlert} /> : <View style={styles.itemSpace} />}
+        {appAlert ? (
+          <AlertBanner
+            testID="profile-alert"
+            text={appAlert}
+            style={[styles.alert, { marginLeft: insets.left || 10, marginRight: insets.right || 10 }]}
+          />
+        ) : (
+          <View style={styles.itemSpace} />
+        )}
         <ActionItem
           label="Nạp Tử Linh Thạch"
           Icon={

@@ -7,13 +7,13 @@ import LeftInsetSpacer from '@app/components/layout/LeftInsetSpacer';
 import RightInsetSpacer from '@app/components/layout/RightInsetSpacer';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
 import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
+import EmptyView from '@app/components/EmptyView';
 import MaterialSpinner from '@app/components/MaterialSpinner';
 import VFlatList from '@app/components/VFlatList';
-import { INFORMATION_FONT_SIZE } from '@app/resources/sizes';
+import { CONTENT_FONT_SIZE, INFORMATION_FONT_SIZE } from '@app/resources/sizes';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import DownloadItem from './DownloadItem';
-import EmptyPage from './EmptyPage';
 import { listedRows, type OfflineDownloadRow } from './offlineRows';
 
 const themeStyle = new ThemeStyle((colors) => ({
@@ -38,6 +38,8 @@ const themeStyle = new ThemeStyle((colors) => ({
     justifyContent: 'center',
   },
   setting: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
+  emptyPage: { padding: 20 },
+  emptyText: { fontSize: CONTENT_FONT_SIZE },
 }));
 
 export interface OfflineViewProps {
@@ -123,7 +125,19 @@ export default function OfflineView({
           )}
         />
       ) : (
-        <EmptyPage underMaintain={!isOffline} />
+        <EmptyView
+          testID="offline-empty"
+          icon={isOffline ? 'inbox' : 'tools'}
+          message={
+            isOffline
+              ? 'Bạn chưa tải truyện nào.\nBạn vẫn có thể đọc truyện đã tải khi không có kết nối'
+              : 'Marevo đang tiến hành bảo trì'
+          }
+          solid={false}
+          iconOpacity={0.4}
+          style={styles.emptyPage}
+          textStyle={styles.emptyText}
+        />
       )}
     </ScreenContainer>
   );

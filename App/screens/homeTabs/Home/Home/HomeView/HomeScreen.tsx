@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import AlertBanner from '@app/components/AlertBanner';
 import LeftInsetSpacer from '@app/components/layout/LeftInsetSpacer';
 import RightInsetSpacer from '@app/components/layout/RightInsetSpacer';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
@@ -22,16 +23,14 @@ import { INFORMATION_FONT_SIZE } from '@app/resources/sizes';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import type { HomeNovel, HomeSection, HomeSlide } from '../homeSections';
-import Alert from './Alert';
 import CarouselList from './CarouselList';
 import ChaptersList from './ChaptersList';
+import ColumnsSection from './ColumnsSection';
 import { placeholderColumns, placeholderSlideWidth, SLIDE_MIN_WIDTH, SLIDE_RATIO } from './homeSizes';
 import HomePlaceholder from './HomePlaceholder';
 import LatestUpdate from './LatestUpdate';
 import QuickBar from './QuickBar';
 import ScrollViewHorizontal from './ScrollViewHorizontal';
-import ScrollViewVertical from './ScrollViewVertical';
-import TopMonth from './TopMonth';
 import VisuallyHiddenTitle from '@app/components/layout/VisuallyHiddenTitle';
 
 const iconMV = require('@app/screens/OverlayComponents/images/iconMV.png');
@@ -54,12 +53,14 @@ const themeStyle = new ThemeStyle((colors) => ({
   },
   searchText: { marginLeft: 6, color: colors.CONTENT_SUB_COLOR, fontSize: INFORMATION_FONT_SIZE },
   spinnerRow: { paddingVertical: 20, alignItems: 'center' },
+  alert: { marginTop: 10, marginHorizontal: 10, borderWidth: 1 },
+  alertText: { fontSize: INFORMATION_FONT_SIZE },
 }));
 
 const SECTION_VIEWS = {
   horizontal: ScrollViewHorizontal,
-  vertical_block: ScrollViewVertical,
-  top_month: TopMonth,
+  vertical_block: ColumnsSection,
+  top_month: ColumnsSection,
   latest_update: LatestUpdate,
   simple_chapters: ChaptersList,
 } as const;
@@ -204,7 +205,14 @@ export default function HomeScreen(props: HomeScreenProps) {
               onScroll={window.onScroll}
               scrollEventThrottle={100}
             >
-              {appAlert ? <Alert appAlert={appAlert} /> : null}
+              {appAlert ? (
+                <AlertBanner
+                  testID="home-alert"
+                  text={appAlert}
+                  style={styles.alert}
+                  textStyle={styles.alertText}
+                />
+              ) : null}
               {lists.slice(0, window.drawn).map(section)}
               {isPartialLoading ? (
                 <View style={styles.spinnerRow} testID="home-partial-spinner">
