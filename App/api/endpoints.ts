@@ -2,6 +2,7 @@
 // Screens and services call these by name and never spell a service address.
 import { DataError } from '@app/utils/errors';
 import { addDeviceInfo, FULL_DEVICE } from './deviceInfo';
+import { record, wholePositive } from './answerSchema';
 import {
   addBookmarkShape,
   appConfigShape,
@@ -9,7 +10,6 @@ import {
   authorNovelsShape,
   bookmarkSearchShape,
   bookmarkShape,
-  bool,
   chapterAnswerShape,
   chapterNumsShape,
   checkedAnswer,
@@ -17,43 +17,18 @@ import {
   infoShape,
   isLikedShape,
   linkShape,
+  mergeBookmarkShape,
   novelShape,
   notificationsShape,
   novelPurchaseInfoShape,
   numUnreadShape,
-  optional,
   pagedShape,
   profileShape,
   purchasedChapterShape,
-  record,
   signInShape,
   similarNovelsShape,
-  text,
   verifyTokenShape,
-  wholePositive,
 } from './answerShape';
-import type {
-  AddBookmarkAnswer,
-  AppConfigAnswer,
-  AuthorInfoAnswer,
-  BookmarkListAnswer,
-  BookmarkSearchAnswer,
-  CollectionAnswer,
-  InfoAnswer,
-  IsLikedAnswer,
-  LinkAnswer,
-  ListedNovel,
-  NotificationsAnswer,
-  NovelPurchaseInfoAnswer,
-  NumUnreadAnswer,
-  PagedAnswer,
-  ProfileAnswer,
-  PurchasedChapterRecord,
-  Refusal,
-  SignInAnswer,
-  SimilarNovelsAnswer,
-  VerifyTokenAnswer,
-} from './answers';
 import { basicFetchMapArgs, generateApi, undefFilter, withValues } from './generateApi';
 import { fetchWithToken, fetchWithoutToken, postWithToken, postWithoutToken } from './request';
 import { platformRoot, serviceRoot } from './serviceAddress';
@@ -70,7 +45,7 @@ function wholeNumber(value: unknown): number | null {
 }
 
 /** Sign-in and sign-up answers: `ok`, and with it the user record and the session token. */
-const signInChecked = checkedAnswer<SignInAnswer>('sign-in', signInShape);
+const signInChecked = checkedAnswer('sign-in', signInShape);
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
 
@@ -82,7 +57,7 @@ export const verifyTokenApi = addDeviceInfo(
     at('auth/verify-token/'),
     null,
     null,
-    checkedAnswer<VerifyTokenAnswer>('token check', verifyTokenShape),
+    checkedAnswer('token check', verifyTokenShape),
   ),
 );
 export const loginBasicApi = addDeviceInfo(
@@ -113,7 +88,7 @@ export const getProfileApi = generateApi(
   at('profile/'),
   null,
   null,
-  checkedAnswer<ProfileAnswer>('profile', profileShape),
+  checkedAnswer('profile', profileShape),
 );
 export const sendEmailApi = generateApi(postWithToken, at('email-verify/send-email/'), (email: string) => ({
   email,
@@ -139,14 +114,14 @@ export const getInfoApi = generateApi(
   at('info/'),
   null,
   null,
-  checkedAnswer<InfoAnswer>('support list', infoShape),
+  checkedAnswer('support list', infoShape),
 );
 export const getAppConfigApi = generateApi(
   fetchWithoutToken,
   () => serviceRoot() + 'configs/',
   (timeout?: number) => timeout,
   (url, timeout?: number) => (timeout ? { url, configs: { timeout } } : { url }),
-  checkedAnswer<AppConfigAnswer>('app configuration', appConfigShape),
+  checkedAnswer('app configuration', appConfigShape),
 );
 export const reportCrashApi = generateApi(postWithToken, at('report-crash/'));
 export const resolveUniversalLinkApi = generateApi(
@@ -156,7 +131,7 @@ export const resolveUniversalLinkApi = generateApi(
     link,
   }),
   null,
-  checkedAnswer<LinkAnswer>('link', linkShape),
+  checkedAnswer('link', linkShape),
 );
 
 // ---- Home and free-novel lists --------------------------------------------
@@ -177,14 +152,14 @@ export const getLatestTopOriginalNovel = generateApi(
   at('home/original/top-50/'),
   null,
   null,
-  checkedAnswer<PagedAnswer<ListedNovel>>('original works', pagedShape(novelShape)),
+  checkedAnswer('original works', pagedShape(novelShape)),
 );
 export const getLatestUpdatedOriginalNovel = generateApi(
   fetchWithoutToken,
   at('home/original/latest-update/'),
   null,
   null,
-  checkedAnswer<PagedAnswer<ListedNovel>>('original works', pagedShape(novelShape)),
+  checkedAnswer('original works', pagedShape(novelShape)),
 );
 export const getFreeNovelsUpdatedApi = generateApi(fetchWithoutToken, at('home/free/updated/'));
 export const getFreeNovelsTopWeekApi = generateApi(fetchWithoutToken, at('home/free/top-week/'));
@@ -199,7 +174,7 @@ export const getCollectionsApi = generateApi(
   at('collections/'),
   null,
   null,
-  checkedAnswer<PagedAnswer<CollectionAnswer>>('collections', collectionsShape),
+  checkedAnswer('collections', collectionsShape),
 );
 export const getGenresApi = generateApi(fetchWithoutToken, at('genres/list/'));
 export const getGenreNovelsApi = generateApi(
@@ -219,14 +194,14 @@ export const getAuthorInfoApi = generateApi(
   at('author/info/'),
   (authorId: Id) => ({ author_id: authorId }),
   null,
-  checkedAnswer<AuthorInfoAnswer>('author info', authorInfoShape),
+  checkedAnswer('author info', authorInfoShape),
 );
 export const getAuthorNovelsApi = generateApi(
   fetchWithoutToken,
   at('author/novels/'),
   (authorId: Id) => ({ author_id: authorId }),
   null,
-  checkedAnswer<PagedAnswer<ListedNovel>>('author novels', authorNovelsShape),
+  checkedAnswer('author novels', authorNovelsShape),
 );
 
 // ---- Novels ----------------------------------------------------------------
@@ -238,7 +213,7 @@ export const getSimilarNovelsApi = generateApi(
   at('novel/similar-novels/'),
   novelId,
   null,
-  checkedAnswer<SimilarNovelsAnswer>('similar novels', similarNovelsShape),
+  checkedAnswer('similar novels', similarNovelsShape),
 );
 export const getNovelCharactersApi = generateApi(fetchWithoutToken, at('novel/characters/'), novelId);
 export const downloadNovelApi = generateApi(
@@ -350,7 +325,7 @@ export const isLikedChapterApi = generateApi(
   at('novel/chapter/is-liked/'),
   (id: Id, chapNum: number) => ({ novel_id: id, chap_num: chapNum }),
   null,
-  checkedAnswer<IsLikedAnswer>('chapter like', isLikedShape),
+  checkedAnswer('chapter like', isLikedShape),
 );
 
 // ---- Bookmarks -------------------------------------------------------------
@@ -360,14 +335,14 @@ export const bookmarkListApi = generateApi(
   at('bookmark/list/'),
   null,
   null,
-  checkedAnswer<BookmarkListAnswer>('bookmark list', pagedShape(bookmarkShape)),
+  checkedAnswer('bookmark list', pagedShape(bookmarkShape)),
 );
 export const addBookmarkApi = generateApi(
   postWithToken,
   at('bookmark/add/'),
   (id: Id, chapNum: number) => ({ novelId: id, chapNum }),
   null,
-  checkedAnswer<AddBookmarkAnswer>('added bookmark', addBookmarkShape),
+  checkedAnswer('added bookmark', addBookmarkShape),
 );
 export const editBookmarkNoteApi = generateApi(
   postWithToken,
@@ -386,14 +361,14 @@ export const mergeBookmarkApi = generateApi(
   at('bookmark/merge/'),
   null,
   null,
-  checkedAnswer<Refusal>('bookmark merge', record({ ok: bool, msg: optional(text) })),
+  checkedAnswer('bookmark merge', mergeBookmarkShape),
 );
 export const searchBookmarkApi = generateApi(
   fetchWithToken,
   at('bookmark/search/'),
   (search: string) => ({ search }),
   null,
-  checkedAnswer<BookmarkSearchAnswer>('bookmark search', bookmarkSearchShape),
+  checkedAnswer('bookmark search', bookmarkSearchShape),
 );
 
 // ---- Notifications and conversations ---------------------------------------
@@ -405,7 +380,7 @@ export const getNotificationsApi = generateApi(
   at('notifications/'),
   (page: number = 1) => ({ page_size: NOTIFICATION_PAGE_SIZE, page }),
   null,
-  checkedAnswer<NotificationsAnswer>('notifications', notificationsShape),
+  checkedAnswer('notifications', notificationsShape),
 );
 export const markReadNotificationApi = generateApi(
   postWithToken,
@@ -421,7 +396,7 @@ export const getConversationsNumUnreadApi = generateApi(
   at('conversations/num-unread/'),
   null,
   null,
-  checkedAnswer<NumUnreadAnswer>('unread conversations', numUnreadShape),
+  checkedAnswer('unread conversations', numUnreadShape),
 );
 export const getConversationMessageApi = generateApi(fetchWithToken, at('conversation/messages/'));
 export const getConversationDetailApi = generateApi(fetchWithToken, at('conversation/detail/'));
@@ -482,24 +457,21 @@ export const ownedNovelApi = generateApi(
   at('user/purchase/purchased-novels/'),
   null,
   null,
-  checkedAnswer<PagedAnswer<{ novelId: number }>>(
-    'purchased novels',
-    pagedShape(record({ novelId: wholePositive })),
-  ),
+  checkedAnswer('purchased novels', pagedShape(record({ novelId: wholePositive }))),
 );
 export const getNovelPurchaseInfo = generateApi(
   fetchWithToken,
   at('user/purchase/purchased-novel/info/'),
   novelId,
   null,
-  checkedAnswer<NovelPurchaseInfoAnswer>('novel purchase summary', novelPurchaseInfoShape),
+  checkedAnswer('novel purchase summary', novelPurchaseInfoShape),
 );
 export const getNovelPurchaseChapters = generateApi(
   fetchWithToken,
   at('user/purchase/purchased-novel/chapters/'),
   novelId,
   null,
-  checkedAnswer<PagedAnswer<PurchasedChapterRecord>>('purchased chapters', pagedShape(purchasedChapterShape)),
+  checkedAnswer('purchased chapters', pagedShape(purchasedChapterShape)),
 );
 
 // ---- Stone transactions and promo codes ------------------------------------
