@@ -247,6 +247,20 @@ export const chapterShape = isRecord({
   previous: maybe(isBool),
 });
 
+/** One chapter as the service's chapter list gives it; any further fields are kept. */
+export const listedChapterShape = isRecord({
+  chapNum: isFinite,
+  chapTitle: maybe(isText),
+  isVip: maybe(isBool),
+  isOwned: maybe(isBool),
+  createdAt: maybe(isText),
+});
+
+export const chapterListShape = refusable(
+  { hasVipChapter: maybe(isBool) },
+  { chapters: isListOf(listedChapterShape) },
+);
+
 export const chapterAnswerShape = refusable({}, { chapter: chapterShape });
 
 export const isLikedShape = refusable({ isLiked: maybe(isBool) }, {});

@@ -10,6 +10,8 @@ import type {
   bookmarkSearchShape,
   bookmarkShape,
   chapterAnswerShape,
+  chapterListShape,
+  listedChapterShape,
   chapterNumsShape,
   collectionShape,
   faqEntryShape,
@@ -76,6 +78,8 @@ export type InfoItemAnswer = NonNullable<InfoAnswer['data']>[number];
 export type NotificationsAnswer = Answer<typeof notificationsShape>;
 export type NumUnreadAnswer = Answer<typeof numUnreadShape>;
 
+export type ListedChapter = Answer<typeof listedChapterShape>;
+export type ChapterListAnswer = Answer<typeof chapterListShape>;
 export type ChapterAnswer = Answer<typeof chapterAnswerShape>;
 export type IsLikedAnswer = Answer<typeof isLikedShape>;
 export type ChapterNumsAnswer = Answer<typeof chapterNumsShape>;

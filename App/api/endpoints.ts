@@ -11,6 +11,7 @@ import {
   bookmarkSearchShape,
   bookmarkShape,
   chapterAnswerShape,
+  chapterListShape,
   chapterNumsShape,
   checkedAnswer,
   collectionsShape,
@@ -289,6 +290,8 @@ export const chapterRawListApi = generateApi(
     if (offset !== undefined && offset !== null) query.offset = offset;
     return query;
   },
+  null,
+  checkedAnswer('chapter list', chapterListShape),
 );
 export const getChapterNumsInfoApi = generateApi(
   fetchWithToken,

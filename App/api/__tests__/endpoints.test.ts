@@ -403,6 +403,7 @@ beforeAll(async () => {
       notifications: [],
       bookmarks: [],
       chapter: {},
+      chapters: [],
       minChapNum: 1,
       maxChapNum: 2,
       purchasedChapterCount: 0,
