@@ -628,6 +628,17 @@ describe('answers are checked at the edge: a wrong shape is a DataError, nothing
     ],
     ['isLikedChapterApi', [1, 2], { ok: true, isLiked: true }, [{ ok: true, isLiked: 'true' }]],
     [
+      'chapterRawListApi',
+      [1, { first: 30 }],
+      { ok: true, hasVipChapter: true, chapters: [{ chapNum: 1, chapTitle: 'Một', isVip: false }] },
+      [
+        { ok: true },
+        { ok: true, chapters: [{ chapTitle: 'Một' }] },
+        { ok: true, chapters: [{ chapNum: 1, isOwned: 'yes' }] },
+        { ok: true, hasVipChapter: 1, chapters: [] },
+      ],
+    ],
+    [
       'getChapterNumsInfoApi',
       [1],
       { ok: true, minChapNum: 1, maxChapNum: 9 },

@@ -1,0 +1,110 @@
+// Answers of the stand-in that break their shape, served over loopback in
+// place of the real ones: each is a DataError at the edge, and nothing of it
+// reaches the store or the local tables.
+import { FIXTURE_PASSWORD } from '../../../service/src/fixtures/users';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
+import { type App, clearTables, startApp, userRows } from './support/app';
+
+const service = standInForSuite();
+beforeEach(async () => {
+  service.control.reset();
+  await clearTables();
+});
+
+/** The next answer on `path` is `body`, sent as a 200. */
+const serve = (path: string, body: unknown) =>
+  service.control.addFault({ path, status: 200, body, times: 1 });
+
+async function signedIn() {
+  const app = startApp(service.url);
+  await app.session.loginUsername('reader', FIXTURE_PASSWORD);
+  return app;
+}
+
+/** What a call may leave behind: the store's profile and the local user rows. */
+async function kept(app: App) {
+  return { profile: app.store.getState().profile, users: await userRows() };
+}
+
+const user = { userId: 1, username: 'reader' };
+
+describe('accounts', () => {
+  test.each<[string, unknown]>([
+    ['ok as a text', { ok: 'true', user, accessToken: 'tk' }],
+    ['no user', { ok: true, accessToken: 'tk' }],
+    ['a user id as text', { ok: true, user: { ...user, userId: '1' }, accessToken: 'tk' }],
+    ['a token as a number', { ok: true, user, accessToken: 7 }],
+    ['a refusal whose message is a record', { ok: false, msg: { text: 'x' } }],
+    ['a list', [{ ok: true, user, accessToken: 'tk' }]],
+  ])('a sign-in answer with %s signs no one in', async (_name, body) => {
+    const app = startApp(service.url);
+    const before = await kept(app);
+    serve('auth/login-basic/', body);
+
+    await expect(app.session.loginUsername('reader', FIXTURE_PASSWORD)).rejects.toBeInstanceOf(
+      app.errors.DataError,
+    );
+    expect(await kept(app)).toEqual(before);
+    expect(before).toMatchObject({ profile: { token: null, data: null }, users: [] });
+  });
+
+  test.each<[string, unknown]>([
+    ['no profile', { ok: true }],
+    ['a negative user id', { ok: true, profile: { userId: -1 } }],
+    ['stones as text', { ok: true, profile: { ...user, violetStones: '5' } }],
+  ])('a profile answer with %s leaves the signed-in record as it was', async (_name, body) => {
+    const app = await signedIn();
+    const before = await kept(app);
+    serve('profile/', body);
+
+    await expect(app.inbox.getProfile()).rejects.toBeInstanceOf(app.errors.DataError);
+    expect(await kept(app)).toEqual(before);
+  });
+});
+
+describe('chapters', () => {
+  const chapterList = () =>
+    require('@app/services/chapterList') as typeof import('@app/services/chapterList');
+  const purchase = () =>
+    require('@app/services/chapterPurchase') as typeof import('@app/services/chapterPurchase');
+
+  test.each<[string, string, (app: App) => Promise<unknown>, unknown]>([
+    [
+      'a chapter list whose chapter has no number',
+      'novel/chapter/raw-list/',
+      () => chapterList().loadChapterHead(101),
+      { ok: true, chapters: [{ chapTitle: 'Một' }] },
+    ],
+    [
+      'a chapter list that is not a list',
+      'novel/chapter/raw-list/',
+      () => chapterList().loadChapterRest(101),
+      { ok: true, chapters: { 1: { chapNum: 1 } } },
+    ],
+    [
+      'chapter bounds as text',
+      'novel/chapter/nums-info/',
+      () => chapterList().loadChapterBounds(101),
+      { ok: true, minChapNum: '1', maxChapNum: 9 },
+    ],
+    [
+      'a bought chapter whose text is a record',
+      'user/purchase/purchase-chapter/',
+      () => purchase().buyChapter(101, 3),
+      { ok: true, chapter: { chapNum: 3, content: { html: 'x' } } },
+    ],
+    [
+      'a purchase without its chapter',
+      'user/purchase/purchase-chapter/',
+      () => purchase().buyChapter(101, 3),
+      { ok: true, msg: '' },
+    ],
+  ])('%s is a DataError and changes nothing', async (_name, path, call, body) => {
+    const app = await signedIn();
+    const before = await kept(app);
+    serve(path, body);
+
+    await expect(call(app)).rejects.toBeInstanceOf(app.errors.DataError);
+    expect(await kept(app)).toEqual(before);
+  });
+});
