@@ -63,10 +63,11 @@ describe('accounts', () => {
 });
 
 describe('chapters', () => {
+  // From the module registry of the started app, as `startApp` loads its own.
   const chapterList = () =>
-    require('@app/services/chapterList') as typeof import('@app/services/chapterList');
+    jest.requireActual<typeof import('@app/services/chapterList')>('@app/services/chapterList');
   const purchase = () =>
-    require('@app/services/chapterPurchase') as typeof import('@app/services/chapterPurchase');
+    jest.requireActual<typeof import('@app/services/chapterPurchase')>('@app/services/chapterPurchase');
 
   test.each<[string, string, (app: App) => Promise<unknown>, unknown]>([
     [
