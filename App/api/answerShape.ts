@@ -17,6 +17,7 @@ import {
   finite as isFinite,
   listOf as isListOf,
   nonEmptyListOf,
+  oneOfTexts,
   optional as maybe,
   record as isRecord,
   refusable,
@@ -285,6 +286,49 @@ export const purchasedChapterShape = isRecord({
   updatedAt: maybe(isText),
   removed: maybe(isBool),
 });
+
+/** A reader as the ratings and ticket pushes show them. */
+export const publicUserShape = isRecord({
+  username: maybe(isText),
+  avatar: maybe(isText),
+  banned: maybe(isBool),
+});
+
+/** One reader's rating as the lists carry it; the reader's own also has `comment` and `mvLevel`. */
+export const rateShape = isRecord({
+  rateId: isIdLike,
+  user: maybe(publicUserShape),
+  point: maybe(isFinite),
+  createdAt: maybe(isText),
+  goldTickets: maybe(isFinite),
+  numLikes: maybe(isFinite),
+  isLiked: maybe(isBool),
+  commentSafe: maybe(isText),
+  mvLevelDisplay: maybe(isText),
+  comment: maybe(isText),
+  mvLevel: maybe(oneOfTexts('H', 'M', 'L')),
+});
+
+/** A page of ratings at a `next` address. */
+export const ratePageShape = isRecord({ results: isListOf(rateShape), next: maybe(isText) });
+
+/** The first page of ratings, with the reader's own. */
+export const rateFirstPageShape = isRecord({
+  results: isListOf(rateShape),
+  next: maybe(isText),
+  userRate: maybe(rateShape),
+});
+
+export const rateLikeShape = isRecord({ ok: isBool, rate: maybe(isRecord({ numLikes: maybe(isFinite) })) });
+
+export const newRateShape = isRecord({
+  ok: isBool,
+  msg: maybe(isText),
+  requireVerifyEmail: maybe(isBool),
+  user: maybe(isRecord({ goldTickets: maybe(isFinite), violetStones: maybe(isFinite) })),
+});
+
+export const rateEditShape = isRecord({ ok: isBool, msg: maybe(isText), rate: maybe(rateShape) });
 
 /** A plain JSON record (not a list). */
 const plainRecord = isRecord({});

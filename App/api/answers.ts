@@ -26,7 +26,11 @@ import type {
   numUnreadShape,
   pagedShape,
   profileShape,
+  publicUserShape,
   purchasedChapterShape,
+  rateFirstPageShape,
+  ratePageShape,
+  rateShape,
   signInShape,
   similarNovelsShape,
   staticPageShape,
@@ -92,6 +96,11 @@ export type PurchasedChapterRecord = Answer<typeof purchasedChapterShape>;
 
 export type AuthorRecord = Answer<typeof authorShape>;
 export type AuthorInfoAnswer = Answer<typeof authorInfoShape>;
+
+export type PublicUser = Answer<typeof publicUserShape>;
+export type RateRecord = Answer<typeof rateShape>;
+export type RatePage = Answer<typeof ratePageShape>;
+export type RateFirstPage = Answer<typeof rateFirstPageShape>;
 
 export type FaqEntry = Answer<typeof faqEntryShape>;
 export type FaqAnswer = Answer<typeof faqShape>;

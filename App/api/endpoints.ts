@@ -25,7 +25,11 @@ import {
   numUnreadShape,
   pagedShape,
   profileShape,
+  newRateShape,
   purchasedChapterShape,
+  rateEditShape,
+  rateFirstPageShape,
+  rateLikeShape,
   signInShape,
   similarNovelsShape,
   verifyTokenShape,
@@ -520,7 +524,13 @@ function withOptionalLists(record: Record<string, unknown>, form: RateForm) {
   return record;
 }
 
-export const getRatesApi = generateApi(fetchWithToken, at('novel/rate/list/'), novelId);
+export const getRatesApi = generateApi(
+  fetchWithToken,
+  at('novel/rate/list/'),
+  novelId,
+  null,
+  checkedAnswer('rate list', rateFirstPageShape),
+);
 export const addRateApi = generateApi(
   postWithToken,
   at('novel/rate/add/'),
@@ -530,6 +540,8 @@ export const addRateApi = generateApi(
     body.goldTickets = wholeNumber(form.goldTickets);
     return body;
   },
+  null,
+  checkedAnswer('new rating', newRateShape),
 );
 export const editRateApi = generateApi(
   postWithToken,
@@ -539,8 +551,16 @@ export const editRateApi = generateApi(
       { rateId: form.rateId, point: form.point, mvLevel: form.mvLevel, comment: form.comment },
       form,
     ),
+  null,
+  checkedAnswer('rating edit', rateEditShape),
 );
-export const likeRateApi = generateApi(postWithToken, at('novel/rate/like/'), (rateId: Id) => ({ rateId }));
+export const likeRateApi = generateApi(
+  postWithToken,
+  at('novel/rate/like/'),
+  (rateId: Id) => ({ rateId }),
+  null,
+  checkedAnswer('rate like', rateLikeShape),
+);
 export const getTicketsApi = generateApi(fetchWithToken, at('novel/ticket/list/'), novelId);
 export const addTicketApi = generateApi(
   postWithToken,

@@ -109,3 +109,56 @@ describe('chapters', () => {
     expect(await kept(app)).toEqual(before);
   });
 });
+
+describe('ratings', () => {
+  const rates = () => jest.requireActual<typeof import('@app/services/rates')>('@app/services/rates');
+  const novel = { novelId: 101, title: 'Truyện một' };
+  const form = { point: 5, mvLevel: 'H' as const, comment: 'Hay lắm, rất đáng đọc', goldTickets: 1 };
+
+  test.each<[string, string, () => Promise<unknown>, unknown]>([
+    [
+      'a rating without its id',
+      'novel/rate/list/',
+      () => rates().loadRates(101),
+      { results: [{ point: 5 }], next: null },
+    ],
+    [
+      'a level outside H, M and L',
+      'novel/rate/list/',
+      () => rates().loadRates(101),
+      { results: [], userRate: { rateId: 3, mvLevel: 'X' } },
+    ],
+    ['a list that is not a list', 'novel/rate/list/', () => rates().loadRates(101), { results: {} }],
+    [
+      'new balances as text',
+      'novel/rate/add/',
+      () => rates().sendNewRate(novel, form),
+      { ok: true, user: { goldTickets: '0', violetStones: 3 } },
+    ],
+    [
+      'an edited rating with likes as text',
+      'novel/rate/edit/',
+      () => rates().sendRateEdit(novel, { rateId: 3, ...form }),
+      { ok: true, rate: { rateId: 3, numLikes: '2' } },
+    ],
+    ['a like whose ok is a text', 'novel/rate/like/', () => rates().likeRate(novel, 3), { ok: 'true' }],
+  ])('%s is a DataError and changes nothing', async (_name, path, call, body) => {
+    const app = await signedIn();
+    const before = await kept(app);
+    const heard: unknown[] = [];
+    const names = [
+      app.eventNames.EVENT_NEW_RATE,
+      app.eventNames.EVENT_EDIT_RATE,
+      app.eventNames.EVENT_LIKE_RATE,
+    ];
+    const stops = names.map((name) =>
+      app.events.subscribeMVEvent(name, (...args: unknown[]) => heard.push(args)),
+    );
+    serve(path, body);
+
+    await expect(call()).rejects.toBeInstanceOf(app.errors.DataError);
+    expect(await kept(app)).toEqual(before);
+    expect(heard).toEqual([]);
+    stops.forEach((stop) => stop());
+  });
+});
