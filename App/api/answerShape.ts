@@ -321,14 +321,28 @@ export const rateFirstPageShape = isRecord({
 
 export const rateLikeShape = isRecord({ ok: isBool, rate: maybe(isRecord({ numLikes: maybe(isFinite) })) });
 
+/** The reader's balances after a rating or a push of tickets spent some. */
+export const balancesShape = isRecord({ goldTickets: maybe(isFinite), violetStones: maybe(isFinite) });
+
 export const newRateShape = isRecord({
   ok: isBool,
   msg: maybe(isText),
   requireVerifyEmail: maybe(isBool),
-  user: maybe(isRecord({ goldTickets: maybe(isFinite), violetStones: maybe(isFinite) })),
+  user: maybe(balancesShape),
 });
 
 export const rateEditShape = isRecord({ ok: isBool, msg: maybe(isText), rate: maybe(rateShape) });
+
+/** One push of gold tickets to a novel. */
+export const ticketPushShape = isRecord({
+  goldTickets: maybe(isFinite),
+  createdAt: maybe(isText),
+  user: maybe(publicUserShape),
+});
+
+export const ticketListShape = isListOf(ticketPushShape);
+
+export const ticketPushAnswerShape = isRecord({ ok: isBool, msg: maybe(isText), user: maybe(balancesShape) });
 
 /** A plain JSON record (not a list). */
 const plainRecord = isRecord({});

@@ -7,6 +7,7 @@ import type {
   appConfigShape,
   authorInfoShape,
   authorShape,
+  balancesShape,
   bookmarkSearchShape,
   bookmarkShape,
   chapterAnswerShape,
@@ -34,6 +35,8 @@ import type {
   signInShape,
   similarNovelsShape,
   staticPageShape,
+  ticketPushAnswerShape,
+  ticketPushShape,
   userShape,
   verifyTokenShape,
 } from './answerShape';
@@ -101,6 +104,10 @@ export type PublicUser = Answer<typeof publicUserShape>;
 export type RateRecord = Answer<typeof rateShape>;
 export type RatePage = Answer<typeof ratePageShape>;
 export type RateFirstPage = Answer<typeof rateFirstPageShape>;
+
+export type Balances = Answer<typeof balancesShape>;
+export type TicketPush = Answer<typeof ticketPushShape>;
+export type TicketPushAnswer = Answer<typeof ticketPushAnswerShape>;
 
 export type FaqEntry = Answer<typeof faqEntryShape>;
 export type FaqAnswer = Answer<typeof faqShape>;

@@ -31,6 +31,8 @@ import {
   rateFirstPageShape,
   rateLikeShape,
   signInShape,
+  ticketListShape,
+  ticketPushAnswerShape,
   similarNovelsShape,
   verifyTokenShape,
 } from './answerShape';
@@ -561,7 +563,13 @@ export const likeRateApi = generateApi(
   null,
   checkedAnswer('rate like', rateLikeShape),
 );
-export const getTicketsApi = generateApi(fetchWithToken, at('novel/ticket/list/'), novelId);
+export const getTicketsApi = generateApi(
+  fetchWithToken,
+  at('novel/ticket/list/'),
+  novelId,
+  null,
+  checkedAnswer('ticket list', ticketListShape),
+);
 export const addTicketApi = generateApi(
   postWithToken,
   at('novel/ticket/add/'),
@@ -569,6 +577,8 @@ export const addTicketApi = generateApi(
     novelId: id,
     numTickets: wholeNumber(count),
   }),
+  null,
+  checkedAnswer('ticket push', ticketPushAnswerShape),
 );
 export const getIssueTypesApi = generateApi(fetchWithoutToken, at('novel/issue/types/'));
 export const submitIssuesApi = generateApi(postWithToken, at('novel/issue/add/'));

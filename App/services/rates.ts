@@ -1,7 +1,7 @@
 // Ratings of a novel: the list and its pages, the like, and the reader's own
 // rating written or edited.
 import { checkedAnswer, ratePageShape } from '@app/api/answerShape';
-import type { RateFirstPage, RatePage, RateRecord } from '@app/api/answers';
+import type { Balances, RateFirstPage, RatePage, RateRecord } from '@app/api/answers';
 import { addRateApi, editRateApi, getRatesApi, likeRateApi } from '@app/api/endpoints';
 import { fetchWithToken } from '@app/api/request';
 import { updateUser } from '@app/services/inbox';
@@ -54,11 +54,10 @@ export type SendOutcome =
   | { ok: false; verifyEmail?: false; message: string | null };
 
 /** Only the balances of an answer's user reach the signed-in user record. */
-function balancesOf(user: Record<string, unknown> | null | undefined) {
-  const fields: Record<string, number> = {};
-  for (const key of ['goldTickets', 'violetStones']) {
-    if (typeof user?.[key] === 'number') fields[key] = user[key] as number;
-  }
+function balancesOf(user: Balances | null | undefined) {
+  const fields: { goldTickets?: number; violetStones?: number } = {};
+  if (typeof user?.goldTickets === 'number') fields.goldTickets = user.goldTickets;
+  if (typeof user?.violetStones === 'number') fields.violetStones = user.violetStones;
   return fields;
 }
 

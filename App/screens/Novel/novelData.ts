@@ -17,7 +17,6 @@ import type {
   NovelPageState,
   PageNovel,
   RateRecord,
-  TicketRecord,
 } from './types';
 
 export const PUBLISH_WAIT_MS = 500;
@@ -126,9 +125,8 @@ const sections: Record<'chapters' | PartName | 'similar' | 'extra', Section> = {
     return { rates: { data: answer.results.slice(0, RATES_SHOWN), userRate: answer.userRate ?? null } };
   },
   async tickets(id) {
-    const answer = (await getTicketsApi(id)) as unknown;
-    if (!Array.isArray(answer)) return null;
-    return { tickets: records<TicketRecord>(answer).slice(0, TICKETS_SHOWN) };
+    const answer = await getTicketsApi(id);
+    return { tickets: answer.slice(0, TICKETS_SHOWN) };
   },
   async similar(id) {
     const answer = await getSimilarNovelsApi(id);

@@ -1,5 +1,5 @@
 // Records of the novel page, as its data hook keeps them and its sections draw them.
-import type { PublicUser, RateRecord } from '@app/api/answers';
+import type { PublicUser, RateRecord, TicketPush } from '@app/api/answers';
 
 /** A reader as ratings and tickets show them. */
 export type { PublicUser };
@@ -30,12 +30,7 @@ export interface PageNovel {
 export type { RateRecord };
 
 /** One push of gold tickets to a novel. */
-export interface TicketRecord {
-  goldTickets?: number | null;
-  createdAt?: string | null;
-  user?: PublicUser | null;
-  [field: string]: unknown;
-}
+export type TicketRecord = TicketPush;
 
 export interface CharacterRecord {
   characterId: number | string;

@@ -162,3 +162,40 @@ describe('ratings', () => {
     stops.forEach((stop) => stop());
   });
 });
+
+describe('gold tickets', () => {
+  const tickets = () => jest.requireActual<typeof import('@app/services/tickets')>('@app/services/tickets');
+  const novel = { novelId: 101, title: 'Truyện một' };
+
+  test.each<[string, unknown]>([
+    ['a record', { ok: false, msg: 'x' }],
+    ['a push with tickets as text', [{ goldTickets: '5' }]],
+    ['a push whose reader is a text', [{ goldTickets: 5, user: 'docgia' }]],
+  ])('a ticket list that is %s is a DataError', async (_name, body) => {
+    const app = await signedIn();
+    serve('novel/ticket/list/', body);
+    await expect(tickets().loadTickets(101)).rejects.toBeInstanceOf(app.errors.DataError);
+  });
+
+  test.each<[string, unknown]>([
+    ['balances as text', { ok: true, user: { goldTickets: 'nhiều' } }],
+    ['ok as a number', { ok: 1 }],
+    ['a message that is a list', { ok: false, msg: ['x'] }],
+  ])('a push answer with %s fails and books no balance', async (_name, body) => {
+    const app = await signedIn();
+    const before = await kept(app);
+    const heard: unknown[] = [];
+    const stop = app.events.subscribeMVEvent(app.eventNames.EVENT_NEW_TICKET, (...args: unknown[]) =>
+      heard.push(args),
+    );
+    serve('novel/ticket/add/', body);
+
+    await expect(tickets().pushTickets(novel, 1)).resolves.toEqual({
+      ok: false,
+      message: expect.any(String),
+    });
+    expect(await kept(app)).toEqual(before);
+    expect(heard).toEqual([]);
+    stop();
+  });
+});
