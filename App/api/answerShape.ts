@@ -123,6 +123,8 @@ export function parsedAnswer<S extends Schema>(shape: S, answer: unknown): Answe
 
 // ---- Shapes of the answers ----------------------------------------------
 
+const numberOrText = union([isFinite, isText], ({ input }) => `${kind(input)} instead of a number or a text`);
+
 export const userShape = isRecord({
   userId: isWholePositive,
   username: maybe(isText),
@@ -158,12 +160,7 @@ export const bookmarkSearchShape = refusable(
 );
 
 export const signInShape = refusable(
-  {
-    isCreated: maybe(isBool),
-    exceptionCode: maybe(
-      union([isFinite, isText], ({ input }) => `${kind(input)} instead of a number or a text`),
-    ),
-  },
+  { isCreated: maybe(isBool), exceptionCode: maybe(numberOrText) },
   { user: userShape, accessToken: isText },
 );
 
@@ -223,8 +220,16 @@ export const infoShape = isRecord({
 export const notificationsShape = refusable(
   { next: maybe(isWholePositive), numUnread: maybe(isFinite) },
   {
+    // The list draws the chapter and the time as they come: a record there would not draw.
     notifications: isListOf(
-      isRecord({ notificationId: isIdLike, isRead: maybe(isBool), novel: maybe(novelShape) }),
+      isRecord({
+        notificationId: isIdLike,
+        isRead: maybe(isBool),
+        novel: maybe(novelShape),
+        chapNum: maybe(numberOrText),
+        chapNumStr: maybe(isText),
+        createdAt: maybe(isText),
+      }),
     ),
   },
 );

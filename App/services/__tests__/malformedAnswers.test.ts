@@ -199,3 +199,25 @@ describe('gold tickets', () => {
     stop();
   });
 });
+
+describe('notifications', () => {
+  test.each<[string, unknown]>([
+    ['a list that is not a list', { ok: true, notifications: null }],
+    ['an entry without its id', { ok: true, notifications: [{ isRead: false }] }],
+    ['a chapter drawn from a record', { ok: true, notifications: [{ notificationId: 4, chapNum: {} }] }],
+    ['a next page as text', { ok: true, notifications: [], next: '2' }],
+  ])('%s keeps the loaded list and reads as a failed load', async (_name, body) => {
+    const app = await signedIn();
+    await app.inbox.getNotifications();
+    const loaded = app.store.getState().notification.notifications;
+    expect(loaded?.length).toBeGreaterThan(0);
+
+    serve('notifications/', body);
+    await expect(app.inbox.getNotificationPage(2)).rejects.toBeInstanceOf(app.errors.DataError);
+    expect(app.store.getState().notification.notifications).toBe(loaded);
+
+    serve('notifications/', body);
+    await app.inbox.getNotifications();
+    expect(app.store.getState().notification).toMatchObject({ notifications: loaded, error: true });
+  });
+});
