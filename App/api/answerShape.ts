@@ -172,6 +172,9 @@ export const verifyTokenShape = isRecord({
 
 export const profileShape = refusable({}, { profile: userShape });
 
+/** The account removal request: taken only when `ok` is true. */
+export const removeAccountShape = isRecord({ ok: maybe(isBool) });
+
 export const appConfigShape = isRecord({ maintain: maybe(isBool), alert: maybe(isText) });
 
 export const linkShape = isRecord({

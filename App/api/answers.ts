@@ -32,6 +32,7 @@ import type {
   rateFirstPageShape,
   ratePageShape,
   rateShape,
+  removeAccountShape,
   signInShape,
   similarNovelsShape,
   staticPageShape,
@@ -61,6 +62,7 @@ export type UserAnswer = Answer<typeof userShape>;
 export type SignInAnswer = Answer<typeof signInShape>;
 export type VerifyTokenAnswer = Answer<typeof verifyTokenShape>;
 export type ProfileAnswer = Answer<typeof profileShape>;
+export type RemoveAccountAnswer = Answer<typeof removeAccountShape>;
 export type AppConfigAnswer = Answer<typeof appConfigShape>;
 export type LinkAnswer = Answer<typeof linkShape>;
 

@@ -27,6 +27,7 @@ import {
   profileShape,
   newRateShape,
   purchasedChapterShape,
+  removeAccountShape,
   rateEditShape,
   rateFirstPageShape,
   rateLikeShape,
@@ -112,6 +113,8 @@ export const removeAccountApi = generateApi(
   postWithToken,
   at('info/request-remove-account/'),
   () => undefined,
+  null,
+  checkedAnswer('account removal', removeAccountShape),
 );
 
 // ---- Support, configuration, crash reports and links ---------------------

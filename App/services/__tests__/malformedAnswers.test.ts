@@ -221,3 +221,22 @@ describe('notifications', () => {
     expect(app.store.getState().notification).toMatchObject({ notifications: loaded, error: true });
   });
 });
+
+describe('account removal', () => {
+  const removal = () =>
+    jest.requireActual<typeof import('@app/services/removeAccount')>('@app/services/removeAccount');
+
+  test.each<[string, unknown]>([
+    ['ok as a text', { ok: 'true' }],
+    ['a list', [{ ok: true }]],
+  ])('an answer with %s is refused and the reader stays signed in', async (_name, body) => {
+    const app = await signedIn();
+    const before = await kept(app);
+    serve('info/request-remove-account/', body);
+    await expect(app.endpoints.removeAccountApi()).rejects.toBeInstanceOf(app.errors.DataError);
+
+    serve('info/request-remove-account/', body);
+    await expect(removal().requestAccountRemoval()).resolves.toBe(false);
+    expect(await kept(app)).toEqual(before);
+  });
+});
