@@ -194,6 +194,9 @@ export const linkShape = isRecord({
 export const pagedShape = <S extends Schema>(item: S) =>
   refusable({ next: maybe(isText), count: maybe(isFinite) }, { results: isListOf(item) });
 
+/** The shelf, page by page. */
+export const bookmarkListShape = pagedShape(bookmarkShape);
+
 export const addBookmarkShape = refusable({ bookmark: maybe(bookmarkShape) }, {});
 
 export const mergeBookmarkShape = refusable({}, {});

@@ -8,6 +8,7 @@ import type {
   authorInfoShape,
   authorShape,
   balancesShape,
+  bookmarkListShape,
   bookmarkSearchShape,
   bookmarkShape,
   chapterAnswerShape,
@@ -70,7 +71,7 @@ export type LinkAnswer = Answer<typeof linkShape>;
 export type ListedNovel = Answer<typeof novelShape>;
 
 export type BookmarkAnswer = Answer<typeof bookmarkShape>;
-export type BookmarkListAnswer = PagedAnswerOf<typeof bookmarkShape>;
+export type BookmarkListAnswer = Answer<typeof bookmarkListShape>;
 /** A hit of the bookmark search: a novel with the bookmarked chapter. */
 export type BookmarkSearchAnswer = Answer<typeof bookmarkSearchShape>;
 export type BookmarkSearchHit = NonNullable<Extract<BookmarkSearchAnswer, { ok: true }>['bookmarks']>[number];

@@ -8,8 +8,8 @@ import {
   appConfigShape,
   authorInfoShape,
   authorNovelsShape,
+  bookmarkListShape,
   bookmarkSearchShape,
-  bookmarkShape,
   chapterAnswerShape,
   chapterListShape,
   chapterNumsShape,
@@ -347,7 +347,7 @@ export const bookmarkListApi = generateApi(
   at('bookmark/list/'),
   null,
   null,
-  checkedAnswer('bookmark list', pagedShape(bookmarkShape)),
+  checkedAnswer('bookmark list', bookmarkListShape),
 );
 export const addBookmarkApi = generateApi(
   postWithToken,

@@ -240,3 +240,39 @@ describe('account removal', () => {
     expect(await kept(app)).toEqual(before);
   });
 });
+
+describe('bookmarks', () => {
+  /** The shelf as the store and the local table hold it (a failed load shows the table's). */
+  async function shelf(app: App) {
+    const rows = await app.BookmarkLocal.getLocalBookmarks();
+    const store = app.store.getState().novels.bookmarks;
+    return {
+      store: store.map((b) => [b.novelId, b.chapNum]).sort(),
+      rows: rows.map((row) => [row.novelId, row.chapNum]).sort(),
+    };
+  }
+
+  test.each<[string, unknown]>([
+    ['a shelf that is not a list', { ok: true, results: {} }],
+    ['a bookmark without its novel', { ok: true, results: [{ chapNum: 2 }] }],
+    ['a chapter number of zero', { ok: true, results: [{ novelId: 101, chapNum: 0 }] }],
+    ['a next page as a number', { ok: true, results: [], next: 5 }],
+  ])('%s changes neither the shelf nor the table', async (_name, body) => {
+    const app = await signedIn();
+    await app.bookmarks.getFullBookmarks();
+    const before = await shelf(app);
+    expect(before.rows.length).toBeGreaterThan(0);
+
+    serve('bookmark/list/', body);
+    await app.bookmarks.getFullBookmarks();
+    serve('bookmark/list/', body);
+    await app.bookmarks.getBookmarks();
+    app.store.dispatch({
+      type: 'UpdateNovels',
+      data: { nextBookmarkPage: `${service.url}/api/mobile/android/bookmark/list/?page=2` },
+    });
+    serve('bookmark/list/', body);
+    await app.bookmarks.fetchNextBookmark();
+    expect(await shelf(app)).toEqual(before);
+  });
+});
