@@ -2,14 +2,33 @@
 // that the app acts on has the shape its callers rely on checked before
 // anything of the answer is stored or shown. An answer that fails its check
 // is a DataError carrying only what was wrong, never the answer itself.
+//
+// The shapes are schemas (answerSchema.ts), whose types the callers read.
+// The checks written as functions below serve the lists that still check
+// their own answers that way.
 import { DataError } from '@app/utils/errors';
+import { safeParse, union, type BaseIssue } from 'valibot';
 
+import {
+  type Answer,
+  idLike as isIdLike,
+  kind,
+  bool as isBool,
+  finite as isFinite,
+  listOf as isListOf,
+  nonEmptyListOf,
+  oneOfTexts,
+  optional as maybe,
+  record as isRecord,
+  refusable,
+  type Schema,
+  text as isText,
+  wholePositive as isWholePositive,
+} from './answerSchema';
 import { GENERIC_ERROR_MESSAGE } from './userErrorMessage';
 
 /** What is wrong with a value, or null when it has the shape. */
 export type Check = (value: unknown) => string | null;
-
-const kind = (value: unknown) => (Array.isArray(value) ? 'a list' : value === null ? 'null' : typeof value);
 
 export const text: Check = (v) => (typeof v === 'string' ? null : `${kind(v)} instead of a text`);
 export const bool: Check = (v) => (typeof v === 'boolean' ? null : `${kind(v)} instead of true or false`);
@@ -66,193 +85,297 @@ export const both =
   (v) =>
     first(v) ?? second(v);
 
-/** Fields that must be present when the answer says `ok` true. */
-const whenOk =
-  (fields: Record<string, Check>): Check =>
-  (v) =>
-    (v as { ok?: unknown }).ok === true ? record(fields)(v) : null;
+/** Where in the answer an issue is: "field: " for a field, "[i] " for an item of a list. */
+function placeOf(issue: BaseIssue<unknown>): string {
+  return (issue.path ?? [])
+    .map(({ key }) => (typeof key === 'number' ? `[${key}] ` : `${String(key)}: `))
+    .join('');
+}
 
-/** A result mapper that lets the answer through when it passes `check`, else fails with DataError. */
-export function checkedAnswer<T = unknown>(what: string, check: Check): (answer: unknown) => T {
-  return (answer) => {
-    const problem = check(answer);
-    if (problem) throw new DataError(GENERIC_ERROR_MESSAGE, { reason: `${what}: ${problem}` });
-    return answer as T;
+/**
+ * A result mapper that hands the answer on, typed by its schema, when it
+ * passes; else it fails with DataError and nothing of the answer goes on.
+ */
+export function checkedAnswer<S extends Schema>(what: string, shape: S): (answer: unknown) => Answer<S>;
+/** The same over a check written as a function (the lists not moved to schemas yet). */
+export function checkedAnswer<T = unknown>(what: string, check: Check): (answer: unknown) => T;
+export function checkedAnswer(what: string, shape: Schema | Check): (answer: unknown) => unknown {
+  const fail = (problem: string) => {
+    throw new DataError(GENERIC_ERROR_MESSAGE, { reason: `${what}: ${problem}` });
   };
+  if (typeof shape === 'function')
+    return (answer) => {
+      const problem = shape(answer);
+      return problem ? fail(problem) : answer;
+    };
+  return (answer) => {
+    const result = safeParse(shape, answer, { abortEarly: true });
+    if (!result.success) return fail(`${placeOf(result.issues[0])}${result.issues[0].message}`);
+    return result.output;
+  };
+}
+
+/** The answer typed by its schema when it passes, else null (for lists that skip a bad page). */
+export function parsedAnswer<S extends Schema>(shape: S, answer: unknown): Answer<S> | null {
+  const result = safeParse(shape, answer, { abortEarly: true });
+  return result.success ? result.output : null;
 }
 
 // ---- Shapes of the answers ----------------------------------------------
 
-export const userShape = record({
-  userId: wholePositive,
-  username: optional(text),
-  email: optional(text),
-  avatar: optional(text),
-  banned: optional(bool),
-  bannedReason: optional(text),
-  violetStones: optional(finite),
-  goldTickets: optional(finite),
+const numberOrText = union([isFinite, isText], ({ input }) => `${kind(input)} instead of a number or a text`);
+
+export const userShape = isRecord({
+  userId: isWholePositive,
+  username: maybe(isText),
+  email: maybe(isText),
+  avatar: maybe(isText),
+  banned: maybe(isBool),
+  bannedReason: maybe(isText),
+  violetStones: maybe(isFinite),
+  goldTickets: maybe(isFinite),
 });
 
-export const novelShape = record({
-  novelId: wholePositive,
-  title: optional(text),
-  cover: optional(text),
-  author: optional(text),
-  novelSlug: optional(text),
-});
+const novelFields = {
+  novelId: isWholePositive,
+  title: maybe(isText),
+  cover: maybe(isText),
+  author: maybe(isText),
+  novelSlug: maybe(isText),
+};
+export const novelShape = isRecord(novelFields);
 
-export const bookmarkShape = record({
-  novelId: wholePositive,
-  chapNum: optional(wholePositive),
-  title: optional(text),
-  cover: optional(text),
-  notes: optional(text),
+export const bookmarkShape = isRecord({
+  novelId: isWholePositive,
+  chapNum: maybe(isWholePositive),
+  title: maybe(isText),
+  cover: maybe(isText),
+  notes: maybe(isText),
 });
-
-const refusal = { ok: bool, msg: optional(text) };
 
 /** The bookmark search: hits are novels with the bookmarked chapter. */
-export const bookmarkSearchShape = both(
-  record(refusal),
-  whenOk({ bookmarks: listOf(both(novelShape, record({ chapNum: optional(wholePositive) }))) }),
+export const bookmarkSearchShape = refusable(
+  {},
+  { bookmarks: isListOf(isRecord({ ...novelFields, chapNum: maybe(isWholePositive) })) },
 );
 
-export const signInShape = both(
-  record({ ...refusal, isCreated: optional(bool), exceptionCode: optional(oneOf(finite, text)) }),
-  whenOk({ user: userShape, accessToken: text }),
+export const signInShape = refusable(
+  { isCreated: maybe(isBool), exceptionCode: maybe(numberOrText) },
+  { user: userShape, accessToken: isText },
 );
 
-export const verifyTokenShape = record({
-  ok: optional(bool),
-  accessToken: optional(text),
-  user: optional(userShape),
+export const verifyTokenShape = isRecord({
+  ok: maybe(isBool),
+  accessToken: maybe(isText),
+  user: maybe(userShape),
 });
 
-export const profileShape = both(record(refusal), whenOk({ profile: userShape }));
+export const profileShape = refusable({}, { profile: userShape });
 
-export const appConfigShape = record({ maintain: optional(bool), alert: optional(text) });
+/** The account removal request: taken only when `ok` is true. */
+export const removeAccountShape = isRecord({ ok: maybe(isBool) });
 
-export const linkShape = record({
-  ok: optional(bool),
-  msg: optional(text),
-  data: optional(
-    record({
-      novel: optional(novelShape),
-      chapNum: optional(wholePositive),
-      alertTitle: optional(text),
-      alertMsg: optional(text),
+export const appConfigShape = isRecord({ maintain: maybe(isBool), alert: maybe(isText) });
+
+export const linkShape = isRecord({
+  ok: maybe(isBool),
+  msg: maybe(isText),
+  data: maybe(
+    isRecord({
+      novel: maybe(novelShape),
+      chapNum: maybe(isWholePositive),
+      alertTitle: maybe(isText),
+      alertMsg: maybe(isText),
     }),
   ),
 });
 
 /** A list answer that pages by address, with items of the given shape. */
-export const pagedShape = (item: Check) =>
-  both(
-    record({ ...refusal, next: optional(text), count: optional(finite) }),
-    whenOk({ results: listOf(item) }),
-  );
+export const pagedShape = <S extends Schema>(item: S) =>
+  refusable({ next: maybe(isText), count: maybe(isFinite) }, { results: isListOf(item) });
 
-export const addBookmarkShape = record({ ...refusal, bookmark: optional(bookmarkShape) });
+/** The shelf, page by page. */
+export const bookmarkListShape = pagedShape(bookmarkShape);
+
+export const addBookmarkShape = refusable({ bookmark: maybe(bookmarkShape) }, {});
+
+export const mergeBookmarkShape = refusable({}, {});
 
 /** One section of the editors' collections: a name and its novels. */
-export const collectionShape = record({ name: optional(text), novels: optional(listOf(novelShape)) });
+export const collectionShape = isRecord({ name: maybe(isText), novels: maybe(isListOf(novelShape)) });
 export const collectionsShape = pagedShape(collectionShape);
 
 /** The support list: entries of any kind (the screen keeps the kinds it knows). */
-export const infoShape = record({
-  ok: optional(bool),
-  msg: optional(text),
-  data: optional(
-    listOf(
-      record({
-        action: optional(text),
-        label: optional(text),
-        email: optional(text),
-        browserUrl: optional(text),
-        staticUrl: optional(text),
-        title: optional(text),
+export const infoShape = isRecord({
+  ok: maybe(isBool),
+  msg: maybe(isText),
+  data: maybe(
+    isListOf(
+      isRecord({
+        action: maybe(isText),
+        label: maybe(isText),
+        email: maybe(isText),
+        browserUrl: maybe(isText),
+        staticUrl: maybe(isText),
+        title: maybe(isText),
       }),
     ),
   ),
 });
 
-export const notificationsShape = both(
-  record({ ...refusal, next: optional(wholePositive), numUnread: optional(finite) }),
-  whenOk({
-    notifications: listOf(
-      record({ notificationId: idLike, isRead: optional(bool), novel: optional(novelShape) }),
+export const notificationsShape = refusable(
+  { next: maybe(isWholePositive), numUnread: maybe(isFinite) },
+  {
+    // The list draws the chapter and the time as they come: a record there would not draw.
+    notifications: isListOf(
+      isRecord({
+        notificationId: isIdLike,
+        isRead: maybe(isBool),
+        novel: maybe(novelShape),
+        chapNum: maybe(numberOrText),
+        chapNumStr: maybe(isText),
+        createdAt: maybe(isText),
+      }),
     ),
-  }),
+  },
 );
 
-export const numUnreadShape = record({ ...refusal, numUnreadConversation: optional(finite) });
+export const numUnreadShape = refusable({ numUnreadConversation: maybe(isFinite) }, {});
 
 /** A chapter as the reader's calls answer with it (the chapter and the purchase). */
-export const chapterShape = record({
-  chapNum: optional(wholePositive),
-  chapTitle: optional(text),
-  content: optional(text),
-  isStaff: optional(bool),
-  isVip: optional(bool),
-  isOwned: optional(bool),
-  isContainImage: optional(bool),
-  imageContent: optional(text),
-  isLiked: optional(bool),
-  vipStones: optional(finite),
-  wordCount: optional(finite),
-  next: optional(bool),
-  previous: optional(bool),
+export const chapterShape = isRecord({
+  chapNum: maybe(isWholePositive),
+  chapTitle: maybe(isText),
+  content: maybe(isText),
+  isStaff: maybe(isBool),
+  isVip: maybe(isBool),
+  isOwned: maybe(isBool),
+  isContainImage: maybe(isBool),
+  imageContent: maybe(isText),
+  isLiked: maybe(isBool),
+  vipStones: maybe(isFinite),
+  wordCount: maybe(isFinite),
+  next: maybe(isBool),
+  previous: maybe(isBool),
 });
 
-export const chapterAnswerShape = both(record(refusal), whenOk({ chapter: chapterShape }));
+/** One chapter as the service's chapter list gives it; any further fields are kept. */
+export const listedChapterShape = isRecord({
+  chapNum: isFinite,
+  chapTitle: maybe(isText),
+  isVip: maybe(isBool),
+  isOwned: maybe(isBool),
+  createdAt: maybe(isText),
+});
 
-export const isLikedShape = record({ ...refusal, isLiked: optional(bool) });
-
-export const chapterNumsShape = both(record(refusal), whenOk({ minChapNum: finite, maxChapNum: finite }));
-
-export const similarNovelsShape = both(record(refusal), whenOk({ results: listOf(novelShape) }));
-
-export const novelPurchaseInfoShape = both(
-  record(refusal),
-  whenOk({
-    purchasedChapterCount: finite,
-    chapNumRanges: listOf(both(listOf(finite), (v) => ((v as unknown[]).length ? null : 'an empty range'))),
-    buyAllChapterCount: finite,
-  }),
+export const chapterListShape = refusable(
+  { hasVipChapter: maybe(isBool) },
+  { chapters: isListOf(listedChapterShape) },
 );
 
-export const purchasedChapterShape = record({
-  chapNum: wholePositive,
-  chapterId: optional(wholePositive),
-  chapTitle: optional(text),
-  updatedAt: optional(text),
-  removed: optional(bool),
+export const chapterAnswerShape = refusable({}, { chapter: chapterShape });
+
+export const isLikedShape = refusable({ isLiked: maybe(isBool) }, {});
+
+export const chapterNumsShape = refusable({}, { minChapNum: isFinite, maxChapNum: isFinite });
+
+export const similarNovelsShape = refusable({}, { results: isListOf(novelShape) });
+
+export const novelPurchaseInfoShape = refusable(
+  {},
+  {
+    purchasedChapterCount: isFinite,
+    chapNumRanges: isListOf(nonEmptyListOf(isFinite, 'an empty range')),
+    buyAllChapterCount: isFinite,
+  },
+);
+
+export const purchasedChapterShape = isRecord({
+  chapNum: isWholePositive,
+  chapterId: maybe(isWholePositive),
+  chapTitle: maybe(isText),
+  updatedAt: maybe(isText),
+  removed: maybe(isBool),
 });
+
+/** A reader as the ratings and ticket pushes show them. */
+export const publicUserShape = isRecord({
+  username: maybe(isText),
+  avatar: maybe(isText),
+  banned: maybe(isBool),
+});
+
+/** One reader's rating as the lists carry it; the reader's own also has `comment` and `mvLevel`. */
+export const rateShape = isRecord({
+  rateId: isIdLike,
+  user: maybe(publicUserShape),
+  point: maybe(isFinite),
+  createdAt: maybe(isText),
+  goldTickets: maybe(isFinite),
+  numLikes: maybe(isFinite),
+  isLiked: maybe(isBool),
+  commentSafe: maybe(isText),
+  mvLevelDisplay: maybe(isText),
+  comment: maybe(isText),
+  mvLevel: maybe(oneOfTexts('H', 'M', 'L')),
+});
+
+/** A page of ratings at a `next` address. */
+export const ratePageShape = isRecord({ results: isListOf(rateShape), next: maybe(isText) });
+
+/** The first page of ratings, with the reader's own. */
+export const rateFirstPageShape = isRecord({
+  results: isListOf(rateShape),
+  next: maybe(isText),
+  userRate: maybe(rateShape),
+});
+
+export const rateLikeShape = isRecord({ ok: isBool, rate: maybe(isRecord({ numLikes: maybe(isFinite) })) });
+
+/** The reader's balances after a rating or a push of tickets spent some. */
+export const balancesShape = isRecord({ goldTickets: maybe(isFinite), violetStones: maybe(isFinite) });
+
+export const newRateShape = isRecord({
+  ok: isBool,
+  msg: maybe(isText),
+  requireVerifyEmail: maybe(isBool),
+  user: maybe(balancesShape),
+});
+
+export const rateEditShape = isRecord({ ok: isBool, msg: maybe(isText), rate: maybe(rateShape) });
+
+/** One push of gold tickets to a novel. */
+export const ticketPushShape = isRecord({
+  goldTickets: maybe(isFinite),
+  createdAt: maybe(isText),
+  user: maybe(publicUserShape),
+});
+
+export const ticketListShape = isListOf(ticketPushShape);
+
+export const ticketPushAnswerShape = isRecord({ ok: isBool, msg: maybe(isText), user: maybe(balancesShape) });
 
 /** A plain JSON record (not a list). */
-const plainRecord = record({});
+const plainRecord = isRecord({});
 
-export const authorInfoShape = both(
-  record(refusal),
-  whenOk({ author: optional(record({ name: optional(text), image: optional(text), bio: optional(text) })) }),
-);
+export const authorShape = isRecord({ name: maybe(isText), image: maybe(isText), bio: maybe(isText) });
+
+export const authorInfoShape = refusable({}, { author: maybe(authorShape) });
 
 export const authorNovelsShape = pagedShape(novelShape);
 
-export const faqShape = both(
-  record(refusal),
-  whenOk({ data: listOf(record({ title: optional(text), content: optional(text) })) }),
-);
+export const faqEntryShape = isRecord({ title: maybe(isText), content: maybe(isText) });
 
-export const staticPageShape = both(
-  record(refusal),
-  whenOk({
-    data: record({
-      view: optional(text),
-      title: optional(text),
-      style: optional(plainRecord),
-      props: optional(plainRecord),
+export const faqShape = refusable({}, { data: isListOf(faqEntryShape) });
+
+export const staticPageShape = refusable(
+  {},
+  {
+    data: isRecord({
+      view: maybe(isText),
+      title: maybe(isText),
+      style: maybe(plainRecord),
+      props: maybe(plainRecord),
     }),
-  }),
+  },
 );

@@ -1,6 +1,47 @@
 // The service's answers as the endpoint table hands them out, once their
-// shape has been checked (answerShape.ts holds the checks beside these).
-import type { BookmarkRecord, UserRecord } from '@app/store/types';
+// shape has been checked: each type is the one its schema in answerShape.ts
+// gives, so what is checked and what callers read is written once.
+import type { Answer, Schema } from './answerSchema';
+import type {
+  addBookmarkShape,
+  appConfigShape,
+  authorInfoShape,
+  authorShape,
+  balancesShape,
+  bookmarkListShape,
+  bookmarkSearchShape,
+  bookmarkShape,
+  chapterAnswerShape,
+  chapterListShape,
+  listedChapterShape,
+  chapterNumsShape,
+  collectionShape,
+  faqEntryShape,
+  faqShape,
+  infoShape,
+  isLikedShape,
+  linkShape,
+  mergeBookmarkShape,
+  notificationsShape,
+  novelPurchaseInfoShape,
+  novelShape,
+  numUnreadShape,
+  pagedShape,
+  profileShape,
+  publicUserShape,
+  purchasedChapterShape,
+  rateFirstPageShape,
+  ratePageShape,
+  rateShape,
+  removeAccountShape,
+  signInShape,
+  similarNovelsShape,
+  staticPageShape,
+  ticketPushAnswerShape,
+  ticketPushShape,
+  userShape,
+  verifyTokenShape,
+} from './answerShape';
 
 /** The fields of a refused call. */
 export interface Refusal {
@@ -8,167 +49,69 @@ export interface Refusal {
   msg?: string | null;
 }
 
-/** A list answer that pages by address. */
+/** A list answer that pages by address, with items of the given schema. */
+export type PagedAnswerOf<S extends Schema> = Answer<ReturnType<typeof pagedShape<S>>>;
+
+/** A list answer that pages by address, as its readers see it. */
 export interface PagedAnswer<T> extends Refusal {
   results?: T[];
   next?: string | null;
   count?: number | null;
 }
 
-export interface SignInAnswer extends Refusal {
-  exceptionCode?: number | string | null;
-  isCreated?: boolean | null;
-  user?: UserRecord;
-  accessToken?: string;
-}
-
-export interface VerifyTokenAnswer {
-  ok?: boolean | null;
-  msg?: string | null;
-  accessToken?: string | null;
-  user?: UserRecord | null;
-}
-
-export interface ProfileAnswer extends Refusal {
-  profile?: UserRecord;
-}
-
-export interface AppConfigAnswer {
-  maintain?: boolean | null;
-  alert?: string | null;
-  [field: string]: unknown;
-}
-
-export interface LinkAnswer extends Refusal {
-  data?: {
-    novel?: Record<string, unknown> | null;
-    chapNum?: number | null;
-    alertTitle?: string | null;
-    alertMsg?: string | null;
-  } | null;
-}
-
-export type BookmarkListAnswer = PagedAnswer<BookmarkRecord>;
+export type UserAnswer = Answer<typeof userShape>;
+export type SignInAnswer = Answer<typeof signInShape>;
+export type VerifyTokenAnswer = Answer<typeof verifyTokenShape>;
+export type ProfileAnswer = Answer<typeof profileShape>;
+export type RemoveAccountAnswer = Answer<typeof removeAccountShape>;
+export type AppConfigAnswer = Answer<typeof appConfigShape>;
+export type LinkAnswer = Answer<typeof linkShape>;
 
 /** A novel as the catalogue's lists give it; the fields beyond `novelId` are the readers' to check. */
-export interface ListedNovel {
-  novelId: number;
-  title?: string | null;
-  author?: string | null;
-  cover?: string | null;
-  [field: string]: unknown;
-}
+export type ListedNovel = Answer<typeof novelShape>;
+
+export type BookmarkAnswer = Answer<typeof bookmarkShape>;
+export type BookmarkListAnswer = Answer<typeof bookmarkListShape>;
+/** A hit of the bookmark search: a novel with the bookmarked chapter. */
+export type BookmarkSearchAnswer = Answer<typeof bookmarkSearchShape>;
+export type BookmarkSearchHit = NonNullable<Extract<BookmarkSearchAnswer, { ok: true }>['bookmarks']>[number];
+export type AddBookmarkAnswer = Answer<typeof addBookmarkShape>;
+export type MergeBookmarkAnswer = Answer<typeof mergeBookmarkShape>;
 
 /** One section of the editors' collections. */
-export interface CollectionAnswer {
-  name?: string | null;
-  novels?: ListedNovel[] | null;
-  [field: string]: unknown;
-}
+export type CollectionAnswer = Answer<typeof collectionShape>;
 
+export type InfoAnswer = Answer<typeof infoShape>;
 /** One entry of the support list. */
-export interface InfoItemAnswer {
-  action?: string | null;
-  label?: string | null;
-  email?: string | null;
-  browserUrl?: string | null;
-  staticUrl?: string | null;
-  title?: string | null;
-}
+export type InfoItemAnswer = NonNullable<InfoAnswer['data']>[number];
 
-export interface InfoAnswer extends Refusal {
-  data?: InfoItemAnswer[] | null;
-}
+export type NotificationsAnswer = Answer<typeof notificationsShape>;
+export type NumUnreadAnswer = Answer<typeof numUnreadShape>;
 
-/** A hit of the bookmark search: a novel with the bookmarked chapter. */
-export interface BookmarkSearchHit {
-  novelId: number;
-  title?: string | null;
-  cover?: string | null;
-  author?: string | null;
-  chapNum?: number | null;
-  isVip?: boolean | null;
-  novelUrl?: string | null;
-  [field: string]: unknown;
-}
+export type ListedChapter = Answer<typeof listedChapterShape>;
+export type ChapterListAnswer = Answer<typeof chapterListShape>;
+export type ChapterAnswer = Answer<typeof chapterAnswerShape>;
+export type IsLikedAnswer = Answer<typeof isLikedShape>;
+export type ChapterNumsAnswer = Answer<typeof chapterNumsShape>;
+export type SimilarNovelsAnswer = Answer<typeof similarNovelsShape>;
 
-export interface BookmarkSearchAnswer extends Refusal {
-  bookmarks?: BookmarkSearchHit[];
-}
+/** What the user bought of one novel; bought chapter numbers as ranges: [n] or [first, last]. */
+export type NovelPurchaseInfoAnswer = Answer<typeof novelPurchaseInfoShape>;
+/** One bought chapter of a novel's purchase history (`updatedAt` as the service words it). */
+export type PurchasedChapterRecord = Answer<typeof purchasedChapterShape>;
 
-export interface AddBookmarkAnswer extends Refusal {
-  bookmark?: BookmarkRecord | null;
-}
+export type AuthorRecord = Answer<typeof authorShape>;
+export type AuthorInfoAnswer = Answer<typeof authorInfoShape>;
 
-export interface NotificationAnswerRecord {
-  notificationId: number | string;
-  isRead?: boolean | null;
-  novel?: Record<string, unknown> | null;
-  [field: string]: unknown;
-}
+export type PublicUser = Answer<typeof publicUserShape>;
+export type RateRecord = Answer<typeof rateShape>;
+export type RatePage = Answer<typeof ratePageShape>;
+export type RateFirstPage = Answer<typeof rateFirstPageShape>;
 
-export interface NotificationsAnswer extends Refusal {
-  notifications?: NotificationAnswerRecord[];
-  next?: number | null;
-  numUnread?: number | null;
-  exceptionCode?: number | string;
-}
+export type Balances = Answer<typeof balancesShape>;
+export type TicketPush = Answer<typeof ticketPushShape>;
+export type TicketPushAnswer = Answer<typeof ticketPushAnswerShape>;
 
-export interface NumUnreadAnswer extends Refusal {
-  numUnreadConversation?: number | null;
-}
-
-export interface IsLikedAnswer extends Refusal {
-  isLiked?: boolean | null;
-}
-
-export interface SimilarNovelsAnswer extends Refusal {
-  results?: Record<string, unknown>[];
-}
-
-/** What the user bought of one novel. */
-export interface NovelPurchaseInfoAnswer extends Refusal {
-  purchasedChapterCount?: number;
-  /** Bought chapter numbers as ranges: [n] or [first, last]. */
-  chapNumRanges?: number[][];
-  buyAllChapterCount?: number;
-}
-
-/** One bought chapter of a novel's purchase history. */
-export interface PurchasedChapterRecord {
-  chapNum: number;
-  chapterId?: number | null;
-  chapTitle?: string | null;
-  /** The purchase date as the service words it. */
-  updatedAt?: string | null;
-  removed?: boolean | null;
-}
-
-export interface AuthorRecord {
-  name?: string | null;
-  image?: string | null;
-  bio?: string | null;
-  [field: string]: unknown;
-}
-
-export interface AuthorInfoAnswer extends Refusal {
-  author?: AuthorRecord | null;
-}
-
-export interface FaqEntry {
-  title?: string | null;
-  content?: string | null;
-}
-
-export interface FaqAnswer extends Refusal {
-  data?: FaqEntry[];
-}
-
-export interface StaticPageAnswer extends Refusal {
-  data?: {
-    view?: string | null;
-    title?: string | null;
-    style?: Record<string, unknown> | null;
-    props?: Record<string, unknown> | null;
-  };
-}
+export type FaqEntry = Answer<typeof faqEntryShape>;
+export type FaqAnswer = Answer<typeof faqShape>;
+export type StaticPageAnswer = Answer<typeof staticPageShape>;

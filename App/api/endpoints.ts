@@ -2,58 +2,41 @@
 // Screens and services call these by name and never spell a service address.
 import { DataError } from '@app/utils/errors';
 import { addDeviceInfo, FULL_DEVICE } from './deviceInfo';
+import { record, wholePositive } from './answerSchema';
 import {
   addBookmarkShape,
   appConfigShape,
   authorInfoShape,
   authorNovelsShape,
+  bookmarkListShape,
   bookmarkSearchShape,
-  bookmarkShape,
-  bool,
   chapterAnswerShape,
+  chapterListShape,
   chapterNumsShape,
   checkedAnswer,
   collectionsShape,
   infoShape,
   isLikedShape,
   linkShape,
+  mergeBookmarkShape,
   novelShape,
   notificationsShape,
   novelPurchaseInfoShape,
   numUnreadShape,
-  optional,
   pagedShape,
   profileShape,
+  newRateShape,
   purchasedChapterShape,
-  record,
+  removeAccountShape,
+  rateEditShape,
+  rateFirstPageShape,
+  rateLikeShape,
   signInShape,
+  ticketListShape,
+  ticketPushAnswerShape,
   similarNovelsShape,
-  text,
   verifyTokenShape,
-  wholePositive,
 } from './answerShape';
-import type {
-  AddBookmarkAnswer,
-  AppConfigAnswer,
-  AuthorInfoAnswer,
-  BookmarkListAnswer,
-  BookmarkSearchAnswer,
-  CollectionAnswer,
-  InfoAnswer,
-  IsLikedAnswer,
-  LinkAnswer,
-  ListedNovel,
-  NotificationsAnswer,
-  NovelPurchaseInfoAnswer,
-  NumUnreadAnswer,
-  PagedAnswer,
-  ProfileAnswer,
-  PurchasedChapterRecord,
-  Refusal,
-  SignInAnswer,
-  SimilarNovelsAnswer,
-  VerifyTokenAnswer,
-} from './answers';
 import { basicFetchMapArgs, generateApi, undefFilter, withValues } from './generateApi';
 import { fetchWithToken, fetchWithoutToken, postWithToken, postWithoutToken } from './request';
 import { platformRoot, serviceRoot } from './serviceAddress';
@@ -70,7 +53,7 @@ function wholeNumber(value: unknown): number | null {
 }
 
 /** Sign-in and sign-up answers: `ok`, and with it the user record and the session token. */
-const signInChecked = checkedAnswer<SignInAnswer>('sign-in', signInShape);
+const signInChecked = checkedAnswer('sign-in', signInShape);
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
 
@@ -82,7 +65,7 @@ export const verifyTokenApi = addDeviceInfo(
     at('auth/verify-token/'),
     null,
     null,
-    checkedAnswer<VerifyTokenAnswer>('token check', verifyTokenShape),
+    checkedAnswer('token check', verifyTokenShape),
   ),
 );
 export const loginBasicApi = addDeviceInfo(
@@ -113,7 +96,7 @@ export const getProfileApi = generateApi(
   at('profile/'),
   null,
   null,
-  checkedAnswer<ProfileAnswer>('profile', profileShape),
+  checkedAnswer('profile', profileShape),
 );
 export const sendEmailApi = generateApi(postWithToken, at('email-verify/send-email/'), (email: string) => ({
   email,
@@ -130,6 +113,8 @@ export const removeAccountApi = generateApi(
   postWithToken,
   at('info/request-remove-account/'),
   () => undefined,
+  null,
+  checkedAnswer('account removal', removeAccountShape),
 );
 
 // ---- Support, configuration, crash reports and links ---------------------
@@ -139,14 +124,14 @@ export const getInfoApi = generateApi(
   at('info/'),
   null,
   null,
-  checkedAnswer<InfoAnswer>('support list', infoShape),
+  checkedAnswer('support list', infoShape),
 );
 export const getAppConfigApi = generateApi(
   fetchWithoutToken,
   () => serviceRoot() + 'configs/',
   (timeout?: number) => timeout,
   (url, timeout?: number) => (timeout ? { url, configs: { timeout } } : { url }),
-  checkedAnswer<AppConfigAnswer>('app configuration', appConfigShape),
+  checkedAnswer('app configuration', appConfigShape),
 );
 export const reportCrashApi = generateApi(postWithToken, at('report-crash/'));
 export const resolveUniversalLinkApi = generateApi(
@@ -156,7 +141,7 @@ export const resolveUniversalLinkApi = generateApi(
     link,
   }),
   null,
-  checkedAnswer<LinkAnswer>('link', linkShape),
+  checkedAnswer('link', linkShape),
 );
 
 // ---- Home and free-novel lists --------------------------------------------
@@ -177,14 +162,14 @@ export const getLatestTopOriginalNovel = generateApi(
   at('home/original/top-50/'),
   null,
   null,
-  checkedAnswer<PagedAnswer<ListedNovel>>('original works', pagedShape(novelShape)),
+  checkedAnswer('original works', pagedShape(novelShape)),
 );
 export const getLatestUpdatedOriginalNovel = generateApi(
   fetchWithoutToken,
   at('home/original/latest-update/'),
   null,
   null,
-  checkedAnswer<PagedAnswer<ListedNovel>>('original works', pagedShape(novelShape)),
+  checkedAnswer('original works', pagedShape(novelShape)),
 );
 export const getFreeNovelsUpdatedApi = generateApi(fetchWithoutToken, at('home/free/updated/'));
 export const getFreeNovelsTopWeekApi = generateApi(fetchWithoutToken, at('home/free/top-week/'));
@@ -199,7 +184,7 @@ export const getCollectionsApi = generateApi(
   at('collections/'),
   null,
   null,
-  checkedAnswer<PagedAnswer<CollectionAnswer>>('collections', collectionsShape),
+  checkedAnswer('collections', collectionsShape),
 );
 export const getGenresApi = generateApi(fetchWithoutToken, at('genres/list/'));
 export const getGenreNovelsApi = generateApi(
@@ -219,14 +204,14 @@ export const getAuthorInfoApi = generateApi(
   at('author/info/'),
   (authorId: Id) => ({ author_id: authorId }),
   null,
-  checkedAnswer<AuthorInfoAnswer>('author info', authorInfoShape),
+  checkedAnswer('author info', authorInfoShape),
 );
 export const getAuthorNovelsApi = generateApi(
   fetchWithoutToken,
   at('author/novels/'),
   (authorId: Id) => ({ author_id: authorId }),
   null,
-  checkedAnswer<PagedAnswer<ListedNovel>>('author novels', authorNovelsShape),
+  checkedAnswer('author novels', authorNovelsShape),
 );
 
 // ---- Novels ----------------------------------------------------------------
@@ -238,7 +223,7 @@ export const getSimilarNovelsApi = generateApi(
   at('novel/similar-novels/'),
   novelId,
   null,
-  checkedAnswer<SimilarNovelsAnswer>('similar novels', similarNovelsShape),
+  checkedAnswer('similar novels', similarNovelsShape),
 );
 export const getNovelCharactersApi = generateApi(fetchWithoutToken, at('novel/characters/'), novelId);
 export const downloadNovelApi = generateApi(
@@ -314,6 +299,8 @@ export const chapterRawListApi = generateApi(
     if (offset !== undefined && offset !== null) query.offset = offset;
     return query;
   },
+  null,
+  checkedAnswer('chapter list', chapterListShape),
 );
 export const getChapterNumsInfoApi = generateApi(
   fetchWithToken,
@@ -350,7 +337,7 @@ export const isLikedChapterApi = generateApi(
   at('novel/chapter/is-liked/'),
   (id: Id, chapNum: number) => ({ novel_id: id, chap_num: chapNum }),
   null,
-  checkedAnswer<IsLikedAnswer>('chapter like', isLikedShape),
+  checkedAnswer('chapter like', isLikedShape),
 );
 
 // ---- Bookmarks -------------------------------------------------------------
@@ -360,14 +347,14 @@ export const bookmarkListApi = generateApi(
   at('bookmark/list/'),
   null,
   null,
-  checkedAnswer<BookmarkListAnswer>('bookmark list', pagedShape(bookmarkShape)),
+  checkedAnswer('bookmark list', bookmarkListShape),
 );
 export const addBookmarkApi = generateApi(
   postWithToken,
   at('bookmark/add/'),
   (id: Id, chapNum: number) => ({ novelId: id, chapNum }),
   null,
-  checkedAnswer<AddBookmarkAnswer>('added bookmark', addBookmarkShape),
+  checkedAnswer('added bookmark', addBookmarkShape),
 );
 export const editBookmarkNoteApi = generateApi(
   postWithToken,
@@ -386,14 +373,14 @@ export const mergeBookmarkApi = generateApi(
   at('bookmark/merge/'),
   null,
   null,
-  checkedAnswer<Refusal>('bookmark merge', record({ ok: bool, msg: optional(text) })),
+  checkedAnswer('bookmark merge', mergeBookmarkShape),
 );
 export const searchBookmarkApi = generateApi(
   fetchWithToken,
   at('bookmark/search/'),
   (search: string) => ({ search }),
   null,
-  checkedAnswer<BookmarkSearchAnswer>('bookmark search', bookmarkSearchShape),
+  checkedAnswer('bookmark search', bookmarkSearchShape),
 );
 
 // ---- Notifications and conversations ---------------------------------------
@@ -405,7 +392,7 @@ export const getNotificationsApi = generateApi(
   at('notifications/'),
   (page: number = 1) => ({ page_size: NOTIFICATION_PAGE_SIZE, page }),
   null,
-  checkedAnswer<NotificationsAnswer>('notifications', notificationsShape),
+  checkedAnswer('notifications', notificationsShape),
 );
 export const markReadNotificationApi = generateApi(
   postWithToken,
@@ -421,7 +408,7 @@ export const getConversationsNumUnreadApi = generateApi(
   at('conversations/num-unread/'),
   null,
   null,
-  checkedAnswer<NumUnreadAnswer>('unread conversations', numUnreadShape),
+  checkedAnswer('unread conversations', numUnreadShape),
 );
 export const getConversationMessageApi = generateApi(fetchWithToken, at('conversation/messages/'));
 export const getConversationDetailApi = generateApi(fetchWithToken, at('conversation/detail/'));
@@ -482,24 +469,21 @@ export const ownedNovelApi = generateApi(
   at('user/purchase/purchased-novels/'),
   null,
   null,
-  checkedAnswer<PagedAnswer<{ novelId: number }>>(
-    'purchased novels',
-    pagedShape(record({ novelId: wholePositive })),
-  ),
+  checkedAnswer('purchased novels', pagedShape(record({ novelId: wholePositive }))),
 );
 export const getNovelPurchaseInfo = generateApi(
   fetchWithToken,
   at('user/purchase/purchased-novel/info/'),
   novelId,
   null,
-  checkedAnswer<NovelPurchaseInfoAnswer>('novel purchase summary', novelPurchaseInfoShape),
+  checkedAnswer('novel purchase summary', novelPurchaseInfoShape),
 );
 export const getNovelPurchaseChapters = generateApi(
   fetchWithToken,
   at('user/purchase/purchased-novel/chapters/'),
   novelId,
   null,
-  checkedAnswer<PagedAnswer<PurchasedChapterRecord>>('purchased chapters', pagedShape(purchasedChapterShape)),
+  checkedAnswer('purchased chapters', pagedShape(purchasedChapterShape)),
 );
 
 // ---- Stone transactions and promo codes ------------------------------------
@@ -545,7 +529,13 @@ function withOptionalLists(record: Record<string, unknown>, form: RateForm) {
   return record;
 }
 
-export const getRatesApi = generateApi(fetchWithToken, at('novel/rate/list/'), novelId);
+export const getRatesApi = generateApi(
+  fetchWithToken,
+  at('novel/rate/list/'),
+  novelId,
+  null,
+  checkedAnswer('rate list', rateFirstPageShape),
+);
 export const addRateApi = generateApi(
   postWithToken,
   at('novel/rate/add/'),
@@ -555,6 +545,8 @@ export const addRateApi = generateApi(
     body.goldTickets = wholeNumber(form.goldTickets);
     return body;
   },
+  null,
+  checkedAnswer('new rating', newRateShape),
 );
 export const editRateApi = generateApi(
   postWithToken,
@@ -564,9 +556,23 @@ export const editRateApi = generateApi(
       { rateId: form.rateId, point: form.point, mvLevel: form.mvLevel, comment: form.comment },
       form,
     ),
+  null,
+  checkedAnswer('rating edit', rateEditShape),
 );
-export const likeRateApi = generateApi(postWithToken, at('novel/rate/like/'), (rateId: Id) => ({ rateId }));
-export const getTicketsApi = generateApi(fetchWithToken, at('novel/ticket/list/'), novelId);
+export const likeRateApi = generateApi(
+  postWithToken,
+  at('novel/rate/like/'),
+  (rateId: Id) => ({ rateId }),
+  null,
+  checkedAnswer('rate like', rateLikeShape),
+);
+export const getTicketsApi = generateApi(
+  fetchWithToken,
+  at('novel/ticket/list/'),
+  novelId,
+  null,
+  checkedAnswer('ticket list', ticketListShape),
+);
 export const addTicketApi = generateApi(
   postWithToken,
   at('novel/ticket/add/'),
@@ -574,6 +580,8 @@ export const addTicketApi = generateApi(
     novelId: id,
     numTickets: wholeNumber(count),
   }),
+  null,
+  checkedAnswer('ticket push', ticketPushAnswerShape),
 );
 export const getIssueTypesApi = generateApi(fetchWithoutToken, at('novel/issue/types/'));
 export const submitIssuesApi = generateApi(postWithToken, at('novel/issue/add/'));

@@ -10,7 +10,8 @@ import {
   ownedNovelApi,
   removeBookmarkApi,
 } from '@app/api/endpoints';
-import type { AddBookmarkAnswer, PagedAnswer } from '@app/api/answers';
+import { bookmarkListShape, parsedAnswer } from '@app/api/answerShape';
+import type { AddBookmarkAnswer, BookmarkListAnswer, PagedAnswer } from '@app/api/answers';
 import { DataError, RequestError } from '@app/utils/errors';
 import { fetchWithToken } from '@app/api/request';
 import { BookmarkLocal } from '@app/database/tableManagers';
@@ -54,12 +55,6 @@ const isWholePositive = (value: unknown): value is number =>
 /** A bookmark record as the service sends it: a record with a whole positive `novelId`. */
 export function isBookmarkRecord(value: unknown): value is BookmarkRecord {
   return !!value && typeof value === 'object' && isWholePositive((value as BookmarkRecord).novelId);
-}
-
-/** The results of a list answer when they are a list of valid bookmark records, else null. */
-function validResults(answer: PagedAnswer<BookmarkRecord> | null | undefined): BookmarkRecord[] | null {
-  const results = answer?.results;
-  return Array.isArray(results) && results.every(isBookmarkRecord) ? results : null;
 }
 
 const nextAddress = (answer: PagedAnswer<unknown>): string | null =>
@@ -330,7 +325,7 @@ export async function getBookmarkOffline(): Promise<void> {
 
 export async function getBookmarks(): Promise<void> {
   const session = currentSession();
-  let answer: PagedAnswer<BookmarkRecord>;
+  let answer: BookmarkListAnswer;
   try {
     answer = await bookmarkListApi();
   } catch (error) {
@@ -338,7 +333,7 @@ export async function getBookmarks(): Promise<void> {
     if (session.isCurrent()) await getBookmarkOffline();
     return;
   }
-  const results = answer?.ok === true ? validResults(answer) : null;
+  const results = answer.ok ? answer.results : null;
   if (!results || !session.isCurrent()) return;
   const bookmarks = await withLocalChanges(results);
   if (!session.isCurrent()) return;
@@ -358,12 +353,8 @@ export async function getFullBookmarks(): Promise<void> {
   const session = currentSession();
   try {
     const answer = await bookmarkListApi({ page_size: 'max' });
-    if (answer?.ok !== true) return;
-    const results = validResults(answer);
-    if (!results) {
-      log('get full bookmarks', 'the answer is not a list of bookmarks');
-      return;
-    }
+    if (!answer.ok) return;
+    const { results } = answer;
     if (!session.isCurrent()) return;
     const bookmarks = await withLocalChanges(results);
     if (!session.isCurrent()) return;
@@ -389,21 +380,23 @@ type NextPageKey = 'nextBookmarkPage' | 'nextOwnedPage';
  * signed-in one and the store still names that page (a refresh in between
  * starts the list anew), together with the store as it stands now.
  */
-async function fetchNextPage(
+async function fetchNextPage<T extends { ok?: unknown } | null>(
   key: NextPageKey,
-): Promise<{ answer: PagedAnswer<unknown>; current: ReturnType<typeof novelsSlice> } | null> {
+  read: (answer: unknown) => T,
+): Promise<{ answer: NonNullable<T>; current: ReturnType<typeof novelsSlice> } | null> {
   const address = novelsSlice()[key];
   if (!address) return null;
   const session = currentSession();
-  const answer = (await fetchWithToken(address)) as PagedAnswer<unknown> | null;
+  const answer = read(await fetchWithToken(address));
   const current = novelsSlice();
-  if (answer?.ok !== true || !session.isCurrent() || current[key] !== address) return null;
+  if (!answer || answer.ok !== true || !session.isCurrent() || current[key] !== address) return null;
   return { answer, current };
 }
 
 export async function fetchNextBookmark(): Promise<void> {
-  const page = await fetchNextPage('nextBookmarkPage');
-  const results = page && validResults(page.answer as PagedAnswer<BookmarkRecord>);
+  // A page whose bookmarks do not all have their shape is left out.
+  const page = await fetchNextPage('nextBookmarkPage', (answer) => parsedAnswer(bookmarkListShape, answer));
+  const results = page?.answer.ok ? page.answer.results : null;
   if (!page || !results) return;
   const shown = new Set(page.current.bookmarks.map((b) => b.novelId));
   const removed = await pendingRemovals();
@@ -442,7 +435,7 @@ export async function getOwned(): Promise<void> {
 }
 
 export async function fetchNextOwned(): Promise<void> {
-  const page = await fetchNextPage('nextOwnedPage');
+  const page = await fetchNextPage('nextOwnedPage', (answer) => answer as PagedAnswer<unknown> | null);
   if (!page) return;
   const owned = ownedResults(page.answer);
   publish({ owned: [...page.current.owned, ...owned], nextOwnedPage: nextAddress(page.answer) });

@@ -1,7 +1,7 @@
 // The two sources of a novel's chapter list: the service's raw list (its
 // first chapters, then the rest) with the novel's chapter bounds, and the
 // chapters stored with a finished download.
-import { bool, checkedAnswer, finite, listOf, optional, record, text } from '@app/api/answerShape';
+import type { ChapterListAnswer, ChapterNumsAnswer, ListedChapter } from '@app/api/answers';
 import { chapterRawListApi, getChapterNumsInfoApi } from '@app/api/endpoints';
 import { ChapterLocal } from '@app/database/tableManagers';
 import type DownloadNovel from '@app/database/models/DownloadNovel';
@@ -10,14 +10,7 @@ import type DownloadNovel from '@app/database/models/DownloadNovel';
 export const HEAD_SIZE = 30;
 
 /** One chapter as the service lists it; any further fields are kept. */
-export interface ServiceChapter {
-  chapNum: number;
-  chapTitle?: string | null;
-  isVip?: boolean | null;
-  isOwned?: boolean | null;
-  createdAt?: string | null;
-  [field: string]: unknown;
-}
+export type ServiceChapter = ListedChapter;
 
 /** One chapter as a download stored it. */
 export interface LocalChapter {
@@ -27,47 +20,24 @@ export interface LocalChapter {
   isOwned?: boolean | null;
 }
 
-export interface ChapterListAnswer {
-  ok: boolean;
-  msg?: string | null;
-  chapters?: ServiceChapter[];
-  hasVipChapter?: boolean | null;
-}
+export type { ChapterListAnswer };
 
-export interface ChapterBounds {
-  ok: boolean;
-  minChapNum?: number;
-  maxChapNum?: number;
-}
-
-const chapterRecord = record({
-  chapNum: finite,
-  chapTitle: optional(text),
-  isVip: optional(bool),
-  isOwned: optional(bool),
-  createdAt: optional(text),
-});
-
-const listAnswer = checkedAnswer<ChapterListAnswer>(
-  'chapter list',
-  (v) =>
-    record({ ok: bool, msg: optional(text), hasVipChapter: optional(bool) })(v) ??
-    ((v as { ok: boolean }).ok ? record({ chapters: listOf(chapterRecord) })(v) : null),
-);
+/** The novel's lowest and highest chapter numbers. */
+export type ChapterBounds = ChapterNumsAnswer;
 
 /** The novel's first chapters. */
 export async function loadChapterHead(novelId: number | string): Promise<ChapterListAnswer> {
-  return listAnswer(await chapterRawListApi(novelId, { first: HEAD_SIZE }));
+  return chapterRawListApi(novelId, { first: HEAD_SIZE });
 }
 
 /** Every chapter after the first ones. */
 export async function loadChapterRest(novelId: number | string): Promise<ChapterListAnswer> {
-  return listAnswer(await chapterRawListApi(novelId, { offset: HEAD_SIZE }));
+  return chapterRawListApi(novelId, { offset: HEAD_SIZE });
 }
 
-/** The lowest and highest chapter numbers of the novel (already checked at the request layer). */
+/** The lowest and highest chapter numbers of the novel. */
 export async function loadChapterBounds(novelId: number | string): Promise<ChapterBounds> {
-  return (await getChapterNumsInfoApi(novelId)) as ChapterBounds;
+  return getChapterNumsInfoApi(novelId);
 }
 
 /** The chapters stored with a download, as it stored them. */

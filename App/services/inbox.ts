@@ -7,20 +7,17 @@ import {
   markReadNotificationApi,
   readAllNotificationApi,
 } from '@app/api/endpoints';
+import type { NotificationsAnswer } from '@app/api/answers';
 import { UserLocal } from '@app/database/tableManagers';
 import { currentSession } from '@app/services/session/sessionGeneration';
 import { changedSince, profileWhenSent } from '@app/services/session/profileSince';
 import { UpdateNotifications, UpdateProfile, UpdateUser } from '@app/store/actionTypes';
 import { dispatch, getState } from '@app/store/store';
 
-export interface NotificationRecord {
-  notificationId: number | string;
-  isRead: boolean;
-  novel?: { novelId: number; title?: string; cover?: string };
-  chapNum?: number;
-  chapNumStr?: string;
-  createdAt?: string;
-}
+/** One notification as the service lists it (its shape is checked at the endpoint). */
+export type NotificationRecord = NonNullable<
+  Extract<NotificationsAnswer, { ok: true }>['notifications']
+>[number];
 
 function log(label: string, error: unknown) {
   if (__DEV__) console.log(label, error);
@@ -30,28 +27,17 @@ type NotificationPage =
   | { ok: true; notifications: NotificationRecord[]; next: number | null; numUnread: number | null }
   | { ok: false; exceptionCode: number | string | null };
 
-const isId = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-
-/** The answer's records that carry an id, a page number or null, and a count or null. */
-function readNotificationPage(answer: unknown): NotificationPage {
-  const { ok, notifications, next, numUnread, exceptionCode } = (
-    answer && typeof answer === 'object' ? answer : {}
-  ) as Record<string, unknown>;
-  if (ok !== true) {
-    const code =
-      typeof exceptionCode === 'number' || typeof exceptionCode === 'string' ? exceptionCode : null;
-    return { ok: false, exceptionCode: code };
+/** The page as the store keeps it: a page number or null, and a count or null. */
+function readNotificationPage(answer: NotificationsAnswer): NotificationPage {
+  if (!answer.ok) {
+    const code = answer.exceptionCode;
+    return { ok: false, exceptionCode: typeof code === 'number' || typeof code === 'string' ? code : null };
   }
-  const records = (Array.isArray(notifications) ? notifications : []).filter(
-    (n): n is NotificationRecord =>
-      !!n && typeof n === 'object' && isId((n as NotificationRecord).notificationId),
-  );
   return {
     ok: true,
-    notifications: records,
-    next: Number.isSafeInteger(next) && (next as number) > 0 ? (next as number) : null,
-    numUnread: Number.isFinite(numUnread) ? (numUnread as number) : null,
+    notifications: answer.notifications,
+    next: answer.next ?? null,
+    numUnread: answer.numUnread ?? null,
   };
 }
 

@@ -1,16 +1,7 @@
 // Ratings of a novel: the list and its pages, the like, and the reader's own
 // rating written or edited.
-import {
-  bool,
-  checkedAnswer,
-  finite,
-  idLike,
-  listOf,
-  oneOf,
-  optional,
-  record,
-  text,
-} from '@app/api/answerShape';
+import { checkedAnswer, ratePageShape } from '@app/api/answerShape';
+import type { Balances, RateFirstPage, RatePage, RateRecord } from '@app/api/answers';
 import { addRateApi, editRateApi, getRatesApi, likeRateApi } from '@app/api/endpoints';
 import { fetchWithToken } from '@app/api/request';
 import { updateUser } from '@app/services/inbox';
@@ -20,30 +11,7 @@ import { EVENT_EDIT_RATE, EVENT_LIKE_RATE, EVENT_NEW_RATE } from '@app/utils/eve
 
 export type MVLevel = 'H' | 'M' | 'L';
 
-/** One reader's rating as the lists carry it; the reader's own also has `comment` and `mvLevel`. */
-export interface RateRecord {
-  rateId: number | string;
-  user?: { username?: string | null; avatar?: string | null; banned?: boolean | null } | null;
-  point?: number | null;
-  createdAt?: string | null;
-  goldTickets?: number | null;
-  numLikes?: number | null;
-  isLiked?: boolean | null;
-  commentSafe?: string | null;
-  mvLevelDisplay?: string | null;
-  comment?: string | null;
-  mvLevel?: MVLevel | null;
-  [field: string]: unknown;
-}
-
-export interface RatePage {
-  results: RateRecord[];
-  next: string | null;
-}
-
-export interface RateFirstPage extends RatePage {
-  userRate: RateRecord | null;
-}
+export type { RateFirstPage, RatePage, RateRecord };
 
 export interface RateNovel {
   novelId: number | string;
@@ -51,56 +19,13 @@ export interface RateNovel {
   [field: string]: unknown;
 }
 
-const rateShape = record({
-  rateId: idLike,
-  user: optional(record({ username: optional(text), avatar: optional(text), banned: optional(bool) })),
-  point: optional(finite),
-  createdAt: optional(text),
-  goldTickets: optional(finite),
-  numLikes: optional(finite),
-  isLiked: optional(bool),
-  commentSafe: optional(text),
-  mvLevelDisplay: optional(text),
-  comment: optional(text),
-  mvLevel: optional(
-    oneOf(...['H', 'M', 'L'].map((code) => (v: unknown) => (v === code ? null : `not ${code}`))),
-  ),
-});
-
-const pageShape = record({ results: listOf(rateShape), next: optional(text) });
-const firstPage = checkedAnswer<RateFirstPage>(
-  'rate list',
-  (v) => pageShape(v) ?? record({ userRate: optional(rateShape) })(v),
-);
-const nextPage = checkedAnswer<RatePage>('rate list page', pageShape);
-const likeAnswer = checkedAnswer<{ ok: boolean; rate?: { numLikes?: number } | null }>(
-  'rate like',
-  record({ ok: bool, rate: optional(record({ numLikes: optional(finite) })) }),
-);
-const addAnswer = checkedAnswer<{
-  ok: boolean;
-  msg?: string | null;
-  requireVerifyEmail?: boolean | null;
-  user?: Record<string, unknown> | null;
-}>(
-  'new rating',
-  record({
-    ok: bool,
-    msg: optional(text),
-    requireVerifyEmail: optional(bool),
-    user: optional(record({ goldTickets: optional(finite), violetStones: optional(finite) })),
-  }),
-);
-const editAnswer = checkedAnswer<{ ok: boolean; msg?: string | null; rate?: RateRecord | null }>(
-  'rating edit',
-  record({ ok: bool, msg: optional(text), rate: optional(rateShape) }),
-);
+const nextPage = checkedAnswer('rate list page', ratePageShape);
 
 const page = <T extends RatePage>(answer: T): T => ({ ...answer, next: answer.next ?? null });
 
 /** The first page of a novel's ratings, with the reader's own. */
 export async function loadRates(novelId: number | string): Promise<RateFirstPage> {
-  const answer = firstPage(await getRatesApi(novelId));
+  const answer = await getRatesApi(novelId);
   return { ...page(answer), userRate: answer.userRate ?? null };
 }
 
@@ -111,7 +36,7 @@ export async function loadRatePage(address: string): Promise<RatePage> {
 
 /** Likes a rating; when the service takes it, EVENT_LIKE_RATE carries its count. */
 export async function likeRate(novel: { novelId: number | string }, rateId: number | string): Promise<void> {
-  const answer = likeAnswer(await likeRateApi(rateId));
+  const answer = await likeRateApi(rateId);
   if (!answer.ok) return;
   emitMVEvent(EVENT_LIKE_RATE, { novelId: novel.novelId }, { rateId, numLikes: answer.rate?.numLikes });
 }
@@ -129,11 +54,10 @@ export type SendOutcome =
   | { ok: false; verifyEmail?: false; message: string | null };
 
 /** Only the balances of an answer's user reach the signed-in user record. */
-function balancesOf(user: Record<string, unknown> | null | undefined) {
-  const fields: Record<string, number> = {};
-  for (const key of ['goldTickets', 'violetStones']) {
-    if (typeof user?.[key] === 'number') fields[key] = user[key] as number;
-  }
+function balancesOf(user: Balances | null | undefined) {
+  const fields: { goldTickets?: number; violetStones?: number } = {};
+  if (typeof user?.goldTickets === 'number') fields.goldTickets = user.goldTickets;
+  if (typeof user?.violetStones === 'number') fields.violetStones = user.violetStones;
   return fields;
 }
 
@@ -143,7 +67,7 @@ function balancesOf(user: Record<string, unknown> | null | undefined) {
  */
 export async function sendNewRate(novel: RateNovel, form: NewRate): Promise<SendOutcome> {
   const session = currentSession();
-  const answer = addAnswer(await addRateApi({ novelId: novel.novelId, ...form }));
+  const answer = await addRateApi({ novelId: novel.novelId, ...form });
   if (answer.ok) {
     emitMVEvent(EVENT_NEW_RATE, { novelId: novel.novelId }, form);
     const fields = balancesOf(answer.user);
@@ -159,7 +83,7 @@ export async function sendRateEdit(
   novel: RateNovel,
   form: { rateId: number | string; point: number; mvLevel: MVLevel; comment: string },
 ): Promise<SendOutcome> {
-  const answer = editAnswer(await editRateApi(form));
+  const answer = await editRateApi(form);
   if (!answer.ok) return { ok: false, message: answer.msg ?? null };
   emitMVEvent(EVENT_EDIT_RATE, { novelId: novel.novelId }, answer.rate);
   return { ok: true };

@@ -1,3 +1,4 @@
+import type { RemoveAccountAnswer } from '@app/api/answers';
 import { removeAccountApi } from '@app/api/endpoints';
 
 import { signOut } from './session/signOut';
@@ -10,14 +11,14 @@ import { signOut } from './session/signOut';
  * failed. Never rejects.
  */
 export async function requestAccountRemoval(): Promise<boolean> {
-  let answer: { ok?: unknown } | null;
+  let answer: RemoveAccountAnswer;
   try {
-    answer = (await removeAccountApi()) as { ok?: unknown } | null;
+    answer = await removeAccountApi();
   } catch (error) {
     console.log('remove account', error instanceof Error ? error.message : error);
     return false;
   }
-  if (answer?.ok !== true) return false;
+  if (answer.ok !== true) return false;
   try {
     await signOut();
   } catch (error) {

@@ -3,16 +3,16 @@ import type { ConnectionState } from './ConnectionStates';
 /** The signed-in user record kept in `profile.data`. */
 export interface UserRecord {
   userId: number;
-  username: string;
+  username?: string | null;
   email?: string | null;
   emailVerified?: boolean;
   sex?: number | string | null;
   avatar?: string | null;
-  violetStones: number;
-  goldTickets: number;
+  violetStones?: number | null;
+  goldTickets?: number | null;
   isStaff?: boolean;
   isSuperUser?: boolean;
-  banned?: boolean;
+  banned?: boolean | null;
   bannedUntil?: string | null;
   bannedReason?: string | null;
   userCode?: string | null;

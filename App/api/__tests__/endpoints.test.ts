@@ -389,26 +389,31 @@ const table: [keyof Endpoints, unknown[], Expected][] = [
 let server: RecordingServer;
 
 beforeAll(async () => {
-  server = await startRecordingServer(() => ({
-    body: JSON.stringify({
-      ok: true,
-      results: [],
-      transaction: { orderCode: 'OC1' },
-      paths: [],
-      novel: {},
-      // What the checked answers need to pass their checks.
-      user: { userId: 1 },
-      accessToken: 'tk',
-      profile: { userId: 1 },
-      notifications: [],
-      bookmarks: [],
-      chapter: {},
-      minChapNum: 1,
-      maxChapNum: 2,
-      purchasedChapterCount: 0,
-      chapNumRanges: [],
-      buyAllChapterCount: 0,
-    }),
+  server = await startRecordingServer((request) => ({
+    body: JSON.stringify(
+      request.path.endsWith('/novel/ticket/list/')
+        ? []
+        : {
+            ok: true,
+            results: [],
+            transaction: { orderCode: 'OC1' },
+            paths: [],
+            novel: {},
+            // What the checked answers need to pass their checks.
+            user: { userId: 1 },
+            accessToken: 'tk',
+            profile: { userId: 1 },
+            notifications: [],
+            bookmarks: [],
+            chapter: {},
+            chapters: [],
+            minChapNum: 1,
+            maxChapNum: 2,
+            purchasedChapterCount: 0,
+            chapNumRanges: [],
+            buyAllChapterCount: 0,
+          },
+    ),
   }));
   overrideSettings({ serviceBaseUrl: server.origin });
   dispatch({ type: UpdateProfile, data: { token: 'tok-9' } });
@@ -626,6 +631,17 @@ describe('answers are checked at the edge: a wrong shape is a DataError, nothing
       ],
     ],
     ['isLikedChapterApi', [1, 2], { ok: true, isLiked: true }, [{ ok: true, isLiked: 'true' }]],
+    [
+      'chapterRawListApi',
+      [1, { first: 30 }],
+      { ok: true, hasVipChapter: true, chapters: [{ chapNum: 1, chapTitle: 'Một', isVip: false }] },
+      [
+        { ok: true },
+        { ok: true, chapters: [{ chapTitle: 'Một' }] },
+        { ok: true, chapters: [{ chapNum: 1, isOwned: 'yes' }] },
+        { ok: true, hasVipChapter: 1, chapters: [] },
+      ],
+    ],
     [
       'getChapterNumsInfoApi',
       [1],

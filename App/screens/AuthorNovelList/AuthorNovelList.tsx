@@ -2,7 +2,6 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useCallback, useEffect, useRef } from 'react';
 
 import { authorNovelsShape, checkedAnswer } from '@app/api/answerShape';
-import type { PagedAnswer } from '@app/api/answers';
 import { getAuthorInfoApi, getAuthorNovelsApi } from '@app/api/endpoints';
 import { fetchWithoutToken } from '@app/api/request';
 import { useStates } from '@app/hooks/useStates';
@@ -32,7 +31,7 @@ interface State {
 
 const HOLDERS: HolderEntry[] = Array.from({ length: 6 }, () => ({ loading: true }));
 
-const readPage = checkedAnswer<PagedAnswer<AuthorNovel>>('author novels', authorNovelsShape);
+const readPage = checkedAnswer('author novels', authorNovelsShape);
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
 
 /** The author's page: the author record and the author's novels, paged, with pull-to-refresh. */
@@ -95,7 +94,7 @@ export default function AuthorNovelList({ navigation, route }: AuthorNovelListPr
       );
       getAuthorInfoApi(authorId).then(
         (answer) => {
-          if (answer.author && typeof answer.author === 'object') set({ author: answer.author });
+          if (answer.ok && answer.author) set({ author: answer.author });
         },
         (error: unknown) => console.log('get author info', error),
       );
@@ -124,7 +123,7 @@ export default function AuthorNovelList({ navigation, route }: AuthorNovelListPr
       .then(
         (answer) => {
           if (asked !== generation.current) return;
-          const results = Array.isArray(answer.results) ? answer.results : [];
+          const results = answer.ok ? answer.results : [];
           set({
             data: [...current.current.data, ...results],
             next: typeof answer.next === 'string' && answer.next ? answer.next : null,

@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { collectionsShape } from '@app/api/answerShape';
-import type { CollectionAnswer, ListedNovel, PagedAnswer } from '@app/api/answers';
+import { collectionsShape, parsedAnswer } from '@app/api/answerShape';
+import type { CollectionAnswer, ListedNovel } from '@app/api/answers';
 import { getCollectionsApi } from '@app/api/endpoints';
 import { fetchServicePage } from '@app/api/request';
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
@@ -27,12 +27,9 @@ const INITIAL: CollectionsState = {
 
 /** The sections of a page and its next address; null sections when the answer holds none. */
 function readPage(answer: unknown): { results: CollectionAnswer[] | null; next: string | null } {
-  if (collectionsShape(answer) !== null) return { results: null, next: null };
-  const { results, next } = answer as PagedAnswer<CollectionAnswer>;
-  return {
-    results: Array.isArray(results) ? results : null,
-    next: typeof next === 'string' && next ? next : null,
-  };
+  const page = parsedAnswer(collectionsShape, answer);
+  if (!page) return { results: null, next: null };
+  return { results: page.ok ? page.results : null, next: page.next || null };
 }
 
 /** The editors' collections, loaded page by page. */

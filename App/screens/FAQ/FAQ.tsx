@@ -4,7 +4,7 @@ import { FlatList, RefreshControl } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkedAnswer, faqShape } from '@app/api/answerShape';
-import type { FaqAnswer, FaqEntry } from '@app/api/answers';
+import type { FaqEntry } from '@app/api/answers';
 import { generateApi } from '@app/api/generateApi';
 import { fetchWithoutToken } from '@app/api/request';
 import FooterSpacer from '@app/components/layout/FooterSpacer';
@@ -47,7 +47,7 @@ export default function FAQ({ navigation, route }: FAQProps) {
   const [refreshing, setRefreshing] = useState(true);
   const [expanded, setExpanded] = useState<number | null>(null);
   const request = useMemo(
-    () => generateApi(fetchWithoutToken, url, null, null, checkedAnswer<FaqAnswer>('faq', faqShape)),
+    () => generateApi(fetchWithoutToken, url, null, null, checkedAnswer('faq', faqShape)),
     [url],
   );
   const mounted = useRef(true);
@@ -62,7 +62,7 @@ export default function FAQ({ navigation, route }: FAQProps) {
     if (!refreshing) return;
     request()
       .then((answer) => {
-        if (mounted.current && answer.ok === true && Array.isArray(answer.data)) setQuestions(answer.data);
+        if (mounted.current && answer.ok) setQuestions(answer.data);
       })
       .catch((error: unknown) => console.log('faq', error))
       .finally(() => {

@@ -17,7 +17,6 @@ import type {
   NovelPageState,
   PageNovel,
   RateRecord,
-  TicketRecord,
 } from './types';
 
 export const PUBLISH_WAIT_MS = 500;
@@ -122,20 +121,16 @@ const sections: Record<'chapters' | PartName | 'similar' | 'extra', Section> = {
     return { latestChapters: { chapters, vipChapterCount: Number.isFinite(count) ? count : 0 } };
   },
   async rates(id) {
-    const answer = (await getRatesApi(id)) as unknown;
-    if (!isRecord(answer) || !Array.isArray(answer.results)) return null;
-    const userRate = isRecord(answer.userRate) ? (answer.userRate as RateRecord) : null;
-    return { rates: { data: records<RateRecord>(answer.results).slice(0, RATES_SHOWN), userRate } };
+    const answer = await getRatesApi(id);
+    return { rates: { data: answer.results.slice(0, RATES_SHOWN), userRate: answer.userRate ?? null } };
   },
   async tickets(id) {
-    const answer = (await getTicketsApi(id)) as unknown;
-    if (!Array.isArray(answer)) return null;
-    return { tickets: records<TicketRecord>(answer).slice(0, TICKETS_SHOWN) };
+    const answer = await getTicketsApi(id);
+    return { tickets: answer.slice(0, TICKETS_SHOWN) };
   },
   async similar(id) {
-    const answer = (await getSimilarNovelsApi(id)) as unknown;
-    if (!isRecord(answer) || !Array.isArray(answer.results)) return null;
-    return { similarNovels: records<PageNovel>(answer.results) };
+    const answer = await getSimilarNovelsApi(id);
+    return answer.ok ? { similarNovels: answer.results } : null;
   },
   async extra(id) {
     const answer = (await getNovelExtraInfoApi(id)) as unknown;

@@ -1,13 +1,8 @@
 // Records of the novel page, as its data hook keeps them and its sections draw them.
+import type { PublicUser, RateRecord, TicketPush } from '@app/api/answers';
 
 /** A reader as ratings and tickets show them. */
-export interface PublicUser {
-  username?: string | null;
-  avatar?: string | null;
-  banned?: boolean | null;
-  [field: string]: unknown;
-}
-
+export type { PublicUser };
 /** The novel of the page. The route may give only `novelId`; the detail answer fills the rest. */
 export interface PageNovel {
   novelId?: number | string | null;
@@ -31,30 +26,11 @@ export interface PageNovel {
   [field: string]: unknown;
 }
 
-/** One reader's rating of a novel. */
-export interface RateRecord {
-  rateId: number | string;
-  user?: PublicUser | null;
-  point?: number | null;
-  createdAt?: string | null;
-  goldTickets?: number | null;
-  numLikes?: number | null;
-  isLiked?: boolean | null;
-  commentSafe?: string | null;
-  mvLevelDisplay?: string | null;
-  /** Only on the signed-in reader's own rating. */
-  comment?: string | null;
-  mvLevel?: 'H' | 'M' | 'L' | null;
-  [field: string]: unknown;
-}
+/** One reader's rating of a novel (the reader's own also has `comment` and `mvLevel`). */
+export type { RateRecord };
 
 /** One push of gold tickets to a novel. */
-export interface TicketRecord {
-  goldTickets?: number | null;
-  createdAt?: string | null;
-  user?: PublicUser | null;
-  [field: string]: unknown;
-}
+export type TicketRecord = TicketPush;
 
 export interface CharacterRecord {
   characterId: number | string;

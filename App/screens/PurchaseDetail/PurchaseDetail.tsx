@@ -21,7 +21,10 @@ export interface PurchasedNovel {
   totalVipStones?: number;
 }
 
-export type PurchaseSummary = Required<Omit<NovelPurchaseInfoAnswer, 'ok' | 'msg'>>;
+export type PurchaseSummary = Pick<
+  Extract<NovelPurchaseInfoAnswer, { ok: true }>,
+  'purchasedChapterCount' | 'chapNumRanges' | 'buyAllChapterCount'
+>;
 
 interface PurchaseDetailProps {
   route: { params: { novel: PurchasedNovel } };

@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { checkedAnswer, staticPageShape } from '@app/api/answerShape';
-import type { StaticPageAnswer } from '@app/api/answers';
 import { generateApi } from '@app/api/generateApi';
 import { fetchWithoutToken } from '@app/api/request';
 import HtmlView, { type HtmlStyle } from '@app/components/html/HtmlView';
@@ -43,7 +42,7 @@ const TAG_STYLES: Record<string, HtmlStyle> = {
   li: { marginTop: 0, marginBottom: 5 },
 };
 
-const readPage = checkedAnswer<StaticPageAnswer>('server page', staticPageShape);
+const readPage = checkedAnswer('server page', staticPageShape);
 
 /** A page of the service drawn from its HTML, class styles and settings, under the support header. */
 export default function StaticContent({ navigation, route }: StaticContentProps) {
@@ -56,7 +55,7 @@ export default function StaticContent({ navigation, route }: StaticContentProps)
     let current = true;
     generateApi(fetchWithoutToken, url, null, null, readPage)()
       .then((answer) => {
-        if (!current || answer.ok !== true || !answer.data) return;
+        if (!current || !answer.ok) return;
         const { view, style, props, title } = answer.data;
         setPage({
           view: typeof view === 'string' ? view : '',

@@ -44,26 +44,26 @@ async function complete(
 
 export async function loginUsername(username: string, password: string): Promise<UserProfile> {
   const answer = await loginBasicApi({ username, password, fcmToken: pushToken() });
-  return complete(answer as SignInAnswer, 'quill', { withCode: true });
+  return complete(answer, 'quill', { withCode: true });
 }
 
 export async function loginGoogle(accessToken: string): Promise<UserProfile> {
   const answer = await loginGoogleApi({ accessToken, fcmToken: pushToken() });
-  return complete(answer as SignInAnswer, 'google');
+  return complete(answer, 'google');
 }
 
 export async function loginFacebook(accessToken: string): Promise<UserProfile> {
   const answer = await loginFacebookApi({ accessToken, fcmToken: pushToken() });
-  return complete(answer as SignInAnswer, 'facebook', { withData: true });
+  return complete(answer, 'facebook', { withData: true });
 }
 
 /** `authorizationCode` travels as the request's access token. */
 export async function loginApple(authorizationCode: string): Promise<UserProfile> {
   const answer = await loginAppleApi({ accessToken: authorizationCode, fcmToken: pushToken() });
-  return complete(answer as SignInAnswer, 'apple', { withData: true });
+  return complete(answer, 'apple', { withData: true });
 }
 
 export async function signupBasic(username: string, password: string, email: string): Promise<UserProfile> {
   const answer = await signupBasicApi({ username, password, email, fcmToken: pushToken() });
-  return complete(answer as SignInAnswer, 'quill', { signUp: true });
+  return complete(answer, 'quill', { signUp: true });
 }

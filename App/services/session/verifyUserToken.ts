@@ -63,7 +63,7 @@ export async function verifyUserToken(row: LocalUser | false | null | undefined)
   }
   if (!session.isCurrent()) return undefined;
   if (!answer || answer.ok === false || !answer.user) {
-    throw new DataError(answer?.msg || 'Phiên đăng nhập đã hết hạn', answer);
+    throw new DataError(String(answer?.msg || 'Phiên đăng nhập đã hết hạn'), answer);
   }
 
   const token = answer.accessToken || row.token;

@@ -1,6 +1,7 @@
 // The builders of chapter records: from the service, from a downloaded copy
 // and from the chapter a purchase answers with. They never touch screen state
 // and never reject for a failed request.
+import type { ChapterAnswer } from '@app/api/answers';
 import { getChapterApi } from '@app/api/endpoints';
 import { BaseMVError } from '@app/utils/errors';
 import { ChapterLocal, type DownloadNovel } from '@app/database/tableManagers';
@@ -57,14 +58,14 @@ export async function getServerChapter(
   novelId: Id,
   { chapNum, chapterId }: { chapNum: number; chapterId?: Id | null },
 ): Promise<ChapterRecord> {
-  let answer: unknown;
+  let answer: ChapterAnswer;
   try {
     answer = await getChapterApi(novelId, { chapNum, chapterId });
   } catch (error) {
     const message = error instanceof BaseMVError && error.message ? error.message : true;
     return { error: message, chapNum, local: false, ok: false };
   }
-  if (!isObject(answer) || answer.ok !== true || !isObject(answer.chapter)) return { error: true, chapNum };
+  if (!answer.ok) return { error: true, chapNum };
   const chapter = answer.chapter;
   if (chapter.isContainImage !== true) return textRecord(chapter, chapNum);
   return {

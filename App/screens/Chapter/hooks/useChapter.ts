@@ -231,8 +231,8 @@ export function useChapter(
           if (copy?.isOwned === true) {
             const cut: ChapterRecord = { ...copy, ...(await splitChapterPages(copy)) };
             add(cut, chapNum);
-            isLikedChapterApi(novelId, chapNum).then((answer: { ok?: unknown; isLiked?: unknown }) => {
-              if (answer?.ok === true) add({ ...cut, isLiked: answer.isLiked === true }, chapNum);
+            isLikedChapterApi(novelId, chapNum).then((answer) => {
+              if (answer.ok) add({ ...cut, isLiked: answer.isLiked === true }, chapNum);
             }, ignore);
             return cut;
           }
@@ -391,13 +391,13 @@ export function useChapter(
       const { isPurchasing: _running, ...before } = record;
       const failed = (buyError: string) => merge({ ...before, buyError });
       try {
-        const answer = (await buyChapterApi({
+        const answer = await buyChapterApi({
           novelId: n.novelId,
           chapNum: record.chapNum,
           chapterId: record.chapterId,
-        })) as { ok?: unknown; msg?: unknown; chapter?: unknown };
-        if (answer?.ok !== true) {
-          failed(typeof answer?.msg === 'string' ? answer.msg : 'Đã xảy ra lỗi, vui lòng thử lại sau');
+        });
+        if (!answer.ok) {
+          failed(answer.msg ?? 'Đã xảy ra lỗi, vui lòng thử lại sau');
           return;
         }
         trackBuyChapter(String(n.title ?? ''), Number(record.vipStones) || 0);

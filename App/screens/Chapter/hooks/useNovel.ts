@@ -65,12 +65,9 @@ export function useNovel(
         return;
       }
       setNovel({ ...answer.novel, novelId: (answer.novel.novelId as number) ?? novelId } as ReaderNovel);
-      const info = (await getChapterNumsInfoApi(novelId as number).catch(() => null)) as Record<
-        string,
-        unknown
-      > | null;
+      const info = await getChapterNumsInfoApi(novelId as number).catch(() => null);
       if (!live || !info) return;
-      if (info.ok === true && typeof info.maxChapNum === 'number' && typeof info.minChapNum === 'number') {
+      if (info.ok) {
         setRange({ maxChapter: info.maxChapNum, minChapter: info.minChapNum });
         return;
       }

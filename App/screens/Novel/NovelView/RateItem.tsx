@@ -73,7 +73,7 @@ function RateItem({
   return (
     <View style={styles.row} testID={`rate-${item.rateId}`}>
       <View style={styles.left}>
-        <MVAvatar user={user as never} />
+        <MVAvatar user={user} />
         {typeof item.goldTickets === 'number' && item.goldTickets > 0 ? (
           <View style={styles.tickets}>
             <Text style={styles.ticketCount}>{tickets}</Text>
@@ -90,7 +90,7 @@ function RateItem({
         <View style={styles.top}>
           <View style={styles.topLeft}>
             <Stars value={Number(item.point) || 0} starSize={starSize} space={2} />
-            <MVUsername user={user as never} numberOfLines={1} style={styles.name} />
+            <MVUsername user={user} numberOfLines={1} style={styles.name} />
           </View>
           <View style={styles.topRight}>
             <Text style={styles.age}>{age}</Text>

@@ -73,7 +73,7 @@ export default function Rates(props: RatesProps) {
       return (
         <SectionCard testID="novel-rates">
           <TitleWithMore onPress={onPressList}>{title}</TitleWithMore>
-          <UserRate rate={rates.userRate as RateRecord} onPressEdit={props.onPressEdit} />
+          {rates.userRate ? <UserRate rate={rates.userRate} onPressEdit={props.onPressEdit} /> : null}
           <CardDivider />
           {rows}
           <BottomMore onPress={onPressList} />

@@ -130,7 +130,7 @@ export default function ProfileData(props: ProfileDataProps) {
           selectable
           testID="profile-username"
           style={styles.username}
-          onPress={() => copyUsername(profile.username)}
+          onPress={() => copyUsername(profile.username ?? '')}
         >
           {profile.username}
         </Text>

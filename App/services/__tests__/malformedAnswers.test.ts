@@ -1,0 +1,278 @@
+// Answers of the stand-in that break their shape, served over loopback in
+// place of the real ones: each is a DataError at the edge, and nothing of it
+// reaches the store or the local tables.
+import { FIXTURE_PASSWORD } from '../../../service/src/fixtures/users';
+import { standInForSuite } from '@app/services/__tests__/support/standIn';
+import { type App, clearTables, startApp, userRows } from './support/app';
+
+const service = standInForSuite();
+beforeEach(async () => {
+  service.control.reset();
+  await clearTables();
+});
+
+/** The next answer on `path` is `body`, sent as a 200. */
+const serve = (path: string, body: unknown) =>
+  service.control.addFault({ path, status: 200, body, times: 1 });
+
+async function signedIn() {
+  const app = startApp(service.url);
+  await app.session.loginUsername('reader', FIXTURE_PASSWORD);
+  return app;
+}
+
+/** What a call may leave behind: the store's profile and the local user rows. */
+async function kept(app: App) {
+  return { profile: app.store.getState().profile, users: await userRows() };
+}
+
+const user = { userId: 1, username: 'reader' };
+
+describe('accounts', () => {
+  test.each<[string, unknown]>([
+    ['ok as a text', { ok: 'true', user, accessToken: 'tk' }],
+    ['no user', { ok: true, accessToken: 'tk' }],
+    ['a user id as text', { ok: true, user: { ...user, userId: '1' }, accessToken: 'tk' }],
+    ['a token as a number', { ok: true, user, accessToken: 7 }],
+    ['a refusal whose message is a record', { ok: false, msg: { text: 'x' } }],
+    ['a list', [{ ok: true, user, accessToken: 'tk' }]],
+  ])('a sign-in answer with %s signs no one in', async (_name, body) => {
+    const app = startApp(service.url);
+    const before = await kept(app);
+    serve('auth/login-basic/', body);
+
+    await expect(app.session.loginUsername('reader', FIXTURE_PASSWORD)).rejects.toBeInstanceOf(
+      app.errors.DataError,
+    );
+    expect(await kept(app)).toEqual(before);
+    expect(before).toMatchObject({ profile: { token: null, data: null }, users: [] });
+  });
+
+  test.each<[string, unknown]>([
+    ['no profile', { ok: true }],
+    ['a negative user id', { ok: true, profile: { userId: -1 } }],
+    ['stones as text', { ok: true, profile: { ...user, violetStones: '5' } }],
+  ])('a profile answer with %s leaves the signed-in record as it was', async (_name, body) => {
+    const app = await signedIn();
+    const before = await kept(app);
+    serve('profile/', body);
+
+    await expect(app.inbox.getProfile()).rejects.toBeInstanceOf(app.errors.DataError);
+    expect(await kept(app)).toEqual(before);
+  });
+});
+
+describe('chapters', () => {
+  // From the module registry of the started app, as `startApp` loads its own.
+  const chapterList = () =>
+    jest.requireActual<typeof import('@app/services/chapterList')>('@app/services/chapterList');
+  const purchase = () =>
+    jest.requireActual<typeof import('@app/services/chapterPurchase')>('@app/services/chapterPurchase');
+
+  test.each<[string, string, (app: App) => Promise<unknown>, unknown]>([
+    [
+      'a chapter list whose chapter has no number',
+      'novel/chapter/raw-list/',
+      () => chapterList().loadChapterHead(101),
+      { ok: true, chapters: [{ chapTitle: 'Một' }] },
+    ],
+    [
+      'a chapter list that is not a list',
+      'novel/chapter/raw-list/',
+      () => chapterList().loadChapterRest(101),
+      { ok: true, chapters: { 1: { chapNum: 1 } } },
+    ],
+    [
+      'chapter bounds as text',
+      'novel/chapter/nums-info/',
+      () => chapterList().loadChapterBounds(101),
+      { ok: true, minChapNum: '1', maxChapNum: 9 },
+    ],
+    [
+      'a bought chapter whose text is a record',
+      'user/purchase/purchase-chapter/',
+      () => purchase().buyChapter(101, 3),
+      { ok: true, chapter: { chapNum: 3, content: { html: 'x' } } },
+    ],
+    [
+      'a purchase without its chapter',
+      'user/purchase/purchase-chapter/',
+      () => purchase().buyChapter(101, 3),
+      { ok: true, msg: '' },
+    ],
+  ])('%s is a DataError and changes nothing', async (_name, path, call, body) => {
+    const app = await signedIn();
+    const before = await kept(app);
+    serve(path, body);
+
+    await expect(call(app)).rejects.toBeInstanceOf(app.errors.DataError);
+    expect(await kept(app)).toEqual(before);
+  });
+});
+
+describe('ratings', () => {
+  const rates = () => jest.requireActual<typeof import('@app/services/rates')>('@app/services/rates');
+  const novel = { novelId: 101, title: 'Truyện một' };
+  const form = { point: 5, mvLevel: 'H' as const, comment: 'Hay lắm, rất đáng đọc', goldTickets: 1 };
+
+  test.each<[string, string, () => Promise<unknown>, unknown]>([
+    [
+      'a rating without its id',
+      'novel/rate/list/',
+      () => rates().loadRates(101),
+      { results: [{ point: 5 }], next: null },
+    ],
+    [
+      'a level outside H, M and L',
+      'novel/rate/list/',
+      () => rates().loadRates(101),
+      { results: [], userRate: { rateId: 3, mvLevel: 'X' } },
+    ],
+    ['a list that is not a list', 'novel/rate/list/', () => rates().loadRates(101), { results: {} }],
+    [
+      'new balances as text',
+      'novel/rate/add/',
+      () => rates().sendNewRate(novel, form),
+      { ok: true, user: { goldTickets: '0', violetStones: 3 } },
+    ],
+    [
+      'an edited rating with likes as text',
+      'novel/rate/edit/',
+      () => rates().sendRateEdit(novel, { rateId: 3, ...form }),
+      { ok: true, rate: { rateId: 3, numLikes: '2' } },
+    ],
+    ['a like whose ok is a text', 'novel/rate/like/', () => rates().likeRate(novel, 3), { ok: 'true' }],
+  ])('%s is a DataError and changes nothing', async (_name, path, call, body) => {
+    const app = await signedIn();
+    const before = await kept(app);
+    const heard: unknown[] = [];
+    const names = [
+      app.eventNames.EVENT_NEW_RATE,
+      app.eventNames.EVENT_EDIT_RATE,
+      app.eventNames.EVENT_LIKE_RATE,
+    ];
+    const stops = names.map((name) =>
+      app.events.subscribeMVEvent(name, (...args: unknown[]) => heard.push(args)),
+    );
+    serve(path, body);
+
+    await expect(call()).rejects.toBeInstanceOf(app.errors.DataError);
+    expect(await kept(app)).toEqual(before);
+    expect(heard).toEqual([]);
+    stops.forEach((stop) => stop());
+  });
+});
+
+describe('gold tickets', () => {
+  const tickets = () => jest.requireActual<typeof import('@app/services/tickets')>('@app/services/tickets');
+  const novel = { novelId: 101, title: 'Truyện một' };
+
+  test.each<[string, unknown]>([
+    ['a record', { ok: false, msg: 'x' }],
+    ['a push with tickets as text', [{ goldTickets: '5' }]],
+    ['a push whose reader is a text', [{ goldTickets: 5, user: 'docgia' }]],
+  ])('a ticket list that is %s is a DataError', async (_name, body) => {
+    const app = await signedIn();
+    serve('novel/ticket/list/', body);
+    await expect(tickets().loadTickets(101)).rejects.toBeInstanceOf(app.errors.DataError);
+  });
+
+  test.each<[string, unknown]>([
+    ['balances as text', { ok: true, user: { goldTickets: 'nhiều' } }],
+    ['ok as a number', { ok: 1 }],
+    ['a message that is a list', { ok: false, msg: ['x'] }],
+  ])('a push answer with %s fails and books no balance', async (_name, body) => {
+    const app = await signedIn();
+    const before = await kept(app);
+    const heard: unknown[] = [];
+    const stop = app.events.subscribeMVEvent(app.eventNames.EVENT_NEW_TICKET, (...args: unknown[]) =>
+      heard.push(args),
+    );
+    serve('novel/ticket/add/', body);
+
+    await expect(tickets().pushTickets(novel, 1)).resolves.toEqual({
+      ok: false,
+      message: expect.any(String),
+    });
+    expect(await kept(app)).toEqual(before);
+    expect(heard).toEqual([]);
+    stop();
+  });
+});
+
+describe('notifications', () => {
+  test.each<[string, unknown]>([
+    ['a list that is not a list', { ok: true, notifications: null }],
+    ['an entry without its id', { ok: true, notifications: [{ isRead: false }] }],
+    ['a chapter drawn from a record', { ok: true, notifications: [{ notificationId: 4, chapNum: {} }] }],
+    ['a next page as text', { ok: true, notifications: [], next: '2' }],
+  ])('%s keeps the loaded list and reads as a failed load', async (_name, body) => {
+    const app = await signedIn();
+    await app.inbox.getNotifications();
+    const loaded = app.store.getState().notification.notifications;
+    expect(loaded?.length).toBeGreaterThan(0);
+
+    serve('notifications/', body);
+    await expect(app.inbox.getNotificationPage(2)).rejects.toBeInstanceOf(app.errors.DataError);
+    expect(app.store.getState().notification.notifications).toBe(loaded);
+
+    serve('notifications/', body);
+    await app.inbox.getNotifications();
+    expect(app.store.getState().notification).toMatchObject({ notifications: loaded, error: true });
+  });
+});
+
+describe('account removal', () => {
+  const removal = () =>
+    jest.requireActual<typeof import('@app/services/removeAccount')>('@app/services/removeAccount');
+
+  test.each<[string, unknown]>([
+    ['ok as a text', { ok: 'true' }],
+    ['a list', [{ ok: true }]],
+  ])('an answer with %s is refused and the reader stays signed in', async (_name, body) => {
+    const app = await signedIn();
+    const before = await kept(app);
+    serve('info/request-remove-account/', body);
+    await expect(app.endpoints.removeAccountApi()).rejects.toBeInstanceOf(app.errors.DataError);
+
+    serve('info/request-remove-account/', body);
+    await expect(removal().requestAccountRemoval()).resolves.toBe(false);
+    expect(await kept(app)).toEqual(before);
+  });
+});
+
+describe('bookmarks', () => {
+  /** The shelf as the store and the local table hold it (a failed load shows the table's). */
+  async function shelf(app: App) {
+    const rows = await app.BookmarkLocal.getLocalBookmarks();
+    const store = app.store.getState().novels.bookmarks;
+    return {
+      store: store.map((b) => [b.novelId, b.chapNum]).sort(),
+      rows: rows.map((row) => [row.novelId, row.chapNum]).sort(),
+    };
+  }
+
+  test.each<[string, unknown]>([
+    ['a shelf that is not a list', { ok: true, results: {} }],
+    ['a bookmark without its novel', { ok: true, results: [{ chapNum: 2 }] }],
+    ['a chapter number of zero', { ok: true, results: [{ novelId: 101, chapNum: 0 }] }],
+    ['a next page as a number', { ok: true, results: [], next: 5 }],
+  ])('%s changes neither the shelf nor the table', async (_name, body) => {
+    const app = await signedIn();
+    await app.bookmarks.getFullBookmarks();
+    const before = await shelf(app);
+    expect(before.rows.length).toBeGreaterThan(0);
+
+    serve('bookmark/list/', body);
+    await app.bookmarks.getFullBookmarks();
+    serve('bookmark/list/', body);
+    await app.bookmarks.getBookmarks();
+    app.store.dispatch({
+      type: 'UpdateNovels',
+      data: { nextBookmarkPage: `${service.url}/api/mobile/android/bookmark/list/?page=2` },
+    });
+    serve('bookmark/list/', body);
+    await app.bookmarks.fetchNextBookmark();
+    expect(await shelf(app)).toEqual(before);
+  });
+});
