@@ -7,6 +7,8 @@ import { downloadNovelApi } from '@app/api/endpoints';
 import { checkedAnswer, finite, listOf, optional, record, text, wholePositive } from '@app/api/answerShape';
 import { fetchWithToken } from '@app/api/request';
 import type { ServiceChapter } from '@app/database/manager/ChapterLocal';
+import { isStorageFull } from '@app/database/adapter/isStorageFull';
+import type { RecordUse } from '@app/database/manager/DownloadNovelLocal';
 import { DownloadNovelLocal } from '@app/database/tableManagers';
 import { DOWNLOAD_STATUS } from '@app/database/models/DownloadNovel';
 import type DownloadNovel from '@app/database/models/DownloadNovel';
@@ -70,6 +72,8 @@ const META_CACHE_HELD = 30;
 
 export const KEEP_APP_OPEN = 'Vui lòng giữ app Marevo mở cho đến khi tải xong.';
 export const DOWNLOAD_FAILED = 'Tải thất bại';
+/** Told when the tables cannot grow: the device (or the browser's share of it) is full. */
+export const STORAGE_FULL = 'Bộ nhớ thiết bị đã đầy. Vui lòng giải phóng bộ nhớ rồi thử lại.';
 
 const metaShape = record({
   paths: listOf(text),
@@ -222,9 +226,11 @@ export function groupFailureMessage(error: unknown): string | null {
   return null;
 }
 
-async function fetchGroup(paths: string[]): Promise<ServiceChapter[]> {
+async function fetchGroup(paths: string[], signal: AbortSignal): Promise<ServiceChapter[]> {
   const answers = await Promise.all(
-    paths.map((path) => fetchWithToken(path, { timeout: CHAPTER_TIMEOUT }).then(checkedChapters)),
+    paths.map((path) =>
+      fetchWithToken(path, { timeout: CHAPTER_TIMEOUT, configs: { signal } }).then(checkedChapters),
+    ),
   );
   return answers.flat();
 }
@@ -301,13 +307,18 @@ async function runDownload(
     }
     if (!counts()) return;
 
-    const written: { record: DownloadNovel | null } = { record: null };
+    const written: RunPlan['written'] = { record: null, staysDone: false };
     try {
       await fetchAndStore({ novelId, whole, chunkIndex, meta, replaces, counts, written });
     } catch (error) {
       // A table write failed: the run ends as a failed download, which frees
-      // its place among the running ones, and the caller hears why.
-      if (counts()) {
+      // its place among the running ones, and the caller hears why; a device
+      // out of room is told here, as a failed group is, and ends the run.
+      const full = isStorageFull(error);
+      if (full && counts()) makeAlert(DOWNLOAD_FAILED, STORAGE_FULL, [{ label: 'OK', type: 'primary' }]);
+      if (counts() && written.staysDone && written.record) {
+        mapDownload({ novelId }, { download: written.record, date: written.record.date, success: true });
+      } else if (counts()) {
         // The entry keeps a stored copy to delete: this run's, or the one it replaces.
         const entry = entryOf(novelId);
         const record =
@@ -324,7 +335,7 @@ async function runDownload(
         }
         mapDownload({ novelId }, { download: record, failed: true });
       }
-      throw error;
+      if (!full) throw error;
     }
   } finally {
     endRun(novelId, run);
@@ -339,7 +350,7 @@ interface RunPlan {
   replaces: string | null;
   counts: () => boolean;
   /** Where the run leaves its record once written, for the caller's failure handling. */
-  written: { record: DownloadNovel | null };
+  written: { record: DownloadNovel | null; staysDone: boolean };
 }
 
 /**
@@ -377,13 +388,23 @@ async function fetchAndStore({
   // sends twice in this run is).
   let stored: DownloadNovel | null = null;
   let hadChapters = false;
-  /** Set once the run no longer goes on: cancelled, or the record could not be written. */
+  /**
+   * A chunk run over a record that was done: the record stays done, so the
+   * chunks stored before stay readable whatever becomes of this run.
+   */
+  let staysDone = false;
+  /** Set once the run no longer goes on: cancelled, or a table write failed. */
   let stopped = false;
+  /** Why the first failed save failed. */
+  let saveError: unknown = null;
   const recordWritten = (async () => {
-    const found = { reused: false };
-    const record = await DownloadNovelLocal.addDownload(novel, whole ? -1 : chunkIndex, counts, found);
+    const use: RecordUse = { reused: false, keepDone: !whole };
+    // No chunk is flagged here: a chunk's flag comes with the save that
+    // stores its chapters, so a run that is cut off leaves it unflagged.
+    const record = await DownloadNovelLocal.addDownload(novel, -1, counts, use);
     if (!record || !entryOf(novelId) || !counts()) return false;
-    hadChapters = found.reused;
+    hadChapters = use.reused;
+    staysDone = written.staysDone = !whole && !!use.wasDone;
     stored = record;
     written.record = record;
     heldRecords.delete(novelId);
@@ -403,10 +424,13 @@ async function fetchAndStore({
   // (or while none has failed), false when the run was cancelled, null when a
   // save failed. A table error rejects it.
   let writes: Promise<boolean | null> = recordWritten;
+  /** Ends the requests in flight once a write has failed. */
+  const abortFetches = new AbortController();
   const onto = (step: (earlier: boolean | null) => Promise<boolean | null>) => {
     writes = writes.then(step);
     writes.catch(() => {
       stopped = true;
+      abortFetches.abort();
     });
   };
   onto(async (ok) => {
@@ -422,10 +446,19 @@ async function fetchAndStore({
   let finished: DownloadNovel | null = null;
   const failRun = async () => {
     if (!stored) return;
+    if (staysDone) {
+      // The chunks stored before are still there to be read.
+      publishState({ download: stored, date: stored.date, success: true });
+      return;
+    }
     const record =
       (await DownloadNovelLocal.flagChunks(stored.id, numChapters, [], DOWNLOAD_STATUS.FAIL, counts)) ??
       stored;
     publishState({ download: record, failed: true });
+  };
+  const tellFailure = (error: unknown) => {
+    const message = isStorageFull(error) ? STORAGE_FULL : groupFailureMessage(error);
+    if (message) makeAlert(DOWNLOAD_FAILED, message, [{ label: 'OK', type: 'primary' }]);
   };
 
   // Fetched groups wait here for their save. One save takes the groups
@@ -439,6 +472,8 @@ async function fetchAndStore({
   const sent = new Set<string>();
   const saveWaiting = async (earlier: boolean | null): Promise<boolean | null> => {
     if (earlier === false || !counts()) return false;
+    // After a failed save nothing more is stored.
+    if (earlier === null) return null;
     const batch = unsaved.splice(0, GROUPS_PER_SAVE);
     // Groups left waiting get a save of their own.
     if (unsaved.length) onto(saveWaiting);
@@ -453,12 +488,17 @@ async function fetchAndStore({
       chapters,
       {
         numChapters,
-        chunks: whole ? batch.map((group) => group.g) : [],
+        chunks: batch.map((group) => group.g),
         status: last ? DOWNLOAD_STATUS.DONE : null,
       },
       { replace: hadChapters || batch.some((group) => group.again), stillCurrent: counts },
     ).catch((error: unknown) => {
       console.log('save downloaded chapters', error);
+      saveError = error;
+      // The run stops at its first failed save: the groups still to come
+      // would meet the same tables.
+      stopped = true;
+      abortFetches.abort();
       return undefined;
     });
     if (record === null) return false;
@@ -478,16 +518,18 @@ async function fetchAndStore({
 
   let fetching = true;
   for (const { paths, g } of chosen) {
+    if (stopped || !counts()) break;
     let chapters: ServiceChapter[];
     try {
-      chapters = await fetchGroup(paths);
+      chapters = await fetchGroup(paths, abortFetches.signal);
     } catch (error) {
       fetching = false;
       // What was fetched before the failure stays stored. A run cancelled
       // meanwhile (or of a session that has ended) fails silently.
-      if (!(await writes) || !counts()) return;
-      const message = groupFailureMessage(error);
-      if (message) makeAlert(DOWNLOAD_FAILED, message, [{ label: 'OK', type: 'primary' }]);
+      const saved = await writes;
+      if (saved === false || !counts()) return;
+      // A failed save stopped the fetches: it is the failure to tell.
+      tellFailure(saved === null ? saveError : error);
       await failRun();
       return;
     }
@@ -508,6 +550,7 @@ async function fetchAndStore({
   if (!saved && saved !== null) return;
   if (!counts()) return;
   if (saved === null) {
+    tellFailure(saveError);
     await failRun();
     return;
   }

@@ -121,7 +121,16 @@ export default function DownloadNovelView({ navigation, route }: Props) {
     addDownload({ novelId: novel.novelId, title: novel.title, cover: novel.cover, chunkIndex: row.index })
       .then(
         () =>
-          setRow(row.index, { isDownLoading: false, isDownloaded: latestEntry.current?.success === true }),
+          // Stored when the run ended well, unless the record's flags say the
+          // chunk is not: a chunk cut off within a novel stored before leaves
+          // the novel readable (a success) with the chunk's flag clear. (A
+          // chunk the novel gained after its record was made has no flag.)
+          setRow(row.index, {
+            isDownLoading: false,
+            isDownloaded:
+              latestEntry.current?.success === true &&
+              readFlags(latestEntry.current.chunkChap)?.[row.index] !== 0,
+          }),
         (error: unknown) => {
           console.log('chunk download', error);
           setRow(row.index, { isDownLoading: false });
