@@ -14,7 +14,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium, launchOnProfile, tempProfileDir } from '../e2e/support/browser';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
@@ -22,8 +22,13 @@ import { createServer } from '../service/src/server';
 
 const NOVEL = 101;
 const RUNS = 5;
+/** The longest any one step may take: a download that never ends is a failed run, not a hang. */
+const STEP_MS = 120000;
+/** One chapter request of the anchor, as the app's own time-out. */
+const FETCH_MS = 30000;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  values.length ? [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] : NaN;
 
 type Server = Awaited<ReturnType<typeof createServer>>;
 
@@ -35,6 +40,8 @@ interface Figures {
   fetchOnly: number[];
   longestGap: number[];
   rawInsert: string;
+  /** Runs that did not end, each with what the page showed. */
+  failures: string[];
 }
 
 interface Export {
@@ -75,6 +82,27 @@ async function openContext(browser: Browser, storage: Storage) {
   };
 }
 
+/** What the page shows, for the report of a run that did not end. */
+async function describe(page: Page): Promise<string> {
+  const text = await page
+    .evaluate(() => document.body?.innerText ?? '', undefined)
+    .catch((error: unknown) => `(page unreadable: ${String(error)})`);
+  return `${page.url()}\n${text.replace(/\s+/g, ' ').slice(0, 600)}`;
+}
+
+/** `work`, or a failure once `ms` has passed, naming `what`. */
+async function bounded<T>(what: string, ms: number, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no end within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function measure(browser: Browser, target: Export, storage: Storage, last: boolean) {
   const { server } = target;
   const figures = target.figures[storage];
@@ -82,12 +110,55 @@ async function measure(browser: Browser, target: Export, storage: Storage, last:
   server.control.reset();
   const { context, close } = await openContext(browser, storage);
   const page = context.pages()[0] ?? (await context.newPage());
+  page.setDefaultTimeout(30000);
+  page.setDefaultNavigationTimeout(30000);
+  try {
+    await run(page, target, storage, last, novel);
+  } catch (error) {
+    figures.failures.push(
+      `${error instanceof Error ? error.message : String(error)}\n${await describe(page)}`,
+    );
+  } finally {
+    await close();
+  }
+}
+
+async function run(
+  page: Page,
+  target: Export,
+  storage: Storage,
+  last: boolean,
+  novel: ReturnType<ReturnType<typeof buildCatalogue>['byId']['get']> & object,
+) {
+  const { server } = target;
+  const figures = target.figures[storage];
   await page.goto(`${server.url}/?dev=signin&user=reader&password=matkhau123`);
   await page.getByText('signed in: reader').waitFor({ timeout: 30000 });
   const link = `https://marevo.vn/truyen/${novel.slug}/`;
   await page.goto(`${server.url}/?link=${encodeURIComponent(link)}`);
   await page.getByTestId('novel-download').click({ timeout: 30000 });
   await page.getByTestId('download-all').waitFor({ timeout: 30000 });
+  // The press comes as a user's would, once the screen has settled: the
+  // pictures and the chunks the app loads while idle are in, and no long
+  // task has run for a second (at most 15 s).
+  await page.evaluate(
+    (quietMs) =>
+      new Promise<void>((resolve) => {
+        let last = performance.now();
+        const observer = new PerformanceObserver(() => (last = performance.now()));
+        observer.observe({ entryTypes: ['resource', 'longtask'] });
+        const started = performance.now();
+        const timer = setInterval(() => {
+          const now = performance.now();
+          if (now - last >= quietMs || now - started > 15000) {
+            clearInterval(timer);
+            observer.disconnect();
+            resolve();
+          }
+        }, 100);
+      }),
+    1000,
+  );
   // Every change of the novel page's progress (its download button), and the
   // moment the success toast is drawn, timed in the page (a poll from here
   // would add its own interval).
@@ -101,6 +172,10 @@ async function measure(browser: Browser, target: Export, storage: Storage, last:
     timing.progressChanges = seen;
     const gate: { open?: () => void } = {};
     timing.toastShown = new Promise<void>((resolve) => (gate.open = resolve));
+    // A failure the run shows ends the wait at once.
+    new MutationObserver(() => {
+      if (document.body.innerText.includes('Tải thất bại')) gate.open?.();
+    }).observe(document.body, { subtree: true, childList: true });
     // (No named function in here: the runner would wrap it in a helper the page lacks.)
     const button = '[data-testid="novel-download"]';
     let last = document.querySelector(button)?.textContent ?? '';
@@ -132,11 +207,16 @@ async function measure(browser: Browser, target: Export, storage: Storage, last:
   await page.getByTestId('download-all').click();
   // Waited for in the page: a locator's polling would load the page's thread
   // while the download runs on it.
-  await page.evaluate(() => (window as unknown as { toastShown: Promise<void> }).toastShown);
+  await bounded(
+    'the download',
+    STEP_MS,
+    page.evaluate(() => (window as unknown as { toastShown: Promise<void> }).toastShown),
+  );
   const { changes, doneAt, clickedAt } = await page.evaluate(() => {
-    const timing = window as unknown as { progressChanges: number[]; toastAt: number; pressedAt: number };
+    const timing = window as unknown as { progressChanges: number[]; toastAt?: number; pressedAt: number };
     return { changes: timing.progressChanges, doneAt: timing.toastAt, clickedAt: timing.pressedAt };
   });
+  if (doneAt === undefined) throw new Error('the download ended without its success toast');
   figures.whole.push(doneAt - clickedAt);
   const marks = [clickedAt, ...changes.filter((t) => t < doneAt), doneAt];
   figures.longestGap.push(Math.max(...marks.slice(1).map((t, i) => t - marks[i])));
@@ -147,22 +227,28 @@ async function measure(browser: Browser, target: Export, storage: Storage, last:
 
   // The same requests from the same page, with nothing stored.
   figures.fetchOnly.push(
-    await page.evaluate(
-      async ({ root, auth, id }) => {
-        const t0 = Date.now();
-        const meta = await (
-          await fetch(`${root}novel/download/?novel_id=${id}`, { headers: { Authorization: auth } })
-        ).json();
-        const paths: string[] = meta.paths;
-        for (let at = 0; at < paths.length; at += 10)
-          await Promise.all(
-            paths
-              .slice(at, at + 10)
-              .map((p) => fetch(p, { headers: { Authorization: auth } }).then((r) => r.json())),
-          );
-        return Date.now() - t0;
-      },
-      { root: `${server.url}/api/mobile/android/`, auth: token ?? '', id: NOVEL },
+    await bounded(
+      'the same fetches alone',
+      STEP_MS,
+      page.evaluate(
+        async ({ root, auth, id, ms }) => {
+          // (No named function in here: the runner would wrap it in a helper the page lacks.)
+          const headers = { Authorization: auth };
+          const t0 = Date.now();
+          const meta = await (
+            await fetch(`${root}novel/download/?novel_id=${id}`, { headers, signal: AbortSignal.timeout(ms) })
+          ).json();
+          const paths: string[] = meta.paths;
+          for (let at = 0; at < paths.length; at += 10)
+            await Promise.all(
+              paths
+                .slice(at, at + 10)
+                .map((p) => fetch(p, { headers, signal: AbortSignal.timeout(ms) }).then((r) => r.json())),
+            );
+          return Date.now() - t0;
+        },
+        { root: `${server.url}/api/mobile/android/`, auth: token ?? '', id: NOVEL, ms: FETCH_MS },
+      ),
     ),
   );
   if (last) {
@@ -172,14 +258,13 @@ async function measure(browser: Browser, target: Export, storage: Storage, last:
     await result.waitFor({ timeout: 60000 });
     figures.rawInsert = (await result.textContent()) ?? '';
   }
-  await close();
 }
 
 async function main() {
   const asked = exportsAsked();
   const targets: Export[] = [];
   for (const { label, root } of asked) {
-    const none = (): Figures => ({ whole: [], fetchOnly: [], longestGap: [], rawInsert: '' });
+    const none = (): Figures => ({ whole: [], fetchOnly: [], longestGap: [], rawInsert: '', failures: [] });
     targets.push({
       label,
       server: await createServer({ port: 0, webRoot: root }),
@@ -202,6 +287,11 @@ async function main() {
     for (const target of targets) await target.server.close();
   }
   const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
+  const failed = targets.flatMap((t) =>
+    STORAGE.flatMap((storage) => t.figures[storage].failures.map((f) => `${t.label}, ${storage}: ${f}`)),
+  );
+  for (const failure of failed) console.log(`FAILED RUN ${failure}`);
+  if (failed.length) process.exitCode = 1;
   console.log(
     `Whole download of novel ${NOVEL} (${novel.numChapters} chapters), ${RUNS} runs each, headless chromium, medians:`,
   );

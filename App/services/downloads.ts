@@ -153,9 +153,16 @@ export function mapDownload(
   const novelId = toWhole(fields.novelId);
   const entry = entryOf(novelId);
   if (!entry) return false;
-  const chunkChap = state.download ? DownloadNovelLocal.chunkFlags(state.download) : [];
+  let chunkChap = state.download ? DownloadNovelLocal.chunkFlags(state.download) : [];
+  // What has not changed keeps its identity, so that screens comparing the
+  // entry's parts see only what a publication changes (mostly the percentage).
+  const shown = entry.download ? entry.download.chunkChap : null;
+  if (shown && shown.length === chunkChap.length && shown.every((flag, i) => flag === chunkChap[i]))
+    chunkChap = shown;
+  const old = entry.novel as Record<string, unknown>;
+  const same = Object.keys(fields).every((key) => key === 'novelId' || old[key] === fields[key]);
   return replaceEntry(novelId, {
-    novel: { ...entry.novel, ...fields, novelId: entry.novel.novelId },
+    novel: same ? entry.novel : { ...entry.novel, ...fields, novelId: entry.novel.novelId },
     download: { ...state, chunkChap },
   });
 }

@@ -2,13 +2,12 @@ import { MaterialCommunityIcons } from '@app/components/icons/publishedIcons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import FooterSpacer from '@app/components/layout/FooterSpacer';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
+import { useSteadyDownloads } from '@app/hooks/useSteadyDownloads';
 import MaterialSpinner from '@app/components/MaterialSpinner';
 import { addDownload, removeDownload } from '@app/services/downloads';
-import { downloadsSelector } from '@app/store/selectors';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import { makeAlert, toastMsg } from '@app/utils/overlay';
 
@@ -72,7 +71,8 @@ export default function DownloadNovelView({ navigation, route }: Props) {
   const novel = route.params?.novel;
   const novelId = novel?.novelId;
   const numChapters = novel?.numChapters;
-  const downloads = useSelector(downloadsSelector);
+  // Kept as it was while only a running percentage moves, which this screen does not show.
+  const downloads = useSteadyDownloads();
   const entry = useMemo(() => {
     const found = downloads.find((d) => d?.novel && sameNovel(d.novel.novelId, novelId));
     return found?.download ? (found.download as EntryState) : null;

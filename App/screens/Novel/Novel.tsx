@@ -4,6 +4,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
 import { useFirstMatch } from '@app/hooks/useFirstMatch';
 import { useFunction } from '@app/hooks/useFunction';
+import { sameDownloadState } from '@app/hooks/useSteadyDownloads';
 import { useStates } from '@app/hooks/useStates';
 import { rawToastMsg } from '@app/utils/overlay';
 import { authSelector } from '@app/store/selectors';
@@ -63,7 +64,8 @@ export default function Novel({ route, navigation }: NovelProps) {
   const bookmark = useSelector((s: RootState) => selectBookmark(s, novelId));
   const isAuth = useSelector(authSelector, shallowEqual) !== null;
   const isStaff = useSelector((s: RootState) => s.profile.data?.isStaff ?? null);
-  const download = useSelector((s: RootState) => selectDownload(s, novelId));
+  // Kept as it was while only a running percentage moves: the button's own text follows that.
+  const download = useSelector((s: RootState) => selectDownload(s, novelId), sameDownloadState);
 
   const context = useFunction((): NovelPageContext => ({ state, isAuth, bookmark, navigation, patch }));
   const actions = useMemo(() => makeNovelActions(context), [context]);
