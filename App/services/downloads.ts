@@ -458,9 +458,15 @@ async function fetchAndStore({
       publishState({ download: stored, date: stored.date, success: true });
       return;
     }
+    // A full device may refuse this write too: the run has told that already.
     const record =
-      (await DownloadNovelLocal.flagChunks(stored.id, numChapters, [], DOWNLOAD_STATUS.FAIL, counts)) ??
-      stored;
+      (await DownloadNovelLocal.flagChunks(stored.id, numChapters, [], DOWNLOAD_STATUS.FAIL, counts).catch(
+        (error: unknown) => {
+          if (!isStorageFull(error)) throw error;
+          console.log('mark download failed', error);
+          return stored;
+        },
+      )) ?? stored;
     publishState({ download: record, failed: true });
   };
   const tellFailure = (error: unknown) => {

@@ -544,6 +544,8 @@ describe('failures', () => {
       'storeChapters',
       () => new Error('database or disk is full (code 13 SQLITE_FULL)'),
     ],
+    // The browser's engine reports the origin's refused write as an I/O error.
+    ['a save in the browser', 'storeChapters', () => new Error('Error: Error code 10: disk I/O error')],
   ] as const)(
     'storage full at %s tells the user and stops the run at the first failed write',
     async (_c, step, quota) => {
