@@ -10,7 +10,7 @@
 // - "private": a context that keeps nothing (as a private window), where the
 //   browser holds the private file system in memory and each write of the
 //   database reaches it through a round to the browser's own process.
-//   npx tsx bench/download-figures.ts --web <test export> [--web before=<older export> --web after=<export>]
+//   npx tsx bench/download-figures.ts --web <test export> [--web before=<older export> --web after=<export>] [--runs N]
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -21,7 +21,8 @@ import { buildCatalogue } from '../service/src/fixtures/catalogue';
 import { createServer } from '../service/src/server';
 
 const NOVEL = 101;
-const RUNS = 5;
+/** Runs of each export and storage (`--runs N`). */
+const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5;
 /** The longest any one step may take: a download that never ends is a failed run, not a hang. */
 const STEP_MS = 120000;
 /** One chapter request of the anchor, as the app's own time-out. */

@@ -58,9 +58,9 @@ export interface DownloadMeta {
 /** Addresses fetched together, and the addresses of one 200-chapter chunk. */
 export const GROUP_SIZE = 10;
 /**
- * The progress shown moves after a save once this much time has passed since
- * it last moved (and at the end), so it moves about every 250 ms without a
- * drawing for each quick save.
+ * The progress shown moves when a group has come once this much time has
+ * passed since it last moved (and at the end), so that it moves well within
+ * every 250 ms without a drawing for each quick group.
  */
 export const PROGRESS_MS = 150;
 /** The most groups one save takes when several wait: a save stays short enough to show progress. */
@@ -445,9 +445,10 @@ async function fetchAndStore({
     return ok;
   });
 
-  // Chapters stored in this run: the progress shown, so that it reaches 100
-  // when the novel can be read offline.
-  let storedChapters = 0;
+  // Chapters fetched in this run: the progress shown. It moves as the
+  // chapters come, whatever the pace of the tables; the end (the novel
+  // readable offline) is shown by the success state.
+  let fetchedChapters = 0;
   let lastShown = Date.now();
   /** The record as the last save of a run that went well left it: status "DONE". */
   let finished: DownloadNovel | null = null;
@@ -517,20 +518,12 @@ async function fetchAndStore({
     if (record === null) return false;
     if (!record) return null;
     stored = written.record = record;
-    storedChapters += chapters.length;
     if (last) finished = record;
-    // The end shows the last groups with the outcome.
-    const more = fetching || unsaved.length > 0;
-    if (more && whole && Date.now() - lastShown >= PROGRESS_MS) {
-      lastShown = Date.now();
-      if (!publishState({ progress: progressOf(storedChapters, novel.numChapters), download: record }))
-        return false;
-    }
     return earlier;
   };
 
   let fetching = true;
-  for (const { paths, g } of chosen) {
+  for (const [at, { paths, g }] of chosen.entries()) {
     if (stopped || !counts()) break;
     let chapters: ServiceChapter[];
     try {
@@ -554,6 +547,14 @@ async function fetchAndStore({
     if (!saveQueued) {
       saveQueued = true;
       onto(saveWaiting);
+    }
+    fetchedChapters += chapters.length;
+    // The end shows the last group with the outcome; before the record is
+    // written, its own publication shows the run started.
+    const more = at < chosen.length - 1;
+    if (whole && more && stored && Date.now() - lastShown >= PROGRESS_MS) {
+      lastShown = Date.now();
+      if (!publishState({ progress: progressOf(fetchedChapters, numChapters), download: stored })) break;
     }
   }
   fetching = false;
