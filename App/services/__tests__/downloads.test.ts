@@ -154,9 +154,15 @@ describe('a whole download', () => {
         jest.spyOn(Date, 'now').mockReturnValue(now);
       }
       const progress = watchProgress(app, novelId);
+      // The entry's novel keeps its identity once its metadata is in: screens
+      // comparing the entry see the percentage move, not a new novel.
+      const novels = new Set<unknown>();
+      const stop = app.store.store.subscribe(() => novels.add(entryOf(app, novelId)?.novel));
       await downloads.addDownload({ novelId, title: 'x', cover: null });
       progress.unsubscribe();
+      stop();
       expect(progress.seen).toEqual(shown);
+      expect(novels.size).toBe(2);
       expect(spies.map((spy) => spy.mock.calls.length)).toEqual([1, 0, 0]);
       expect(await storedRecords(app)).toEqual([{ novelId, status: 'DONE', chunkChap: flags, chapters }]);
     },
