@@ -5,7 +5,11 @@
 // runs (from the press to the success toast), and the chapter rows the run
 // stored per second beside the export's own raw batch insert of 2,000 chapter
 // rows. Several exports (an older build and this one) are measured in one
-// run, their runs taken in turn, each in two kinds of browser storage:
+// run, their runs taken in turn, each in two kinds of browser storage (the
+// press comes once the download screen has settled, as a user's would: the
+// novel page's pictures and what the app loads while idle are in; every wait
+// is bounded, and a run that does not end is reported with what its page
+// showed):
 // - "disk": a fresh profile kept on disk, as a user's browser keeps its data;
 // - "private": a context that keeps nothing (as a private window), where the
 //   browser holds the private file system in memory and each write of the
@@ -218,40 +222,41 @@ async function run(
     return { changes: timing.progressChanges, doneAt: timing.toastAt, clickedAt: timing.pressedAt };
   });
   if (doneAt === undefined) throw new Error('the download ended without its success toast');
-  figures.whole.push(doneAt - clickedAt);
   const marks = [clickedAt, ...changes.filter((t) => t < doneAt), doneAt];
-  figures.longestGap.push(Math.max(...marks.slice(1).map((t, i) => t - marks[i])));
+  const longestGap = Math.max(...marks.slice(1).map((t, i) => t - marks[i]));
   const token = server.control
     .requests()
     .map((r) => r.headers.authorization)
     .find((h): h is string => typeof h === 'string' && h.length > 4);
 
-  // The same requests from the same page, with nothing stored.
-  figures.fetchOnly.push(
-    await bounded(
-      'the same fetches alone',
-      STEP_MS,
-      page.evaluate(
-        async ({ root, auth, id, ms }) => {
-          // (No named function in here: the runner would wrap it in a helper the page lacks.)
-          const headers = { Authorization: auth };
-          const t0 = Date.now();
-          const meta = await (
-            await fetch(`${root}novel/download/?novel_id=${id}`, { headers, signal: AbortSignal.timeout(ms) })
-          ).json();
-          const paths: string[] = meta.paths;
-          for (let at = 0; at < paths.length; at += 10)
-            await Promise.all(
-              paths
-                .slice(at, at + 10)
-                .map((p) => fetch(p, { headers, signal: AbortSignal.timeout(ms) }).then((r) => r.json())),
-            );
-          return Date.now() - t0;
-        },
-        { root: `${server.url}/api/mobile/android/`, auth: token ?? '', id: NOVEL, ms: FETCH_MS },
-      ),
+  // The same requests from the same page, with nothing stored: the anchor
+  // of this run, kept only together with its download.
+  const fetchOnly = await bounded(
+    'the same fetches alone',
+    STEP_MS,
+    page.evaluate(
+      async ({ root, auth, id, ms }) => {
+        // (No named function in here: the runner would wrap it in a helper the page lacks.)
+        const headers = { Authorization: auth };
+        const t0 = Date.now();
+        const meta = await (
+          await fetch(`${root}novel/download/?novel_id=${id}`, { headers, signal: AbortSignal.timeout(ms) })
+        ).json();
+        const paths: string[] = meta.paths;
+        for (let at = 0; at < paths.length; at += 10)
+          await Promise.all(
+            paths
+              .slice(at, at + 10)
+              .map((p) => fetch(p, { headers, signal: AbortSignal.timeout(ms) }).then((r) => r.json())),
+          );
+        return Date.now() - t0;
+      },
+      { root: `${server.url}/api/mobile/android/`, auth: token ?? '', id: NOVEL, ms: FETCH_MS },
     ),
   );
+  figures.whole.push(doneAt - clickedAt);
+  figures.longestGap.push(longestGap);
+  figures.fetchOnly.push(fetchOnly);
   if (last) {
     await page.goto(`${server.url}/?dev=database`);
     await page.getByTestId('db-bench').click({ timeout: 30000 });
@@ -297,16 +302,18 @@ async function main() {
     `Whole download of novel ${NOVEL} (${novel.numChapters} chapters), ${RUNS} runs each, headless chromium, medians:`,
   );
   console.log(
-    '| storage | export | download to the success toast | the same fetches alone | ratio | longest wait between progress changes | rows stored per second |',
+    '| storage | export | download to the success toast | the same fetches alone | ratio | ratio run by run | longest wait between progress changes | rows stored per second |',
   );
-  console.log('|---|---|---|---|---|---|---|');
+  console.log('|---|---|---|---|---|---|---|---|');
   for (const storage of STORAGE)
     for (const t of targets) {
       const { whole, fetchOnly, longestGap } = t.figures[storage];
       const w = median(whole);
       const f = median(fetchOnly);
+      // Each download beside the fetches alone of its own run (same page, moments apart).
+      const paired = whole.map((v, i) => v / fetchOnly[i]);
       console.log(
-        `| ${storage} | ${t.label} | ${w.toFixed(0)} ms (${list(whole)}) | ${f.toFixed(0)} ms (${list(fetchOnly)}) | ${(w / f).toFixed(2)}x | ${median(longestGap).toFixed(0)} ms (${list(longestGap)}) | ${((novel.numChapters / w) * 1000).toFixed(0)} |`,
+        `| ${storage} | ${t.label} | ${w.toFixed(0)} ms (${list(whole)}) | ${f.toFixed(0)} ms (${list(fetchOnly)}) | ${(w / f).toFixed(2)}x | ${median(paired).toFixed(2)}x (${paired.map((r) => r.toFixed(2)).join(', ')}) | ${median(longestGap).toFixed(0)} ms (${list(longestGap)}) | ${((novel.numChapters / w) * 1000).toFixed(0)} |`,
       );
     }
   for (const storage of STORAGE)
