@@ -450,131 +450,163 @@ async function fetchAndStore({
   // readable offline) is shown by the success state.
   let fetchedChapters = 0;
   let lastShown = Date.now();
-  /** The record as the last save of a run that went well left it: status "DONE". */
-  let finished: DownloadNovel | null = null;
-  const failRun = async () => {
-    if (!stored) return;
-    if (staysDone) {
-      // The chunks stored before are still there to be read.
-      publishState({ download: stored, date: stored.date, success: true });
-      return;
+  /** A showing put off to the end of the interval; none once the run has ended. */
+  let shownSoon: ReturnType<typeof setTimeout> | null = null;
+  let ended = false;
+  let shownProgress = 1;
+  /**
+   * Shows the progress and the record as they are now (the chunks flagged by
+   * the saves so far), the progress at most once per interval: a change
+   * within it is shown at its end. `marks`: the record's new flags are shown
+   * at once, with the progress last shown. False when the entry is gone.
+   */
+  const show = (marks = false): boolean => {
+    if (!whole || !stored || ended) return true;
+    if (marks) return !!publishState({ progress: shownProgress, download: stored });
+    const wait = PROGRESS_MS - (Date.now() - lastShown);
+    if (wait > 0) {
+      shownSoon ??= setTimeout(() => {
+        shownSoon = null;
+        show();
+      }, wait);
+      return true;
     }
-    // A full device may refuse this write too: the run has told that already.
-    const record =
-      (await DownloadNovelLocal.flagChunks(stored.id, numChapters, [], DOWNLOAD_STATUS.FAIL, counts).catch(
-        (error: unknown) => {
-          if (!isStorageFull(error)) throw error;
-          console.log('mark download failed', error);
-          return stored;
+    lastShown = Date.now();
+    shownProgress = progressOf(fetchedChapters, numChapters);
+    return !!publishState({ progress: shownProgress, download: stored });
+  };
+  const endShowing = () => {
+    ended = true;
+    if (shownSoon) clearTimeout(shownSoon);
+  };
+  try {
+    /** The record as the last save of a run that went well left it: status "DONE". */
+    let finished: DownloadNovel | null = null;
+    const failRun = async () => {
+      if (!stored) return;
+      if (staysDone) {
+        // The chunks stored before are still there to be read.
+        publishState({ download: stored, date: stored.date, success: true });
+        return;
+      }
+      // A full device may refuse this write too: the run has told that already.
+      const record =
+        (await DownloadNovelLocal.flagChunks(stored.id, numChapters, [], DOWNLOAD_STATUS.FAIL, counts).catch(
+          (error: unknown) => {
+            if (!isStorageFull(error)) throw error;
+            console.log('mark download failed', error);
+            return stored;
+          },
+        )) ?? stored;
+      publishState({ download: record, failed: true });
+    };
+    const tellFailure = (error: unknown) => {
+      const message = isStorageFull(error) ? STORAGE_FULL : groupFailureMessage(error);
+      if (message) makeAlert(DOWNLOAD_FAILED, message, [{ label: 'OK', type: 'primary' }]);
+    };
+
+    // Fetched groups wait here for their save. One save takes the groups
+    // waiting by then (up to GROUPS_PER_SAVE), so while the tables are slower
+    // than the network the saves grow and their number (each a transaction of
+    // its own) shrinks. A save also writes the record's bookkeeping: the flags
+    // of its groups, and the status "DONE" when it is the last of a run that
+    // went well.
+    const unsaved: { g: number; chapters: ServiceChapter[]; again: boolean }[] = [];
+    let saveQueued = false;
+    const sent = new Set<string>();
+    const saveWaiting = async (earlier: boolean | null): Promise<boolean | null> => {
+      if (earlier === false || !counts()) return false;
+      // After a failed save nothing more is stored.
+      if (earlier === null) return null;
+      const batch = unsaved.splice(0, GROUPS_PER_SAVE);
+      // Groups left waiting get a save of their own.
+      if (unsaved.length) onto(saveWaiting);
+      else saveQueued = false;
+      const last = !fetching && !unsaved.length && earlier === true;
+      // A chapter sent twice within the batch is stored once, as last sent.
+      const chapters = [
+        ...new Map(batch.flatMap((group) => group.chapters).map((c) => [c.chapterId, c])).values(),
+      ];
+      const record = await DownloadNovelLocal.storeChapters(
+        stored!.id,
+        chapters,
+        {
+          numChapters,
+          chunks: batch.map((group) => group.g),
+          status: last ? DOWNLOAD_STATUS.DONE : null,
         },
-      )) ?? stored;
-    publishState({ download: record, failed: true });
-  };
-  const tellFailure = (error: unknown) => {
-    const message = isStorageFull(error) ? STORAGE_FULL : groupFailureMessage(error);
-    if (message) makeAlert(DOWNLOAD_FAILED, message, [{ label: 'OK', type: 'primary' }]);
-  };
+        { replace: hadChapters || batch.some((group) => group.again), stillCurrent: counts },
+      ).catch((error: unknown) => {
+        console.log('save downloaded chapters', error);
+        saveError = error;
+        // The run stops at its first failed save: the groups still to come
+        // would meet the same tables.
+        stopped = true;
+        abortFetches.abort();
+        return undefined;
+      });
+      if (record === null) return false;
+      if (!record) return null;
+      stored = written.record = record;
+      if (last) finished = record;
+      // Its chunks' marks are shown with the progress; the end shows the last.
+      else if (whole && !show(true)) return false;
+      return earlier;
+    };
 
-  // Fetched groups wait here for their save. One save takes the groups
-  // waiting by then (up to GROUPS_PER_SAVE), so while the tables are slower
-  // than the network the saves grow and their number (each a transaction of
-  // its own) shrinks. A save also writes the record's bookkeeping: the flags
-  // of its groups, and the status "DONE" when it is the last of a run that
-  // went well.
-  const unsaved: { g: number; chapters: ServiceChapter[]; again: boolean }[] = [];
-  let saveQueued = false;
-  const sent = new Set<string>();
-  const saveWaiting = async (earlier: boolean | null): Promise<boolean | null> => {
-    if (earlier === false || !counts()) return false;
-    // After a failed save nothing more is stored.
-    if (earlier === null) return null;
-    const batch = unsaved.splice(0, GROUPS_PER_SAVE);
-    // Groups left waiting get a save of their own.
-    if (unsaved.length) onto(saveWaiting);
-    else saveQueued = false;
-    const last = !fetching && !unsaved.length && earlier === true;
-    // A chapter sent twice within the batch is stored once, as last sent.
-    const chapters = [
-      ...new Map(batch.flatMap((group) => group.chapters).map((c) => [c.chapterId, c])).values(),
-    ];
-    const record = await DownloadNovelLocal.storeChapters(
-      stored!.id,
-      chapters,
-      {
-        numChapters,
-        chunks: batch.map((group) => group.g),
-        status: last ? DOWNLOAD_STATUS.DONE : null,
-      },
-      { replace: hadChapters || batch.some((group) => group.again), stillCurrent: counts },
-    ).catch((error: unknown) => {
-      console.log('save downloaded chapters', error);
-      saveError = error;
-      // The run stops at its first failed save: the groups still to come
-      // would meet the same tables.
-      stopped = true;
-      abortFetches.abort();
-      return undefined;
-    });
-    if (record === null) return false;
-    if (!record) return null;
-    stored = written.record = record;
-    if (last) finished = record;
-    return earlier;
-  };
+    let fetching = true;
+    for (const [at, { paths, g }] of chosen.entries()) {
+      if (stopped || !counts()) break;
+      let chapters: ServiceChapter[];
+      try {
+        chapters = await fetchGroup(paths, abortFetches.signal);
+      } catch (error) {
+        fetching = false;
+        // What was fetched before the failure stays stored. A run cancelled
+        // meanwhile (or of a session that has ended) fails silently.
+        const saved = await writes;
+        if (saved === false || !counts()) return;
+        // A failed save stopped the fetches: it is the failure to tell.
+        tellFailure(saved === null ? saveError : error);
+        await failRun();
+        return;
+      }
+      if (stopped || !counts()) break;
+      const ids = chapters.map((chapter) => String(chapter.chapterId));
+      const again = ids.some((id) => sent.has(id));
+      ids.forEach((id) => sent.add(id));
+      unsaved.push({ g, chapters, again });
+      if (!saveQueued) {
+        saveQueued = true;
+        onto(saveWaiting);
+      }
+      fetchedChapters += chapters.length;
+      // The end shows the last group with the outcome; before the record is
+      // written, its own publication shows the run started.
+      const more = at < chosen.length - 1;
+      if (more && !show()) break;
+    }
+    fetching = false;
 
-  let fetching = true;
-  for (const [at, { paths, g }] of chosen.entries()) {
-    if (stopped || !counts()) break;
-    let chapters: ServiceChapter[];
-    try {
-      chapters = await fetchGroup(paths, abortFetches.signal);
-    } catch (error) {
-      fetching = false;
-      // What was fetched before the failure stays stored. A run cancelled
-      // meanwhile (or of a session that has ended) fails silently.
-      const saved = await writes;
-      if (saved === false || !counts()) return;
-      // A failed save stopped the fetches: it is the failure to tell.
-      tellFailure(saved === null ? saveError : error);
+    // The run is done only when every group's chapters are in the table.
+    const saved = await writes;
+    if (!saved && saved !== null) return;
+    if (!counts()) return;
+    if (saved === null) {
+      tellFailure(saveError);
       await failRun();
       return;
     }
-    if (stopped || !counts()) break;
-    const ids = chapters.map((chapter) => String(chapter.chapterId));
-    const again = ids.some((id) => sent.has(id));
-    ids.forEach((id) => sent.add(id));
-    unsaved.push({ g, chapters, again });
-    if (!saveQueued) {
-      saveQueued = true;
-      onto(saveWaiting);
-    }
-    fetchedChapters += chapters.length;
-    // The end shows the last group with the outcome; before the record is
-    // written, its own publication shows the run started.
-    const more = at < chosen.length - 1;
-    if (whole && more && stored && Date.now() - lastShown >= PROGRESS_MS) {
-      lastShown = Date.now();
-      if (!publishState({ progress: progressOf(fetchedChapters, numChapters), download: stored })) break;
-    }
+    const done =
+      finished ??
+      (await DownloadNovelLocal.flagChunks(stored!.id, numChapters, [], DOWNLOAD_STATUS.DONE, counts));
+    if (!done || !counts()) return;
+    publishState({ date: new Date(), success: true, download: done });
+    toastMsg(whole ? `Tải thành công truyện ${novel.title ?? ''} .` : 'Tải thành công');
+    emitMVEvent(EVENT_DOWNLOAD_DONE, novel);
+  } finally {
+    endShowing();
   }
-  fetching = false;
-
-  // The run is done only when every group's chapters are in the table.
-  const saved = await writes;
-  if (!saved && saved !== null) return;
-  if (!counts()) return;
-  if (saved === null) {
-    tellFailure(saveError);
-    await failRun();
-    return;
-  }
-  const done =
-    finished ??
-    (await DownloadNovelLocal.flagChunks(stored!.id, numChapters, [], DOWNLOAD_STATUS.DONE, counts));
-  if (!done || !counts()) return;
-  publishState({ date: new Date(), success: true, download: done });
-  toastMsg(whole ? `Tải thành công truyện ${novel.title ?? ''} .` : 'Tải thành công');
-  emitMVEvent(EVENT_DOWNLOAD_DONE, novel);
 }
 
 async function metadata(novelId: number): Promise<DownloadMeta> {

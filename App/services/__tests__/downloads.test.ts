@@ -136,12 +136,14 @@ describe('a whole download', () => {
 
   test.each([
     // Novel 101: 1,236 chapters in seven groups, all fetched within one interval of the progress.
-    ['quick groups share their progress', 101, 0, [0, 1], '[1,1,1,1,1,1,1]', 1236],
+    // Their chunks' marks are shown as they are stored (a save may take several groups).
+    ['quick groups share their progress', 101, 0, [0, 1], 'some', '[1,1,1,1,1,1,1]', 1236],
     // Each group of novel 102 takes longer than the interval: its progress shows by itself.
-    ['slow groups each show their progress', 102, 300, [0, 1, 84], '[1,1]', 240],
+    // The first chunk's mark is shown once its chapters are stored, before the end.
+    ['slow groups each show their progress', 102, 300, [0, 1, 84], ['[1,0]'], '[1,1]', 240],
   ])(
     '%s; the record is written by itself only at the start',
-    async (_c, novelId, delayMs, shown, flags, chapters) => {
+    async (_c, novelId, delayMs, shown, marked, flags, chapters) => {
       const { app, downloads, DownloadNovelLocal } = await signedIn();
       // Its flags and status ride with the chapter saves.
       const spies = (['addDownload', 'flagChunks', 'updateDownloadStatus'] as const).map((name) =>
@@ -157,12 +159,20 @@ describe('a whole download', () => {
       // The entry's novel keeps its identity once its metadata is in: screens
       // comparing the entry see the percentage move, not a new novel.
       const novels = new Set<unknown>();
-      const stop = app.store.store.subscribe(() => novels.add(entryOf(app, novelId)?.novel));
+      const running = new Set<string>();
+      const stop = app.store.store.subscribe(() => {
+        const entry = entryOf(app, novelId);
+        novels.add(entry?.novel);
+        if (typeof entry?.download?.progress === 'number' && entry.download.chunkChap.includes(1))
+          running.add(JSON.stringify(entry.download.chunkChap));
+      });
       await downloads.addDownload({ novelId, title: 'x', cover: null });
       progress.unsubscribe();
       stop();
       expect(progress.seen).toEqual(shown);
       expect(novels.size).toBe(2);
+      if (marked === 'some') expect(running.size).toBeGreaterThan(0);
+      else expect([...running]).toEqual(marked);
       expect(spies.map((spy) => spy.mock.calls.length)).toEqual([1, 0, 0]);
       expect(await storedRecords(app)).toEqual([{ novelId, status: 'DONE', chunkChap: flags, chapters }]);
     },
