@@ -58,9 +58,9 @@ export interface DownloadMeta {
 /** Addresses fetched together, and the addresses of one 200-chapter chunk. */
 export const GROUP_SIZE = 10;
 /**
- * The progress shown moves when a group has come once this much time has
- * passed since it last moved (and at the end), so that it moves well within
- * every 250 ms without a drawing for each quick group.
+ * The progress shown moves after a save, at most once in this much time (a
+ * save within it is shown at its end), and at the end: it moves well within
+ * every 250 ms without a drawing for each quick save.
  */
 export const PROGRESS_MS = 150;
 /** The most groups one save takes when several wait: a save stays short enough to show progress. */
@@ -445,24 +445,20 @@ async function fetchAndStore({
     return ok;
   });
 
-  // Chapters fetched in this run: the progress shown. It moves as the
-  // chapters come, whatever the pace of the tables; the end (the novel
-  // readable offline) is shown by the success state.
+  // Chapters fetched in this run: the progress shown with the chunks stored
+  // so far; the end (the novel readable offline) is shown by the success state.
   let fetchedChapters = 0;
   let lastShown = Date.now();
   /** A showing put off to the end of the interval; none once the run has ended. */
   let shownSoon: ReturnType<typeof setTimeout> | null = null;
   let ended = false;
-  let shownProgress = 1;
   /**
    * Shows the progress and the record as they are now (the chunks flagged by
-   * the saves so far), the progress at most once per interval: a change
-   * within it is shown at its end. `marks`: the record's new flags are shown
-   * at once, with the progress last shown. False when the entry is gone.
+   * the saves so far), at most once per interval: a change within it is
+   * shown at its end. False when the entry is gone.
    */
-  const show = (marks = false): boolean => {
+  const show = (): boolean => {
     if (!whole || !stored || ended) return true;
-    if (marks) return !!publishState({ progress: shownProgress, download: stored });
     const wait = PROGRESS_MS - (Date.now() - lastShown);
     if (wait > 0) {
       shownSoon ??= setTimeout(() => {
@@ -472,8 +468,7 @@ async function fetchAndStore({
       return true;
     }
     lastShown = Date.now();
-    shownProgress = progressOf(fetchedChapters, numChapters);
-    return !!publishState({ progress: shownProgress, download: stored });
+    return !!publishState({ progress: progressOf(fetchedChapters, numChapters), download: stored });
   };
   const endShowing = () => {
     ended = true;
@@ -549,13 +544,13 @@ async function fetchAndStore({
       if (!record) return null;
       stored = written.record = record;
       if (last) finished = record;
-      // Its chunks' marks are shown with the progress; the end shows the last.
-      else if (whole && !show(true)) return false;
+      // The progress is shown with the chunks stored so far; the end shows the last.
+      else if (whole && !show()) return false;
       return earlier;
     };
 
     let fetching = true;
-    for (const [at, { paths, g }] of chosen.entries()) {
+    for (const { paths, g } of chosen) {
       if (stopped || !counts()) break;
       let chapters: ServiceChapter[];
       try {
@@ -581,10 +576,6 @@ async function fetchAndStore({
         onto(saveWaiting);
       }
       fetchedChapters += chapters.length;
-      // The end shows the last group with the outcome; before the record is
-      // written, its own publication shows the run started.
-      const more = at < chosen.length - 1;
-      if (more && !show()) break;
     }
     fetching = false;
 

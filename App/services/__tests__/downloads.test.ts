@@ -136,8 +136,7 @@ describe('a whole download', () => {
 
   test.each([
     // Novel 101: 1,236 chapters in seven groups, all fetched within one interval of the progress.
-    // Their chunks' marks are shown as they are stored (a save may take several groups).
-    ['quick groups share their progress', 101, 0, [0, 1], 'some', '[1,1,1,1,1,1,1]', 1236],
+    ['quick groups share their progress', 101, 0, [0, 1], [], '[1,1,1,1,1,1,1]', 1236],
     // Each group of novel 102 takes longer than the interval: its progress shows by itself.
     // The first chunk's mark is shown once its chapters are stored, before the end.
     ['slow groups each show their progress', 102, 300, [0, 1, 84], ['[1,0]'], '[1,1]', 240],
@@ -171,8 +170,7 @@ describe('a whole download', () => {
       stop();
       expect(progress.seen).toEqual(shown);
       expect(novels.size).toBe(2);
-      if (marked === 'some') expect(running.size).toBeGreaterThan(0);
-      else expect([...running]).toEqual(marked);
+      expect([...running]).toEqual(marked);
       expect(spies.map((spy) => spy.mock.calls.length)).toEqual([1, 0, 0]);
       expect(await storedRecords(app)).toEqual([{ novelId, status: 'DONE', chunkChap: flags, chapters }]);
     },
