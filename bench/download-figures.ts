@@ -5,25 +5,35 @@
 // runs (from the press to the success toast), and the chapter rows the run
 // stored per second beside the export's own raw batch insert of 2,000 chapter
 // rows. Several exports (an older build and this one) are measured in one
-// run, their runs taken in turn, each in two kinds of browser storage:
+// run, their runs taken in turn, each in two kinds of browser storage (the
+// press comes once the download screen has settled, as a user's would: the
+// novel page's pictures and what the app loads while idle are in; every wait
+// is bounded, and a run that does not end is reported with what its page
+// showed):
 // - "disk": a fresh profile kept on disk, as a user's browser keeps its data;
 // - "private": a context that keeps nothing (as a private window), where the
 //   browser holds the private file system in memory and each write of the
 //   database reaches it through a round to the browser's own process.
-//   npx tsx bench/download-figures.ts --web <test export> [--web before=<older export> --web after=<export>]
+//   npx tsx bench/download-figures.ts --web <test export> [--web before=<older export> --web after=<export>] [--runs N]
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium, launchOnProfile, tempProfileDir } from '../e2e/support/browser';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 import { createServer } from '../service/src/server';
 
 const NOVEL = 101;
-const RUNS = 5;
+/** Runs of each export and storage (`--runs N`). */
+const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5;
+/** The longest any one step may take: a download that never ends is a failed run, not a hang. */
+const STEP_MS = 120000;
+/** One chapter request of the anchor, as the app's own time-out. */
+const FETCH_MS = 30000;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  values.length ? [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] : NaN;
 
 type Server = Awaited<ReturnType<typeof createServer>>;
 
@@ -35,6 +45,8 @@ interface Figures {
   fetchOnly: number[];
   longestGap: number[];
   rawInsert: string;
+  /** Runs that did not end, each with what the page showed. */
+  failures: string[];
 }
 
 interface Export {
@@ -75,6 +87,27 @@ async function openContext(browser: Browser, storage: Storage) {
   };
 }
 
+/** What the page shows, for the report of a run that did not end. */
+async function describe(page: Page): Promise<string> {
+  const text = await page
+    .evaluate(() => document.body?.innerText ?? '', undefined)
+    .catch((error: unknown) => `(page unreadable: ${String(error)})`);
+  return `${page.url()}\n${text.replace(/\s+/g, ' ').slice(0, 600)}`;
+}
+
+/** `work`, or a failure once `ms` has passed, naming `what`. */
+async function bounded<T>(what: string, ms: number, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no end within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function measure(browser: Browser, target: Export, storage: Storage, last: boolean) {
   const { server } = target;
   const figures = target.figures[storage];
@@ -82,12 +115,55 @@ async function measure(browser: Browser, target: Export, storage: Storage, last:
   server.control.reset();
   const { context, close } = await openContext(browser, storage);
   const page = context.pages()[0] ?? (await context.newPage());
+  page.setDefaultTimeout(30000);
+  page.setDefaultNavigationTimeout(30000);
+  try {
+    await run(page, target, storage, last, novel);
+  } catch (error) {
+    figures.failures.push(
+      `${error instanceof Error ? error.message : String(error)}\n${await describe(page)}`,
+    );
+  } finally {
+    await close();
+  }
+}
+
+async function run(
+  page: Page,
+  target: Export,
+  storage: Storage,
+  last: boolean,
+  novel: ReturnType<ReturnType<typeof buildCatalogue>['byId']['get']> & object,
+) {
+  const { server } = target;
+  const figures = target.figures[storage];
   await page.goto(`${server.url}/?dev=signin&user=reader&password=matkhau123`);
   await page.getByText('signed in: reader').waitFor({ timeout: 30000 });
   const link = `https://marevo.vn/truyen/${novel.slug}/`;
   await page.goto(`${server.url}/?link=${encodeURIComponent(link)}`);
   await page.getByTestId('novel-download').click({ timeout: 30000 });
   await page.getByTestId('download-all').waitFor({ timeout: 30000 });
+  // The press comes as a user's would, once the screen has settled: the
+  // pictures and the chunks the app loads while idle are in, and no long
+  // task has run for a second (at most 15 s).
+  await page.evaluate(
+    (quietMs) =>
+      new Promise<void>((resolve) => {
+        let last = performance.now();
+        const observer = new PerformanceObserver(() => (last = performance.now()));
+        observer.observe({ entryTypes: ['resource', 'longtask'] });
+        const started = performance.now();
+        const timer = setInterval(() => {
+          const now = performance.now();
+          if (now - last >= quietMs || now - started > 15000) {
+            clearInterval(timer);
+            observer.disconnect();
+            resolve();
+          }
+        }, 100);
+      }),
+    1000,
+  );
   // Every change of the novel page's progress (its download button), and the
   // moment the success toast is drawn, timed in the page (a poll from here
   // would add its own interval).
@@ -101,6 +177,10 @@ async function measure(browser: Browser, target: Export, storage: Storage, last:
     timing.progressChanges = seen;
     const gate: { open?: () => void } = {};
     timing.toastShown = new Promise<void>((resolve) => (gate.open = resolve));
+    // A failure the run shows ends the wait at once.
+    new MutationObserver(() => {
+      if (document.body.innerText.includes('Tải thất bại')) gate.open?.();
+    }).observe(document.body, { subtree: true, childList: true });
     // (No named function in here: the runner would wrap it in a helper the page lacks.)
     const button = '[data-testid="novel-download"]';
     let last = document.querySelector(button)?.textContent ?? '';
@@ -132,39 +212,51 @@ async function measure(browser: Browser, target: Export, storage: Storage, last:
   await page.getByTestId('download-all').click();
   // Waited for in the page: a locator's polling would load the page's thread
   // while the download runs on it.
-  await page.evaluate(() => (window as unknown as { toastShown: Promise<void> }).toastShown);
+  await bounded(
+    'the download',
+    STEP_MS,
+    page.evaluate(() => (window as unknown as { toastShown: Promise<void> }).toastShown),
+  );
   const { changes, doneAt, clickedAt } = await page.evaluate(() => {
-    const timing = window as unknown as { progressChanges: number[]; toastAt: number; pressedAt: number };
+    const timing = window as unknown as { progressChanges: number[]; toastAt?: number; pressedAt: number };
     return { changes: timing.progressChanges, doneAt: timing.toastAt, clickedAt: timing.pressedAt };
   });
-  figures.whole.push(doneAt - clickedAt);
+  if (doneAt === undefined) throw new Error('the download ended without its success toast');
   const marks = [clickedAt, ...changes.filter((t) => t < doneAt), doneAt];
-  figures.longestGap.push(Math.max(...marks.slice(1).map((t, i) => t - marks[i])));
+  const longestGap = Math.max(...marks.slice(1).map((t, i) => t - marks[i]));
   const token = server.control
     .requests()
     .map((r) => r.headers.authorization)
     .find((h): h is string => typeof h === 'string' && h.length > 4);
 
-  // The same requests from the same page, with nothing stored.
-  figures.fetchOnly.push(
-    await page.evaluate(
-      async ({ root, auth, id }) => {
+  // The same requests from the same page, with nothing stored: the anchor
+  // of this run, kept only together with its download.
+  const fetchOnly = await bounded(
+    'the same fetches alone',
+    STEP_MS,
+    page.evaluate(
+      async ({ root, auth, id, ms }) => {
+        // (No named function in here: the runner would wrap it in a helper the page lacks.)
+        const headers = { Authorization: auth };
         const t0 = Date.now();
         const meta = await (
-          await fetch(`${root}novel/download/?novel_id=${id}`, { headers: { Authorization: auth } })
+          await fetch(`${root}novel/download/?novel_id=${id}`, { headers, signal: AbortSignal.timeout(ms) })
         ).json();
         const paths: string[] = meta.paths;
         for (let at = 0; at < paths.length; at += 10)
           await Promise.all(
             paths
               .slice(at, at + 10)
-              .map((p) => fetch(p, { headers: { Authorization: auth } }).then((r) => r.json())),
+              .map((p) => fetch(p, { headers, signal: AbortSignal.timeout(ms) }).then((r) => r.json())),
           );
         return Date.now() - t0;
       },
-      { root: `${server.url}/api/mobile/android/`, auth: token ?? '', id: NOVEL },
+      { root: `${server.url}/api/mobile/android/`, auth: token ?? '', id: NOVEL, ms: FETCH_MS },
     ),
   );
+  figures.whole.push(doneAt - clickedAt);
+  figures.longestGap.push(longestGap);
+  figures.fetchOnly.push(fetchOnly);
   if (last) {
     await page.goto(`${server.url}/?dev=database`);
     await page.getByTestId('db-bench').click({ timeout: 30000 });
@@ -172,14 +264,13 @@ async function measure(browser: Browser, target: Export, storage: Storage, last:
     await result.waitFor({ timeout: 60000 });
     figures.rawInsert = (await result.textContent()) ?? '';
   }
-  await close();
 }
 
 async function main() {
   const asked = exportsAsked();
   const targets: Export[] = [];
   for (const { label, root } of asked) {
-    const none = (): Figures => ({ whole: [], fetchOnly: [], longestGap: [], rawInsert: '' });
+    const none = (): Figures => ({ whole: [], fetchOnly: [], longestGap: [], rawInsert: '', failures: [] });
     targets.push({
       label,
       server: await createServer({ port: 0, webRoot: root }),
@@ -202,20 +293,27 @@ async function main() {
     for (const target of targets) await target.server.close();
   }
   const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
+  const failed = targets.flatMap((t) =>
+    STORAGE.flatMap((storage) => t.figures[storage].failures.map((f) => `${t.label}, ${storage}: ${f}`)),
+  );
+  for (const failure of failed) console.log(`FAILED RUN ${failure}`);
+  if (failed.length) process.exitCode = 1;
   console.log(
     `Whole download of novel ${NOVEL} (${novel.numChapters} chapters), ${RUNS} runs each, headless chromium, medians:`,
   );
   console.log(
-    '| storage | export | download to the success toast | the same fetches alone | ratio | longest wait between progress changes | rows stored per second |',
+    '| storage | export | download to the success toast | the same fetches alone | ratio | ratio run by run | longest wait between progress changes | rows stored per second |',
   );
-  console.log('|---|---|---|---|---|---|---|');
+  console.log('|---|---|---|---|---|---|---|---|');
   for (const storage of STORAGE)
     for (const t of targets) {
       const { whole, fetchOnly, longestGap } = t.figures[storage];
       const w = median(whole);
       const f = median(fetchOnly);
+      // Each download beside the fetches alone of its own run (same page, moments apart).
+      const paired = whole.map((v, i) => v / fetchOnly[i]);
       console.log(
-        `| ${storage} | ${t.label} | ${w.toFixed(0)} ms (${list(whole)}) | ${f.toFixed(0)} ms (${list(fetchOnly)}) | ${(w / f).toFixed(2)}x | ${median(longestGap).toFixed(0)} ms (${list(longestGap)}) | ${((novel.numChapters / w) * 1000).toFixed(0)} |`,
+        `| ${storage} | ${t.label} | ${w.toFixed(0)} ms (${list(whole)}) | ${f.toFixed(0)} ms (${list(fetchOnly)}) | ${(w / f).toFixed(2)}x | ${median(paired).toFixed(2)}x (${paired.map((r) => r.toFixed(2)).join(', ')}) | ${median(longestGap).toFixed(0)} ms (${list(longestGap)}) | ${((novel.numChapters / w) * 1000).toFixed(0)} |`,
       );
     }
   for (const storage of STORAGE)

@@ -5,6 +5,7 @@ import { afterEach, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { seriousFindings } from './support/axe';
 import { launchOnProfile, openPage, screenshot, stackForFile, tempProfileDir } from './support/browser';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 import { chapterText } from '../service/src/fixtures/chapterText';
@@ -168,4 +169,105 @@ test('a browser killed during a download opens its file again, whose flags claim
   assert.ok(stored.flags[0] === 1 && stored.flags.includes(0), `flags ${JSON.stringify(stored.flags)}`);
   assert.equal(stored.chapters, chaptersFlagged(101, stored.flags));
   await browser.close();
+});
+
+// ---- A chunk cut off, and a device out of room ----------------------------
+
+/** Signs the reader in within a fresh context and opens a novel's download screen there. */
+async function freshDownloadScreen(novelId: number): Promise<Page> {
+  context = await stack.browser.newContext({ viewport: { width: 360, height: 800 } });
+  const signIn = await openPage(context, `${stack.server.url}/?dev=signin&user=reader&password=matkhau123`);
+  await signIn.page.getByText('signed in: reader').waitFor({ timeout: 20000 });
+  await signIn.page.close();
+  const link = `https://marevo.vn/truyen/${catalogue.byId.get(novelId)!.slug}/`;
+  const { page } = await openPage(context, `${stack.server.url}/?link=${encodeURIComponent(link)}`);
+  await page.getByTestId('novel-download').click({ timeout: 20000 });
+  await page.getByTestId('download-all').waitFor({ timeout: 15000 });
+  return page;
+}
+
+/** Whether a chunk cell is drawn checked: its mark is in view and the cell says so. */
+async function drawnChecked(page: Page, index: number): Promise<boolean> {
+  const checked = await page.getByTestId(`chunk-${index}`).getAttribute('aria-checked');
+  const mark = page.getByTestId(`chunk-done-${index}`);
+  const shown = (await mark.count()) > 0 && (await mark.isVisible());
+  assert.equal(checked === 'true', shown, `chunk ${index}: aria-checked ${checked}, mark shown ${shown}`);
+  return shown;
+}
+
+test('a chunk cut off by a lost network is not drawn checked, is not counted, and downloads when pressed again', async () => {
+  const page = await freshDownloadScreen(101);
+  await page.getByTestId('chunk-0').click();
+  await page.getByTestId('chunk-done-0').waitFor({ timeout: 20000 });
+  await page.getByText('Đã Tải: 200 / 1236').waitFor();
+
+  // Chunk "601 - 800": five of its ten addresses answer, then the network is gone.
+  let passed = 0;
+  let lost!: () => void;
+  const gone = new Promise<void>((resolve) => (lost = resolve));
+  await page.route(/novel\/download\/chapters\/\?.*from=(6|7)\d1&/, async (route) => {
+    if (passed < 5) {
+      passed += 1;
+      const answer = await route.fetch();
+      await route.fulfill({ response: answer });
+      if (passed === 5) lost();
+      return;
+    }
+    await gone;
+    await route.abort('internetdisconnected');
+  });
+  await page.getByTestId('chunk-3').click();
+  await page
+    .getByText('Không thể kết nối đến máy chủ, hãy thử lại khi kết nối ổn định hơn.')
+    .waitFor({ timeout: 20000 });
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByTestId('chunk-loading-3').waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(await drawnChecked(page, 3), false);
+  assert.equal(await drawnChecked(page, 0), true);
+  await page.getByText('Đã Tải: 200 / 1236').waitFor();
+  await page.getByText('Tải thất bại').waitFor({ state: 'hidden', timeout: 10000 });
+  assert.deepEqual(await seriousFindings(page), []);
+  await screenshot(page, 'download-chunk-cut');
+
+  // The network is back: pressing the chunk fetches it.
+  await page.unrouteAll({ behavior: 'wait' });
+  await page.getByTestId('chunk-3').click();
+  await page.getByTestId('chunk-loading-3').waitFor({ timeout: 10000 });
+  await page.getByTestId('chunk-done-3').waitFor({ timeout: 20000 });
+  assert.equal(await drawnChecked(page, 3), true);
+  await page.getByText('Đã Tải: 400 / 1236').waitFor();
+  assert.equal(await page.getByText('Đã tải', { exact: true }).count(), 0);
+});
+
+test("a download that fills the browser's storage says the device is full and stops", async () => {
+  const page = await freshDownloadScreen(101);
+  // The origin may keep little more than the database holds already.
+  const cdp = await context!.newCDPSession(page);
+  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  await cdp.send('Storage.overrideQuotaForOrigin', {
+    origin: new URL(stack.server.url).origin,
+    quotaSize: usage + 2 * 1024 * 1024,
+  });
+  await page.getByTestId('download-all').click();
+  await page
+    .getByText('Bộ nhớ thiết bị đã đầy. Vui lòng giải phóng bộ nhớ rồi thử lại.')
+    .waitFor({ timeout: 60000 });
+  await screenshot(page, 'download-storage-full');
+  const asked = stack.server.control
+    .requests()
+    .filter((r) => r.path.endsWith('novel/download/chapters/')).length;
+  await page.getByText('OK', { exact: true }).click();
+  // The run has ended: the screen is enabled again and asks for nothing more.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="download-all"]')?.getAttribute('aria-disabled') !== 'true',
+    undefined,
+    { timeout: 10000 },
+  );
+  assert.ok(asked < 62, `${asked} of 62 addresses asked for`);
+  assert.equal(
+    stack.server.control.requests().filter((r) => r.path.endsWith('novel/download/chapters/')).length,
+    asked,
+  );
+  assert.equal(await page.getByText(/^Tải thành công/).count(), 0);
+  await cdp.detach();
 });

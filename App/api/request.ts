@@ -36,17 +36,31 @@ function declaredSize(response: Response): number | null {
   return Number.isFinite(size) ? size : null;
 }
 
+/**
+ * Whether the declared size is the size of what is read: the answer is not
+ * encoded. Only an answer whose headers are all visible (the page's own
+ * origin, or a native fetch's) can tell; another origin may hide its encoding.
+ */
+function sizeIsExact(response: Response): boolean {
+  if (response.type !== 'basic') return false;
+  const encoding = response.headers.get('content-encoding');
+  return !encoding || encoding.trim().toLowerCase() === 'identity';
+}
+
 async function readLimited(response: Response, limit: number): Promise<string> {
   const declared = declaredSize(response);
   if (declared !== null && declared > limit) {
     response.body?.cancel().catch(() => undefined);
     throw new BodyTooLargeError(declared);
   }
+  // A plain body of a declared size within the limit is read in one go by
+  // the platform, with no work per piece on this thread.
+  if (declared !== null && sizeIsExact(response)) return response.text();
   const reader = typeof TextDecoder !== 'undefined' ? response.body?.getReader?.() : undefined;
   // Without a readable stream (React Native's fetch) the declared size is all there is to go by.
   if (!reader) return response.text();
-  const decoder = new TextDecoder();
-  let text = '';
+  // Otherwise the pieces are counted as they come and decoded once at the end.
+  const pieces: Uint8Array[] = [];
   let size = 0;
   for (;;) {
     const { done, value } = await reader.read();
@@ -56,9 +70,16 @@ async function readLimited(response: Response, limit: number): Promise<string> {
       reader.cancel().catch(() => undefined);
       throw new BodyTooLargeError(size);
     }
-    text += decoder.decode(value, { stream: true });
+    pieces.push(value);
   }
-  return text + decoder.decode();
+  if (pieces.length === 1) return new TextDecoder().decode(pieces[0]);
+  const whole = new Uint8Array(size);
+  let at = 0;
+  for (const piece of pieces) {
+    whole.set(piece, at);
+    at += piece.byteLength;
+  }
+  return new TextDecoder().decode(whole);
 }
 
 /**
@@ -145,11 +166,22 @@ export type RequestFunction = ((url: string, options?: RequestOptions) => Promis
   method: HttpMethod;
 };
 
+/** The agent text last made, with what it was made of. */
+let agent: { version: string; site: string; text: string } | null = null;
+
+function userAgent(): string {
+  const version = deviceService.getVersion();
+  const site = getSetting('linkSiteUrl');
+  if (agent?.version !== version || agent.site !== site)
+    agent = { version, site, text: `Marevo/${version} (+${site})` };
+  return agent.text;
+}
+
 function defaultHeaders(): Record<string, string> {
   return {
     'Content-Type': 'application/json',
     'Cache-Control': 'no-cache',
-    'User-Agent': `Marevo/${deviceService.getVersion()} (+${getSetting('linkSiteUrl')})`,
+    'User-Agent': userAgent(),
   };
 }
 
@@ -195,9 +227,16 @@ function underDeadline<T>(
   });
 }
 
-/** The exchange itself: a transport failure is NetworkError, after the hint false. */
-async function exchange(url: string, init: RequestInit, signal: AbortSignal): Promise<Response> {
-  const address = resolveAddress(url);
+/**
+ * The exchange itself: a transport failure is NetworkError, after the hint
+ * false. `address` is the parsed form of `url` when the caller has it.
+ */
+async function exchange(
+  url: string,
+  init: RequestInit,
+  signal: AbortSignal,
+  address: URL | null = resolveAddress(url),
+): Promise<Response> {
   try {
     if (!address) throw new TypeError(`not an http address: ${url}`);
     return await fetch(address.href, init);
@@ -246,16 +285,22 @@ export async function handleResponse(
  * an answer whose body stalls after its headers still ends with TimeoutError.
  */
 export function _fetch(url: string, init: RequestInit = {}, ms: number = DEFAULT_TIMEOUT): Promise<unknown> {
+  return fetchAt(url, resolveAddress(url), init, ms);
+}
+
+function fetchAt(url: string, address: URL | null, init: RequestInit, ms: number): Promise<unknown> {
   return underDeadline(url, init, ms, async (withSignal, signal) =>
-    handleResponse(await exchange(url, withSignal, signal), url, signal),
+    handleResponse(await exchange(url, withSignal, signal, address), url, signal),
   );
 }
 
 function makeRequest(method: HttpMethod, withToken: boolean): RequestFunction {
   const request = (url: string, options: RequestOptions = {}) => {
     const headers = defaultHeaders();
+    // Parsed once: the origin check and the exchange use the same form.
+    const address = resolveAddress(url);
     // The token goes to the service's own origin only.
-    if (withToken && isServiceOrigin(url)) {
+    if (withToken && address && isServiceOrigin(address)) {
       const token = getToken();
       headers.Authorization = token ? `JWT ${token}` : '';
     }
@@ -265,7 +310,7 @@ function makeRequest(method: HttpMethod, withToken: boolean): RequestFunction {
     }
     Object.assign(init, options.configs);
     const ms = options.timeout && options.timeout > 0 ? options.timeout : DEFAULT_TIMEOUT;
-    return _fetch(url, init, ms);
+    return fetchAt(url, address, init, ms);
   };
   return Object.assign(request, { method });
 }

@@ -12,10 +12,16 @@ export function platformRoot(): string {
   return `${serviceRoot()}${appPlatform}/`;
 }
 
+/** The origin last worked out, with the setting it came from: every request asks for it. */
+let knownOrigin: { base: string; origin: string } | null = null;
+
 function serviceOrigin(): string | null {
   const base = getSetting('serviceBaseUrl');
+  if (knownOrigin?.base === base) return knownOrigin.origin;
   try {
-    return new URL(base).origin;
+    const origin = new URL(base).origin;
+    knownOrigin = { base, origin };
+    return origin;
   } catch {
     // An empty setting on the web target means the page's own origin.
     const here = typeof window !== 'undefined' ? window.location?.origin : undefined;

@@ -7,6 +7,8 @@ import { downloadNovelApi } from '@app/api/endpoints';
 import { checkedAnswer, finite, listOf, optional, record, text, wholePositive } from '@app/api/answerShape';
 import { fetchWithToken } from '@app/api/request';
 import type { ServiceChapter } from '@app/database/manager/ChapterLocal';
+import { isStorageFull } from '@app/database/adapter/isStorageFull';
+import type { RecordUse } from '@app/database/manager/DownloadNovelLocal';
 import { DownloadNovelLocal } from '@app/database/tableManagers';
 import { DOWNLOAD_STATUS } from '@app/database/models/DownloadNovel';
 import type DownloadNovel from '@app/database/models/DownloadNovel';
@@ -56,9 +58,9 @@ export interface DownloadMeta {
 /** Addresses fetched together, and the addresses of one 200-chapter chunk. */
 export const GROUP_SIZE = 10;
 /**
- * The progress shown moves after a save once this much time has passed since
- * it last moved (and at the end), so it moves about every 250 ms without a
- * drawing for each quick save.
+ * The progress shown moves after a save, at most once in this much time (a
+ * save within it is shown at its end), and at the end: it moves well within
+ * every 250 ms without a drawing for each quick save.
  */
 export const PROGRESS_MS = 150;
 /** The most groups one save takes when several wait: a save stays short enough to show progress. */
@@ -70,6 +72,8 @@ const META_CACHE_HELD = 30;
 
 export const KEEP_APP_OPEN = 'Vui lòng giữ app Marevo mở cho đến khi tải xong.';
 export const DOWNLOAD_FAILED = 'Tải thất bại';
+/** Told when the tables cannot grow: the device (or the browser's share of it) is full. */
+export const STORAGE_FULL = 'Bộ nhớ thiết bị đã đầy. Vui lòng giải phóng bộ nhớ rồi thử lại.';
 
 const metaShape = record({
   paths: listOf(text),
@@ -149,9 +153,16 @@ export function mapDownload(
   const novelId = toWhole(fields.novelId);
   const entry = entryOf(novelId);
   if (!entry) return false;
-  const chunkChap = state.download ? DownloadNovelLocal.chunkFlags(state.download) : [];
+  let chunkChap = state.download ? DownloadNovelLocal.chunkFlags(state.download) : [];
+  // What has not changed keeps its identity, so that screens comparing the
+  // entry's parts see only what a publication changes (mostly the percentage).
+  const shown = entry.download ? entry.download.chunkChap : null;
+  if (shown && shown.length === chunkChap.length && shown.every((flag, i) => flag === chunkChap[i]))
+    chunkChap = shown;
+  const old = entry.novel as Record<string, unknown>;
+  const same = Object.keys(fields).every((key) => key === 'novelId' || old[key] === fields[key]);
   return replaceEntry(novelId, {
-    novel: { ...entry.novel, ...fields, novelId: entry.novel.novelId },
+    novel: same ? entry.novel : { ...entry.novel, ...fields, novelId: entry.novel.novelId },
     download: { ...state, chunkChap },
   });
 }
@@ -222,9 +233,11 @@ export function groupFailureMessage(error: unknown): string | null {
   return null;
 }
 
-async function fetchGroup(paths: string[]): Promise<ServiceChapter[]> {
+async function fetchGroup(paths: string[], signal: AbortSignal): Promise<ServiceChapter[]> {
   const answers = await Promise.all(
-    paths.map((path) => fetchWithToken(path, { timeout: CHAPTER_TIMEOUT }).then(checkedChapters)),
+    paths.map((path) =>
+      fetchWithToken(path, { timeout: CHAPTER_TIMEOUT, configs: { signal } }).then(checkedChapters),
+    ),
   );
   return answers.flat();
 }
@@ -301,13 +314,18 @@ async function runDownload(
     }
     if (!counts()) return;
 
-    const written: { record: DownloadNovel | null } = { record: null };
+    const written: RunPlan['written'] = { record: null, staysDone: false };
     try {
       await fetchAndStore({ novelId, whole, chunkIndex, meta, replaces, counts, written });
     } catch (error) {
       // A table write failed: the run ends as a failed download, which frees
-      // its place among the running ones, and the caller hears why.
-      if (counts()) {
+      // its place among the running ones, and the caller hears why; a device
+      // out of room is told here, as a failed group is, and ends the run.
+      const full = isStorageFull(error);
+      if (full && counts()) makeAlert(DOWNLOAD_FAILED, STORAGE_FULL, [{ label: 'OK', type: 'primary' }]);
+      if (counts() && written.staysDone && written.record) {
+        mapDownload({ novelId }, { download: written.record, date: written.record.date, success: true });
+      } else if (counts()) {
         // The entry keeps a stored copy to delete: this run's, or the one it replaces.
         const entry = entryOf(novelId);
         const record =
@@ -324,7 +342,7 @@ async function runDownload(
         }
         mapDownload({ novelId }, { download: record, failed: true });
       }
-      throw error;
+      if (!full) throw error;
     }
   } finally {
     endRun(novelId, run);
@@ -339,7 +357,7 @@ interface RunPlan {
   replaces: string | null;
   counts: () => boolean;
   /** Where the run leaves its record once written, for the caller's failure handling. */
-  written: { record: DownloadNovel | null };
+  written: { record: DownloadNovel | null; staysDone: boolean };
 }
 
 /**
@@ -377,13 +395,23 @@ async function fetchAndStore({
   // sends twice in this run is).
   let stored: DownloadNovel | null = null;
   let hadChapters = false;
-  /** Set once the run no longer goes on: cancelled, or the record could not be written. */
+  /**
+   * A chunk run over a record that was done: the record stays done, so the
+   * chunks stored before stay readable whatever becomes of this run.
+   */
+  let staysDone = false;
+  /** Set once the run no longer goes on: cancelled, or a table write failed. */
   let stopped = false;
+  /** Why the first failed save failed. */
+  let saveError: unknown = null;
   const recordWritten = (async () => {
-    const found = { reused: false };
-    const record = await DownloadNovelLocal.addDownload(novel, whole ? -1 : chunkIndex, counts, found);
+    const use: RecordUse = { reused: false, keepDone: !whole };
+    // No chunk is flagged here: a chunk's flag comes with the save that
+    // stores its chapters, so a run that is cut off leaves it unflagged.
+    const record = await DownloadNovelLocal.addDownload(novel, -1, counts, use);
     if (!record || !entryOf(novelId) || !counts()) return false;
-    hadChapters = found.reused;
+    hadChapters = use.reused;
+    staysDone = written.staysDone = !whole && !!use.wasDone;
     stored = record;
     written.record = record;
     heldRecords.delete(novelId);
@@ -403,10 +431,13 @@ async function fetchAndStore({
   // (or while none has failed), false when the run was cancelled, null when a
   // save failed. A table error rejects it.
   let writes: Promise<boolean | null> = recordWritten;
+  /** Ends the requests in flight once a write has failed. */
+  const abortFetches = new AbortController();
   const onto = (step: (earlier: boolean | null) => Promise<boolean | null>) => {
     writes = writes.then(step);
     writes.catch(() => {
       stopped = true;
+      abortFetches.abort();
     });
   };
   onto(async (ok) => {
@@ -414,110 +445,159 @@ async function fetchAndStore({
     return ok;
   });
 
-  // Chapters stored in this run: the progress shown, so that it reaches 100
-  // when the novel can be read offline.
-  let storedChapters = 0;
+  // Chapters fetched in this run: the progress shown with the chunks stored
+  // so far; the end (the novel readable offline) is shown by the success state.
+  let fetchedChapters = 0;
   let lastShown = Date.now();
-  /** The record as the last save of a run that went well left it: status "DONE". */
-  let finished: DownloadNovel | null = null;
-  const failRun = async () => {
-    if (!stored) return;
-    const record =
-      (await DownloadNovelLocal.flagChunks(stored.id, numChapters, [], DOWNLOAD_STATUS.FAIL, counts)) ??
-      stored;
-    publishState({ download: record, failed: true });
-  };
-
-  // Fetched groups wait here for their save. One save takes the groups
-  // waiting by then (up to GROUPS_PER_SAVE), so while the tables are slower
-  // than the network the saves grow and their number (each a transaction of
-  // its own) shrinks. A save also writes the record's bookkeeping: the flags
-  // of its groups, and the status "DONE" when it is the last of a run that
-  // went well.
-  const unsaved: { g: number; chapters: ServiceChapter[]; again: boolean }[] = [];
-  let saveQueued = false;
-  const sent = new Set<string>();
-  const saveWaiting = async (earlier: boolean | null): Promise<boolean | null> => {
-    if (earlier === false || !counts()) return false;
-    const batch = unsaved.splice(0, GROUPS_PER_SAVE);
-    // Groups left waiting get a save of their own.
-    if (unsaved.length) onto(saveWaiting);
-    else saveQueued = false;
-    const last = !fetching && !unsaved.length && earlier === true;
-    // A chapter sent twice within the batch is stored once, as last sent.
-    const chapters = [
-      ...new Map(batch.flatMap((group) => group.chapters).map((c) => [c.chapterId, c])).values(),
-    ];
-    const record = await DownloadNovelLocal.storeChapters(
-      stored!.id,
-      chapters,
-      {
-        numChapters,
-        chunks: whole ? batch.map((group) => group.g) : [],
-        status: last ? DOWNLOAD_STATUS.DONE : null,
-      },
-      { replace: hadChapters || batch.some((group) => group.again), stillCurrent: counts },
-    ).catch((error: unknown) => {
-      console.log('save downloaded chapters', error);
-      return undefined;
-    });
-    if (record === null) return false;
-    if (!record) return null;
-    stored = written.record = record;
-    storedChapters += chapters.length;
-    if (last) finished = record;
-    // The end shows the last groups with the outcome.
-    const more = fetching || unsaved.length > 0;
-    if (more && whole && Date.now() - lastShown >= PROGRESS_MS) {
-      lastShown = Date.now();
-      if (!publishState({ progress: progressOf(storedChapters, novel.numChapters), download: record }))
-        return false;
+  /** A showing put off to the end of the interval; none once the run has ended. */
+  let shownSoon: ReturnType<typeof setTimeout> | null = null;
+  let ended = false;
+  /**
+   * Shows the progress and the record as they are now (the chunks flagged by
+   * the saves so far), at most once per interval: a change within it is
+   * shown at its end. False when the entry is gone.
+   */
+  const show = (): boolean => {
+    if (!whole || !stored || ended) return true;
+    const wait = PROGRESS_MS - (Date.now() - lastShown);
+    if (wait > 0) {
+      shownSoon ??= setTimeout(() => {
+        shownSoon = null;
+        show();
+      }, wait);
+      return true;
     }
-    return earlier;
+    lastShown = Date.now();
+    return !!publishState({ progress: progressOf(fetchedChapters, numChapters), download: stored });
   };
-
-  let fetching = true;
-  for (const { paths, g } of chosen) {
-    let chapters: ServiceChapter[];
-    try {
-      chapters = await fetchGroup(paths);
-    } catch (error) {
-      fetching = false;
-      // What was fetched before the failure stays stored. A run cancelled
-      // meanwhile (or of a session that has ended) fails silently.
-      if (!(await writes) || !counts()) return;
-      const message = groupFailureMessage(error);
+  const endShowing = () => {
+    ended = true;
+    if (shownSoon) clearTimeout(shownSoon);
+  };
+  try {
+    /** The record as the last save of a run that went well left it: status "DONE". */
+    let finished: DownloadNovel | null = null;
+    const failRun = async () => {
+      if (!stored) return;
+      if (staysDone) {
+        // The chunks stored before are still there to be read.
+        publishState({ download: stored, date: stored.date, success: true });
+        return;
+      }
+      // A full device may refuse this write too: the run has told that already.
+      const record =
+        (await DownloadNovelLocal.flagChunks(stored.id, numChapters, [], DOWNLOAD_STATUS.FAIL, counts).catch(
+          (error: unknown) => {
+            if (!isStorageFull(error)) throw error;
+            console.log('mark download failed', error);
+            return stored;
+          },
+        )) ?? stored;
+      publishState({ download: record, failed: true });
+    };
+    const tellFailure = (error: unknown) => {
+      const message = isStorageFull(error) ? STORAGE_FULL : groupFailureMessage(error);
       if (message) makeAlert(DOWNLOAD_FAILED, message, [{ label: 'OK', type: 'primary' }]);
+    };
+
+    // Fetched groups wait here for their save. One save takes the groups
+    // waiting by then (up to GROUPS_PER_SAVE), so while the tables are slower
+    // than the network the saves grow and their number (each a transaction of
+    // its own) shrinks. A save also writes the record's bookkeeping: the flags
+    // of its groups, and the status "DONE" when it is the last of a run that
+    // went well.
+    const unsaved: { g: number; chapters: ServiceChapter[]; again: boolean }[] = [];
+    let saveQueued = false;
+    const sent = new Set<string>();
+    const saveWaiting = async (earlier: boolean | null): Promise<boolean | null> => {
+      if (earlier === false || !counts()) return false;
+      // After a failed save nothing more is stored.
+      if (earlier === null) return null;
+      const batch = unsaved.splice(0, GROUPS_PER_SAVE);
+      // Groups left waiting get a save of their own.
+      if (unsaved.length) onto(saveWaiting);
+      else saveQueued = false;
+      const last = !fetching && !unsaved.length && earlier === true;
+      // A chapter sent twice within the batch is stored once, as last sent.
+      const chapters = [
+        ...new Map(batch.flatMap((group) => group.chapters).map((c) => [c.chapterId, c])).values(),
+      ];
+      const record = await DownloadNovelLocal.storeChapters(
+        stored!.id,
+        chapters,
+        {
+          numChapters,
+          chunks: batch.map((group) => group.g),
+          status: last ? DOWNLOAD_STATUS.DONE : null,
+        },
+        { replace: hadChapters || batch.some((group) => group.again), stillCurrent: counts },
+      ).catch((error: unknown) => {
+        console.log('save downloaded chapters', error);
+        saveError = error;
+        // The run stops at its first failed save: the groups still to come
+        // would meet the same tables.
+        stopped = true;
+        abortFetches.abort();
+        return undefined;
+      });
+      if (record === null) return false;
+      if (!record) return null;
+      stored = written.record = record;
+      if (last) finished = record;
+      // The progress is shown with the chunks stored so far; the end shows the last.
+      else if (whole && !show()) return false;
+      return earlier;
+    };
+
+    let fetching = true;
+    for (const { paths, g } of chosen) {
+      if (stopped || !counts()) break;
+      let chapters: ServiceChapter[];
+      try {
+        chapters = await fetchGroup(paths, abortFetches.signal);
+      } catch (error) {
+        fetching = false;
+        // What was fetched before the failure stays stored. A run cancelled
+        // meanwhile (or of a session that has ended) fails silently.
+        const saved = await writes;
+        if (saved === false || !counts()) return;
+        // A failed save stopped the fetches: it is the failure to tell.
+        tellFailure(saved === null ? saveError : error);
+        await failRun();
+        return;
+      }
+      if (stopped || !counts()) break;
+      const ids = chapters.map((chapter) => String(chapter.chapterId));
+      const again = ids.some((id) => sent.has(id));
+      ids.forEach((id) => sent.add(id));
+      unsaved.push({ g, chapters, again });
+      if (!saveQueued) {
+        saveQueued = true;
+        onto(saveWaiting);
+      }
+      fetchedChapters += chapters.length;
+    }
+    fetching = false;
+
+    // The run is done only when every group's chapters are in the table.
+    const saved = await writes;
+    if (!saved && saved !== null) return;
+    if (!counts()) return;
+    if (saved === null) {
+      tellFailure(saveError);
       await failRun();
       return;
     }
-    if (stopped || !counts()) break;
-    const ids = chapters.map((chapter) => String(chapter.chapterId));
-    const again = ids.some((id) => sent.has(id));
-    ids.forEach((id) => sent.add(id));
-    unsaved.push({ g, chapters, again });
-    if (!saveQueued) {
-      saveQueued = true;
-      onto(saveWaiting);
-    }
+    const done =
+      finished ??
+      (await DownloadNovelLocal.flagChunks(stored!.id, numChapters, [], DOWNLOAD_STATUS.DONE, counts));
+    if (!done || !counts()) return;
+    publishState({ date: new Date(), success: true, download: done });
+    toastMsg(whole ? `Tải thành công truyện ${novel.title ?? ''} .` : 'Tải thành công');
+    emitMVEvent(EVENT_DOWNLOAD_DONE, novel);
+  } finally {
+    endShowing();
   }
-  fetching = false;
-
-  // The run is done only when every group's chapters are in the table.
-  const saved = await writes;
-  if (!saved && saved !== null) return;
-  if (!counts()) return;
-  if (saved === null) {
-    await failRun();
-    return;
-  }
-  const done =
-    finished ??
-    (await DownloadNovelLocal.flagChunks(stored!.id, numChapters, [], DOWNLOAD_STATUS.DONE, counts));
-  if (!done || !counts()) return;
-  publishState({ date: new Date(), success: true, download: done });
-  toastMsg(whole ? `Tải thành công truyện ${novel.title ?? ''} .` : 'Tải thành công');
-  emitMVEvent(EVENT_DOWNLOAD_DONE, novel);
 }
 
 async function metadata(novelId: number): Promise<DownloadMeta> {

@@ -1,3 +1,6 @@
+import http from 'node:http';
+import zlib from 'node:zlib';
+
 import { reloadConnectionState } from '@app/api/reachability';
 import { BodyTooLargeError, readBody } from '@app/api/request';
 import { undefFilter } from '@app/api/generateApi';
@@ -81,6 +84,45 @@ describe('readBody reads no body past its limit', () => {
     const error = await readBody(response, 'http://x/', undefined, 10).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(BodyTooLargeError);
     expect(error).toBeInstanceOf(DataError);
+  });
+
+  describe('over HTTP', () => {
+    const text = 'Chương một. '.repeat(400);
+    const plain = Buffer.from(text);
+    const packed = zlib.gzipSync(plain);
+    let server: http.Server;
+    let url = '';
+    beforeAll(async () => {
+      server = http.createServer((req, res) => {
+        const body = req.url === '/packed' ? packed : plain;
+        res.writeHead(200, {
+          'Content-Type': 'application/json',
+          'Content-Length': body.length,
+          ...(req.url === '/packed' && { 'Content-Encoding': 'gzip' }),
+        });
+        res.end(body);
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      url = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
+    });
+    afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+    // The packed answer declares far fewer bytes than it unpacks to.
+    test.each([
+      ['a plain answer within the limit reads whole', '/', plain.length, text],
+      [
+        'a packed answer whose declared size is within the limit, not its text, is refused',
+        '/packed',
+        plain.length - 1,
+        null,
+      ],
+      ['a packed answer within the limit reads whole', '/packed', plain.length, text],
+    ])('%s', async (_c, path, limit, expected) => {
+      const response = await fetch(`${url}${path}`);
+      const read = await readBody(response, url, undefined, limit).catch((e: unknown) => e);
+      if (expected === null) expect(read).toBeInstanceOf(BodyTooLargeError);
+      else expect(read).toBe(expected);
+    });
   });
 
   test('a body within the limit, in several chunks and split characters, reads whole', async () => {

@@ -26,13 +26,25 @@ async function getDownloadByNovelId(novelRowId: string, userRowId: string): Prom
   return rows[0] ?? null;
 }
 
+/** What a caller of `addDownload` asks of a reused record, and learns of it. */
+export interface RecordUse {
+  /** Set: an existing record was reused (it may hold chapters); clear: a new one was created. */
+  reused: boolean;
+  /** Set when the reused record was "DONE" before this write. */
+  wasDone?: boolean;
+  /**
+   * A reused "DONE" record keeps its status: its stored chunks stay readable
+   * while a run adds another chunk, and after a run that fails or never ends.
+   */
+  keepDone?: boolean;
+}
+
 /**
  * Starts (or restarts) the active user's download of a novel: the novel row is
  * written first, then the record is reused or created with status
  * "DOWNLOADING" and chunk `chunkIndex` flagged. The record write is skipped,
- * resolving null, when `stillCurrent` no longer holds in its task. `found`,
- * when given, learns whether an existing record was reused (it may hold
- * chapters) or a new one created (it holds none).
+ * resolving null, when `stillCurrent` no longer holds in its task. `use`,
+ * when given, learns whether an existing record was reused and what it was.
  */
 async function addDownload(
   novel: NovelInput & { numChapters?: number },
@@ -42,13 +54,13 @@ async function addDownload(
   novel: NovelInput & { numChapters?: number },
   chunkIndex: number,
   stillCurrent: StillCurrent,
-  found?: { reused: boolean },
+  use?: RecordUse,
 ): Promise<DownloadNovel | null>;
 async function addDownload(
   novel: NovelInput & { numChapters?: number },
   chunkIndex = -1,
   stillCurrent: StillCurrent = always,
-  seen: { reused: boolean } = { reused: false },
+  seen: RecordUse = { reused: false },
 ): Promise<DownloadNovel | null> {
   const novelRow = await NovelLocal.addLocalNovel(novel);
   const user = await UserLocal.getActiveUser();
@@ -61,10 +73,11 @@ async function addDownload(
       const still: DownloadNovel[] = await collection.download.query(Q.where('id', found.id)).fetch();
       if (!still.length) return createRecord(db, collection);
       seen.reused = true;
+      seen.wasDone = still[0].status === DOWNLOAD_STATUS.DONE;
       return db.write(() =>
         found.update((row: DownloadNovel) => {
           row.date = new Date();
-          row.status = DOWNLOAD_STATUS.DOWNLOADING;
+          if (!(seen.keepDone && seen.wasDone)) row.status = DOWNLOAD_STATUS.DOWNLOADING;
           row.chunkChap = mergeChunk(row.chunkChap, numChapters, chunkIndex);
         }),
       );

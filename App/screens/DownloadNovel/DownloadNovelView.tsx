@@ -2,13 +2,12 @@ import { MaterialCommunityIcons } from '@app/components/icons/publishedIcons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import FooterSpacer from '@app/components/layout/FooterSpacer';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
+import { useSteadyDownloads } from '@app/hooks/useSteadyDownloads';
 import MaterialSpinner from '@app/components/MaterialSpinner';
 import { addDownload, removeDownload } from '@app/services/downloads';
-import { downloadsSelector } from '@app/store/selectors';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import { makeAlert, toastMsg } from '@app/utils/overlay';
 
@@ -72,7 +71,8 @@ export default function DownloadNovelView({ navigation, route }: Props) {
   const novel = route.params?.novel;
   const novelId = novel?.novelId;
   const numChapters = novel?.numChapters;
-  const downloads = useSelector(downloadsSelector);
+  // Kept as it was while only a running percentage moves, which this screen does not show.
+  const downloads = useSteadyDownloads();
   const entry = useMemo(() => {
     const found = downloads.find((d) => d?.novel && sameNovel(d.novel.novelId, novelId));
     return found?.download ? (found.download as EntryState) : null;
@@ -121,7 +121,16 @@ export default function DownloadNovelView({ navigation, route }: Props) {
     addDownload({ novelId: novel.novelId, title: novel.title, cover: novel.cover, chunkIndex: row.index })
       .then(
         () =>
-          setRow(row.index, { isDownLoading: false, isDownloaded: latestEntry.current?.success === true }),
+          // Stored when the run ended well, unless the record's flags say the
+          // chunk is not: a chunk cut off within a novel stored before leaves
+          // the novel readable (a success) with the chunk's flag clear. (A
+          // chunk the novel gained after its record was made has no flag.)
+          setRow(row.index, {
+            isDownLoading: false,
+            isDownloaded:
+              latestEntry.current?.success === true &&
+              readFlags(latestEntry.current.chunkChap)?.[row.index] !== 0,
+          }),
         (error: unknown) => {
           console.log('chunk download', error);
           setRow(row.index, { isDownLoading: false });

@@ -19,6 +19,7 @@ import {
 
 import { makeNovelActions, type NovelNavigation, type NovelPageContext } from './novelActions';
 import type { ButtonsDownload } from './NovelView/NovelInfo/Buttons';
+import { chunksComplete, downloadDisplay } from './NovelView/NovelInfo/downloadDisplay';
 import NovelView from './NovelView/NovelView';
 import type { PageNovel } from './types';
 import { useNovelData } from './useNovelData';
@@ -53,6 +54,18 @@ function selectDownload(state: RootState, novelId: PageNovel['novelId']): Button
   return (entry?.download as ButtonsDownload | null | undefined) || null;
 }
 
+/** What the download button draws for a state: a spinner, a percentage, the stored mark or the plain icon. */
+const buttonDrawing = (download: ButtonsDownload | null) => {
+  const progress = download?.progress;
+  return downloadDisplay(
+    typeof progress === 'number' ? Math.min(progress, 1) : progress,
+    chunksComplete(download?.chunkChap),
+  ).kind;
+};
+
+const sameButtonDrawing = (a: ButtonsDownload | null, b: ButtonsDownload | null) =>
+  a === b || buttonDrawing(a) === buttonDrawing(b);
+
 /** The novel page: its loading, the store's view of the novel, its actions and the events it hears. */
 export default function Novel({ route, navigation }: NovelProps) {
   const [state, reload, patch, reloadPart] = useNovelData(route.params?.novel ?? {});
@@ -63,7 +76,8 @@ export default function Novel({ route, navigation }: NovelProps) {
   const bookmark = useSelector((s: RootState) => selectBookmark(s, novelId));
   const isAuth = useSelector(authSelector, shallowEqual) !== null;
   const isStaff = useSelector((s: RootState) => s.profile.data?.isStaff ?? null);
-  const download = useSelector((s: RootState) => selectDownload(s, novelId));
+  // Kept as it was until the button would draw something else: its own text follows the percentage.
+  const download = useSelector((s: RootState) => selectDownload(s, novelId), sameButtonDrawing);
 
   const context = useFunction((): NovelPageContext => ({ state, isAuth, bookmark, navigation, patch }));
   const actions = useMemo(() => makeNovelActions(context), [context]);

@@ -136,12 +136,13 @@ describe('a whole download', () => {
 
   test.each([
     // Novel 101: 1,236 chapters in seven groups, all fetched within one interval of the progress.
-    ['quick groups share their progress', 101, 0, [0, 1], '[1,1,1,1,1,1,1]', 1236],
+    ['quick groups share their progress', 101, 0, [0, 1], [], '[1,1,1,1,1,1,1]', 1236],
     // Each group of novel 102 takes longer than the interval: its progress shows by itself.
-    ['slow groups each show their progress', 102, 300, [0, 1, 84], '[1,1]', 240],
+    // The first chunk's mark is shown once its chapters are stored, before the end.
+    ['slow groups each show their progress', 102, 300, [0, 1, 84], ['[1,0]'], '[1,1]', 240],
   ])(
     '%s; the record is written by itself only at the start',
-    async (_c, novelId, delayMs, shown, flags, chapters) => {
+    async (_c, novelId, delayMs, shown, marked, flags, chapters) => {
       const { app, downloads, DownloadNovelLocal } = await signedIn();
       // Its flags and status ride with the chapter saves.
       const spies = (['addDownload', 'flagChunks', 'updateDownloadStatus'] as const).map((name) =>
@@ -154,9 +155,22 @@ describe('a whole download', () => {
         jest.spyOn(Date, 'now').mockReturnValue(now);
       }
       const progress = watchProgress(app, novelId);
+      // The entry's novel keeps its identity once its metadata is in: screens
+      // comparing the entry see the percentage move, not a new novel.
+      const novels = new Set<unknown>();
+      const running = new Set<string>();
+      const stop = app.store.store.subscribe(() => {
+        const entry = entryOf(app, novelId);
+        novels.add(entry?.novel);
+        if (typeof entry?.download?.progress === 'number' && entry.download.chunkChap.includes(1))
+          running.add(JSON.stringify(entry.download.chunkChap));
+      });
       await downloads.addDownload({ novelId, title: 'x', cover: null });
       progress.unsubscribe();
+      stop();
       expect(progress.seen).toEqual(shown);
+      expect(novels.size).toBe(2);
+      expect([...running]).toEqual(marked);
       expect(spies.map((spy) => spy.mock.calls.length)).toEqual([1, 0, 0]);
       expect(await storedRecords(app)).toEqual([{ novelId, status: 'DONE', chunkChap: flags, chapters }]);
     },
@@ -260,6 +274,75 @@ describe('chunk downloads', () => {
       { novelId: 102, status: 'DONE', chunkChap: '[0,1]', chapters: 40 },
     ]);
     expect(toasts(events.raised).filter((t) => t === 'Tải thành công')).toHaveLength(2);
+  });
+
+  // Novel 101: 1,236 chapters, twenty to an address, so chunk 3 (601 - 800) is addresses 30 to 39.
+  const N101 = { novelId: 101, title: 'Bốn', cover: null };
+  const chunk3 = (url: string) => isChapters(url) && /from=(6|7)\d1&/.test(url);
+  const flagsOf = (flagged: number[]) =>
+    JSON.stringify([0, 1, 2, 3, 4, 5, 6].map((i) => (flagged.includes(i) ? 1 : 0)));
+
+  test('a chunk cut off by a lost network is not flagged, keeps the chunks stored before readable, and downloads again', async () => {
+    const { app, downloads, events, ChapterLocal } = await signedIn();
+    await downloads.addDownload({ ...N101, chunkIndex: 0 });
+    const before = [{ novelId: 101, status: 'DONE', chunkChap: flagsOf([0]), chapters: 200 }];
+    expect(await storedRecords(app)).toEqual(before);
+
+    // Five of the chunk's ten addresses answer, then the network is gone; what
+    // the tables hold meanwhile is what a browser killed there would leave.
+    let answered = 0;
+    let midRun: unknown = null;
+    let lost!: () => void;
+    const gone = new Promise<void>((resolve) => (lost = resolve));
+    interceptFetch(async (url) => {
+      if (!chunk3(url)) return null;
+      if (answered < 5) {
+        answered += 1;
+        const answer = await realFetch(url, { headers: { Authorization: `JWT ${app.store.getToken()}` } });
+        if (answered === 5) {
+          midRun = await storedRecords(app);
+          service.control.setDown(true);
+          lost();
+        }
+        return answer;
+      }
+      await gone;
+      return null;
+    });
+    await downloads.addDownload({ ...N101, chunkIndex: 3 });
+    expect(midRun).toEqual(before);
+    expect(alerts(events.raised)).toEqual([
+      ['Tải thất bại', 'Không thể kết nối đến máy chủ, hãy thử lại khi kết nối ổn định hơn.'],
+    ]);
+    expect(await storedRecords(app)).toEqual(before);
+    // The novel is still read offline, from the entry and after a restart alike.
+    for (const entry of [entryOf(app, 101), (await downloads.getDownloads())[0]]) {
+      expect(entry.download).toMatchObject({ success: true, chunkChap: JSON.parse(flagsOf([0])) });
+      expect((await ChapterLocal.getLocalChapter(entry.download.download, 200)).chapNum).toBe(200);
+    }
+
+    service.control.setDown(false);
+    globalThis.fetch = realFetch;
+    service.control.clearLog();
+    await downloads.addDownload({ ...N101, chunkIndex: 3 });
+    expect(
+      service.control.requests().filter((r) => r.path.endsWith('novel/download/chapters/')),
+    ).toHaveLength(10);
+    expect(await storedRecords(app)).toEqual([
+      { novelId: 101, status: 'DONE', chunkChap: flagsOf([0, 3]), chapters: 400 },
+    ]);
+  });
+
+  test('a first chunk cut off leaves its record failed and unflagged', async () => {
+    const { app, downloads } = await signedIn();
+    interceptFetch((url) =>
+      chunk3(url) && url.includes('from=661&') ? new TypeError('fetch failed') : null,
+    );
+    await downloads.addDownload({ ...N101, chunkIndex: 3 });
+    expect(await storedRecords(app)).toEqual([
+      { novelId: 101, status: 'FAIL', chunkChap: flagsOf([]), chapters: 0 },
+    ]);
+    expect(entryOf(app, 101).download).toMatchObject({ failed: true });
   });
 
   test('successive chunks share one metadata request for five minutes, then ask again', async () => {
@@ -465,6 +548,46 @@ describe('failures', () => {
     await downloads.retryDownload({ novelId: 102 });
     expect((await storedRecords(app))[0]).toMatchObject({ status: 'DONE', chapters: 240 });
   });
+
+  test.each([
+    // The quota error as the browser raises it, and as it comes across the engine's worker.
+    ['a save', 'storeChapters', () => new DOMException('The quota has been exceeded.', 'QuotaExceededError')],
+    ['the record', 'addDownload', () => new Error('QuotaExceededError: Failed to write the file')],
+    [
+      'a save on a device',
+      'storeChapters',
+      () => new Error('database or disk is full (code 13 SQLITE_FULL)'),
+    ],
+    // The browser's engine reports the origin's refused write as an I/O error.
+    ['a save in the browser', 'storeChapters', () => new Error('Error: Error code 10: disk I/O error')],
+  ] as const)(
+    'storage full at %s tells the user and stops the run at the first failed write',
+    async (_c, step, quota) => {
+      const { app, downloads, events, DownloadNovelLocal } = await signedIn();
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      // Slow answers, so that groups are still to come when the save fails.
+      service.control.addFault({ path: 'novel/download/chapters/', delayMs: 40 });
+      const real = DownloadNovelLocal[step] as (...args: unknown[]) => Promise<any>;
+      let calls = 0;
+      (jest.spyOn(DownloadNovelLocal, step) as jest.SpyInstance).mockImplementation((...args: unknown[]) => {
+        calls += 1;
+        // A save fails once the first group is stored; the record at once.
+        return step === 'storeChapters' && calls === 1 ? real(...args) : Promise.reject(quota());
+      });
+
+      await expect(
+        downloads.addDownload({ novelId: 101, title: 'Bốn', cover: null }),
+      ).resolves.toBeUndefined();
+      expect(alerts(events.raised)).toEqual([['Tải thất bại', downloads.STORAGE_FULL]]);
+      expect(calls).toBe(step === 'storeChapters' ? 2 : 1);
+      const asked = service.control.requests().filter((r) => r.path.endsWith('novel/download/chapters/'));
+      // The first group is asked for while the record is written.
+      expect(asked.length).toBeLessThanOrEqual(step === 'storeChapters' ? 50 : 10);
+      expect(entryOf(app, 101).download).toMatchObject({ failed: true });
+      expect(entryOf(app, 101).download.progress).toBeUndefined();
+      expect(toasts(events.raised).filter((t) => String(t).startsWith('Tải thành công'))).toEqual([]);
+    },
+  );
 
   test.each([
     ['the record cannot be written', ['addDownload']],

@@ -97,6 +97,28 @@ describe('pressing the chunks', () => {
     expect(marked()).toEqual([]);
   });
 
+  test('a chunk cut off after one stored before is not marked nor counted, and pressing it fetches it again', async () => {
+    await loginUsername('reader', FIXTURE_PASSWORD);
+    const { record } = await open();
+    await press('chunk-0');
+    await waitFor(() => expect(marked()).toEqual([0]), { timeout: 5000 });
+    service.control.setDown(true);
+    await press('chunk-1');
+    await waitFor(() => expect(record.alerts.map((a) => a.title)).toEqual(['Tải thất bại']), {
+      timeout: 5000,
+    });
+    await waitFor(() => expect(screen.queryByTestId('chunk-loading-1')).toBeNull());
+    expect(marked()).toEqual([0]);
+    expect(screen.getByText('Đã Tải: 200 / 240')).toBeTruthy();
+
+    service.control.setDown(false);
+    await press('chunk-1');
+    expect(screen.getByTestId('chunk-loading-1')).toBeTruthy();
+    await waitFor(() => expect(marked()).toEqual([0, 1]), { timeout: 5000 });
+    expect(screen.getByText('Đã Tải: 240 / 240')).toBeTruthy();
+    expect(record.toasts).not.toContain('Đã tải');
+  });
+
   test('a whole download started elsewhere disables the screen and the marks grow with it', async () => {
     await loginUsername('reader', FIXTURE_PASSWORD);
     const { record } = await open();

@@ -254,6 +254,7 @@ export default function NovelView(props: NovelViewProps) {
           <View testID="novel-error-strip" style={styles.errorStrip} />
         ) : (
           <ButtonsBar
+            novelId={novel.novelId}
             download={download}
             onPressChapter={props.onPressChapter}
             bookmarkedChapNum={bookmarkedChapNum}

@@ -4,7 +4,8 @@ import { shallowEqual, useSelector } from 'react-redux';
 
 import { usePressableCallback } from '@app/hooks/usePressableCallback';
 import { removeDownload, retryDownload } from '@app/services/downloads';
-import { authSelector, bookmarksSelector, downloadsSelector } from '@app/store/selectors';
+import { useSteadyDownloads } from '@app/hooks/useSteadyDownloads';
+import { authSelector, bookmarksSelector } from '@app/store/selectors';
 
 import { downloadCards, type DownloadCard } from './downloadCards';
 import DownloadView from './DownloadView';
@@ -21,7 +22,8 @@ export interface DownloadNavigation {
 /** The offline tab: every listed download with its state; cancel, delete, retry, read or open it. */
 export default function Download({ navigation }: { navigation: DownloadNavigation }) {
   const isLoggedIn = useSelector(authSelector, shallowEqual) !== null;
-  const downloads = useSelector(downloadsSelector);
+  // Kept as it was while only a running percentage moves: the card's own text follows that.
+  const downloads = useSteadyDownloads();
   const bookmarks = useSelector(bookmarksSelector);
   const data = useMemo(() => downloadCards(downloads, bookmarks), [downloads, bookmarks]);
 

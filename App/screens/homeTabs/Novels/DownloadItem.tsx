@@ -1,14 +1,24 @@
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, type TextStyle, View } from 'react-native';
 
 import MaterialSpinner from '@app/components/MaterialSpinner';
 import NovelCover from '@app/components/NovelCover/NovelCover';
 import VBounceButton from '@app/components/VBounceButton';
+import { useDownloadProgress } from '@app/hooks/useSteadyDownloads';
 import { NOVEL_FONT_STYLE } from '@app/resources/sizes';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import { dateToString } from '@app/utils/format';
 
 import { downloadCardState, type DownloadCard } from './downloadCards';
+
+/**
+ * The running percentage: the only part of the card drawn again as it moves
+ * (the tab takes the list as it was until more than that changes).
+ */
+function DownloadPercent({ novelId, given, style }: { novelId: unknown; given: number; style: TextStyle }) {
+  const progress = useDownloadProgress(novelId);
+  return <Text style={style}>{`${progress && progress > 0 ? progress : given} %`}</Text>;
+}
 
 const themeStyle = new ThemeStyle((colors) => ({
   card: {
@@ -103,7 +113,7 @@ export default function DownloadItem({
       <View style={styles.row}>
         <Text style={styles.info}>Đang Tải </Text>
         {download.progress ? (
-          <Text style={styles.info}>{`${download.progress} %`}</Text>
+          <DownloadPercent novelId={novel.novelId} given={download.progress} style={styles.info} />
         ) : (
           <MaterialSpinner size={12} width={1} color={colors.CONTENT_SUB_COLOR} />
         )}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 
 import VBounceButton from '@app/components/VBounceButton';
 import { CONTENT_FONT_SIZE, SMALL_FONT_SIZE } from '@app/resources/sizes';
+import { useDownloadProgress } from '@app/hooks/useSteadyDownloads';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import { chunksComplete, downloadDisplay } from './downloadDisplay';
@@ -49,6 +50,8 @@ export interface ButtonsDownload {
 }
 
 export interface ButtonsProps {
+  /** The page's novel: its running percentage is read by the text that shows it. */
+  novelId?: unknown;
   download: ButtonsDownload | null;
   onPressChapter: (chapNum: number) => void;
   bookmarkedChapter?: number | null;
@@ -59,14 +62,24 @@ export interface ButtonsProps {
   onPressSignIn: () => void;
 }
 
-function DownloadIcon({ download }: { download: ButtonsDownload | null }) {
+/**
+ * The running percentage: the only part of the page drawn again as it moves
+ * (the page takes the download's state as it was until more than that changes).
+ */
+function DownloadPercent({ novelId, given }: { novelId: unknown; given: number }) {
+  const [styles] = useThemeStyle(themeStyle);
+  const progress = useDownloadProgress(novelId);
+  return <Text style={styles.progress}>{`${progress && progress > 0 ? progress : given}%`}</Text>;
+}
+
+function DownloadIcon({ novelId, download }: { novelId: unknown; download: ButtonsDownload | null }) {
   const [styles, colors] = useThemeStyle(themeStyle);
   const chunkChap = download?.chunkChap;
   const complete = useMemo(() => chunksComplete(chunkChap), [chunkChap]);
   const shown = downloadDisplay(download?.progress, complete);
   switch (shown.kind) {
     case 'progress':
-      return <Text style={styles.progress}>{shown.text}</Text>;
+      return <DownloadPercent novelId={novelId} given={download?.progress as number} />;
     case 'spinner':
       return <ActivityIndicator testID="novel-download-spinner" size="small" color={colors.BUTTON_COLOR} />;
     default:
@@ -89,6 +102,7 @@ function DownloadIcon({ download }: { download: ButtonsDownload | null }) {
 
 /** Read or continue, bookmark, download and listen. */
 export default function Buttons({
+  novelId,
   download,
   onPressChapter,
   bookmarkedChapter,
@@ -148,7 +162,7 @@ export default function Buttons({
         style={styles.square}
         onPress={onPressDownload}
       >
-        <DownloadIcon download={download} />
+        <DownloadIcon novelId={novelId} download={download} />
       </VBounceButton>
       <VBounceButton
         testID="novel-listen"
