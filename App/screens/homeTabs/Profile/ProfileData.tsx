@@ -13,7 +13,7 @@ import type { UserRecord } from '@app/store/types';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import ActionItem from './ActionItem';
-import Alert from './Alert';
+import ProfileAlert from './ProfileAlert';
 import { balancePillText, profileSizes } from './profileSizes';
 
 const placeholderAvatar = require('@app/resources/user.png');
@@ -131,7 +131,7 @@ export default function ProfileData(props: ProfileDataProps) {
         >
           {profile.username}
         </Text>
-        {appAlert ? <Alert appAlert={appAlert} /> : <View style={styles.itemSpace} />}
+        {appAlert ? <ProfileAlert appAlert={appAlert} /> : <View style={styles.itemSpace} />}
         <ActionItem
           label="Nạp Tử Linh Thạch"
           Icon={

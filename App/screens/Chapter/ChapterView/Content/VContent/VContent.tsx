@@ -12,11 +12,11 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { runOnJS, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { useRateLimitedCallback } from '@app/hooks/useRateLimitedCallback';
-import type { ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
-import type { ReaderNovel } from '@app/screens/Chapter/hooks/readerTypes';
+import type { ChapterRecord } from '@app/reader/ChapterRecord';
+import type { ReaderNovel } from '@app/reader/readerTypes';
 import type { ReadingConfig } from '@app/store/types';
 
-import ChapterItem, { type ChapterItemHandle, type ProgressValues } from './ChapterItem';
+import ChapterTextView, { type ChapterItemHandle, type ProgressValues } from './ChapterTextView';
 import ChapterProgress from './ChapterProgress';
 
 export interface ReaderContentHandle {
@@ -147,7 +147,7 @@ function VContent(props: ReaderContentProps, ref: ForwardedRef<ReaderContentHand
   return (
     <View style={styles.fill} onLayout={onLayout}>
       {chapters.map((record) => (
-        <ChapterItem
+        <ChapterTextView
           key={record.chapNum}
           chapter={record}
           itemOffset={record.chapNum - anchor}
