@@ -26,7 +26,7 @@ import Texture from '../../Texture';
 import ChapterPullScrollView, { type BounceScrollHandle } from './ChapterPullScrollView';
 import { inert } from '@app/platform/inert/inert';
 
-export interface ChapterItemHandle {
+export interface ChapterTextHandle {
   scrollToTop: () => void;
   scrollToEnd: () => void;
   scrollDown: (step: number) => void;
@@ -50,7 +50,7 @@ export interface ChapterTextViewProps {
   currentOffset: SharedValue<number>;
   viewHeight: SharedValue<number>;
   loadingAnimated: SharedValue<number>;
-  setRef: (chapNum: number, handle: ChapterItemHandle | null) => void;
+  setRef: (chapNum: number, handle: ChapterTextHandle | null) => void;
   setProgressAnimation: (chapNum: number, values: ProgressValues | null) => void;
   onTouch: () => void;
   onNextChapter: (record: ChapterRecord) => void;
@@ -125,7 +125,7 @@ function ChapterTextView(props: ChapterTextViewProps) {
     [throttled],
   );
 
-  const handle = useMemo<ChapterItemHandle>(
+  const handle = useMemo<ChapterTextHandle>(
     () => ({
       scrollToTop: () => scroller.current?.scrollToTop(),
       scrollToEnd: () => scroller.current?.scrollToEnd(),

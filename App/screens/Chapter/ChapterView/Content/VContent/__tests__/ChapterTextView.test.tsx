@@ -9,7 +9,7 @@ import { defaultReadingConfig } from '@app/store/reducers/LocalSetting';
 
 import ChapterTextView, {
   REPORT_MS,
-  type ChapterItemHandle,
+  type ChapterTextHandle,
   type ChapterTextViewProps,
 } from '../ChapterTextView';
 
@@ -29,13 +29,13 @@ const text: ChapterRecord = {
 };
 
 async function item(chapter: ChapterRecord, props: Partial<ChapterTextViewProps> = {}) {
-  const handles = new Map<number, ChapterItemHandle | null>();
+  const handles = new Map<number, ChapterTextHandle | null>();
   const calls = { onPageChange: jest.fn(), onContentReady: jest.fn(), onTouch: jest.fn() };
   const shared = {
     currentOffset: makeMutable(0),
     viewHeight: makeMutable(800),
     loadingAnimated: makeMutable(0),
-    setRef: (n: number, h: ChapterItemHandle | null) => handles.set(n, h),
+    setRef: (n: number, h: ChapterTextHandle | null) => handles.set(n, h),
     setProgressAnimation: () => {},
     onNextChapter: () => {},
     onPrevChapter: () => {},
