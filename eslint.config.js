@@ -106,8 +106,6 @@ const crossScreenExceptions = {
   BuyChaptersConfirm: ['./BuyChapters/BuyChapters.tsx'],
   // The voice settings of the reader's panel, drawn again as a screen of their own.
   ConfigTTS: ['./Chapter/ChapterView/Config/configs/VoiceConfig.tsx'],
-  // The app's logo, drawn by the lock cover and by Home's header.
-  'homeTabs/Home': ['./OverlayComponents/images/iconMV.png'],
   // The novel page's records: a rating, a gold-ticket push.
   Report: ['./Novel/types.ts'],
   shared: ['./Novel/types.ts'],

@@ -34,7 +34,7 @@ import ScrollViewVertical from './ScrollViewVertical';
 import TopMonth from './TopMonth';
 import VisuallyHiddenTitle from '@app/components/layout/VisuallyHiddenTitle';
 
-const iconMV = require('@app/screens/OverlayComponents/images/iconMV.png');
+const iconMV = require('@app/resources/iconMV.png');
 
 const themeStyle = new ThemeStyle((colors) => ({
   content: { flex: 1 },
