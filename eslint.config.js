@@ -1,3 +1,5 @@
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -43,7 +45,18 @@ const layerZones = [
   },
   {
     target: app('store', 'utils'),
-    from: app('api', 'components', 'database', 'dev', 'hooks', 'navigation', 'screens', 'services', 'theme'),
+    from: app(
+      'api',
+      'components',
+      'database',
+      'dev',
+      'hooks',
+      'navigation',
+      'reader',
+      'screens',
+      'services',
+      'theme',
+    ),
     message: 'The store and utils sit below everything else of the app.',
   },
   {
@@ -64,24 +77,24 @@ const layerZones = [
   },
   {
     target: app('api', 'database'),
-    from: app('components', 'dev', 'hooks', 'navigation', 'screens', 'services'),
+    from: app('components', 'dev', 'hooks', 'navigation', 'reader', 'screens', 'services'),
     message: 'The request layer and the database sit below the services and screens.',
   },
   {
     target: app('services'),
-    from: app('components', 'dev', 'navigation', 'screens'),
+    from: app('components', 'dev', 'navigation', 'reader', 'screens'),
     // The navigation reference is the one piece of the shell that services may drive.
     except: ['./navigationHelpers.ts'],
     message: 'Services sit below the screens and the navigation shell.',
   },
   {
     target: app('components', 'theme', 'resources'),
-    from: app('api', 'database', 'dev', 'navigation', 'screens', 'services'),
+    from: app('api', 'database', 'dev', 'navigation', 'reader', 'screens', 'services'),
     message: 'Shared views take what they show from their callers.',
   },
   {
     target: app('hooks'),
-    from: app('api', 'database', 'dev', 'navigation', 'screens', 'services'),
+    from: app('api', 'database', 'dev', 'navigation', 'reader', 'screens', 'services'),
     message: 'Shared hooks sit below the screens and the services, and reach no data.',
   },
   {
@@ -92,7 +105,45 @@ const layerZones = [
     except: ['./tableManagers.ts', './manager'],
     message: "Screens reach the database through '@app/database/tableManagers' and its managers.",
   },
+  {
+    target: app('reader'),
+    from: app('components', 'dev', 'navigation', 'screens'),
+    message: "The reader's engine sits below the screens that draw it.",
+  },
 ];
+
+// A screen's folder is its own: what two screens share lives in App/screens/shared
+// (or in a module below the screens, like App/reader). Each home tab is a screen
+// of its own. The imports listed here still cross from one screen into another.
+const crossScreenExceptions = {
+  // The purchase flow's route parameter is declared by the first of its screens.
+  AddPromo: ['./BuyChapters/BuyChapters.tsx'],
+  BuyChaptersConfirm: ['./BuyChapters/BuyChapters.tsx'],
+  // The voice settings of the reader's panel, drawn again as a screen of their own.
+  ConfigTTS: ['./Chapter/ChapterView/Config/configs/VoiceConfig.tsx'],
+  // The novel page's records: a rating, a gold-ticket push.
+  Report: ['./Novel/types.ts'],
+  shared: ['./Novel/types.ts'],
+};
+const screensDir = path.join(__dirname, 'App/screens');
+const screenFolders = (dir) =>
+  fs
+    .readdirSync(path.join(screensDir, dir), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== '__tests__')
+    .map((entry) => (dir ? `${dir}/${entry.name}` : entry.name));
+const screenZones = [...screenFolders(''), ...screenFolders('homeTabs')].map((screen) => ({
+  target: `./App/screens/${screen}`,
+  from: './App/screens',
+  except: [
+    `./${screen}`,
+    ...(screen === 'shared' ? [] : ['./shared']),
+    // A folder's zone holds the screens under it too (homeTabs): their exceptions hold there as well.
+    ...Object.entries(crossScreenExceptions)
+      .filter(([owner]) => owner === screen || owner.startsWith(`${screen}/`))
+      .flatMap(([, paths]) => paths),
+  ],
+  message: "A screen's folder is its own: move what screens share to App/screens/shared.",
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -149,6 +200,7 @@ module.exports = defineConfig([
         {
           zones: [
             ...layerZones,
+            ...screenZones,
             {
               // The Jest fakes and the controls tests drive belong to tests only.
               target: './App',

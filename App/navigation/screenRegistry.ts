@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import CrashReport from '@app/screens/CrashReport/CrashReport';
 import HomeView from '@app/screens/homeTabs/HomeView';
-import Loading from '@app/screens/Loading/Loading';
+import LaunchScreen from '@app/screens/Loading/LaunchScreen';
 import OverlayView from '@app/screens/OverlayComponents/OverlayView';
 
 import { lazyScreen } from './lazyScreen';
@@ -26,7 +26,7 @@ export const screenRegistry = {
   NovelPromos: routeScreen(() => import('@app/screens/NovelPromos/NovelPromos')),
   PurchaseDetail: routeScreen(() => import('@app/screens/PurchaseDetail/PurchaseDetail')),
   HomeView,
-  Loading,
+  Loading: LaunchScreen,
   OverlayView,
   CrashReport,
   Landing: routeScreen(() => import('@app/screens/Landing/Landing')),

@@ -8,7 +8,7 @@ import { getPurchaseInfo, promotionVerdict, type ChapterRange } from '@app/servi
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import type { PurchaseNovel } from '../BuyChapters/BuyChapters';
-import { errorText } from '../BuyChapters/loadPrices';
+import { errorText } from '../shared/loadPrices';
 
 export const NO_CODE_TEXT = 'Vui lòng nhập mã khuyến mãi';
 

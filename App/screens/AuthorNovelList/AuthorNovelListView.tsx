@@ -13,7 +13,7 @@ import AuthorErrorView from './AuthorErrorView';
 import AuthorHeader from './AuthorHeader';
 import HiddenTitle from './HiddenTitle';
 import HolderItem from './HolderItem';
-import NovelItem from './NovelItem';
+import AuthorNovelRow from './AuthorNovelRow';
 import { isHolder, type AuthorNovel, type GridEntry, type HeaderAuthor } from './types';
 
 export const CARD_MIN_WIDTH = 300;
@@ -78,7 +78,7 @@ export default function AuthorNovelListView(props: AuthorNovelListViewProps) {
             isHolder(item) ? (
               <HolderItem style={cell} />
             ) : (
-              <NovelItem item={item} onPress={onPressNovel} style={cell} />
+              <AuthorNovelRow item={item} onPress={onPressNovel} style={cell} />
             )
           }
           ListHeaderComponent={<AuthorHeader author={author} />}

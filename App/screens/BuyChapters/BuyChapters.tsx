@@ -15,7 +15,7 @@ import { EVENT_CHANGE_CONNECTION_STATE } from '@app/utils/eventNames';
 import { rawToastMsg } from '@app/utils/overlay';
 
 import BuyChaptersView, { type RangeText } from './BuyChaptersView';
-import { errorText, loadPrices } from './loadPrices';
+import { errorText, loadPrices } from '../shared/loadPrices';
 
 export const CONNECTION_LOST_TEXT = 'Bạn đang mất kết nối hoặc mạng yếu';
 export const RANGE_MISSING_TEXT = 'Vui lòng nhập Chương Bắt Đầu và Chương Kết Thúc';

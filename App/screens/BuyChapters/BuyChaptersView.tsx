@@ -18,7 +18,7 @@ import { isIOS } from '@app/platform/os';
 import { runAfterInteractions } from '@app/platform/interactions';
 import { HEADER_FONT_SIZE, LARGE_FONT_SIZE, NOVEL_FONT_STYLE } from '@app/resources/sizes';
 import { purchaseNumberText } from '@app/services/chapterPurchase';
-import ConnectionBar from '@app/screens/Novel/NovelView/ConnectionBar';
+import ReconnectBar from '@app/screens/shared/ReconnectBar';
 import type { ColorSet } from '@app/theme/colors';
 import { overCommon, ThemeStyle, useThemeStyle, type ThemeSheet } from '@app/theme/ThemeStyle';
 
@@ -347,7 +347,7 @@ export default function BuyChaptersView(props: BuyChaptersViewProps) {
           <Text style={styles.buttonText}>{secondLabel}</Text>
         </Pressable>
       </View>
-      {props.online ? <FooterSpacer defaultHeight={10} /> : <ConnectionBar />}
+      {props.online ? <FooterSpacer defaultHeight={10} /> : <ReconnectBar />}
     </View>
   );
 }

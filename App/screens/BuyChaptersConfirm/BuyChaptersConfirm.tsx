@@ -15,7 +15,7 @@ import {
 import { authSelector } from '@app/store/selectors';
 
 import type { PurchaseNovel } from '../BuyChapters/BuyChapters';
-import { errorText } from '../BuyChapters/loadPrices';
+import { errorText } from '../shared/loadPrices';
 import ConfirmView from './ConfirmView';
 import SuccessView from './SuccessView';
 

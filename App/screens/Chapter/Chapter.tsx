@@ -8,14 +8,14 @@ import { recordableChapter } from '@app/utils/chapterNumber';
 
 import { makeChapterActions, stopSpeech, type ChapterNavigation } from './chapterActions';
 import ChapterView from './ChapterView/ChapterView';
-import type { ChapterContentHandle, ReaderNovel } from './hooks/readerTypes';
-import { useBookmark } from './hooks/useBookmark';
-import { useChapter, type RouteChapter } from './hooks/useChapter';
-import { useChapterProgress } from './hooks/useChapterProgress';
+import type { ChapterContentHandle, ReaderNovel } from '../../reader/readerTypes';
+import { useBookmark } from '../../reader/useBookmark';
+import { useChapter, type RouteChapter } from '../../reader/useChapter';
+import { useChapterProgress } from '../../reader/useChapterProgress';
 import { useHandleChapterNotification } from './hooks/useHandleChapterNotification';
-import { useNovel } from './hooks/useNovel';
-import { userChapterExp } from './hooks/userChapterExp';
-import { useSimilarNovels } from './hooks/useSimilarNovels';
+import { useNovel } from '../../reader/useNovel';
+import { userChapterExp } from '../../reader/userChapterExp';
+import { useSimilarNovels } from '../../reader/useSimilarNovels';
 import { useSpeechText } from './useSpeechText';
 
 export interface ChapterRouteParams {

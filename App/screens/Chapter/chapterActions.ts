@@ -9,9 +9,9 @@ import { emitMVEvent } from '@app/utils/event';
 import { PAUSE } from '@app/utils/eventNames';
 import { toastMsg } from '@app/utils/overlay';
 
-import type { ChapterRecord } from './hooks/ChapterRecord';
-import { getChapterTitle } from './hooks/getChapterTitle';
-import type { ReaderNovel } from './hooks/readerTypes';
+import type { ChapterRecord } from '../../reader/ChapterRecord';
+import { getChapterTitle } from '../../reader/getChapterTitle';
+import type { ReaderNovel } from '../../reader/readerTypes';
 
 interface RouteState {
   name: string;

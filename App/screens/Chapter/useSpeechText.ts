@@ -4,7 +4,7 @@ import { useCallback, useContext, useEffect, useRef } from 'react';
 import { TTS } from '@app/native/TTS/TTS';
 import { useLatest } from '@app/utils/useLatest';
 
-import type { ChapterRecord } from './hooks/ChapterRecord';
+import type { ChapterRecord } from '../../reader/ChapterRecord';
 
 export const SPEECH_LOAD_MS = 1000;
 

@@ -5,7 +5,7 @@ import type { CollectionAnswer, ListedNovel } from '@app/api/answers';
 import { INFORMATION_FONT_SIZE } from '@app/resources/sizes';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
-import NovelItem from './NovelItem';
+import CollectionNovelRow from './CollectionNovelRow';
 
 const themeStyle = new ThemeStyle((colors) => ({
   label: { height: 20, flexDirection: 'row', alignItems: 'center', marginTop: 20 },
@@ -49,7 +49,7 @@ function CollectionSection({ item, onPressNovel }: CollectionSectionProps) {
         decelerationRate={0.98}
       >
         {novels.map((novel) => (
-          <NovelItem key={String(novel.novelId)} item={novel} onPress={onPressNovel} />
+          <CollectionNovelRow key={String(novel.novelId)} item={novel} onPress={onPressNovel} />
         ))}
       </ScrollView>
     </View>

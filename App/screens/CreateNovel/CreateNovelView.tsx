@@ -3,7 +3,7 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import AutoKeyboardAvoidingView from '@app/components/layout/AutoKeyboardAvoidingView';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
 import VBounceButton from '@app/components/VBounceButton';
-import BackHeader from '@app/screens/ManageNovel/BackHeader';
+import BackHeader from '@app/screens/shared/BackHeader';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 const themeStyle = new ThemeStyle((colors) => ({

@@ -12,9 +12,9 @@ import VBounceButton from '@app/components/VBounceButton';
 import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
 import { useThemeStyle } from '@app/theme/ThemeStyle';
 
-import type { GenreRecord } from '../SearchFilter/filterRecord';
-import { filterStyle } from '../SearchFilter/SearchFilter';
-import { chosenFromList, readGenres, toggleGenre } from './pickGenres';
+import type { GenreRecord } from '../shared/filterRecord';
+import { filterStyle } from '../shared/filterStyle';
+import { chosenFromList, readGenres, toggleGenre } from '../shared/pickGenres';
 import SupportHeader from '../shared/SupportHeader';
 
 interface GenreFilterSelectProps {

@@ -2,7 +2,7 @@ import { RefreshControl, View, type StyleProp, type ViewStyle } from 'react-nati
 
 import FooterSpacer from '@app/components/layout/FooterSpacer';
 import MaterialSpinner from '@app/components/MaterialSpinner';
-import NovelItem from '@app/components/novels/NovelItem';
+import NovelGridCard from '@app/components/novels/NovelGridCard';
 import type { NovelRecord } from '@app/components/novels/novelInfo';
 import ToTopButton from '@app/components/ToTopButton';
 import VFlatList from '@app/components/VFlatList';
@@ -29,7 +29,7 @@ export default function GenreNovelListView(props: GenreNovelListViewProps) {
       numColumns={props.numColumns}
       keyExtractor={(item) => String(item.novelId)}
       renderItem={({ item }) => (
-        <NovelItem item={item} onPress={props.onPressNovel} style={props.itemStyle} />
+        <NovelGridCard item={item} onPress={props.onPressNovel} style={props.itemStyle} />
       )}
       onEndReached={props.onEndReached}
       onEndReachedThreshold={0.5}

@@ -11,7 +11,7 @@ import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
 import { useSplitToColumns } from '@app/hooks/useSplitToColumns';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
-import { readGenres } from '../GenreFilterSelect/pickGenres';
+import { readGenres } from '../shared/pickGenres';
 import GenreItem, { type Genre } from './GenreItem';
 import LoadingGenres from './LoadingGenres';
 import SupportHeader from '../shared/SupportHeader';

@@ -7,7 +7,7 @@ import { toastMsg } from '@app/utils/overlay';
 import { loginApple, loginFacebook, loginGoogle } from '@app/services/session/signIn';
 import type { UserProfile } from '@app/services/session/types';
 
-import { completeSignIn } from '../SignIn/completeSignIn';
+import { completeSignIn } from '../shared/completeSignIn';
 import { configFacebook, configGoogle } from './configKits';
 import {
   GENERIC_FAILURE,

@@ -6,22 +6,22 @@ import LoadingView from '@app/components/LoadingView';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
 import { useFunction } from '@app/hooks/useFunction';
 import { TTS } from '@app/native/TTS/TTS';
-import type { ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
-import type { ReaderNovel } from '@app/screens/Chapter/hooks/readerTypes';
-import { useBookmark } from '@app/screens/Chapter/hooks/useBookmark';
-import { useChapter, type RouteChapter } from '@app/screens/Chapter/hooks/useChapter';
-import { useNovel } from '@app/screens/Chapter/hooks/useNovel';
+import type { ChapterRecord } from '@app/reader/ChapterRecord';
+import type { ReaderNovel } from '@app/reader/readerTypes';
+import { useBookmark } from '@app/reader/useBookmark';
+import { useChapter, type RouteChapter } from '@app/reader/useChapter';
+import { useNovel } from '@app/reader/useNovel';
 import { getState } from '@app/store/store';
 import { readingConfigSelector } from '@app/store/selectors';
 import { useThemeStyle } from '@app/theme/ThemeStyle';
 import { recordableChapter } from '@app/utils/chapterNumber';
 import { rawToastMsg } from '@app/utils/overlay';
 
-import GroupSpeak, { type SpeakNovel } from './GroupSpeak';
-import { ListenCover, ListenHeader, ListenTip } from './ListenParts';
-import { listenStyle } from './listenStyle';
-import { isTimerExpired, roundHalfUp, type SleepTimerType } from './sleepTimer';
-import { useSleepTimer } from './useSleepTimer';
+import GroupSpeak, { type SpeakNovel } from '../shared/listen/GroupSpeak';
+import { ListenCover, ListenHeader, ListenTip } from '../shared/listen/ListenParts';
+import { listenStyle } from '../shared/listen/listenStyle';
+import { isTimerExpired, roundHalfUp, type SleepTimerType } from '../shared/listen/sleepTimer';
+import { useSleepTimer } from '../shared/listen/useSleepTimer';
 
 /** The listening time of one chapter at speed 1, in minutes. */
 export const MINUTES_PER_CHAPTER = 7;

@@ -7,7 +7,7 @@ import VBounceButton from '@app/components/VBounceButton';
 import type { NovelTranslation } from '@app/database/tableManagers';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
-import BackHeader from './BackHeader';
+import BackHeader from '../shared/BackHeader';
 import DictionaryDownloadOverlay, { type DictionaryDownloadOverlayHandle } from './DictionaryDownloadOverlay';
 import Item from './Item';
 

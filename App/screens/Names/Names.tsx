@@ -10,7 +10,7 @@ import { documentPicker } from '@app/platform/documentPicker/documentPicker';
 import { layoutAnimation } from '@app/platform/layoutAnimation/layoutAnimation';
 import { readNamesFile } from '@app/services/translate/fileImports';
 import type { NamePair } from '@app/services/translate/names';
-import BackHeader from '@app/screens/ManageNovel/BackHeader';
+import BackHeader from '@app/screens/shared/BackHeader';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import { makeAlert, toastMsg } from '@app/utils/overlay';
 

@@ -8,7 +8,7 @@ import { openWebAddress } from '@app/services/openWebAddress';
 import { speechCapability } from '@app/services/speechCapability';
 import type { BookmarkRecord } from '@app/store/types';
 
-import { listeningBlockedHere } from './listeningVersion';
+import { listeningBlockedHere } from '../shared/listeningVersion';
 import { likedRatesChange, type NovelData } from './novelData';
 import type { NovelPageState, PageNovel, RateRecord } from './types';
 

@@ -18,7 +18,7 @@ import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import SupportHeader from '../shared/SupportHeader';
 
 import { listGetter, type NovelListParams } from './listGetter';
-import NovelItem from './NovelItem';
+import NovelListRow from '../../components/novels/NovelListRow';
 import { useNovelList } from './useNovelList';
 
 const GAP = 10;
@@ -47,7 +47,7 @@ export default function NovelList({ navigation, route }: NovelListProps) {
   const ranked = source?.listIndex ?? false;
   const renderItem = useCallback(
     ({ item, index }: { item: NovelRecord; index: number }) => (
-      <NovelItem item={item} index={ranked ? index + 1 : null} onPress={onPress} style={itemStyle} />
+      <NovelListRow item={item} index={ranked ? index + 1 : null} onPress={onPress} style={itemStyle} />
     ),
     [ranked, onPress, itemStyle],
   );

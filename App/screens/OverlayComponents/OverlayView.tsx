@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import UnderLockCover from '@app/components/UnderLockCover';
 
-import Alert from './Alert/Alert';
+import AlertOverlay from './Alert/AlertOverlay';
 import Hide from './Hide/Hide';
-import Loading from './Loading/Loading';
+import LoadingOverlay from './Loading/LoadingOverlay';
 import OverlayBoundary from './OverlayBoundary';
 import ToastView from './Toast/ToastView';
 
@@ -19,10 +19,10 @@ export default function OverlayView() {
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <UnderLockCover pointerEvents="box-none" style={StyleSheet.absoluteFill}>
         <OverlayBoundary name="alert">
-          <Alert />
+          <AlertOverlay />
         </OverlayBoundary>
         <OverlayBoundary name="loading">
-          <Loading />
+          <LoadingOverlay />
         </OverlayBoundary>
         <OverlayBoundary name="toast">
           <ToastView />

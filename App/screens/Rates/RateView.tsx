@@ -11,7 +11,7 @@ import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
 import VFlatList from '@app/components/VFlatList';
 import { useDimensions } from '@app/hooks/useDimensions';
 import { INFORMATION_FONT_SIZE } from '@app/resources/sizes';
-import RateItem from '@app/screens/Novel/NovelView/RateItem';
+import RateItem from '@app/screens/shared/RateItem';
 import type { RateRecord } from '@app/services/rates';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 

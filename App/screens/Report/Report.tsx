@@ -16,7 +16,7 @@ import { store } from '@app/store/store';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import { rawToastMsg } from '@app/utils/overlay';
 
-import RateItem from '../Novel/NovelView/RateItem';
+import RateItem from '../shared/RateItem';
 import type { RateRecord } from '../Novel/types';
 import SupportHeader from '../shared/SupportHeader';
 

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { INFORMATION_FONT_SIZE } from '@app/resources/sizes';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
-import { appliedFilterNames, type FilterResult } from '../SearchFilter/filterRecord';
+import { appliedFilterNames, type FilterResult } from '../shared/filterRecord';
 import { filterRowLabel } from './searchState';
 
 const themeStyle = new ThemeStyle((colors) => ({

@@ -10,7 +10,7 @@ import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
 import { useRateLimitedCallback } from '@app/hooks/useRateLimitedCallback';
 import { trackSearch, trackSearchView } from '@app/services/analytics';
 
-import { searchQuery, type FilterResult } from '../SearchFilter/filterRecord';
+import { searchQuery, type FilterResult } from '../shared/filterRecord';
 import {
   canPage,
   initialResults,

@@ -11,7 +11,7 @@ import type { SearchHistoryEntry } from '@app/database/manager/SearchHistoryLoca
 import { SMALL_FONT_SIZE } from '@app/resources/sizes';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
-import type { FilterResult } from '../SearchFilter/filterRecord';
+import type { FilterResult } from '../shared/filterRecord';
 import FilterRow from './FilterRow';
 import SearchHeader from './SearchHeader';
 import SearchHistory from './SearchHistory';

@@ -1,4 +1,4 @@
-import { appliedFilterNames, type FilterResult } from '../SearchFilter/filterRecord';
+import { appliedFilterNames, type FilterResult } from '../shared/filterRecord';
 
 export interface SearchNovel {
   novelId: number;

@@ -11,8 +11,7 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import FooterSpacer from '@app/components/layout/FooterSpacer';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
 import VBounceButton from '@app/components/VBounceButton';
-import { INFORMATION_FONT_SIZE, SMALL_FONT_SIZE, TITLE_FONT_SIZE } from '@app/resources/sizes';
-import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+import { useThemeStyle } from '@app/theme/ThemeStyle';
 
 import {
   buildFilterResult,
@@ -28,52 +27,9 @@ import {
   type NovelFee,
   type NovelStatus,
   type RangeChoice,
-} from './filterRecord';
+} from '../shared/filterRecord';
+import { filterStyle } from '../shared/filterStyle';
 import SupportHeader from '../shared/SupportHeader';
-
-export const filterStyle = new ThemeStyle((colors) => ({
-  screen: { backgroundColor: colors.CARD_BACKGROUND },
-  section: { paddingHorizontal: 15, paddingTop: 16 },
-  sectionTitle: { fontSize: TITLE_FONT_SIZE, fontWeight: 'bold', color: colors.CONTENT_TITLE_COLOR },
-  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  radioLabel: { marginLeft: 10, fontSize: INFORMATION_FONT_SIZE, color: colors.CONTENT_TITLE_COLOR },
-  chosen: { color: colors.MAIN },
-  pickRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 16 },
-  pickTexts: { flex: 1 },
-  pickValue: { marginTop: 4, fontSize: INFORMATION_FONT_SIZE, color: colors.CONTENT_SUB_COLOR },
-  chips: { paddingVertical: 10 },
-  chip: {
-    height: 32,
-    paddingHorizontal: 12,
-    marginRight: 8,
-    borderRadius: 16,
-    justifyContent: 'center',
-    backgroundColor: colors.MAIN_BACKGROUND,
-  },
-  chipChosen: { backgroundColor: colors.MAIN },
-  chipText: { fontSize: SMALL_FONT_SIZE, color: colors.CONTENT_TITLE_COLOR },
-  chipTextChosen: { color: '#ffffff' },
-  customRow: { flexDirection: 'row', alignItems: 'center' },
-  customLabel: { fontSize: INFORMATION_FONT_SIZE, color: colors.CONTENT_TITLE_COLOR, marginHorizontal: 6 },
-  box: {
-    width: 80,
-    height: 34,
-    paddingHorizontal: 8,
-    borderRadius: 5,
-    backgroundColor: colors.MAIN_BACKGROUND,
-    color: colors.CONTENT_TITLE_COLOR,
-  },
-  apply: {
-    marginHorizontal: 15,
-    marginTop: 24,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.MAIN,
-  },
-  applyText: { fontSize: INFORMATION_FONT_SIZE, fontWeight: 'bold', color: '#ffffff' },
-}));
 
 type FilterParams = FilterResult & { sourceRoute?: string };
 

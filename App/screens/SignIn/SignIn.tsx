@@ -8,11 +8,11 @@ import { useStates } from '@app/hooks/useStates';
 import { loginUsername } from '@app/services/session/signIn';
 import { useThemeStyle } from '@app/theme/ThemeStyle';
 
-import { completeSignIn } from './completeSignIn';
+import { completeSignIn } from '../shared/completeSignIn';
 import { cachedForgotPasswordUrl, openForgotPassword, readForgotPasswordUrl } from './forgotPassword';
 import SupportHeader from '../shared/SupportHeader';
-import { formStyle } from './formStyle';
-import Input from './Input';
+import { formStyle } from '../shared/formStyle';
+import Input from '../shared/Input';
 import { signInFailureText } from './signInFailureText';
 
 export const FILL_IN_ALL = 'Vui lòng điền đầy đủ thông tin bên dưới';

@@ -10,10 +10,10 @@ import { signupBasic } from '@app/services/session/signIn';
 import { BannedUserError } from '@app/utils/errors';
 import { useThemeStyle } from '@app/theme/ThemeStyle';
 
-import { openApp } from '../SignIn/completeSignIn';
+import { openApp } from '../shared/completeSignIn';
 import SupportHeader from '../shared/SupportHeader';
-import Input from '../SignIn/Input';
-import { formStyle } from '../SignIn/formStyle';
+import Input from '../shared/Input';
+import { formStyle } from '../shared/formStyle';
 import {
   PASSWORD_MISMATCH,
   onConfirmationChange,

@@ -2,7 +2,7 @@ import { FontAwesome5 } from '@app/components/icons/publishedIcons';
 import React, { useImperativeHandle, useState, type Ref } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
-import ChapterItem from '@app/components/ChapterItem/ChapterItem';
+import ChapterLine from '@app/components/ChapterLine/ChapterLine';
 import LockAwareModal from '@app/components/LockAwareModal';
 import QuickSafeAreaView from '@app/components/layout/QuickSafeAreaView';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
@@ -74,7 +74,7 @@ export default function ChapterListModal<T extends ChapterListEntry>({
             data={listChapter}
             keyExtractor={(entry, index) => `${entry.id ?? index}`}
             renderItem={({ item: entry, index }) => (
-              <ChapterItem
+              <ChapterLine
                 item={{ chapNum: index + 1, chapTitle: entry.title }}
                 onPress={() => onPressChapter(entry)}
               />

@@ -3,11 +3,11 @@ import { ScrollView } from 'react-native';
 
 import ScreenContainer from '@app/components/layout/ScreenContainer';
 import { TTS } from '@app/native/TTS/TTS';
-import GroupSpeak, { type SpeakChapter } from '@app/screens/ListenNovel/GroupSpeak';
-import { ListenCover, ListenHeader, ListenTip } from '@app/screens/ListenNovel/ListenParts';
-import { listenStyle } from '@app/screens/ListenNovel/listenStyle';
-import { isTimerExpired } from '@app/screens/ListenNovel/sleepTimer';
-import { useSleepTimer } from '@app/screens/ListenNovel/useSleepTimer';
+import GroupSpeak, { type SpeakChapter } from '@app/screens/shared/listen/GroupSpeak';
+import { ListenCover, ListenHeader, ListenTip } from '@app/screens/shared/listen/ListenParts';
+import { listenStyle } from '@app/screens/shared/listen/listenStyle';
+import { isTimerExpired } from '@app/screens/shared/listen/sleepTimer';
+import { useSleepTimer } from '@app/screens/shared/listen/useSleepTimer';
 import { useThemeStyle } from '@app/theme/ThemeStyle';
 import { toastMsg } from '@app/utils/overlay';
 

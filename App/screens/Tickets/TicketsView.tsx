@@ -15,7 +15,7 @@ import { HEADER_HEIGHT } from '@app/theme/commonStyles';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import AddTicket from './AddTicketBar';
-import TicketItem from './TicketItem';
+import TicketListRow from './TicketListRow';
 
 const themeStyle = new ThemeStyle((colors) => ({
   screen: { backgroundColor: colors.MAIN_BACKGROUND },
@@ -62,7 +62,7 @@ export default function TicketsView(props: TicketsViewProps) {
           style={styles.list}
           data={data}
           keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item, index }) => <TicketItem item={item} divider={index < data.length - 1} />}
+          renderItem={({ item, index }) => <TicketListRow item={item} divider={index < data.length - 1} />}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={props.onRefresh} />}
         />
         <AddTicket

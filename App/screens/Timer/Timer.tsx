@@ -10,7 +10,7 @@ import {
   type ChapterBounds,
   type SleepTimerType,
   type SleepTimerView,
-} from '@app/screens/ListenNovel/sleepTimer';
+} from '@app/screens/shared/listen/sleepTimer';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import { rawToastMsg } from '@app/utils/overlay';
 

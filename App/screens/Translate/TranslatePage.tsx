@@ -15,7 +15,7 @@ import {
   withEntry,
   type ChapterTranslationItem,
 } from '@app/services/translate/translationRun';
-import { listeningBlockedByVersion } from '@app/screens/Novel/listeningVersion';
+import { listeningBlockedByVersion } from '@app/screens/shared/listeningVersion';
 import { makeAlert, showLoading, toastMsg } from '@app/utils/overlay';
 import { useLatest } from '@app/utils/useLatest';
 

@@ -8,8 +8,8 @@ import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
 import { HtmlDocumentView } from '@app/native/HtmlDocumentView/HtmlDocumentView';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
-import type { ChapterRecord } from '../hooks/ChapterRecord';
-import { getChapterTitle } from '../hooks/getChapterTitle';
+import type { ChapterRecord } from '../../../reader/ChapterRecord';
+import { getChapterTitle } from '../../../reader/getChapterTitle';
 
 export interface ChapterHtmlProps {
   route: { params: { content?: string; chapter?: ChapterRecord } };

@@ -14,14 +14,10 @@ import ScreenContainer from '@app/components/layout/ScreenContainer';
 import VisuallyHiddenTitle from '@app/components/layout/VisuallyHiddenTitle';
 import { useHandleAndroidBack } from '@app/hooks/useHandleAndroidBack';
 import { useUpdate } from '@app/hooks/useUpdate';
-import type { ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
-import type {
-  ChapterContentHandle,
-  DownloadState,
-  ReaderNovel,
-} from '@app/screens/Chapter/hooks/readerTypes';
+import type { ChapterRecord } from '@app/reader/ChapterRecord';
+import type { ChapterContentHandle, DownloadState, ReaderNovel } from '@app/reader/readerTypes';
 import type { ReaderNotification } from '@app/screens/Chapter/hooks/useHandleChapterNotification';
-import { useFocusState } from '@app/screens/Chapter/hooks/useFocusState';
+import { useFocusState } from '@app/reader/useFocusState';
 import type { ReadingConfig } from '@app/store/types';
 import { toastMsg } from '@app/utils/overlay';
 

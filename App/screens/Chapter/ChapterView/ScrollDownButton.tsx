@@ -3,7 +3,7 @@ import { forwardRef, memo, useImperativeHandle, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import VBounceButton from '@app/components/VBounceButton';
-import type { ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
+import type { ChapterRecord } from '@app/reader/ChapterRecord';
 import type { ReadingConfig } from '@app/store/types';
 
 import type { ScrollButtonHandle } from './readerOverlay';

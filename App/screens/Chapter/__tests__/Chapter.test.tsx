@@ -14,7 +14,7 @@ import {
   signInAs,
   signOutOfStore,
   startReaderService,
-} from '../hooks/__tests__/readerFixtures';
+} from '../../../reader/__tests__/readerFixtures';
 import { DEFAULT_ERROR_TEXT } from '../ChapterView/Content/Status/statusPage';
 
 let service: TestService;

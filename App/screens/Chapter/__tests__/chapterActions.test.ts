@@ -15,7 +15,7 @@ import {
   makeChapterActions,
   type ChapterContext,
 } from '../chapterActions';
-import type { ChapterRecord } from '../hooks/ChapterRecord';
+import type { ChapterRecord } from '../../../reader/ChapterRecord';
 
 jest.mock('@app/utils/event', () => ({ ...jest.requireActual('@app/utils/event'), emitMVEvent: jest.fn() }));
 jest.mock('@app/services/downloads', () => ({ addDownload: jest.fn() }));

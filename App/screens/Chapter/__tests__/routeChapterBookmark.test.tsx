@@ -12,7 +12,11 @@ import { dispatch, store } from '@app/store/store';
 import type { TestService } from '../../../../service/src/testing/startTestService';
 import ListenNovel from '../../ListenNovel/ListenNovel';
 import Chapter from '../Chapter';
-import { clearReaderTables, signOutOfStore, startReaderService } from '../hooks/__tests__/readerFixtures';
+import {
+  clearReaderTables,
+  signOutOfStore,
+  startReaderService,
+} from '../../../reader/__tests__/readerFixtures';
 
 jest.mock('@app/services/bookmarks', () => {
   const real = jest.requireActual('@app/services/bookmarks');

@@ -6,7 +6,7 @@ import React from 'react';
 
 import { TTS, ttsFake } from '@app/native/TTS/TTS.fake';
 
-import type { ChapterRecord } from '../hooks/ChapterRecord';
+import type { ChapterRecord } from '../../../reader/ChapterRecord';
 import { SPEECH_LOAD_MS, useSpeechText } from '../useSpeechText';
 
 const text = (chapNum: number, content = `Chương ${chapNum}\nMột dòng.`): ChapterRecord => ({

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, View, type FlatList, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import ChapterItem, { CHAPTER_ROW_SPAN } from '@app/components/ChapterItem/ChapterItem';
+import ChapterLine, { CHAPTER_ROW_SPAN } from '@app/components/ChapterLine/ChapterLine';
 import ErrorView from '@app/components/ErrorView';
 import FooterSpacer from '@app/components/layout/FooterSpacer';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
@@ -98,7 +98,7 @@ export default function ChapterListView({
   );
   const renderItem = useCallback(
     ({ item }: { item: ChapterListRow }) => (
-      <ChapterItem item={item} onPress={onPressChapter} style={inset} />
+      <ChapterLine item={item} onPress={onPressChapter} style={inset} />
     ),
     [onPressChapter, inset],
   );

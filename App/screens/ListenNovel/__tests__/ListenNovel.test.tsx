@@ -16,13 +16,13 @@ import {
   clearReaderTables,
   signOutOfStore,
   startReaderService,
-} from '../../Chapter/hooks/__tests__/readerFixtures';
+} from '../../../reader/__tests__/readerFixtures';
 import ListenNovel, { preloadCount, type ListenNovelParams } from '../ListenNovel';
 
 // One test makes the preload fail; the chapter window is otherwise the real one.
 let mockPreloadFails = false;
-jest.mock('@app/screens/Chapter/hooks/useChapter', () => {
-  const real = jest.requireActual('@app/screens/Chapter/hooks/useChapter');
+jest.mock('@app/reader/useChapter', () => {
+  const real = jest.requireActual('@app/reader/useChapter');
   return {
     ...real,
     useChapter: (...args: unknown[]) => {

@@ -5,7 +5,7 @@ import { INFORMATION_FONT_SIZE } from '@app/resources/sizes';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import type { LatestChapters } from '../types';
-import ChapterItem from './ChapterItem';
+import NovelChapterRow from './NovelChapterRow';
 import SectionCard, { SectionTitle } from './SectionCard';
 
 const themeStyle = new ThemeStyle((colors) => ({
@@ -65,7 +65,7 @@ export default function Chapters({
         ) : null}
       </View>
       {rows.map((row) => (
-        <ChapterItem key={String(row.chapNum)} item={row} onPressChapter={onPressChapter} />
+        <NovelChapterRow key={String(row.chapNum)} item={row} onPressChapter={onPressChapter} />
       ))}
       <Pressable
         testID="latest-chapters-list"

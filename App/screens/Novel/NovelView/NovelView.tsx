@@ -19,8 +19,8 @@ import type { NovelPageState } from '../types';
 import Author from './Author';
 import Chapters from './Chapters';
 import Characters from './Characters';
-import ConnectionBar from './ConnectionBar';
-import ErrorView from './ErrorView';
+import ReconnectBar from '../../shared/ReconnectBar';
+import NovelErrorCard from './NovelErrorCard';
 import { SNAP_WAIT_MS, TITLE_SLIDE, sectionColumns, snapTarget, type SectionKey } from './layoutRules';
 import ButtonsBar from './NovelInfo/ButtonsBar';
 import type { ButtonsDownload } from './NovelInfo/Buttons';
@@ -28,12 +28,12 @@ import HeaderBar from './NovelInfo/HeaderBar';
 import InfoBar from './NovelInfo/InfoBar';
 import NovelTags from './NovelTags';
 import Numbers from './Numbers';
-import Rates from './Rates';
+import RatesSection from './RatesSection';
 import SimilarNovels from './SimilarNovels';
 import StaffNumbers from './StaffNumbers';
 import Summary from './Summary';
 import TeamNotes from './TeamNotes';
-import Tickets from './Tickets';
+import TicketsSection from './TicketsSection';
 
 const COLUMN_GAP = 20;
 
@@ -106,7 +106,7 @@ const NovelSections = memo(function NovelSections(
         );
       case 'rates':
         return (
-          <Rates
+          <RatesSection
             key={key}
             isAuth={isAuth}
             rates={props.rates}
@@ -122,7 +122,7 @@ const NovelSections = memo(function NovelSections(
         );
       case 'tickets':
         return (
-          <Tickets
+          <TicketsSection
             key={key}
             isAuth={isAuth}
             tickets={props.tickets}
@@ -144,7 +144,7 @@ const NovelSections = memo(function NovelSections(
   let sections: ReactElement;
   if (isError) {
     sections = (
-      <ErrorView
+      <NovelErrorCard
         msg={errorMsg}
         url={props.errorUrl}
         button={props.errorUrlLabel}
@@ -273,7 +273,7 @@ export default function NovelView(props: NovelViewProps) {
         </QuickSafeAreaView>
         {online ? <FooterSpacer defaultHeight={10} testID="novel-footer" /> : null}
       </Animated.ScrollView>
-      {online ? null : <ConnectionBar />}
+      {online ? null : <ReconnectBar />}
     </ScreenContainer>
   );
 }

@@ -8,14 +8,14 @@ import type { BookmarkRecord } from '@app/store/types';
 import { useEvent } from '@app/utils/event';
 import { EVENT_ALERT, EVENT_TOAST } from '@app/utils/eventNames';
 
-import { listeningBlockedByVersion, listeningBlockedHere } from '../listeningVersion';
+import { listeningBlockedByVersion, listeningBlockedHere } from '../../shared/listeningVersion';
 import { authorIdOf, makeNovelActions, NEEDS_ACCOUNT, type NovelPageContext } from '../novelActions';
 import { initialNovelPageState } from '../novelData';
 import type { PageNovel } from '../types';
 
 // An Android device unless a test says otherwise.
-jest.mock('../listeningVersion', () => ({
-  ...jest.requireActual('../listeningVersion'),
+jest.mock('../../shared/listeningVersion', () => ({
+  ...jest.requireActual('../../shared/listeningVersion'),
   listeningBlockedHere: jest.fn(() => false),
 }));
 

@@ -11,7 +11,7 @@ import { commonSet as colorSet } from '@app/theme/colors';
 import { FIXTURE_PASSWORD } from '../../../../service/src/fixtures/users';
 import { mainState, renderApp } from '../../__tests__/support/screenHarness';
 import { listGetter } from '../listGetter';
-import NovelItem from '../NovelItem';
+import NovelListRow from '../../../components/novels/NovelListRow';
 import NovelList from '../NovelList';
 import TopRankBadge from '@app/components/novels/TopRankBadge';
 import { standInForSuite } from '@app/services/__tests__/support/standIn';
@@ -83,7 +83,7 @@ describe('the card', () => {
     ['completed', { status: 'Hoàn thành' }, ['1.2K chương · Hoàn Thành']],
     ['dropped: no separator and no age', { status: 'Dropped' }, ['1.2K chương']],
   ])('%s', async (_case, fields, lines) => {
-    await render(<NovelItem item={{ ...base, ...fields }} />);
+    await render(<NovelListRow item={{ ...base, ...fields }} />);
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByText('MẶC VŨ')).toBeTruthy();
     expect(screen.queryByTestId('top-rank-badge')).toBeNull();

@@ -8,7 +8,7 @@ import { useEvent } from '@app/utils/event';
 import { HIDE_SCREEN } from '@app/utils/eventNames';
 import { setLockCovered, useLockCovered } from '@app/utils/lockCover';
 
-const logo = require('../images/iconMV.png');
+const logo = require('@app/resources/iconMV.png');
 
 export const LOCKED_LABEL = 'Ứng dụng đang khóa';
 

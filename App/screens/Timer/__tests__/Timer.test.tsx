@@ -2,7 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { appliedTimer, idleTimer, type SleepTimer } from '@app/screens/ListenNovel/sleepTimer';
+import { appliedTimer, idleTimer, type SleepTimer } from '@app/screens/shared/listen/sleepTimer';
 import { subscribeMVEvent } from '@app/utils/event';
 import { EVENT_TOAST } from '@app/utils/eventNames';
 

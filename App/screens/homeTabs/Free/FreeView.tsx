@@ -14,7 +14,7 @@ import VFlatList from '@app/components/VFlatList';
 import type { ListApiData } from '@app/services/useListApiData';
 import { useSplitToColumns } from '@app/hooks/useSplitToColumns';
 import { inert } from '@app/platform/inert/inert';
-import NovelItem from '@app/screens/NovelList/NovelItem';
+import NovelListRow from '@app/components/novels/NovelListRow';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import FreeListTabBar, { type FreeRoute } from './FreeListTabBar';
@@ -61,7 +61,7 @@ export default function FreeView(props: FreeViewProps) {
   );
   const renderItem = useCallback(
     ({ item }: { item: NovelRecord }) => (
-      <NovelItem item={item} fitContent onPress={onPress} style={itemStyle} />
+      <NovelListRow item={item} fitContent onPress={onPress} style={itemStyle} />
     ),
     [onPress, itemStyle],
   );

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import FooterSpacer from '@app/components/layout/FooterSpacer';
 import VHighLightButton from '@app/components/layout/VHighLightButton';
 import { isIOS } from '@app/platform/os';
-import { listeningBlockedHere } from '@app/screens/Novel/listeningVersion';
+import { listeningBlockedHere } from '@app/screens/shared/listeningVersion';
 import { commonSet } from '@app/theme/colors';
 
 import { slideTo } from '../layerSlide';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import VBounceButton from '@app/components/VBounceButton';
 import { isIOS } from '@app/platform/os';
-import { listeningBlockedHere } from '@app/screens/Novel/listeningVersion';
+import { listeningBlockedHere } from '@app/screens/shared/listeningVersion';
 
 import { slideTo } from '../layerSlide';
 import type { ControllerHandle } from '../readerOverlay';

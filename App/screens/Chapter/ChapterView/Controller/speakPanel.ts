@@ -4,7 +4,7 @@ import { LayoutAnimation } from 'react-native';
 import { TTS, TTSEvent } from '@app/native/TTS/TTS';
 import type { TTSSubscription } from '@app/native/TTS/ttsTypes';
 import { systemAlert } from '@app/platform/systemAlert/systemAlert';
-import { listeningBlockedHere } from '@app/screens/Novel/listeningVersion';
+import { listeningBlockedHere } from '@app/screens/shared/listeningVersion';
 import { useEvent } from '@app/utils/event';
 import { PAUSE } from '@app/utils/eventNames';
 

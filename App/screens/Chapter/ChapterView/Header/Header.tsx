@@ -1,8 +1,8 @@
 import { forwardRef, memo, type ForwardedRef } from 'react';
 
 import { useDoublePress } from '@app/hooks/useDoublePress';
-import type { ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
-import type { ReaderNovel } from '@app/screens/Chapter/hooks/readerTypes';
+import type { ChapterRecord } from '@app/reader/ChapterRecord';
+import type { ReaderNovel } from '@app/reader/readerTypes';
 import type { ReadingConfig } from '@app/store/types';
 
 import type { HeaderHandle } from '../readerOverlay';

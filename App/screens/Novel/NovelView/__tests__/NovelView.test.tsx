@@ -31,8 +31,8 @@ jest.mock('../Summary', () => mockSection('summary'));
 jest.mock('../NovelTags', () => mockSection('tags'));
 jest.mock('../TeamNotes', () => mockSection('teamNotes'));
 jest.mock('../Chapters', () => mockSection('chapters'));
-jest.mock('../Rates', () => mockSection('rates'));
-jest.mock('../Tickets', () => mockSection('tickets'));
+jest.mock('../RatesSection', () => mockSection('rates'));
+jest.mock('../TicketsSection', () => mockSection('tickets'));
 jest.mock('../SimilarNovels', () => mockSection('similar'));
 jest.mock('../Author', () => mockSection('author'));
 

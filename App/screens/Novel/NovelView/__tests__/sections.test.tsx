@@ -15,10 +15,10 @@ import { subscribeMVEvent } from '@app/utils/event';
 import { EVENT_REQUEST_RELOAD_CONNECTION } from '@app/utils/eventNames';
 
 import type { ChapterRow, PageNovel } from '../../types';
-import ChapterItem, { chapterRowDisplay } from '../ChapterItem';
+import NovelChapterRow, { chapterRowDisplay } from '../NovelChapterRow';
 import Chapters from '../Chapters';
 import Characters from '../Characters';
-import ConnectionBar from '../ConnectionBar';
+import ReconnectBar from '../../../shared/ReconnectBar';
 import NovelTags from '../NovelTags';
 import Numbers, { novelCounts } from '../Numbers';
 import StaffNumbers, { openAdminPage, staffCells } from '../StaffNumbers';
@@ -94,7 +94,7 @@ describe('the latest chapters', () => {
   test('a chapter number given as text reaches the action as a number', async () => {
     const onPressChapter = jest.fn();
     await render(
-      <ChapterItem item={row({ chapNum: '57' as unknown as number })} onPressChapter={onPressChapter} />,
+      <NovelChapterRow item={row({ chapNum: '57' as unknown as number })} onPressChapter={onPressChapter} />,
     );
     await fireEvent.press(screen.getByTestId('latest-chapter-57'));
     expect(onPressChapter).toHaveBeenCalledWith(57);
@@ -373,7 +373,7 @@ describe('the connection bar', () => {
     await render(
       <SafeAreaProvider initialMetrics={metrics}>
         <Provider store={store}>
-          <ConnectionBar />
+          <ReconnectBar />
         </Provider>
       </SafeAreaProvider>,
     );

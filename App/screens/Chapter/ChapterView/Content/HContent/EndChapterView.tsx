@@ -5,7 +5,7 @@ import QuickSafeAreaView from '@app/components/layout/QuickSafeAreaView';
 import VBounceButton from '@app/components/VBounceButton';
 import { useDimensions } from '@app/hooks/useDimensions';
 import { FlipPressableView } from '@app/native/FlipView/FlipView';
-import type { ReaderNovel } from '@app/screens/Chapter/hooks/readerTypes';
+import type { ReaderNovel } from '@app/reader/readerTypes';
 import type { ReadingConfig } from '@app/store/types';
 
 import ChapterInfo from '../ChapterInfo/ChapterInfo';

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View, type LayoutChangeEvent, type LayoutRectangle } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChapterVContent } from '@app/native/FlipView/FlipView';
-import type { ChapterPage, ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
-import { FIRST_PAGE_HEADER_HEIGHT } from '@app/screens/Chapter/hooks/textFrame';
-import { useReadingConfigValue } from '@app/screens/Chapter/hooks/useReadingConfigValue';
+import type { ChapterPage, ChapterRecord } from '@app/reader/ChapterRecord';
+import { FIRST_PAGE_HEADER_HEIGHT } from '@app/reader/textFrame';
+import { useReadingConfigValue } from '@app/reader/useReadingConfigValue';
 import type { ReadingConfig } from '@app/store/types';
 
 import ChapterInfo from '../ChapterInfo/ChapterInfo';

@@ -12,10 +12,10 @@ import {
 import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 
 import FlipView, { type FlipViewHandle } from '@app/native/FlipView/FlipView';
-import type { ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
-import { getChapterTitle } from '@app/screens/Chapter/hooks/getChapterTitle';
+import type { ChapterRecord } from '@app/reader/ChapterRecord';
+import { getChapterTitle } from '@app/reader/getChapterTitle';
 
-import Loading from '../Loading/Loading';
+import ChapterLoading from '../Loading/ChapterLoading';
 import BuyChapter, { BuyLocalChapter } from '../Status/BuyChapter';
 import ChapterErrorView from '../Status/ChapterErrorView';
 import ContainImageContent from '../Status/ContainImageContent';
@@ -99,7 +99,9 @@ function HContent(props: ReaderContentProps, ref: ForwardedRef<ReaderContentHand
       const { record, title } = entry;
       const texture = readingConfig.backgroundTexture;
       if (d.loading)
-        return <Loading readingConfig={readingConfig} loadingAnimated={loadingAnimated} chapter={record} />;
+        return (
+          <ChapterLoading readingConfig={readingConfig} loadingAnimated={loadingAnimated} chapter={record} />
+        );
       if (d.error) {
         return (
           <ChapterErrorView
@@ -184,7 +186,11 @@ function HContent(props: ReaderContentProps, ref: ForwardedRef<ReaderContentHand
 
   if (!chapters) {
     return (
-      <Loading readingConfig={readingConfig} loadingAnimated={loadingAnimated} onTouch={props.onTouch} />
+      <ChapterLoading
+        readingConfig={readingConfig}
+        loadingAnimated={loadingAnimated}
+        onTouch={props.onTouch}
+      />
     );
   }
   return (

@@ -1,6 +1,6 @@
 // How the paged reader lays a chapter record out as flip-view pages: how many
 // pages, their keys, what each page is, and the reading fraction it reports.
-import type { ChapterPage, ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
+import type { ChapterPage, ChapterRecord } from '@app/reader/ChapterRecord';
 
 export interface PageDescriptor {
   chapNum: number;

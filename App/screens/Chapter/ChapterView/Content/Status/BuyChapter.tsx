@@ -11,8 +11,8 @@ import {
 
 import { FlipPressableView } from '@app/native/FlipView/FlipView';
 import { clipboard } from '@app/platform/clipboard/clipboard';
-import type { ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
-import { useChapterTitle } from '@app/screens/Chapter/hooks/useChapterTitle';
+import type { ChapterRecord } from '@app/reader/ChapterRecord';
+import { useChapterTitle } from '@app/reader/useChapterTitle';
 import type { ReadingConfig } from '@app/store/types';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import { toastMsg } from '@app/utils/overlay';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import VBounceButton from '@app/components/VBounceButton';
 import FlipPressable from '@app/native/FlipView/FlipPressable';
-import type { ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
+import type { ChapterRecord } from '@app/reader/ChapterRecord';
 import type { ReadingConfig } from '@app/store/types';
 
 import StatusFrame from './StatusFrame';

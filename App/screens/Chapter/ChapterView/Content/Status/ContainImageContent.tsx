@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import VBounceButton from '@app/components/VBounceButton';
 import FlipPressable from '@app/native/FlipView/FlipPressable';
-import type { ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
-import { useChapterTitle } from '@app/screens/Chapter/hooks/useChapterTitle';
+import type { ChapterRecord } from '@app/reader/ChapterRecord';
+import { useChapterTitle } from '@app/reader/useChapterTitle';
 import type { ReadingConfig } from '@app/store/types';
 
 import ChapterInfo from '../ChapterInfo/ChapterInfo';

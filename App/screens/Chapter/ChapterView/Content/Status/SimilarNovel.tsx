@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import NovelCover from '@app/components/NovelCover/NovelCover';
 import VBounceButton from '@app/components/VBounceButton';
 import { NOVEL_FONT_STYLE } from '@app/resources/sizes';
-import type { ReaderNovel } from '@app/screens/Chapter/hooks/readerTypes';
+import type { ReaderNovel } from '@app/reader/readerTypes';
 
 export interface SimilarNovelProps {
   item: ReaderNovel;

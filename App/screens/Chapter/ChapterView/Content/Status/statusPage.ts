@@ -1,4 +1,4 @@
-import type { ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
+import type { ChapterRecord } from '@app/reader/ChapterRecord';
 
 export type ChapterPageKind = 'loading' | 'localNotOwned' | 'locked' | 'error' | 'image' | 'text';
 

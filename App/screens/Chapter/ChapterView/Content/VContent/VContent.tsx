@@ -12,11 +12,11 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { runOnJS, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { useRateLimitedCallback } from '@app/hooks/useRateLimitedCallback';
-import type { ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
-import type { ReaderNovel } from '@app/screens/Chapter/hooks/readerTypes';
+import type { ChapterRecord } from '@app/reader/ChapterRecord';
+import type { ReaderNovel } from '@app/reader/readerTypes';
 import type { ReadingConfig } from '@app/store/types';
 
-import ChapterItem, { type ChapterItemHandle, type ProgressValues } from './ChapterItem';
+import ChapterTextView, { type ChapterTextHandle, type ProgressValues } from './ChapterTextView';
 import ChapterProgress from './ChapterProgress';
 
 export interface ReaderContentHandle {
@@ -58,7 +58,7 @@ function VContent(props: ReaderContentProps, ref: ForwardedRef<ReaderContentHand
   const [anchor] = useState(chapter.chapNum);
   const currentOffset = useSharedValue(0);
   const viewHeight = useSharedValue(0);
-  const items = useRef(new Map<number, ChapterItemHandle>());
+  const items = useRef(new Map<number, ChapterTextHandle>());
   // The chapters' progress values; the indicator follows the current chapter's.
   const [progress, setProgress] = useState<ReadonlyMap<number, ProgressValues>>(() => new Map());
   const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -81,7 +81,7 @@ function VContent(props: ReaderContentProps, ref: ForwardedRef<ReaderContentHand
     [anchor, currentOffset],
   );
 
-  const setRef = useCallback((chapNum: number, handle: ChapterItemHandle | null) => {
+  const setRef = useCallback((chapNum: number, handle: ChapterTextHandle | null) => {
     if (handle) items.current.set(chapNum, handle);
     else items.current.delete(chapNum);
   }, []);
@@ -147,7 +147,7 @@ function VContent(props: ReaderContentProps, ref: ForwardedRef<ReaderContentHand
   return (
     <View style={styles.fill} onLayout={onLayout}>
       {chapters.map((record) => (
-        <ChapterItem
+        <ChapterTextView
           key={record.chapNum}
           chapter={record}
           itemOffset={record.chapNum - anchor}

@@ -16,7 +16,9 @@ import { canSpeakStatus, DEFAULT_PARAGRAPH_COUNT, spokenIndex } from '../speakPa
 
 // Whether this device's system is too old for listening (iOS below 16).
 const mockOldSystem = { value: false };
-jest.mock('@app/screens/Novel/listeningVersion', () => ({ listeningBlockedHere: () => mockOldSystem.value }));
+jest.mock('@app/screens/shared/listeningVersion', () => ({
+  listeningBlockedHere: () => mockOldSystem.value,
+}));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },

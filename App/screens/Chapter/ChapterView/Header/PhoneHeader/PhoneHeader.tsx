@@ -12,9 +12,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import QuickSafeAreaView from '@app/components/layout/QuickSafeAreaView';
 import StatusBarSpacer from '@app/components/layout/StatusBarSpacer';
-import type { ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
-import type { ReaderNovel } from '@app/screens/Chapter/hooks/readerTypes';
-import { useChapterTitle } from '@app/screens/Chapter/hooks/useChapterTitle';
+import type { ChapterRecord } from '@app/reader/ChapterRecord';
+import type { ReaderNovel } from '@app/reader/readerTypes';
+import { useChapterTitle } from '@app/reader/useChapterTitle';
 import { NOVEL_FONT_STYLE } from '@app/resources/sizes';
 import { commonSet } from '@app/theme/colors';
 

@@ -33,7 +33,7 @@ import QuickBar from './QuickBar';
 import ScrollViewHorizontal from './ScrollViewHorizontal';
 import VisuallyHiddenTitle from '@app/components/layout/VisuallyHiddenTitle';
 
-const iconMV = require('@app/screens/OverlayComponents/images/iconMV.png');
+const iconMV = require('@app/resources/iconMV.png');
 
 const themeStyle = new ThemeStyle((colors) => ({
   content: { flex: 1 },

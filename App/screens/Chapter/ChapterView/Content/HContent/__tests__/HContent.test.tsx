@@ -10,7 +10,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { makeMutable } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
+import type { ChapterRecord } from '@app/reader/ChapterRecord';
 import { defaultReadingConfig } from '@app/store/reducers/LocalSetting';
 
 import type { ReaderContentHandle } from '../../VContent/VContent';

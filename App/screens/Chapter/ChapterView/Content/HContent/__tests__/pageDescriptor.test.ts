@@ -1,4 +1,4 @@
-import type { ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
+import type { ChapterRecord } from '@app/reader/ChapterRecord';
 
 import { itemLength, pageDescriptor, pageProgress, progressPage } from '../pageDescriptor';
 

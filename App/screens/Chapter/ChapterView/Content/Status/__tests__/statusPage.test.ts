@@ -1,5 +1,5 @@
 // Which page a chapter's slot shows, and what a failed chapter's page says.
-import type { ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
+import type { ChapterRecord } from '@app/reader/ChapterRecord';
 import { NetworkError } from '@app/utils/errors';
 
 import { chapterPageKind, DEFAULT_ERROR_TEXT, errorText, type ChapterPageKind } from '../statusPage';

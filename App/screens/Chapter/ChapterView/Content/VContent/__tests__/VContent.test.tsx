@@ -5,7 +5,7 @@ import { createRef } from 'react';
 import { makeMutable } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ChapterRecord } from '@app/screens/Chapter/hooks/ChapterRecord';
+import type { ChapterRecord } from '@app/reader/ChapterRecord';
 import { defaultReadingConfig } from '@app/store/reducers/LocalSetting';
 
 import VContent, { FAST_TAP_MS, SLIDE_MS, type ReaderContentHandle } from '../VContent';
