@@ -13,6 +13,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
 import VisuallyHiddenTitle from '@app/components/layout/VisuallyHiddenTitle';
 import { useHandleAndroidBack } from '@app/hooks/useHandleAndroidBack';
+import { clip } from '@app/platform/clip/clip';
 import { useUpdate } from '@app/hooks/useUpdate';
 import type { ChapterRecord } from '@app/reader/ChapterRecord';
 import type { ChapterContentHandle, DownloadState, ReaderNovel } from '@app/reader/readerTypes';
@@ -163,10 +164,10 @@ function ChapterView(props: ChapterViewProps, ref: ForwardedRef<ChapterContentHa
       <NotificationProvider notification={props.notification} onPressNotification={props.onPressNotification}>
         <ScreenContainer
           statusBar={false}
-          style={[styles.root, { backgroundColor: readingConfig.backgroundColor }]}
+          style={[clip.style, { backgroundColor: readingConfig.backgroundColor }]}
         >
           <VisuallyHiddenTitle>{props.novel.title || 'Đọc Truyện'}</VisuallyHiddenTitle>
-          <View style={styles.content} {...reachProps(!configOpen)}>
+          <View style={styles.content} testID="reader-content" {...reachProps(!configOpen)}>
             <Content
               ref={content}
               chapter={chapter}
@@ -253,6 +254,6 @@ function ChapterView(props: ChapterViewProps, ref: ForwardedRef<ChapterContentHa
   );
 }
 
-const styles = StyleSheet.create({ root: { overflow: 'hidden' }, content: { flex: 1 } });
+const styles = StyleSheet.create({ content: { flex: 1 } });
 
 export default memo(forwardRef(ChapterView));
