@@ -66,6 +66,8 @@ describe('the Free tab', () => {
     const holder = await screen.findByTestId('novel-list-holder');
     // 750 x 1334: two columns of eight rows would be sixteen cards.
     expect(holder.props.children).toHaveLength(10);
+    // The held answer lands before the suite's service closes, however slow the machine.
+    await waitFor(() => expect(screen.queryByTestId('novel-list-holder')).toBeNull());
   });
 });
 
