@@ -89,7 +89,7 @@ describe('searching', () => {
     expect(screen.getByTestId('tag-searching')).toBeTruthy();
     await waitFor(() => expect(screen.getByLabelText('Thanh Xuân')).toBeTruthy());
     expect(screen.queryByTestId('tag-searching')).toBeNull();
-  }, 10000);
+  });
 
   test('clearing the field while a search is awaited ends the spinner and drops its answer', async () => {
     await open();
@@ -102,7 +102,7 @@ describe('searching', () => {
     await wait(2500);
     expect(screen.queryByLabelText('Kinh Dị')).toBeNull();
     expect(screen.getByText('Gợi Ý')).toBeTruthy();
-  }, 10000);
+  });
 
   test('a failed search ends the spinner and keeps the results shown', async () => {
     await open();
