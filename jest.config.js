@@ -36,6 +36,7 @@ module.exports = {
       resolver: '<rootDir>/jest/resolver.js',
       testEnvironment: '<rootDir>/jest/env.js',
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.js'],
+      setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv ?? []), '<rootDir>/jest/afterEnv.js'],
       moduleNameMapper: { ...(expoPreset.moduleNameMapper ?? {}), '^@app/(.*)$': '<rootDir>/App/$1' },
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/'],

@@ -494,7 +494,9 @@ describe('result mappers', () => {
 });
 
 test('getAppConfigApi with 3000 gives up after its time-out', async () => {
-  server.reply = () => ({ body: '{}', delay: 3500 });
+  // A peer that never answers: only the call's own time-out ends it, and the default one would
+  // outlast the test.
+  server.reply = () => ({ silent: true });
   const started = Date.now();
   await expect(api.getAppConfigApi(3000)).rejects.toMatchObject({ name: 'Timeout Error' });
   expect(Date.now() - started).toBeGreaterThanOrEqual(2900);

@@ -24,6 +24,8 @@ export interface Reply {
   delay?: number;
   /** Sends the headers and this start of the body, then never ends the answer. */
   stallAfter?: string;
+  /** Takes the request and never answers it, not even with headers. */
+  silent?: boolean;
 }
 
 export type Replier = (request: RecordedRequest) => Reply;
@@ -75,6 +77,7 @@ export async function startRecordingServer(reply: Replier = okReply): Promise<Re
       };
       state.requests.push(recorded);
       const answer = state.reply(recorded);
+      if (answer.silent) return;
       const send = () => {
         res.statusCode = answer.status ?? 200;
         if (answer.statusText !== undefined) res.statusMessage = answer.statusText;

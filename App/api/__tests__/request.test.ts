@@ -8,7 +8,13 @@ import {
   UnauthorizedUserError,
 } from '@app/utils/errors';
 import { basicFetchMapArgs, generateApi } from '@app/api/generateApi';
-import { fetchWithToken, fetchWithoutToken, postWithToken, postWithoutToken } from '@app/api/request';
+import {
+  DEFAULT_TIMEOUT,
+  fetchWithToken,
+  fetchWithoutToken,
+  postWithToken,
+  postWithoutToken,
+} from '@app/api/request';
 import { GENERIC_ERROR_MESSAGE, userErrorMessage } from '@app/api/userErrorMessage';
 import { overrideSettings } from '@app/platform/config';
 import { UpdateProfile } from '@app/store/actionTypes';
@@ -243,30 +249,47 @@ describe('answers', () => {
 });
 
 describe('transport failures', () => {
-  test('no answer within the time-out: TimeoutError, not the client abort, and no hint', async () => {
-    service.reply = () => ({ body: '{"ok":true}', delay: 1000 });
-    const { error } = await outcome(fetchWithToken(url(), { timeout: 50 }));
-    expect(error).toBeInstanceOf(TimeoutError);
-    expect(error!.name).toBe('Timeout Error');
-    expect(hints()).toEqual([]);
-  });
+  // The peers below never answer: only the call's own time-out can end it. The guard only keeps a
+  // broken time-out from hanging the run, well before the default time-out would end the call.
+  const HANG_GUARD_MS = DEFAULT_TIMEOUT / 3;
+  const hung = Symbol('hung');
+  async function ended(call: Promise<unknown>) {
+    let guard: ReturnType<typeof setTimeout> | undefined;
+    const hang = new Promise<typeof hung>(
+      (resolve) => (guard = setTimeout(() => resolve(hung), HANG_GUARD_MS)),
+    );
+    const settled = await Promise.race([outcome(call), hang]);
+    clearTimeout(guard);
+    expect(settled).not.toBe(hung);
+    return settled as Awaited<ReturnType<typeof outcome>>;
+  }
 
   test.each([
+    ['no answer at all', { silent: true }],
     ['headers, then a stalled body', { stallAfter: '{"ok":' }],
     ['headers of a failure, then a stalled body', { status: 500, stallAfter: '{"msg":' }],
-  ])('%s: TimeoutError when the time-out runs out, and no hint', async (_c, answer) => {
-    service.reply = () => answer;
-    const started = Date.now();
-    const { error } = await outcome(fetchWithToken(url(), { timeout: 150 }));
-    expect(error).toBeInstanceOf(TimeoutError);
-    expect(Date.now() - started).toBeLessThan(1000);
-    expect(hints()).toEqual([]);
-  });
+  ])(
+    '%s: TimeoutError (not the client abort) when the time-out runs out, and no hint',
+    async (_c, answer) => {
+      service.reply = () => answer;
+      const { error } = await ended(fetchWithToken(url(), { timeout: 150 }));
+      expect(error).toBeInstanceOf(TimeoutError);
+      expect(error!.name).toBe('Timeout Error');
+      expect(hints()).toEqual([]);
+    },
+  );
 
-  test('an answer in time settles the call; the timer changes nothing later', async () => {
-    service.reply = () => ({ body: '{"ok":1}', delay: 20 });
-    expect(await fetchWithToken(url(), { timeout: 200 })).toEqual({ ok: 1 });
-    await new Promise((resolve) => setTimeout(resolve, 250));
+  test('an answer in time settles the call; the timer is cleared and changes nothing later', async () => {
+    // Fake timers hold the deadline still however slow the exchange is (Node's fetch and the
+    // server run on timers of their own).
+    jest.useFakeTimers();
+    try {
+      expect(await fetchWithToken(url(), { timeout: 200 })).toEqual({ ok: true });
+      expect(jest.getTimerCount()).toBe(0);
+      jest.advanceTimersByTime(1000);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(hints()).toEqual([true]);
   });
 

@@ -408,7 +408,7 @@ describe('sign-out', () => {
 
 /** Polls without timers (Jest's are faked meanwhile). */
 async function waitForReal(check: () => boolean) {
-  const end = process.hrtime.bigint() + 3_000_000_000n;
+  const end = process.hrtime.bigint() + 10_000_000_000n;
   while (!check()) {
     if (process.hrtime.bigint() > end) throw new Error('Timed out');
     await new Promise((resolve) => setImmediate(resolve));

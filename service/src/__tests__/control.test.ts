@@ -63,15 +63,23 @@ test('a forced status for the next call only, with the body given', async () => 
 });
 
 test('a delay holds the answer back', async () => {
-  await control('fault', { path: 'configs/', delayMs: 400 });
-  const started = Date.now();
-  const [status] = await service.call('configs/');
-  expect(status).toBe(200);
-  expect(Date.now() - started).toBeGreaterThanOrEqual(380);
-  await control('faults/clear');
-  const again = Date.now();
-  await service.call('configs/');
-  expect(Date.now() - again).toBeLessThan(300);
+  // The service's own timer is held still: the answer waits for it, not for the machine.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await control('fault', { path: 'configs/', delayMs: 400 });
+    const held = service.call('configs/');
+    while (jest.getTimerCount() === 0) await new Promise((resolve) => setImmediate(resolve));
+    jest.advanceTimersByTime(399);
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(1);
+    expect(jest.getTimerCount()).toBe(0);
+    expect((await held)[0]).toBe(200);
+    await control('faults/clear');
+    // With no timer run at all, only an answer without delay can arrive.
+    expect((await service.call('configs/'))[0]).toBe(200);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a late answer is worked out on arrival and sent after the calls that came later', async () => {

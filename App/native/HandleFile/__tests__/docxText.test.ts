@@ -158,17 +158,30 @@ describe('docxText', () => {
     expect((error as FileReadError).problem).toEqual({ reason: 'tooLarge' });
   });
 
+  // Linear work takes about 8 times as long for 8 times the elements, quadratic work 64 times.
+  // Both sizes are read in the same run, the best of a few rounds each, so the machine's speed and
+  // its pauses stay out of the ratio.
   it.each([
-    ['unclosed paragraphs', '<w:p ><w:t>a'.repeat(100000)],
-    ['nested paragraphs', '<w:p>'.repeat(200000) + '</w:p>'.repeat(200000)],
-    ['elements that each bind a prefix', '<w:r xmlns:a="x">'.repeat(100000) + '</w:r>'.repeat(100000)],
+    ['unclosed paragraphs', (n: number) => '<w:p ><w:t>a'.repeat(n)],
+    ['nested paragraphs', (n: number) => '<w:p>'.repeat(2 * n) + '</w:p>'.repeat(2 * n)],
+    ['elements that each bind a prefix', (n: number) => '<w:r xmlns:a="x">'.repeat(n) + '</w:r>'.repeat(n)],
   ])('reads 100 000 and more %s in time that grows with the length alone', (_, inner) => {
-    const started = performance.now();
-    try {
-      documentParagraphs(body(inner));
-    } catch {
-      // Unclosed elements are malformed: only the time counts here.
-    }
-    expect(performance.now() - started).toBeLessThan(1000);
+    const MAX_RATIO = 24;
+    const read = (xml: string) => {
+      const started = performance.now();
+      try {
+        documentParagraphs(xml);
+      } catch {
+        // Unclosed elements are malformed: only the time counts here.
+      }
+      return performance.now() - started;
+    };
+    const small = body(inner(12500));
+    const large = body(inner(100000));
+    const smallBest = Math.min(read(small), read(small), read(small));
+    let largeBest = Infinity;
+    for (let round = 0; round < 3 && largeBest >= MAX_RATIO * smallBest; round++)
+      largeBest = Math.min(largeBest, read(large));
+    expect(largeBest / smallBest).toBeLessThan(MAX_RATIO);
   });
 });

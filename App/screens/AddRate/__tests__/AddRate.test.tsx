@@ -153,7 +153,7 @@ describe('writing a rating', () => {
     expect(screen.getByTestId('rate-sending')).toBeTruthy();
     await send();
     await send();
-    await screen.findByText('Đã gửi đề cử thành công', {}, { timeout: 3000 });
+    await screen.findByText('Đã gửi đề cử thành công');
     expect(requests('novel/rate/add/')).toHaveLength(1);
     expect(store.getState().profile.data?.goldTickets).toBe(7);
   });
@@ -224,7 +224,7 @@ describe('editing a rating', () => {
     await fireEvent.press(screen.getByText('Cập Nhật'));
     expect(screen.getByTestId('rate-sending')).toBeTruthy();
     expect(screen.getByText('Vui lòng nhập nội dung đề cử')).toBeTruthy();
-    await screen.findByText('Cập nhật đề cử thành công', {}, { timeout: 3000 });
+    await screen.findByText('Cập nhật đề cử thành công');
     expect(requests('novel/rate/edit/')).toEqual([
       { rateId: rate.rateId, point: 3.5, mvLevel: 'H', comment: ' ' },
       { rateId: rate.rateId, point: 3.5, mvLevel: 'H', comment: 'Mới' },

@@ -108,7 +108,7 @@ describe('asking the service again', () => {
   test('signing out keeps the box at least 1500 ms, then starts the app over signed out', async () => {
     const { record } = await openBanned({});
     await fireEvent.press(screen.getByText('Đăng Xuất'));
-    await waitFor(() => expect(rootRoutes()).toEqual(['App', 'Loading']), { timeout: 4000 });
+    await waitFor(() => expect(rootRoutes()).toEqual(['App', 'Loading']));
     const [{ label, shownAt, hiddenAt }] = record.loadings;
     expect(label).toBe('Đang Đăng Xuất');
     // Timers may fire a millisecond early by the wall clock; the exact floor is checked with fake timers.

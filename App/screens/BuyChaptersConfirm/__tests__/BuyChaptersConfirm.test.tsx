@@ -140,7 +140,7 @@ describe('purchase', () => {
     service.control.addFault({ path: BUY, delayMs: 150, times: 1 });
     await press('Tiến Hành Mua Chương');
     await press('Tiến Hành Mua Chương');
-    await screen.findByText('Đọc Chương 16', {}, { timeout: 3000 });
+    await screen.findByText('Đọc Chương 16');
     const sent = service.control.requests(BUY);
     expect(sent).toHaveLength(1);
     const { device, ...body } = sent[0].body as Record<string, unknown>;
@@ -159,7 +159,7 @@ describe('purchase', () => {
     await open({ buyAll: undefined, ranges: SMALL_RANGE, promotion: GIAM12 });
     await press('Nhấn để hủy.');
     await press('Tiến Hành Mua Chương');
-    await screen.findByText('Thành Công', {}, { timeout: 3000 });
+    await screen.findByText('Thành Công');
     expect(service.control.requests(BUY)[0].body).not.toHaveProperty('promotion_code');
   });
 
@@ -177,7 +177,7 @@ describe('purchase', () => {
     await screen.findByText(text);
     expect(screen.queryByText('Nạp Tử Linh Thạch')).toBeNull();
     await press('Tiến Hành Mua Chương');
-    await screen.findByText('Thành Công', {}, { timeout: 3000 });
+    await screen.findByText('Thành Công');
   });
 
   test('not enough stones: the store button, and the error kept at the required balance and gone above it', async () => {

@@ -66,7 +66,7 @@ async function open(params: object = {}, width = 400) {
       </Provider>
     </SafeAreaProvider>,
   );
-  await waitFor(() => expect(screen.getByTestId('range-1')).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByTestId('range-1')).toBeTruthy());
   await waitFor(() =>
     expect(screen.getByTestId('chapter-list').props.refreshControl.props.refreshing).toBe(false),
   );

@@ -21,7 +21,7 @@ const cards = () => screen.queryAllByTestId(/^character-\d+$/);
 
 async function open(params: object) {
   await renderApp({ main: { CharacterList } }, mainState('CharacterList', params));
-  await screen.findByText('Nhân Vật', {}, { timeout: 5000 });
+  await screen.findByText('Nhân Vật');
 }
 
 const pull = () =>
@@ -43,7 +43,7 @@ test('with reload the spinner shows under the given cards until the whole list r
   await open({ novel, characters: given.slice(0, 2), reload: true });
   expect(cards()).toHaveLength(2);
   expect(screen.getByTestId('characters-loading')).toBeTruthy();
-  await waitFor(() => expect(cards()).toHaveLength(12), { timeout: 3000 });
+  await waitFor(() => expect(cards()).toHaveLength(12));
   expect(screen.queryByTestId('characters-loading')).toBeNull();
 });
 
@@ -51,7 +51,7 @@ test('a failed request keeps the list and ends the spinners', async () => {
   service.control.setDown(true);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await open({ novel, characters: given, reload: true });
-  await waitFor(() => expect(screen.queryByTestId('characters-loading')).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(screen.queryByTestId('characters-loading')).toBeNull());
   expect(cards()).toHaveLength(6);
   service.control.setDown(false);
 });

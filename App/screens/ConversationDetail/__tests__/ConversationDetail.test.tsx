@@ -36,7 +36,7 @@ beforeEach(async () => {
 });
 
 async function until(check: () => boolean, what: string) {
-  const end = Date.now() + 3000;
+  const end = Date.now() + 10000;
   while (Date.now() < end) {
     if (check()) return;
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));

@@ -52,7 +52,7 @@ async function open(novel: object = N102) {
     { main: { DownloadNovelView } },
     mainState('DownloadNovelView', { novel }),
   );
-  await screen.findByTestId('chunk-grid', {}, { timeout: 5000 });
+  await screen.findByTestId('chunk-grid');
   return rendered;
 }
 
@@ -71,7 +71,7 @@ describe('pressing the chunks', () => {
     await press('chunk-1');
     await press('chunk-0');
     expect(record.toasts.filter((t) => t !== KEEP_APP_OPEN)).toEqual(['Đang tải', OTHER_DOWNLOAD]);
-    await waitFor(() => expect(marked()).toEqual([1]), { timeout: 5000 });
+    await waitFor(() => expect(marked()).toEqual([1]));
     expect(screen.queryByTestId('chunk-loading-1')).toBeNull();
     expect(screen.getByText('Đã Tải: 40 / 240')).toBeTruthy();
     await press('chunk-1');
@@ -83,9 +83,7 @@ describe('pressing the chunks', () => {
     const { record } = await open();
     service.control.addFault({ path: 'novel/download/chapters/', status: 500 });
     await press('chunk-0');
-    await waitFor(() => expect(record.alerts.map((a) => a.title)).toEqual(['Tải thất bại']), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(record.alerts.map((a) => a.title)).toEqual(['Tải thất bại']));
     await waitFor(() => expect(screen.queryByTestId('chunk-loading-0')).toBeNull());
     expect(marked()).toEqual([]);
 
@@ -148,7 +146,7 @@ describe('"Tải Tất Cả"', () => {
     await loginUsername('reader', FIXTURE_PASSWORD);
     const { record } = await open();
     await press('download-all');
-    await waitFor(() => expect(entryOf(102)?.download?.success).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(entryOf(102)?.download?.success).toBe(true));
     await waitFor(() => expect(marked()).toEqual([0, 1]));
     expect(screen.getByText('Đã Tải: 240 / 240')).toBeTruthy();
 
@@ -163,7 +161,7 @@ describe('"Tải Tất Cả"', () => {
     await act(async () => {
       (ask.buttons[0].onPress as () => void)();
     });
-    await waitFor(() => expect(entryOf(102)?.download?.success).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(entryOf(102)?.download?.success).toBe(true));
     expect(entryOf(102).download.download.id).not.toBe(first);
     await removeDownload({ novelId: 102 });
   });

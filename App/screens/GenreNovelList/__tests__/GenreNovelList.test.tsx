@@ -23,13 +23,10 @@ async function open(genreId = 1) {
     { main: { GenreNovelList, Novel: () => null } },
     mainState('GenreNovelList', { name: 'Tiên Hiệp', genreId }),
   );
-  await waitFor(
-    () => {
-      expect(list('updated').props.data.length).toBeGreaterThan(0);
-      expect(list('popular').props.data.length).toBeGreaterThan(0);
-    },
-    { timeout: 5000 },
-  );
+  await waitFor(() => {
+    expect(list('updated').props.data.length).toBeGreaterThan(0);
+    expect(list('popular').props.data.length).toBeGreaterThan(0);
+  });
 }
 
 const idsOf = async (byUpdate: boolean) =>

@@ -1,5 +1,5 @@
 import { FILLS_ICON, HOSTILE_ICON } from '../../../../service/src/fixtures/searchCases';
-import { fetchIconText, iconTree } from '../SvgXmlReformat';
+import { ICON_TIMEOUT_MS, fetchIconText, iconTree } from '../SvgXmlReformat';
 import { recolourSvg } from '../svgIcon';
 import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
@@ -64,8 +64,15 @@ describe('fetching an icon', () => {
     expect(await fetchIconText(at('missing'))).toBeNull();
     expect(await fetchIconText(at('plain'))).toBe('not a picture');
     expect(await fetchIconText(at('fills'))).toBe(FILLS_ICON);
-    const started = Date.now();
-    expect(await fetchIconText(at('stall'), undefined, 300)).toBeNull();
-    expect(Date.now() - started).toBeLessThan(5000);
+    // The stand-in ends the stalled answer as a whole picture only after 30 s, and the default time-out
+    // would give it up at ICON_TIMEOUT_MS: the guard, just short of that, tells the given time-out
+    // apart from both without measuring how fast it ran.
+    let guard: ReturnType<typeof setTimeout> | undefined;
+    const hang = new Promise<string>(
+      (resolve) => (guard = setTimeout(() => resolve('hung'), 0.9 * ICON_TIMEOUT_MS)),
+    );
+    const stalled = await Promise.race([fetchIconText(at('stall'), undefined, 300), hang]);
+    clearTimeout(guard);
+    expect(stalled).toBeNull();
   });
 });

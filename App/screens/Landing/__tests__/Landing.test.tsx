@@ -146,7 +146,7 @@ test('while one platform sign-in runs, the others and sign-up wait; the user-nam
   await press('marevo');
   await waitFor(() => expect(navigationNames()).toContain('SignIn'));
   // The platform sign-in still closes the whole stack, form included.
-  await waitFor(() => expect(rootRoutes()).toEqual(['App']), { timeout: 3000 });
+  await waitFor(() => expect(rootRoutes()).toEqual(['App']));
 });
 
 function navigationNames() {

@@ -135,7 +135,7 @@ test('a timer from the popup preloads the chapters it reaches, refusing the othe
   await fireEvent.press(screen.getByLabelText('Tải lại'));
   expect(toasts).toEqual(Array(5).fill('Đang tải dữ liệu'));
   expect(navigation.push).toHaveBeenCalledTimes(1);
-  await waitFor(() => expect(askedChapters()).toEqual(expect.arrayContaining([12])), { timeout: 5000 });
+  await waitFor(() => expect(askedChapters()).toEqual(expect.arrayContaining([12])));
   await waitFor(() =>
     expect(screen.getByTestId('speak-play')).toHaveProp('accessibilityState', { busy: false }),
   );
@@ -159,11 +159,8 @@ test('a chapter from the chapter list closes the timer and becomes current', asy
   const { navigation } = await openScreen({ novel: long, chapNum: 10 });
   await fireEvent.press(screen.getByText('Hẹn Giờ'));
   await act(async () => lastPush(navigation, 'Timer').callback(20, 'chapter'));
-  await waitFor(
-    () => expect(screen.getByTestId('speak-play')).toHaveProp('accessibilityState', { busy: false }),
-    {
-      timeout: 8000,
-    },
+  await waitFor(() =>
+    expect(screen.getByTestId('speak-play')).toHaveProp('accessibilityState', { busy: false }),
   );
   await fireEvent.press(screen.getByText('Chương'));
   const list = lastPush(navigation, 'ChapterList');
@@ -186,7 +183,7 @@ test('reload of a loaded chapter asks nothing, shows the loading view for a seco
   const asked = askedChapters().length;
   await fireEvent.press(screen.getByLabelText('Tải lại'));
   expect(screen.getByTestId('loading-view')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
   expect(loads).toHaveLength(2);
   expect(loads[1]).toBe(loads[0]);
   expect(askedChapters()).toHaveLength(asked);

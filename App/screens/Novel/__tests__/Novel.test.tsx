@@ -95,7 +95,7 @@ test('a first load without connection tells once; every return online refreshes 
   await act(async () => emitMVEvent(EVENT_CHANGE_CONNECTION_STATE, false));
   expect(detailRequests()).toBe(before);
   await act(async () => emitMVEvent(EVENT_CHANGE_CONNECTION_STATE, true));
-  await screen.findAllByText(FULL_TITLE, {}, { timeout: 3000 });
+  await screen.findAllByText(FULL_TITLE);
   await waitFor(() =>
     expect(screen.getByTestId('novel-refresh').props.accessibilityState.disabled).toBe(false),
   );
@@ -122,7 +122,7 @@ test('a refresh while one runs does nothing', async () => {
 
 test('events of another novel reload nothing; this novel’s reload their part only', async () => {
   await openPage(NOVEL_PAGE_CASES.full);
-  await screen.findAllByText(FULL_TITLE, {}, { timeout: 3000 });
+  await screen.findAllByText(FULL_TITLE);
   await sleep(700);
   service.control.clearLog();
   const other = { novelId: NOVEL_PAGE_CASES.empty };
@@ -146,7 +146,7 @@ test('events of another novel reload nothing; this novel’s reload their part o
 test('bookmarking follows the store: added at chapter 1, removed after the question', async () => {
   await signInAs('reader');
   const { overlays, navigation } = await openPage(NOVEL_PAGE_CASES.empty);
-  await screen.findByText('Đọc Ngay', {}, { timeout: 3000 });
+  await screen.findByText('Đọc Ngay');
   await fireEvent.press(screen.getByTestId('novel-bookmark'));
   await screen.findByText('Đến chương 1');
   expect(store.getState().novels.bookmarks[0]).toMatchObject({ novelId: NOVEL_PAGE_CASES.empty, chapNum: 1 });

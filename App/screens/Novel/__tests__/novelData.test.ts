@@ -2,7 +2,7 @@
 import { renderHook, act } from '@testing-library/react-native';
 
 import { NOVEL_PAGE_CASES, ERROR_NOVEL_ANSWER } from '../../../../service/src/fixtures/novelPageCases';
-import { APP_BANNED_LABEL, createNovelData, likedRatesChange } from '../novelData';
+import { APP_BANNED_LABEL, PUBLISH_WAIT_MS, createNovelData, likedRatesChange } from '../novelData';
 import type { NovelPageState, RateRecord } from '../types';
 import { useNovelData } from '../useNovelData';
 import { standInForSuite } from '@app/services/__tests__/support/standIn';
@@ -207,10 +207,32 @@ describe('the sections', () => {
 });
 
 describe('publication', () => {
+  // The window is the page's own timer: held still, only the answers and the window decide what is
+  // published, however slow the machine (the requests run on timers of their own).
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+  const turn = () => new Promise((resolve) => setImmediate(resolve));
+  /** The page's record as it stands, published or not, seen through a patch that changes nothing. */
+  const current = (data: ReturnType<typeof page>['data']) => {
+    let seen: NovelPageState | null = null;
+    data.patch((state) => {
+      seen = { ...state };
+      return {};
+    });
+    return seen! as NovelPageState;
+  };
+  const everySection = (state: NovelPageState) =>
+    [state.latestChapters, state.rates, state.tickets, state.similarNovels, state.character].every(
+      (section) => section !== null && section !== undefined,
+    );
+
   test('the six answers of one load cost two publications, the second holding every section', async () => {
     const { data, published } = page(NOVEL_PAGE_CASES.full);
     await data.reload();
-    await sleep(1200);
+    while (!everySection(current(data))) await turn();
+    expect(published).toHaveLength(1);
+    jest.advanceTimersByTime(PUBLISH_WAIT_MS);
+    jest.advanceTimersByTime(10 * PUBLISH_WAIT_MS);
     expect(published).toHaveLength(2);
     expect(published[0].rates).toBeNull();
     expect(published[1]).toMatchObject({
@@ -228,18 +250,11 @@ describe('publication', () => {
   test('patch with a function sees answers that are not published yet', async () => {
     const { data, published } = page(NOVEL_PAGE_CASES.full);
     await data.reload();
-    for (let i = 0; i < 200 && service.control.requests('novel/extra-info/').length === 0; i++)
-      await sleep(5);
-    await sleep(100);
-    // The sections have answered inside the first window: nothing of them is published yet.
+    // Only a patch that sees the record as it stands ends this wait.
+    while (!everySection(current(data))) await turn();
+    // The window is still open: nothing of the sections is published yet.
     expect(published).toHaveLength(1);
-    let seen: NovelPageState | null = null;
-    data.patch((current) => {
-      seen = { ...current };
-      return {};
-    });
-    expect(seen!.rates).not.toBeNull();
-    expect(seen!.character).not.toBeNull();
+    expect(published[0].rates).toBeNull();
   });
 });
 

@@ -107,7 +107,7 @@ async function open(params: object) {
     { main: { NovelList, Novel: () => null } },
     mainState('NovelList', params),
   );
-  await screen.findByTestId('novel-list', {}, { timeout: 5000 });
+  await screen.findByTestId('novel-list');
   return rendered;
 }
 
@@ -184,14 +184,14 @@ describe('the screen', () => {
     service.control.addFault({ path: 'home/new/', status: 500, times: 1 });
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await renderApp({ main: { NovelList } }, mainState('NovelList', { title: 'Mới', homeList: 'newNovel' }));
-    await screen.findByText('Đã xảy ra lỗi, vui lòng thử lại sau', {}, { timeout: 5000 });
+    await screen.findByText('Đã xảy ra lỗi, vui lòng thử lại sau');
     await fireEvent.press(screen.getByText('Thử Lại'));
-    await screen.findByTestId('novel-list', {}, { timeout: 5000 });
+    await screen.findByTestId('novel-list');
   });
 
   test('a list key outside the table shows the error panel', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await renderApp({ main: { NovelList } }, mainState('NovelList', { title: 'X', homeList: 'nope' }));
-    await screen.findByText('Thử Lại', {}, { timeout: 5000 });
+    await screen.findByText('Thử Lại');
   });
 });

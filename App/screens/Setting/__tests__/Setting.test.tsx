@@ -218,7 +218,7 @@ describe('sign-out', () => {
       ['Đăng Xuất', 'danger'],
     ]);
     await act(async () => pressButton(alert.buttons[1]));
-    await waitFor(() => expect(topMainRoute()).toBe('Home'), { timeout: 4000 });
+    await waitFor(() => expect(topMainRoute()).toBe('Home'));
     expect(record.loadings).toEqual([expect.objectContaining({ label: 'Đang Đăng Xuất' })]);
     const [{ shownAt, hiddenAt }] = record.loadings;
     // Timers may fire a millisecond early by the wall clock; the exact floor is checked with fake timers.
@@ -232,7 +232,7 @@ describe('sign-out', () => {
     const { record } = await signedInOpen();
     await fireEvent.press(screen.getByTestId('setting-signout'));
     await act(async () => pressButton(record.alerts[0].buttons[1]));
-    await waitFor(() => expect(record.toasts).toEqual([SIGN_OUT_FAILED]), { timeout: 4000 });
+    await waitFor(() => expect(record.toasts).toEqual([SIGN_OUT_FAILED]));
     expect(topMainRoute()).toBe('Setting');
     expect(store.getState().profile.data).toMatchObject({ username: 'reader' });
     expect(record.loadings[0].hiddenAt).not.toBeNull();

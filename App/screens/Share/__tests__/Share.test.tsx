@@ -25,7 +25,7 @@ beforeEach(() => {
 
 async function open(params?: object) {
   const rendered = await renderApp({ main: { Share } }, mainState('Share', params));
-  await screen.findByTestId('share-qr', {}, { timeout: 5000 });
+  await screen.findByTestId('share-qr');
   return rendered;
 }
 

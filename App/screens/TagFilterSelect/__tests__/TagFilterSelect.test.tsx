@@ -42,7 +42,7 @@ async function open(selectedTags?: { tagId: number; name: string }[]) {
       ],
     },
   );
-  await screen.findByText('Gợi Ý', {}, { timeout: 5000 });
+  await screen.findByText('Gợi Ý');
   return rendered;
 }
 
@@ -64,14 +64,14 @@ describe('searching', () => {
     await type('t');
     await type('th');
     await type('  thanh ');
-    await screen.findByTestId('tag-results', {}, { timeout: 2000 });
+    await screen.findByTestId('tag-results');
     expect(searches()).toEqual(['thanh']);
     expect(screen.getByLabelText('Thanh Xuân')).toBeTruthy();
     expect(screen.queryByText('Gợi Ý')).toBeNull();
 
     // Spaces alone bring the recommended list back 500 ms later, without a search.
     await type('   ');
-    await screen.findByText('Gợi Ý', {}, { timeout: 2000 });
+    await screen.findByText('Gợi Ý');
     expect(searches()).toEqual(['thanh']);
   });
 
@@ -87,31 +87,31 @@ describe('searching', () => {
     expect(searches()).toEqual(['kinh', 'thanh']);
     expect(screen.queryByLabelText('Kinh Dị')).toBeNull();
     expect(screen.getByTestId('tag-searching')).toBeTruthy();
-    await waitFor(() => expect(screen.getByLabelText('Thanh Xuân')).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByLabelText('Thanh Xuân')).toBeTruthy());
     expect(screen.queryByTestId('tag-searching')).toBeNull();
-  }, 10000);
+  });
 
   test('clearing the field while a search is awaited ends the spinner and drops its answer', async () => {
     await open();
     service.control.addFault({ path: 'novel-tag/list/', delayMs: 2500, times: 1 });
     await type('kinh');
-    await waitFor(() => expect(screen.getByTestId('tag-searching')).toBeTruthy(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByTestId('tag-searching')).toBeTruthy());
     await type('');
-    await waitFor(() => expect(screen.queryByTestId('tag-searching')).toBeNull(), { timeout: 1500 });
+    await waitFor(() => expect(screen.queryByTestId('tag-searching')).toBeNull());
     // Past the late answer.
     await wait(2500);
     expect(screen.queryByLabelText('Kinh Dị')).toBeNull();
     expect(screen.getByText('Gợi Ý')).toBeTruthy();
-  }, 10000);
+  });
 
   test('a failed search ends the spinner and keeps the results shown', async () => {
     await open();
     await type('thanh');
-    await screen.findByLabelText('Thanh Xuân', {}, { timeout: 2000 });
+    await screen.findByLabelText('Thanh Xuân');
     service.control.addFault({ path: 'novel-tag/list/', status: 500, times: 1 });
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await type('kinh');
-    await waitFor(() => expect(searches()).toEqual(['thanh', 'kinh']), { timeout: 2000 });
+    await waitFor(() => expect(searches()).toEqual(['thanh', 'kinh']));
     await waitFor(() => expect(screen.queryByTestId('tag-searching')).toBeNull());
     expect(screen.getByLabelText('Thanh Xuân')).toBeTruthy();
   });
@@ -121,7 +121,7 @@ describe('submitting the field', () => {
   test('appends the first result of the last search that answered, once', async () => {
     const { record } = await open();
     await type('than');
-    await screen.findByLabelText('Thanh Xuân', {}, { timeout: 2000 });
+    await screen.findByLabelText('Thanh Xuân');
     // One more letter and a submit within 500 ms: the shorter text's first result.
     await type('thanh');
     await submit();
@@ -137,7 +137,7 @@ describe('submitting the field', () => {
     await submit();
     await submit();
     expect(record.toasts).toEqual([NO_TAG_FOUND]);
-    await waitFor(() => expect(record.toasts).toEqual([NO_TAG_FOUND, NO_TAG_FOUND]), { timeout: 2500 });
+    await waitFor(() => expect(record.toasts).toEqual([NO_TAG_FOUND, NO_TAG_FOUND]));
     await wait(1200);
     expect(record.toasts).toHaveLength(2);
   });

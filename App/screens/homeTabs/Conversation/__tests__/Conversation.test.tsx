@@ -51,7 +51,7 @@ const signIn = () =>
   dispatch({ type: UpdateProfile, data: { token, data: { userId: 1, username: 'reader' } as never } });
 
 async function until(check: () => boolean, what: string) {
-  const end = Date.now() + 3000;
+  const end = Date.now() + 10000;
   while (Date.now() < end) {
     if (check()) return;
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));

@@ -26,7 +26,7 @@ const firstPages = () =>
 
 async function open() {
   await renderApp({ main: { Free, Novel: () => null } }, mainState('Free'));
-  await screen.findByTestId('free-list-updated', {}, { timeout: 5000 });
+  await screen.findByTestId('free-list-updated');
 }
 
 describe('the Free tab', () => {
@@ -34,7 +34,7 @@ describe('the Free tab', () => {
     await open();
     expect(firstPages()).toEqual(['updated/']);
     await fireEvent.press(screen.getByTestId('free-tab-1'));
-    await screen.findByTestId('free-list-top_week', {}, { timeout: 5000 });
+    await screen.findByTestId('free-list-top_week');
     await fireEvent.press(screen.getByTestId('free-tab-0'));
     await fireEvent.press(screen.getByTestId('free-tab-1'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
@@ -63,9 +63,11 @@ describe('the Free tab', () => {
   test('a tall window with two columns shows ten placeholder cards while a list loads', async () => {
     service.control.addFault({ path: 'home/free/updated/', delayMs: 1500, times: 1 });
     await renderApp({ main: { Free } }, mainState('Free'));
-    const holder = await screen.findByTestId('novel-list-holder', {}, { timeout: 5000 });
+    const holder = await screen.findByTestId('novel-list-holder');
     // 750 x 1334: two columns of eight rows would be sixteen cards.
     expect(holder.props.children).toHaveLength(10);
+    // The held answer lands before the suite's service closes, however slow the machine.
+    await waitFor(() => expect(screen.queryByTestId('novel-list-holder')).toBeNull());
   });
 });
 

@@ -1,5 +1,5 @@
 // The offline and maintenance view over the app's store.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@app/navigation/navigationHelpers';
 import { pressBack } from '@app/platform/backButton/backButton.fake';
@@ -165,25 +165,32 @@ describe('download cards', () => {
 
 describe('reload', () => {
   const reloading = () => screen.getByTestId('offline-reload').props.accessibilityState?.disabled === true;
+  // The floor is the screen's own timer: fake timers hold it still, so only the sequence's end and
+  // the timer decide, however slow the machine.
+  const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+  const holdTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  afterEach(() => jest.useRealTimers());
 
   test('a quick sequence keeps the spinner for 1000 ms', async () => {
     reload.mockResolvedValue(undefined);
     await openTab();
-    const started = Date.now();
+    holdTimers();
     await fireEvent.press(screen.getByTestId('offline-reload'));
     expect(reload).toHaveBeenCalledTimes(1);
+    await advance(999);
     expect(reloading()).toBe(true);
-    await waitFor(() => expect(reloading()).toBe(false), { timeout: 3000 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(990);
+    await advance(1);
+    expect(reloading()).toBe(false);
   });
 
   test('a failing sequence ends the spinner at once', async () => {
     reload.mockRejectedValue(new Error('refused'));
     await openTab();
-    const started = Date.now();
+    holdTimers();
     await fireEvent.press(screen.getByTestId('offline-reload'));
-    await waitFor(() => expect(reloading()).toBe(false), { timeout: 3000 });
-    expect(Date.now() - started).toBeLessThan(900);
+    expect(reload).toHaveBeenCalledTimes(1);
+    await advance(0);
+    expect(reloading()).toBe(false);
   });
 });
 

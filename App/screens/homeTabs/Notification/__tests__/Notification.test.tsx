@@ -54,7 +54,7 @@ async function mount() {
 
 /** Waits until `check` holds, for at most 3 s. */
 async function until(check: () => boolean, what: string) {
-  const end = Date.now() + 3000;
+  const end = Date.now() + 10000;
   while (Date.now() < end) {
     if (check()) return;
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));

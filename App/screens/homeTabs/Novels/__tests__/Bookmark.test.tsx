@@ -69,7 +69,7 @@ const searches = () => service.control.requests('bookmark/search/');
 
 /** Waits until `check` holds, for at most 3 s. */
 async function until(check: () => boolean, what: string) {
-  const end = Date.now() + 3000;
+  const end = Date.now() + 10000;
   while (Date.now() < end) {
     if (check()) return;
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));

@@ -153,7 +153,7 @@ test('a pull reloads the profile and the configuration; a second pull meanwhile 
   expect(refresh().refreshing).toBe(true);
   await act(async () => refresh().onRefresh());
 
-  await waitFor(() => expect(refresh().refreshing).toBe(false), { timeout: 3000 });
+  await waitFor(() => expect(refresh().refreshing).toBe(false));
   expect(screen.getByTestId('balance-pill')).toHaveTextContent('25');
   expect(service.control.requests('profile/')).toHaveLength(1);
   expect(service.control.requests('configs/')).toHaveLength(1);

@@ -118,7 +118,7 @@ describe('tab', () => {
     await pull();
     await pull();
     expect(refreshing()).toBe(true);
-    await screen.findAllByTestId('owned-item', {}, { timeout: 3000 });
+    await screen.findAllByTestId('owned-item');
     await waitFor(() => expect(refreshing()).toBe(false));
     expect(service.control.requests(OWNED)).toHaveLength(1);
     const first = store.getState().novels.owned[0] as unknown as OwnedRecord;
@@ -167,7 +167,7 @@ describe('tab', () => {
       list().props.onEndReached();
       list().props.onEndReached();
     });
-    await waitFor(() => expect(store.getState().novels.owned).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(store.getState().novels.owned).toHaveLength(2));
     expect(service.control.requests(OWNED)).toHaveLength(1);
   });
 });
