@@ -38,7 +38,9 @@ function TabletHeader(props: TabletHeaderProps, ref: ForwardedRef<HeaderHandle>)
         setTouchable(show);
         const { token, promise } = slides.begin();
         const { end } = slides;
-        showAnimation.set(withTiming(show ? 1 : 0, { duration: HEADER_SLIDE_MS }, () => scheduleOnRN(end, token)));
+        showAnimation.set(
+          withTiming(show ? 1 : 0, { duration: HEADER_SLIDE_MS }, () => scheduleOnRN(end, token)),
+        );
         return promise;
       },
       setExpand: (expand: boolean) => menu.current?.setShow(expand),

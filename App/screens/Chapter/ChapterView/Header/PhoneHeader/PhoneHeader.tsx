@@ -1,12 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@app/components/icons/publishedIcons';
 import { forwardRef, memo, useImperativeHandle, type ForwardedRef } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
-import Animated, {
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
