@@ -215,7 +215,10 @@ describe('HtmlView', () => {
     const drawn = await render(view('#111111'));
     await drawn.rerender(view('#111111'));
     expect(parses).toBe(1);
+    // A real change rebuilds the engine, which the renderer reports when it comes this soon.
+    const rebuilt = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await drawn.rerender(view('#222222'));
+    rebuilt.mockRestore();
     expect(screen.getByText('chữ')).toHaveStyle({ color: '#222222', fontSize: 15 });
   });
 
