@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { useLatest } from '@app/utils/useLatest';
 
@@ -83,7 +84,7 @@ export default function Slider({
       // Reported when the thumb has shrunk back, also when a new touch cuts that short.
       scale.set(
         withTiming(1, { duration: DURATION }, () => {
-          runOnJS(report)(steps);
+          scheduleOnRN(report, steps);
         }),
       );
     },
@@ -104,7 +105,7 @@ export default function Slider({
         // The gesture's callbacks run on the UI thread after the draw, never during it.
         // eslint-disable-next-line react-hooks/refs
         .onEnd((e) => {
-          runOnJS(snap)(e.x);
+          scheduleOnRN(snap, e.x);
         })
         .withTestId('slider'),
     [scale, snap, thumbMultiplier, x],

@@ -51,6 +51,16 @@ const breakModel = HTMLElementModel.fromCustomModel({
   isVoid: true,
 });
 
+/**
+ * The same style record as the render before while its content is the same:
+ * callers may write their styles inline, and the renderer, which rebuilds its
+ * whole engine when one of them is a new object, keeps its engine.
+ */
+function useSameStyle<T>(style: T): T {
+  const key = style === undefined ? undefined : JSON.stringify(style);
+  return useMemo(() => (key === undefined ? undefined : JSON.parse(key)) as T, [key]);
+}
+
 function renameBreaks(document: HtmlDocument) {
   walkDocument(document, {
     onElement(element) {
@@ -96,6 +106,10 @@ export default function HtmlView({
   prepareDocument,
   keepCase = false,
   renderersProps,
+  baseStyle,
+  tagsStyles,
+  classesStyles,
+  idsStyles,
   ...rest
 }: HtmlViewProps) {
   const ownBreak = Boolean(renderers?.br);
@@ -138,10 +152,20 @@ export default function HtmlView({
     }),
     [renderersProps],
   );
+  const styles = {
+    baseStyle: useSameStyle(baseStyle),
+    tagsStyles: useSameStyle(tagsStyles),
+    classesStyles: useSameStyle(classesStyles),
+    idsStyles: useSameStyle(idsStyles),
+  };
   return (
     <RenderHTML
       {...rest}
       source={{ html }}
+      baseStyle={styles.baseStyle}
+      tagsStyles={styles.tagsStyles}
+      classesStyles={styles.classesStyles}
+      idsStyles={styles.idsStyles}
       renderers={allRenderers as RenderHTMLProps['renderers']}
       renderersProps={safeRenderersProps}
       customHTMLElementModels={customHTMLElementModels}

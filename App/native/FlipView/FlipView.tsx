@@ -18,7 +18,8 @@ import {
 } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { inert } from '@app/platform/inert/inert';
 
@@ -125,7 +126,7 @@ function FlipView<T, D extends { key: string }>(
     busy.current = true;
     offset.set(
       withTiming(-(slot + moved) * width, { duration: TURN_MS }, (finished) => {
-        if (finished) runOnJS(endTurn)(moved);
+        if (finished) scheduleOnRN(endTurn, moved);
       }),
     );
   });
@@ -185,13 +186,13 @@ function FlipView<T, D extends { key: string }>(
       .failOffsetY([-15, 15])
       .onStart(() => {
         base.set(offset.get());
-        runOnJS(dragStart)();
+        scheduleOnRN(dragStart);
       })
       .onUpdate((e) => {
         offset.set(base.get() + e.translationX);
       })
       .onEnd((e) => {
-        runOnJS(dragEnd)(e.translationX, e.velocityX);
+        scheduleOnRN(dragEnd, e.translationX, e.velocityX);
       })
       .withTestId('flip-pan');
     const tap = Gesture.Tap()

@@ -7,7 +7,7 @@ import {
   type ParamListBase,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
@@ -95,19 +95,23 @@ describe('navigation helpers', () => {
     const app = await render(<App />);
     const rootState = () => tree(navigationRef.getRootState() as NavigationState<ParamListBase>);
 
-    pushNavigation('Novel', { novelId: 1 });
-    pushNavigation('Novel', { novelId: 2 });
+    await act(async () => {
+      pushNavigation('Novel', { novelId: 1 });
+      pushNavigation('Novel', { novelId: 2 });
+    });
     expect(rootState()).toEqual([['App', ['Home', 'Novel', 'Novel']]]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ novelId: 2 });
 
-    navigate('Auth');
+    await act(async () => navigate('Auth'));
     await screen.findByText('SignIn');
     expect(rootState()).toEqual([
       ['App', ['Home', 'Novel', 'Novel']],
       ['Auth', ['SignIn']],
     ]);
 
-    reset({ index: 0, routes: [{ name: 'Banned', params: { bannedReason: 'spam' } }] });
+    await act(async () =>
+      reset({ index: 0, routes: [{ name: 'Banned', params: { bannedReason: 'spam' } }] }),
+    );
     await screen.findByText('Banned');
     expect(rootState()).toEqual(['Banned']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ bannedReason: 'spam' });

@@ -92,6 +92,9 @@ describe('useNovel', () => {
     });
     const { result } = await renderHook(() => useNovel(() => routeNovel), { wrapper });
     expect(result.current[1]).toBeNull();
+    // The service's detail and range take its place.
+    await waitFor(() => expect(result.current[2]).toEqual({ minChapter: 1, maxChapter: 36 }));
+    expect(result.current[1]).toBeNull();
   });
 });
 

@@ -9,7 +9,11 @@ import { DownloadNovelLocal } from '@app/database/manager/DownloadNovelLocal';
 import { DOWNLOAD_STATUS } from '@app/database/models/DownloadNovel';
 import { pageSplitterScript, resetPageSplitterScript } from '@app/native/PageSplitter/splitPage.fake';
 import { TTS } from '@app/native/TTS/TTS';
-import { clearInteractionHandle, createInteractionHandle } from '@app/platform/interactions';
+import {
+  clearInteractionHandle,
+  createInteractionHandle,
+  runAfterInteractions,
+} from '@app/platform/interactions';
 import { endSession } from '@app/services/session/sessionGeneration';
 import { defaultReadingConfig } from '@app/store/reducers/LocalSetting';
 import { getState } from '@app/store/store';
@@ -50,7 +54,7 @@ interface Props {
   changeToChapter?: jest.Mock;
 }
 
-async function openWindow(initial: Props) {
+async function openWindow(initial: Props, { interactionsOpen = false } = {}) {
   const changeToChapter = initial.changeToChapter ?? jest.fn();
   const contentRef = { current: { changeToChapter } };
   const hook = await renderHook(
@@ -58,6 +62,8 @@ async function openWindow(initial: Props) {
       useChapter(p.novel, p.download ?? null, p.route, p.config ?? pagedConfig, contentRef, p.range ?? null),
     { initialProps: initial },
   );
+  // The work the hook defers until the interactions are over (its orientation) runs before ours.
+  if (!interactionsOpen) await act(() => new Promise<void>((resolve) => runAfterInteractions(resolve)));
   return { ...hook, changeToChapter };
 }
 
@@ -76,7 +82,10 @@ describe('opening and moving', () => {
   test('opening 10 with a known range loads 10, then 11 and 9, each cut for the frame', async () => {
     // Nothing loads while the opening transition runs.
     const transition = createInteractionHandle();
-    const { result } = await openWindow({ novel: long, route: { chapNum: 10 }, range: longRange });
+    const { result } = await openWindow(
+      { novel: long, route: { chapNum: 10 }, range: longRange },
+      { interactionsOpen: true },
+    );
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(result.current.chapters).toEqual([
       { chapNum: 10, loading: true, initial: true, chapterId: undefined },

@@ -27,7 +27,7 @@ interface AddPromoProps {
 }
 
 const themeStyle = new ThemeStyle((colors) => ({
-  root: { flex: 1, justifyContent: 'flex-end' as const },
+  root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { flex: 1 },
   sheet: {
     backgroundColor: colors.MAIN_BACKGROUND,
@@ -38,7 +38,7 @@ const themeStyle = new ThemeStyle((colors) => ({
   line: { marginHorizontal: 10, marginBottom: 10, fontSize: INFORMATION_FONT_SIZE },
   error: { color: colors.RED_COLOR },
   novelLine: { color: colors.CONTENT_SUB_COLOR },
-  row: { flexDirection: 'row' as const, alignItems: 'center' as const },
+  row: { flexDirection: 'row', alignItems: 'center' },
   field: {
     flex: 1,
     height: 40,
@@ -52,10 +52,10 @@ const themeStyle = new ThemeStyle((colors) => ({
     width: 80,
     height: 40,
     marginRight: 10,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  applyText: { fontWeight: 'bold' as const, color: colors.MAIN_HEADER_BACKGROUND },
+  applyText: { fontWeight: 'bold', color: colors.MAIN_HEADER_BACKGROUND },
 }));
 
 /** Route `AddPromo`: the sheet in which a promotion code is typed and judged for the confirmation's choice. */

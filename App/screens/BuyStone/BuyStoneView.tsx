@@ -18,25 +18,25 @@ const GAP = 10;
 
 const themeStyle = new ThemeStyle((colors) => ({
   retry: { fontSize: 15, color: colors.RED_COLOR, paddingHorizontal: 10 },
-  spinnerBox: { width: 40, height: 40, alignItems: 'center' as const, justifyContent: 'center' as const },
+  spinnerBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   loading: {
     flex: 1,
     minHeight: 200,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: colors.MAIN_BACKGROUND,
   },
-  grid: { flexDirection: 'row' as const, flexWrap: 'wrap' as const },
-  balance: { flexDirection: 'row' as const, marginTop: 30, marginHorizontal: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  balance: { flexDirection: 'row', marginTop: 30, marginHorizontal: 10 },
   balanceLabel: { fontSize: 15, color: colors.CONTENT_SUB_COLOR },
   balanceLines: { marginLeft: 10 },
-  balanceLine: { fontSize: 15, fontWeight: 'bold' as const, color: colors.CONTENT_TITLE_COLOR },
+  balanceLine: { fontSize: 15, fontWeight: 'bold', color: colors.CONTENT_TITLE_COLOR },
   support: {
     marginTop: 30,
     marginHorizontal: 10,
     fontSize: 15,
-    textDecorationLine: 'underline' as const,
+    textDecorationLine: 'underline',
     color: colors.LIGHT_YELLOW,
   },
 }));

@@ -13,17 +13,17 @@ const PICTURE_RATIO = 1.2037422037422036;
 const themeStyle = new ThemeStyle((colors) => ({
   box: { flex: 1 },
   half: { flex: 1 },
-  pictureHalf: { flex: 1, alignItems: 'center' as const, justifyContent: 'flex-end' as const },
-  textHalf: { flex: 1, alignItems: 'center' as const },
-  oops: { fontSize: 54, fontWeight: 'bold' as const, color: colors.CONTENT_TITLE_COLOR, marginTop: 5 },
+  pictureHalf: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  textHalf: { flex: 1, alignItems: 'center' },
+  oops: { fontSize: 54, fontWeight: 'bold', color: colors.CONTENT_TITLE_COLOR, marginTop: 5 },
   text: {
     fontSize: 18,
     color: colors.CONTENT_SUB_COLOR,
-    textAlign: 'center' as const,
+    textAlign: 'center',
     marginTop: 20,
     marginHorizontal: 20,
   },
-  restart: { height: 40, width: '70%' as const, maxWidth: 240, marginTop: 15 },
+  restart: { height: 40, width: '70%', maxWidth: 240, marginTop: 15 },
 }));
 
 export interface CrashReportViewProps {

@@ -19,15 +19,15 @@ const themeStyle = new ThemeStyle((colors) => ({
     color: colors.CONTENT_TITLE_COLOR,
   },
   create: {
-    width: '90%' as const,
-    alignSelf: 'center' as const,
+    width: '90%',
+    alignSelf: 'center',
     height: 44,
     borderRadius: 6,
     marginBottom: 20,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  createText: { color: '#FFFFFF', fontWeight: 'bold' as const, fontSize: 15 },
+  createText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
 }));
 
 export interface CreateNovelViewProps {

@@ -9,13 +9,13 @@ const logo = require('./mv_logo_intro.png');
 // The launch screen always uses the dark colours.
 const styles = new ThemeStyle((colors) => ({
   screen: { flex: 1, backgroundColor: colors.MAIN_BACKGROUND },
-  centre: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 280, height: 56 },
   version: {
-    position: 'absolute' as const,
+    position: 'absolute',
     right: 10,
     fontSize: 10,
-    fontWeight: '400' as const,
+    fontWeight: '400',
     color: colors.CONTENT_SUB_COLOR,
   },
 })).dark;

@@ -9,8 +9,8 @@ import { timeAgoFull } from '@app/utils/format';
 
 const themeStyle = new ThemeStyle((colors) => ({
   card: {
-    flexDirection: 'row' as const,
-    alignItems: 'center' as const,
+    flexDirection: 'row',
+    alignItems: 'center',
     marginHorizontal: 10,
     marginTop: 10,
     borderRadius: 8,
@@ -20,13 +20,13 @@ const themeStyle = new ThemeStyle((colors) => ({
   texts: { flex: 1, padding: 12 },
   author: {
     fontSize: SMALL_FONT_SIZE,
-    fontWeight: 'bold' as const,
+    fontWeight: 'bold',
     color: colors.MAIN,
-    textTransform: 'uppercase' as const,
+    textTransform: 'uppercase',
   },
   title: { fontSize: 18, fontFamily: NOVEL_FONT_STYLE, color: colors.CONTENT_TITLE_COLOR, marginTop: 2 },
   age: { fontSize: INFORMATION_FONT_SIZE, color: colors.CONTENT_SUB_COLOR, marginTop: 2 },
-  trash: { paddingHorizontal: 16, alignSelf: 'stretch' as const, justifyContent: 'center' as const },
+  trash: { paddingHorizontal: 16, alignSelf: 'stretch', justifyContent: 'center' },
 }));
 
 export interface ItemProps {

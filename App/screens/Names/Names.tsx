@@ -25,12 +25,12 @@ const themeStyle = new ThemeStyle((colors) => ({
     borderRadius: 6,
     backgroundColor: colors.CARD_BACKGROUND,
   },
-  infoRow: { flexDirection: 'row' as const, alignItems: 'center' as const },
+  infoRow: { flexDirection: 'row', alignItems: 'center' },
   // A flexible text or field may shrink below its own width (the browser's inputs and one-line
   // texts would otherwise push the row past a phone's width).
-  infoText: { flex: 1, minWidth: 0, fontWeight: 'bold' as const, color: colors.CONTENT_TITLE_COLOR },
+  infoText: { flex: 1, minWidth: 0, fontWeight: 'bold', color: colors.CONTENT_TITLE_COLOR },
   example: { marginTop: 6, color: colors.CONTENT_SUB_COLOR },
-  entry: { flexDirection: 'row' as const, alignItems: 'center' as const, paddingHorizontal: 10 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   input: {
     flex: 1,
     minWidth: 0,
@@ -43,22 +43,22 @@ const themeStyle = new ThemeStyle((colors) => ({
     color: colors.CONTENT_TITLE_COLOR,
   },
   equals: { color: colors.CONTENT_TITLE_COLOR },
-  add: { paddingHorizontal: 12, height: 40, justifyContent: 'center' as const },
+  add: { paddingHorizontal: 12, height: 40, justifyContent: 'center' },
   list: { flex: 1, marginTop: 10 },
-  row: { flexDirection: 'row' as const, alignItems: 'center' as const, paddingVertical: 10 },
-  side: { width: '45%' as const, textAlign: 'center' as const, color: colors.CONTENT_TITLE_COLOR },
-  rowEquals: { flex: 1, textAlign: 'center' as const, color: colors.CONTENT_TITLE_COLOR },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  side: { width: '45%', textAlign: 'center', color: colors.CONTENT_TITLE_COLOR },
+  rowEquals: { flex: 1, textAlign: 'center', color: colors.CONTENT_TITLE_COLOR },
   done: {
-    width: '90%' as const,
-    alignSelf: 'center' as const,
+    width: '90%',
+    alignSelf: 'center',
     height: 44,
     borderRadius: 6,
     marginVertical: 10,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: colors.COMPLETE_BACKGROUND,
   },
-  doneText: { color: '#FFFFFF', fontWeight: 'bold' as const, fontSize: 15 },
+  doneText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
 }));
 
 export interface NamesParams {

@@ -19,8 +19,8 @@ const PLACEHOLDERS: PromoListItem[] = Array.from({ length: 6 }, (_, i) => ({
 }));
 
 const themeStyle = new ThemeStyle(() => ({
-  nextBox: { height: 60, alignItems: 'center' as const, justifyContent: 'center' as const },
-  columnRow: { alignItems: 'flex-start' as const },
+  nextBox: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  columnRow: { alignItems: 'flex-start' },
 }));
 
 export interface NovelPromosViewProps extends PromoItemActions {

@@ -19,18 +19,18 @@ export interface ChapterPreviewModalHandle {
 const themeStyle = new ThemeStyle((colors) => ({
   cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.MAIN_BACKGROUND },
   body: { padding: 16, paddingTop: 60 },
-  title: { fontSize: 18, fontWeight: 'bold' as const, color: colors.CONTENT_TITLE_COLOR, marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.CONTENT_TITLE_COLOR, marginBottom: 12 },
   content: { fontSize: 16, lineHeight: 24, color: colors.CONTENT_TITLE_COLOR },
   close: {
-    position: 'absolute' as const,
+    position: 'absolute',
     top: 10,
     right: 10,
     width: 40,
     height: 40,
     borderRadius: 20,
     backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 }));
 

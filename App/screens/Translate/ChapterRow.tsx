@@ -14,10 +14,10 @@ const themeStyle = new ThemeStyle((colors) => ({
     borderBottomWidth: 1,
     borderBottomColor: colors.CARD_BACKGROUND,
   },
-  head: { flexDirection: 'row' as const, alignItems: 'center' as const },
+  head: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 16, color: colors.CONTENT_TITLE_COLOR },
   age: { marginLeft: 8, fontSize: 12, color: colors.CONTENT_SUB_COLOR },
-  actions: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, marginTop: 8 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   action: { marginRight: 12 },
   actionText: { color: colors.MAIN },
 }));

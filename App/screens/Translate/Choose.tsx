@@ -12,10 +12,10 @@ const themeStyle = new ThemeStyle((colors) => ({
     borderWidth: 1,
     borderColor: colors.CONTENT_SUB_COLOR,
     backgroundColor: colors.CARD_BACKGROUND,
-    alignItems: 'center' as const,
+    alignItems: 'center',
   },
-  text: { marginTop: 8, textAlign: 'center' as const, color: colors.CONTENT_TITLE_COLOR },
-  bold: { fontWeight: 'bold' as const },
+  text: { marginTop: 8, textAlign: 'center', color: colors.CONTENT_TITLE_COLOR },
+  bold: { fontWeight: 'bold' },
 }));
 
 export interface ChooseProps {

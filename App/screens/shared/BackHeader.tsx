@@ -7,7 +7,7 @@ import VBounceButton from '@app/components/VBounceButton';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 const themeStyle = new ThemeStyle(() => ({
-  right: { paddingHorizontal: 15, height: '100%' as const, justifyContent: 'center' as const },
+  right: { paddingHorizontal: 15, height: '100%', justifyContent: 'center' },
 }));
 
 export interface BackHeaderProps {

@@ -200,6 +200,28 @@ describe('HtmlView', () => {
     log.mockRestore();
   });
 
+  test('styles written inline keep the parsed document while their content stays; a changed one is drawn', async () => {
+    let parses = 0;
+    const counted = () => void parses++;
+    const view = (color: string) => (
+      <HtmlView
+        html="<p>chữ</p>"
+        contentWidth={300}
+        prepareDocument={counted}
+        baseStyle={{ color }}
+        tagsStyles={{ p: { fontSize: 15 } }}
+      />
+    );
+    const drawn = await render(view('#111111'));
+    await drawn.rerender(view('#111111'));
+    expect(parses).toBe(1);
+    // A real change rebuilds the engine, which the renderer reports when it comes this soon.
+    const rebuilt = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await drawn.rerender(view('#222222'));
+    rebuilt.mockRestore();
+    expect(screen.getByText('chữ')).toHaveStyle({ color: '#222222', fontSize: 15 });
+  });
+
   test('a renderer given for line breaks draws them, inside a line too', async () => {
     const Break: HtmlRenderer = () => <Text testID="own-break">|</Text>;
     await render(<HtmlView html="<p>một<br>hai</p><br>" contentWidth={300} renderers={{ br: Break }} />);

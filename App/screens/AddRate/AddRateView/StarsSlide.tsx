@@ -1,7 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { PixelRatio, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import Svg, { Path } from 'react-native-svg';
 
 import { useThemeStyle, ThemeStyle } from '@app/theme/ThemeStyle';
@@ -72,7 +73,7 @@ export default function StarsSlide({
       .onEnd((e) => {
         const r = toRoundedValue(e.x, starSize, space, minValue, maxValue);
         position.set(withTiming(r.x, { duration: SNAP_MS }));
-        runOnJS(report)(r.value);
+        scheduleOnRN(report, r.value);
       });
     const tap = Gesture.Tap()
       .onBegin((e) => {
@@ -80,7 +81,7 @@ export default function StarsSlide({
       })
       .onEnd((e) => {
         const next = tapValue(toRoundedValue(e.x, starSize, space, minValue, maxValue));
-        runOnJS(report)(next);
+        scheduleOnRN(report, next);
         position.set(withTiming(toX(next, starSize, space), { duration: SNAP_MS }));
       });
     return Gesture.Race(drag.withTestId('stars-drag'), tap.withTestId('stars-tap'));

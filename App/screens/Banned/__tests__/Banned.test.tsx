@@ -27,6 +27,11 @@ async function openBanned(params?: object) {
   return renderApp({ banned: Banned }, { index: 0, routes: [{ name: 'Banned', params }] });
 }
 
+/** A press hands back its handler's promise: awaited inside act, the handler's late updates stay in act's scope. */
+async function pressAndFinish(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => await await fireEvent.press(element));
+}
+
 const words = () =>
   screen
     .queryAllByText(/./)
@@ -81,7 +86,7 @@ describe('asking the service again', () => {
   test('a ban still in force with new details replaces the texts', async () => {
     await openBanned({ bannedReason: 'Vi phạm quy định bình luận', userCode: 'X' });
     service.control.setBan({ username: 'bicam', banned: true, reason: 'Lừa đảo', until: MORNING });
-    await fireEvent.press(screen.getByTestId('banned-refresh'));
+    await pressAndFinish(screen.getByTestId('banned-refresh'));
     await screen.findByText('Lý Do: Lừa đảo');
     expect(screen.getByText('\u00A007:04 05/03/2024\u00A0')).toBeTruthy();
     expect(rootRoutes()).toEqual(['Banned']);
@@ -91,7 +96,7 @@ describe('asking the service again', () => {
   test('a lifted ban starts the app over the main stack', async () => {
     await openBanned({ bannedReason: 'Vi phạm quy định bình luận' });
     service.control.setBan({ username: 'bicam', banned: false });
-    await fireEvent.press(screen.getByTestId('banned-refresh'));
+    await pressAndFinish(screen.getByTestId('banned-refresh'));
     await waitFor(() => expect(rootRoutes()).toEqual(['App', 'Loading']));
     expect(navigationRef.getRootState()?.index).toBe(1);
   });
@@ -99,7 +104,7 @@ describe('asking the service again', () => {
   test('a failed request only stops the spinner', async () => {
     await openBanned({ bannedReason: 'Vi phạm quy định bình luận' });
     service.control.addFault({ path: 'profile/', status: 500, times: 1 });
-    await fireEvent.press(screen.getByTestId('banned-refresh'));
+    await pressAndFinish(screen.getByTestId('banned-refresh'));
     await waitFor(() => expect(screen.getByTestId('banned-refresh')).not.toBeDisabled());
     expect(screen.getByText('Lý Do: Vi phạm quy định bình luận')).toBeTruthy();
     expect(rootRoutes()).toEqual(['Banned']);
@@ -107,7 +112,7 @@ describe('asking the service again', () => {
 
   test('signing out keeps the box at least 1500 ms, then starts the app over signed out', async () => {
     const { record } = await openBanned({});
-    await fireEvent.press(screen.getByText('Đăng Xuất'));
+    await pressAndFinish(screen.getByText('Đăng Xuất'));
     await waitFor(() => expect(rootRoutes()).toEqual(['App', 'Loading']));
     const [{ label, shownAt, hiddenAt }] = record.loadings;
     expect(label).toBe('Đang Đăng Xuất');

@@ -51,8 +51,10 @@ test('the products in table order with their prices, the marks on their cards, a
   expect(screen.getByTestId('stone-product-failed')).toBeTruthy();
   expect(screen.getByTestId('stone-balance').props.children.join('')).toBe('0 Tử Linh Thạch');
   expect(screen.getByTestId('ticket-balance').props.children.join('')).toBe('0 Kim Phiếu');
-  updateProcessingTransactions('vn.marevo.apps.v2.stones_sm', true);
-  updateFailedTransactions('vn.marevo.apps.v2.stones_md', true);
+  await act(async () => {
+    updateProcessingTransactions('vn.marevo.apps.v2.stones_sm', true);
+    updateFailedTransactions('vn.marevo.apps.v2.stones_md', true);
+  });
 });
 
 test('the balances of the signed-in user, grouped by three', async () => {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { runOnJS, useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
+import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { inert } from '@app/platform/inert/inert';
 
@@ -10,7 +11,7 @@ import { inert } from '@app/platform/inert/inert';
 export function useLayerShown(shown: () => boolean): boolean {
   const [inView, setInView] = useState(false);
   useAnimatedReaction(shown, (now, before) => {
-    if (now !== before) runOnJS(setInView)(now);
+    if (now !== before) scheduleOnRN(setInView, now);
   });
   return inView;
 }

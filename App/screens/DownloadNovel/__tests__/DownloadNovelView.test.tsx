@@ -88,7 +88,7 @@ describe('pressing the chunks', () => {
     expect(marked()).toEqual([]);
 
     // A refusal of the pipeline (here: nobody signed in).
-    store.dispatch({ type: Logout });
+    await act(async () => store.dispatch({ type: Logout }));
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await press('chunk-1');
     await waitFor(() => expect(screen.queryByTestId('chunk-loading-1')).toBeNull());
@@ -120,9 +120,11 @@ describe('pressing the chunks', () => {
   test('a whole download started elsewhere disables the screen and the marks grow with it', async () => {
     await loginUsername('reader', FIXTURE_PASSWORD);
     const { record } = await open();
-    store.dispatch({
-      type: UpdateNovels,
-      data: { downloads: [{ novel: { novelId: 102 }, download: { progress: 50, chunkChap: [1, 0] } }] },
+    await act(async () => {
+      store.dispatch({
+        type: UpdateNovels,
+        data: { downloads: [{ novel: { novelId: 102 }, download: { progress: 50, chunkChap: [1, 0] } }] },
+      });
     });
     await waitFor(() => expect(marked()).toEqual([0]));
     expect(screen.getByTestId('chunk-0').props.accessibilityState.disabled).toBe(true);
@@ -163,6 +165,6 @@ describe('"Tải Tất Cả"', () => {
     });
     await waitFor(() => expect(entryOf(102)?.download?.success).toBe(true));
     expect(entryOf(102).download.download.id).not.toBe(first);
-    await removeDownload({ novelId: 102 });
+    await act(() => removeDownload({ novelId: 102 }));
   });
 });

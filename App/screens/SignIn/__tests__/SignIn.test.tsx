@@ -1,5 +1,5 @@
 // The user-name sign-in form against the local stand-in, with the local tables on SQLite.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TimeoutError } from '@app/utils/errors';
 import { clearTables, userRows, waitUntil } from '@app/services/__tests__/support/app';
@@ -31,7 +31,12 @@ async function openForm() {
 async function submit(username: string, password: string) {
   await fireEvent.changeText(screen.getByTestId('signin-username'), username);
   await fireEvent.changeText(screen.getByTestId('signin-password'), password);
-  await fireEvent.press(screen.getByTestId('signin-submit'));
+  await pressSubmit();
+}
+
+/** The press hands back the sign-in's promise: awaited inside act, its late updates stay in act's scope. */
+async function pressSubmit() {
+  await act(async () => await await fireEvent.press(screen.getByTestId('signin-submit')));
 }
 
 const loginBodies = () => service.control.requests('auth/login-basic/').map((entry) => entry.body);
@@ -133,7 +138,7 @@ describe('a failed sign-in shows its text in place of the intro', () => {
     await screen.findByTestId('form-error');
     await fireEvent.changeText(screen.getByTestId('signin-password'), 'matkhau123');
     expect(screen.getByTestId('form-error')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('signin-submit'));
+    await pressSubmit();
     await waitFor(() => expect(rootRoutes()).toEqual(['App']));
   });
 
@@ -176,7 +181,7 @@ test('leaving the user name field removes its spaces; a submit without leaving t
 
   await fireEvent.changeText(field, ' rea der ');
   await fireEvent.changeText(screen.getByTestId('signin-password'), 'matkhau123');
-  await fireEvent.press(screen.getByTestId('signin-submit'));
+  await pressSubmit();
   await screen.findByTestId('form-error');
   expect(loginBodies()).toEqual([expect.objectContaining({ username: 'rea der' })]);
 });

@@ -1,5 +1,5 @@
 // The sign-up form: its match checks, and sign-ups against the local stand-in.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearTables } from '@app/services/__tests__/support/app';
 import { Logout } from '@app/store/actionTypes';
@@ -37,6 +37,11 @@ async function play(steps: Step[]) {
     else if (step[0] === 'clear') await fireEvent.press(screen.getByTestId(`${fields[step[1]]}-clear`));
     else await fireEvent.changeText(screen.getByTestId(fields[step[0]]), step[1]);
   }
+}
+
+/** The press hands back the sign-up's promise: awaited inside act, its late updates stay in act's scope. */
+async function pressSubmit() {
+  await act(async () => await await fireEvent.press(screen.getByTestId('signup-submit')));
 }
 
 async function openForm() {
@@ -157,7 +162,7 @@ test('a mismatch at submission sends nothing', async () => {
     ['password', 'abc123'],
     ['confirmation', 'abc'],
   ]);
-  await fireEvent.press(screen.getByTestId('signup-submit'));
+  await pressSubmit();
   expect(shownError()).toBe(PASSWORD_MISMATCH);
   expect(service.control.requests('auth/signup-basic/')).toEqual([]);
 });
@@ -170,7 +175,7 @@ test('a new account is made with the trimmed password, signs in with the form’
     ['confirmation', 'matkhau99'],
     ['email', 'ban_moi@marevo.test'],
   ]);
-  await fireEvent.press(screen.getByTestId('signup-submit'));
+  await pressSubmit();
 
   await waitFor(() => expect(rootRoutes()).toEqual(['App']));
   expect(service.control.requests('auth/signup-basic/').map((e) => e.body)).toEqual([
@@ -207,7 +212,7 @@ test.each([
     ['confirmation', 'matkhau99'],
     ['email', 'khac@marevo.test'],
   ]);
-  await fireEvent.press(screen.getByTestId('signup-submit'));
+  await pressSubmit();
   await waitFor(() => expect(shownError()).toBe(text));
   expect(screen.getByTestId('signup-submit')).not.toBeDisabled();
   expect(rootRoutes()).toEqual(['App', 'Auth']);

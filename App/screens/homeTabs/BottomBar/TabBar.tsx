@@ -1,7 +1,8 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useCallback, useRef, useState } from 'react';
 import { TouchableHighlight, View } from 'react-native';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual, useSelector } from 'react-redux';
 
@@ -69,7 +70,7 @@ export default function TabBar({ state, navigation }: TabBarProps) {
       const handle = createInteractionHandle();
       hide.set(
         withTiming(next, { duration: FADE_MS }, () => {
-          runOnJS(release)(handle);
+          scheduleOnRN(release, handle);
         }),
       );
     },

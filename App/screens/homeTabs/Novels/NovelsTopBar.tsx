@@ -4,11 +4,11 @@ import { Animated as PagerAnimated, Pressable, Text, View, type LayoutChangeEven
 import Animated, {
   Easing,
   interpolate,
-  runOnJS,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import QuickSafeAreaView from '@app/components/layout/QuickSafeAreaView';
 import VisuallyHiddenTitle from '@app/components/layout/VisuallyHiddenTitle';
@@ -58,7 +58,7 @@ export function useSearchFold() {
       const handle = createInteractionHandle();
       fold.set(
         withTiming(target, { duration: FOLD_MS, easing: Easing.inOut(Easing.ease) }, () => {
-          runOnJS(release)(handle);
+          scheduleOnRN(release, handle);
         }),
       );
     },

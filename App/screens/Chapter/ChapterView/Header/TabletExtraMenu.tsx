@@ -10,12 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Animated, {
-  runOnJS,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { commonSet } from '@app/theme/colors';
 import { useLatest } from '@app/utils/useLatest';
@@ -106,7 +106,7 @@ function TabletExtraMenu(props: TabletExtraMenuProps, ref: ForwardedRef<TabletEx
             if (!done2) return;
             itemOpacity.set(
               withTiming(1, { duration: 80 }, (done3) => {
-                if (done3) runOnJS(opened)();
+                if (done3) scheduleOnRN(opened);
               }),
             );
           }),
@@ -126,7 +126,7 @@ function TabletExtraMenu(props: TabletExtraMenuProps, ref: ForwardedRef<TabletEx
             if (!done2) return;
             opacity.set(
               withTiming(0, { duration: 80 }, (done3) => {
-                if (done3) runOnJS(closed)(fromCloseSlot);
+                if (done3) scheduleOnRN(closed, fromCloseSlot);
               }),
             );
           }),

@@ -1,7 +1,8 @@
 import { FontAwesome5 } from '@app/components/icons/publishedIcons';
 import { forwardRef, memo, useImperativeHandle, useRef, useState, type ForwardedRef } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import VBounceButton from '@app/components/VBounceButton';
@@ -37,7 +38,9 @@ function TabletHeader(props: TabletHeaderProps, ref: ForwardedRef<HeaderHandle>)
         setTouchable(show);
         const { token, promise } = slides.begin();
         const { end } = slides;
-        showAnimation.set(withTiming(show ? 1 : 0, { duration: HEADER_SLIDE_MS }, () => runOnJS(end)(token)));
+        showAnimation.set(
+          withTiming(show ? 1 : 0, { duration: HEADER_SLIDE_MS }, () => scheduleOnRN(end, token)),
+        );
         return promise;
       },
       setExpand: (expand: boolean) => menu.current?.setShow(expand),

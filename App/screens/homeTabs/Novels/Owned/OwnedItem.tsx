@@ -19,7 +19,7 @@ export interface OwnedRecord {
 const HIT = { top: 10, bottom: 10, left: 0, right: 100 };
 
 const themeStyle = new ThemeStyle((colors) => ({
-  card: { flexDirection: 'row' as const, marginLeft: 10, marginTop: 10 },
+  card: { flexDirection: 'row', marginLeft: 10, marginTop: 10 },
   middle: { height: 81, marginLeft: 10, flex: 1 },
   title: { fontFamily: NOVEL_FONT_STYLE, fontSize: 17, color: colors.CONTENT_TITLE_COLOR },
   author: { fontSize: 12, color: colors.CONTENT_SUB_COLOR },
@@ -29,18 +29,18 @@ const themeStyle = new ThemeStyle((colors) => ({
     width: 100,
     height: 35,
     borderRadius: 6,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: colors.BUY_BUTTON_BACKGROUND,
   },
-  buyText: { color: colors.BUY_BUTTON_TEXT, fontWeight: 'bold' as const },
+  buyText: { color: colors.BUY_BUTTON_TEXT, fontWeight: 'bold' },
   detail: {
     width: 100,
     height: 35,
     borderRadius: 6,
     marginTop: 10,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: colors.BUTTON_BACKGROUND,
   },
 }));

@@ -18,12 +18,12 @@ export const NOTHING_OWNED_TEXT = 'Bạn chưa mua truyện nào.';
 const themeStyle = new ThemeStyle((colors) => ({
   list: { flex: 1 },
   content: { flexGrow: 1 },
-  footer: { height: 40, alignItems: 'center' as const, justifyContent: 'center' as const },
-  empty: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const },
+  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: {
     marginTop: 20,
     fontSize: INFORMATION_FONT_SIZE,
-    textAlign: 'center' as const,
+    textAlign: 'center',
     opacity: 0.5,
     color: colors.CONTENT_TITLE_COLOR,
   },

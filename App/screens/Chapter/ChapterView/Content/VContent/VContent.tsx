@@ -9,7 +9,8 @@ import {
   type ForwardedRef,
 } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { runOnJS, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { useRateLimitedCallback } from '@app/hooks/useRateLimitedCallback';
 import type { ChapterRecord } from '@app/reader/ChapterRecord';
@@ -103,7 +104,7 @@ function VContent(props: ReaderContentProps, ref: ForwardedRef<ReaderContentHand
       if (!items.current.has(target)) return;
       currentOffset.set(
         withTiming(target - anchor, { duration: SLIDE_MS }, () => {
-          runOnJS(changed)(target);
+          scheduleOnRN(changed, target);
         }),
       );
     },

@@ -1,13 +1,8 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@app/components/icons/publishedIcons';
 import { forwardRef, memo, useImperativeHandle, type ForwardedRef } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
-import Animated, {
-  interpolate,
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import QuickSafeAreaView from '@app/components/layout/QuickSafeAreaView';
@@ -55,7 +50,7 @@ function PhoneHeader(props: PhoneHeaderProps, ref: ForwardedRef<HeaderHandle>) {
         if (!show) expandAnimation.set(withTiming(0, slide));
         const { token, promise } = slides.begin();
         const { end } = slides;
-        showAnimation.set(withTiming(show ? 1 : 0, slide, () => runOnJS(end)(token)));
+        showAnimation.set(withTiming(show ? 1 : 0, slide, () => scheduleOnRN(end, token)));
         return promise;
       },
       setExpand: (expand: boolean) => {

@@ -7,7 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { useFunction } from '@app/hooks/useFunction';
 import { inert } from '@app/platform/inert/inert';
@@ -104,7 +105,7 @@ export default function Carousel<T>({
     currentX.set(
       withTiming(outcome.target, { duration: STEP_MS }, () => {
         if (currentX.get() < minTranslate.get()) currentX.set(maxTranslate.get());
-        runOnJS(endStep)();
+        scheduleOnRN(endStep);
       }),
     );
     currentItemIndex.set(outcome.next);
@@ -167,7 +168,7 @@ export default function Carousel<T>({
         .onStart(() => {
           dragging.set(true);
           restX.set(currentX.get());
-          runOnJS(setDrag)(true);
+          scheduleOnRN(setDrag, true);
         })
         .onUpdate((e) => {
           panX.set(e.translationX);
@@ -192,11 +193,11 @@ export default function Carousel<T>({
             withTiming(outcome.target, { duration: STEP_MS }, () => {
               if (outcome.resetAfter === 1) currentX.set(minTranslate.get());
               else if (outcome.resetAfter === -1) currentX.set(maxTranslate.get());
-              runOnJS(setDrag)(false);
+              scheduleOnRN(setDrag, false);
             }),
           );
           currentItemIndex.set(outcome.next);
-          runOnJS(report)(outcome.next);
+          scheduleOnRN(report, outcome.next);
         })
         .withTestId('carousel-pan'),
     [
