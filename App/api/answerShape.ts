@@ -7,7 +7,7 @@
 // The checks written as functions below serve the lists that still check
 // their own answers that way.
 import { DataError } from '@app/utils/errors';
-import { safeParse, union, type BaseIssue } from 'valibot';
+import { safeParse, union, unknown, type BaseIssue } from 'valibot';
 
 import {
   type Answer,
@@ -297,6 +297,76 @@ export const purchasedChapterShape = isRecord({
   updatedAt: maybe(isText),
   removed: maybe(isBool),
 });
+
+/**
+ * The novel record as the detail answer gives it: every field may be absent
+ * (a route's novel may hold only its id), and the fields not named here pass
+ * unread for the screens that draw them.
+ */
+export const novelRecordShape = isRecord({
+  novelId: maybe(isWholePositive),
+  title: maybe(isText),
+  titleAlt: maybe(isText),
+  author: maybe(isText),
+  authorId: maybe(isIdLike),
+  cover: maybe(isText),
+  summary: maybe(isText),
+  status: maybe(isText),
+  statusShort: maybe(isText),
+  teamNotes: maybe(isText),
+  novelUrl: maybe(isText),
+  novelSlug: maybe(isText),
+  dynamicUrl: maybe(isText),
+  tags: maybe(isListOf(unknown())),
+  primaryGenre: maybe(isRecord({ name: maybe(isText), genreId: maybe(isIdLike) })),
+  isFresh: maybe(isBool),
+  appOnly: maybe(isBool),
+  mobileAppBanned: maybe(isBool),
+});
+
+/**
+ * The novel's detail: its record when `ok`; else a message and where to go
+ * instead (the novel's web page when the app may not show it).
+ */
+export const novelDetailShape = refusable(
+  {
+    mobileAppBanned: maybe(isBool),
+    novelUrl: maybe(isText),
+    urlStr: maybe(isText),
+    urlLabel: maybe(isText),
+  },
+  { novel: novelRecordShape },
+);
+
+/** One character of a novel, as the preview and the whole list give it. */
+export const characterShape = isRecord({
+  characterId: isWholePositive,
+  picture: maybe(isText),
+  name: maybe(isText),
+  nameAlt: maybe(isText),
+  isMain: maybe(isBool),
+  sexDisplay: maybe(isText),
+  info: maybe(isText),
+});
+
+/** The whole list of a novel's characters. */
+export const charactersShape = isListOf(characterShape);
+
+/** The novel page's extras: the first few characters and the author's card. */
+export const novelExtraInfoShape = refusable(
+  {},
+  {
+    character: maybe(
+      isRecord({ characters: charactersShape, count: maybe(isFinite), isLess: maybe(isBool) }),
+    ),
+    author: maybe(
+      isRecord({
+        info: maybe(isRecord({ image: maybe(isText), name: maybe(isText) })),
+        novelCount: maybe(isFinite),
+      }),
+    ),
+  },
+);
 
 /** A reader as the ratings and ticket pushes show them. */
 export const publicUserShape = isRecord({

@@ -11,6 +11,7 @@ import type {
   bookmarkListShape,
   bookmarkSearchShape,
   bookmarkShape,
+  characterShape,
   chapterAnswerShape,
   chapterListShape,
   listedChapterShape,
@@ -23,7 +24,10 @@ import type {
   linkShape,
   mergeBookmarkShape,
   notificationsShape,
+  novelDetailShape,
+  novelExtraInfoShape,
   novelPurchaseInfoShape,
+  novelRecordShape,
   novelShape,
   numUnreadShape,
   pagedShape,
@@ -69,6 +73,16 @@ export type LinkAnswer = Answer<typeof linkShape>;
 
 /** A novel as the catalogue's lists give it; the fields beyond `novelId` are the readers' to check. */
 export type ListedNovel = Answer<typeof novelShape>;
+
+/** `T` without its field `K`; `Omit` would drop every named field of a record that keeps unnamed ones. */
+export type Without<T, K extends PropertyKey> = { [F in keyof T as F extends K ? never : F]: T[F] };
+
+/** The novel record as its detail gives it; the screens of one novel use it or a `Pick` of it. */
+export type NovelDetailRecord = Answer<typeof novelRecordShape>;
+export type NovelDetailAnswer = Answer<typeof novelDetailShape>;
+export type NovelExtraInfoAnswer = Answer<typeof novelExtraInfoShape>;
+/** One character of a novel. */
+export type CharacterRecord = Answer<typeof characterShape>;
 
 export type BookmarkAnswer = Answer<typeof bookmarkShape>;
 export type BookmarkListAnswer = Answer<typeof bookmarkListShape>;

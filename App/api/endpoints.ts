@@ -10,6 +10,7 @@ import {
   authorNovelsShape,
   bookmarkListShape,
   bookmarkSearchShape,
+  charactersShape,
   chapterAnswerShape,
   chapterListShape,
   chapterNumsShape,
@@ -21,6 +22,8 @@ import {
   mergeBookmarkShape,
   novelShape,
   notificationsShape,
+  novelDetailShape,
+  novelExtraInfoShape,
   novelPurchaseInfoShape,
   numUnreadShape,
   pagedShape,
@@ -216,8 +219,20 @@ export const getAuthorNovelsApi = generateApi(
 
 // ---- Novels ----------------------------------------------------------------
 
-export const getNovelDetailApi = generateApi(fetchWithToken, at('novel/'), novelId);
-export const getNovelExtraInfoApi = generateApi(fetchWithToken, at('novel/extra-info/'), novelId);
+export const getNovelDetailApi = generateApi(
+  fetchWithToken,
+  at('novel/'),
+  novelId,
+  null,
+  checkedAnswer('novel detail', novelDetailShape),
+);
+export const getNovelExtraInfoApi = generateApi(
+  fetchWithToken,
+  at('novel/extra-info/'),
+  novelId,
+  null,
+  checkedAnswer('novel extras', novelExtraInfoShape),
+);
 export const getSimilarNovelsApi = generateApi(
   fetchWithoutToken,
   at('novel/similar-novels/'),
@@ -225,7 +240,13 @@ export const getSimilarNovelsApi = generateApi(
   null,
   checkedAnswer('similar novels', similarNovelsShape),
 );
-export const getNovelCharactersApi = generateApi(fetchWithoutToken, at('novel/characters/'), novelId);
+export const getNovelCharactersApi = generateApi(
+  fetchWithoutToken,
+  at('novel/characters/'),
+  novelId,
+  null,
+  checkedAnswer('novel characters', charactersShape),
+);
 export const downloadNovelApi = generateApi(
   fetchWithToken,
   at('novel/download/'),

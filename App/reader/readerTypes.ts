@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 
+import type { NovelDetailRecord, Without } from '@app/api/answers';
 import type { DownloadNovel } from '@app/database/tableManagers';
-import type { NovelRecord } from '@app/store/types';
 
 /** The lowest and highest chapter numbers of a novel. */
 export interface ChapterRange {
@@ -18,11 +18,7 @@ export interface DownloadState {
 }
 
 /** The reader's novel: often only an id and a title until the detail arrives. */
-export type ReaderNovel = Partial<NovelRecord> & {
-  novelId?: number;
-  title?: string;
-  [field: string]: unknown;
-};
+export type ReaderNovel = Without<NovelDetailRecord, 'novelId'> & { novelId?: number };
 
 /** What the reader's content offers to the chapter window and the reading positions. */
 export interface ChapterContentHandle {

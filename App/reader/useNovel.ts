@@ -1,14 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { getChapterNumsInfoApi, getNovelDetailApi } from '@app/api/endpoints';
+import type { NovelDetailAnswer } from '@app/api/answers';
+import { getChapterNumsInfoApi } from '@app/api/endpoints';
 import { ChapterLocal, DownloadNovelLocal } from '@app/database/tableManagers';
+import { loadNovelDetail } from '@app/services/novelDetail';
 import { downloadsSelector } from '@app/store/selectors';
 
 import type { ChapterRange, DownloadState, ReaderNovel } from './readerTypes';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const sameNovel = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
@@ -53,18 +52,18 @@ export function useNovel(
       if (live && stored) setRange(stored);
     };
     (async () => {
-      let answer: unknown;
+      let answer: NovelDetailAnswer | undefined;
       try {
-        answer = await getNovelDetailApi(novelId as number);
+        answer = await loadNovelDetail(novelId as number);
       } catch (error) {
         console.log('get novel error', error);
       }
       if (!live) return;
-      if (!isObject(answer) || answer.ok !== true || !isObject(answer.novel)) {
+      if (!answer?.ok) {
         await fromDownload();
         return;
       }
-      setNovel({ ...answer.novel, novelId: (answer.novel.novelId as number) ?? novelId } as ReaderNovel);
+      setNovel({ ...answer.novel, novelId: answer.novel.novelId ?? novelId });
       const info = await getChapterNumsInfoApi(novelId as number).catch(() => null);
       if (!live || !info) return;
       if (info.ok) {

@@ -1,7 +1,7 @@
-import { getNovelDetailApi } from '@app/api/endpoints';
 import { pushNavigation } from '@app/navigation/navigationHelpers';
 import type { PushData } from '@app/platform/pushMessages/pushMessageTypes';
 import { markReadNotification } from '@app/services/inbox';
+import { loadNovelDetail } from '@app/services/novelDetail';
 
 import { handleNotificationData, type NotificationRoute } from './notificationHub';
 
@@ -14,11 +14,8 @@ async function shownOnlyOnTheWeb(novelId: number): Promise<boolean> {
   const late = new Promise<boolean>((resolve) => {
     timer = setTimeout(() => resolve(false), NOVEL_CHECK_MS);
   });
-  const asked = getNovelDetailApi(novelId).then(
-    (answer) => {
-      const detail = answer as { ok?: unknown; mobileAppBanned?: unknown } | null;
-      return !!detail && typeof detail === 'object' && detail.ok !== true && detail.mobileAppBanned === true;
-    },
+  const asked = loadNovelDetail(novelId).then(
+    (detail) => !detail.ok && detail.mobileAppBanned === true,
     () => false,
   );
   try {

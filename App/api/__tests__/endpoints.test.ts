@@ -391,7 +391,7 @@ let server: RecordingServer;
 beforeAll(async () => {
   server = await startRecordingServer((request) => ({
     body: JSON.stringify(
-      request.path.endsWith('/novel/ticket/list/')
+      request.path.endsWith('/novel/ticket/list/') || request.path.endsWith('/novel/characters/')
         ? []
         : {
             ok: true,
@@ -661,6 +661,43 @@ describe('answers are checked at the edge: a wrong shape is a DataError, nothing
         { ok: true, results: null },
         { ok: true, results: [{ novelId: 'x' }] },
       ],
+    ],
+    [
+      'getNovelDetailApi',
+      [1],
+      { ok: true, msg: '', novel: { novelId: 1, title: 'A', tags: [{ tagId: 2 }], views: '1.2K' } },
+      [
+        { ok: true },
+        { ok: true, novel: [] },
+        { ok: true, novel: { novelId: 'x' } },
+        { ok: true, novel: { title: 5 } },
+        { ok: true, novel: { primaryGenre: 'Tiên hiệp' } },
+        { ok: false, mobileAppBanned: 'true' },
+        { ok: false, urlStr: 7 },
+        { ok: 'true', novel: {} },
+      ],
+    ],
+    [
+      'getNovelExtraInfoApi',
+      [1],
+      {
+        ok: true,
+        character: { characters: [{ characterId: 3, name: 'C' }], count: 9, isLess: true },
+        author: { info: { name: 'T', image: null }, novelCount: 2 },
+      },
+      [
+        { ok: true, character: { count: 9 } },
+        { ok: true, character: { characters: [{ name: 'C' }] } },
+        { ok: true, character: { characters: [], isLess: 'yes' } },
+        { ok: true, author: { info: 'T' } },
+        { ok: true, author: { novelCount: '2' } },
+      ],
+    ],
+    [
+      'getNovelCharactersApi',
+      [1],
+      [{ characterId: 3, picture: 'p', isMain: true }],
+      [{ ok: true }, [{ characterId: '3' }], [{ characterId: 3, isMain: 'yes' }]],
     ],
   ])('%s', async (name, args, good, bad) => {
     const call = () => (api[name] as (...a: unknown[]) => Promise<unknown>)(...args);

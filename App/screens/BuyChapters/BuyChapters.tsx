@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
+import type { NovelDetailRecord, Without } from '@app/api/answers';
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
 import { useFunction } from '@app/hooks/useFunction';
 import {
@@ -21,13 +22,8 @@ export const CONNECTION_LOST_TEXT = 'Bạn đang mất kết nối hoặc mạng
 export const RANGE_MISSING_TEXT = 'Vui lòng nhập Chương Bắt Đầu và Chương Kết Thúc';
 const CONNECTION_LOST_TOAST_MS = 5000;
 
-export interface PurchaseNovel {
-  novelId: number | string;
-  title?: string;
-  cover?: string;
-  appOnly?: boolean;
-  [key: string]: unknown;
-}
+/** The novel being bought: the route's record, replaced by its detail's once that arrives. */
+export type PurchaseNovel = Without<NovelDetailRecord, 'novelId'> & { novelId: number | string };
 
 export interface BuyChaptersParams {
   novel: PurchaseNovel;
@@ -87,7 +83,8 @@ export default function BuyChapters({ route, navigation }: BuyChaptersProps) {
       }
       return;
     }
-    if (result.novel) setNovel(result.novel as PurchaseNovel);
+    const detail = result.novel;
+    if (detail) setNovel((shown) => ({ ...detail, novelId: detail.novelId ?? shown.novelId }));
     const info = result.info!;
     if (info.ok) {
       setTotals({

@@ -18,15 +18,6 @@ interface Props {
   };
 }
 
-/** The characters of a list answer: records with a whole id; null when it is not a list. */
-function readCharacters(answer: unknown): CharacterRecord[] | null {
-  if (!Array.isArray(answer)) return null;
-  return answer.filter(
-    (c): c is CharacterRecord =>
-      !!c && typeof c === 'object' && Number.isSafeInteger((c as CharacterRecord).characterId),
-  );
-}
-
 /** A novel's characters: the list the page gave, replaced by the whole list when asked. */
 export default function CharacterList({ navigation, route }: Props) {
   const { novel, characters, reload } = route.params ?? {};
@@ -40,12 +31,8 @@ export default function CharacterList({ navigation, route }: Props) {
   useEffect(() => {
     if (!state.refreshing && !state.loading) return;
     getNovelCharactersApi(novel?.novelId ?? 0).then(
-      (answer: unknown) => {
-        if (!mounted.current) return;
-        const whole = readCharacters(answer);
-        setState(
-          whole ? { data: whole, loading: false, refreshing: false } : { loading: false, refreshing: false },
-        );
+      (whole) => {
+        if (mounted.current) setState({ data: whole, loading: false, refreshing: false });
       },
       (error: unknown) => {
         console.log('characters', error);

@@ -1,3 +1,4 @@
+import type { CharacterRecord } from '@app/api/answers';
 import { Image, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,15 +11,7 @@ import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import { HeaderBackButton } from '../shared/SupportHeader';
 
-export interface CharacterRecord {
-  characterId: number;
-  picture?: string | null;
-  name?: string | null;
-  isMain?: boolean | null;
-  sexDisplay?: string | null;
-  nameAlt?: string | null;
-  info?: string | null;
-}
+export type { CharacterRecord };
 
 export interface CharacterViewProps {
   characters: CharacterRecord[] | null | undefined;

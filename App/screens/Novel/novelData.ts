@@ -1,23 +1,17 @@
 // The novel page's data: the detail first, then five section requests, every
 // change published through one throttle so that a load costs few renders.
+import type { NovelDetailAnswer } from '@app/api/answers';
 import {
   getLatestChaptersApi,
-  getNovelDetailApi,
   getNovelExtraInfoApi,
   getRatesApi,
   getSimilarNovelsApi,
   getTicketsApi,
 } from '@app/api/endpoints';
 import { throttle } from '@app/hooks/rateLimit';
+import { loadNovelDetail } from '@app/services/novelDetail';
 
-import type {
-  AuthorCard,
-  CharacterPreview,
-  ChapterRow,
-  NovelPageState,
-  PageNovel,
-  RateRecord,
-} from './types';
+import type { ChapterRow, NovelPageState, PageNovel, RateRecord } from './types';
 
 export const PUBLISH_WAIT_MS = 500;
 export const RATES_SHOWN = 3;
@@ -42,7 +36,6 @@ type Json = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const records = <T>(list: unknown[]): T[] => list.filter(isRecord) as T[];
 
 export function initialNovelPageState(novel: PageNovel): NovelPageState {
@@ -60,25 +53,20 @@ export function initialNovelPageState(novel: PageNovel): NovelPageState {
   };
 }
 
-/**
- * What a detail answer writes, and whether the sections follow; throws on an
- * answer that is not a record or whose novel is not one.
- */
-export function readDetail(answer: unknown): { change: Partial<NovelPageState>; goOn: boolean } {
-  if (!isRecord(answer)) throw new TypeError('novel detail: not a record');
-  if (answer.ok === true) {
-    if (!isRecord(answer.novel)) throw new TypeError('novel detail: no novel');
+/** What a detail answer (checked at the edge) writes, and whether the sections follow. */
+export function readDetail(answer: NovelDetailAnswer): { change: Partial<NovelPageState>; goOn: boolean } {
+  if (answer.ok) {
     // A page that recovers on a refresh leaves its error card.
     return {
-      change: { novel: answer.novel as PageNovel, errorMsg: null, errorUrl: null, errorUrlLabel: null },
+      change: { novel: answer.novel, errorMsg: null, errorUrl: null, errorUrlLabel: null },
       goOn: true,
     };
   }
   if (answer.mobileAppBanned === true) {
     return {
       change: {
-        errorMsg: text(answer.msg),
-        errorUrl: text(answer.novelUrl),
+        errorMsg: answer.msg ?? null,
+        errorUrl: answer.novelUrl ?? null,
         errorUrlLabel: APP_BANNED_LABEL,
       },
       goOn: false,
@@ -86,9 +74,9 @@ export function readDetail(answer: unknown): { change: Partial<NovelPageState>; 
   }
   return {
     change: {
-      errorMsg: text(answer.msg),
-      errorUrl: text(answer.urlStr),
-      errorUrlLabel: text(answer.urlLabel),
+      errorMsg: answer.msg ?? null,
+      errorUrl: answer.urlStr ?? null,
+      errorUrlLabel: answer.urlLabel ?? null,
     },
     goOn: true,
   };
@@ -133,17 +121,11 @@ const sections: Record<'chapters' | PartName | 'similar' | 'extra', Section> = {
     return answer.ok ? { similarNovels: answer.results } : null;
   },
   async extra(id) {
-    const answer = (await getNovelExtraInfoApi(id)) as unknown;
-    if (!isRecord(answer) || answer.ok !== true) return null;
+    const answer = await getNovelExtraInfoApi(id);
+    if (!answer.ok) return null;
     const change: Partial<NovelPageState> = {};
-    const character = answer.character;
-    if (isRecord(character) && Array.isArray(character.characters)) {
-      change.character = {
-        ...(character as object),
-        characters: records(character.characters),
-      } as CharacterPreview;
-    }
-    if (isRecord(answer.author)) change.author = answer.author as AuthorCard;
+    if (answer.character) change.character = answer.character;
+    if (answer.author) change.author = answer.author;
     return change;
   },
 };
@@ -177,7 +159,7 @@ export function createNovelData(novel: PageNovel, onPublish: (state: NovelPageSt
     async reload() {
       let step: ReturnType<typeof readDetail>;
       try {
-        step = readDetail(await getNovelDetailApi(current.novel.novelId as Id));
+        step = readDetail(await loadNovelDetail(current.novel.novelId as Id));
       } catch {
         return true;
       }

@@ -1,5 +1,6 @@
-import { getNovelDetailApi } from '@app/api/endpoints';
+import type { NovelDetailRecord } from '@app/api/answers';
 import { getPurchaseInfo, type PurchaseChaptersInfo } from '@app/services/chapterPurchase';
+import { loadNovelDetail } from '@app/services/novelDetail';
 
 type Id = number | string;
 
@@ -7,21 +8,18 @@ export interface PriceLoad {
   /** Either request was rejected. */
   failed: boolean;
   /** The detail answer's novel record, when it brought one. */
-  novel: Record<string, unknown> | null;
+  novel: NovelDetailRecord | null;
   info: PurchaseChaptersInfo | null;
   /** What the panel shows: the refusal's reason, or the rejected info request's message. */
   error: string | null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const errorText = (error: unknown): string =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : '';
 
 /** Prices the whole novel and asks for its detail at the same time; settles once both have. */
 export async function loadPrices(novelId: Id): Promise<PriceLoad> {
-  const [info, detail] = await Promise.allSettled([getPurchaseInfo(novelId), getNovelDetailApi(novelId)]);
+  const [info, detail] = await Promise.allSettled([getPurchaseInfo(novelId), loadNovelDetail(novelId)]);
   if (info.status === 'rejected' || detail.status === 'rejected') {
     return {
       failed: true,
@@ -30,8 +28,7 @@ export async function loadPrices(novelId: Id): Promise<PriceLoad> {
       error: info.status === 'rejected' ? errorText(info.reason) : null,
     };
   }
-  const answer = detail.value as unknown;
-  const novel = isRecord(answer) && isRecord(answer.novel) ? answer.novel : null;
+  const novel = detail.value.ok ? detail.value.novel : null;
   const reply = info.value;
   return {
     failed: false,

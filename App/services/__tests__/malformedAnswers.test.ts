@@ -276,3 +276,65 @@ describe('bookmarks', () => {
     expect(await shelf(app)).toEqual(before);
   });
 });
+
+describe('novel detail', () => {
+  const detail = () =>
+    jest.requireActual<typeof import('@app/services/novelDetail')>('@app/services/novelDetail');
+  const push = () =>
+    jest.requireActual<typeof import('@app/services/openNotification')>('@app/services/openNotification');
+
+  test.each<[string, string, (app: App) => Promise<unknown>, unknown]>([
+    [
+      'a detail whose novel is a list',
+      'novel/',
+      () => detail().loadNovelDetail(101),
+      { ok: true, novel: [] },
+    ],
+    [
+      'a detail whose title is a number',
+      'novel/',
+      () => detail().loadNovelDetail(101),
+      { ok: true, novel: { novelId: 101, title: 5 } },
+    ],
+    [
+      'a refusal whose ban flag is a text',
+      'novel/',
+      () => detail().loadNovelDetail(101),
+      { ok: false, mobileAppBanned: 'true' },
+    ],
+    [
+      'extras whose characters are not a list',
+      'novel/extra-info/',
+      (app) => app.endpoints.getNovelExtraInfoApi(101),
+      { ok: true, character: { characters: {} } },
+    ],
+    [
+      "extras whose author's novel count is a text",
+      'novel/extra-info/',
+      (app) => app.endpoints.getNovelExtraInfoApi(101),
+      { ok: true, author: { novelCount: '3' } },
+    ],
+    [
+      'characters without their ids',
+      'novel/characters/',
+      (app) => app.endpoints.getNovelCharactersApi(101),
+      [{ name: 'A' }],
+    ],
+  ])('%s is a DataError and changes nothing', async (_name, path, call, body) => {
+    const app = await signedIn();
+    const before = await kept(app);
+    serve(path, body);
+
+    await expect(call(app)).rejects.toBeInstanceOf(app.errors.DataError);
+    expect(await kept(app)).toEqual(before);
+  });
+
+  test('a push to a chapter whose detail is malformed opens the chapter, as when the service cannot tell', async () => {
+    await signedIn();
+    serve('novel/', { ok: false, mobileAppBanned: true, novelUrl: 5 });
+    await expect(push().notificationRoute({ novel_id: '101', chap_num: '3' })).resolves.toEqual([
+      'Chapter',
+      { novel: { novelId: 101 }, chapNum: 3 },
+    ]);
+  });
+});
