@@ -37,7 +37,13 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/env.js',
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.js'],
       setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv ?? []), '<rootDir>/jest/afterEnv.js'],
-      moduleNameMapper: { ...(expoPreset.moduleNameMapper ?? {}), '^@app/(.*)$': '<rootDir>/App/$1' },
+      moduleNameMapper: {
+        ...(expoPreset.moduleNameMapper ?? {}),
+        '^@app/(.*)$': '<rootDir>/App/$1',
+        // the shared test helpers and the stand-in service, for tests only
+        '^@test/(.*)$': '<rootDir>/jest/support/$1',
+        '^@service/(.*)$': '<rootDir>/service/src/$1',
+      },
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
     },

@@ -8,7 +8,7 @@ import Module from 'node:module';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import type { FuzzReport } from '../App/services/translate/__tests__/support/importFuzz';
+import type { FuzzReport } from '../jest/support/importFuzz';
 
 const CASES = Number(process.argv[2] ?? 10000);
 /** The longest one import may take. */
@@ -33,7 +33,7 @@ function quantile(sorted: number[], q: number): number {
 async function main() {
   // Loaded once the fake is in place.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { runImportFuzz } = require('../App/services/translate/__tests__/support/importFuzz') as {
+  const { runImportFuzz } = require('../jest/support/importFuzz') as {
     runImportFuzz: (cases: number, onCase: (kind: string, ms: number) => void) => Promise<FuzzReport>;
   };
   const times = new Map<string, number[]>();

@@ -7,7 +7,7 @@ import { Document, HeadingLevel, Packer, Paragraph, TextRun } from 'docx';
 import JSZip from 'jszip';
 import type { BrowserContext, Download, Page } from 'playwright-core';
 
-import { encodeIn } from '../App/native/HandleFile/__tests__/support/textBytes';
+import { encodeIn } from '../jest/support/textBytes';
 
 import { seriousFindings } from './support/axe';
 import { openPage, screenshot, stackForFile } from './support/browser';

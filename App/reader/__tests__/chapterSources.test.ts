@@ -1,23 +1,18 @@
 // The three builders against the stand-in and the local database.
 import type DownloadNovel from '@app/database/models/DownloadNovel';
 
-import { SHAPED_CHAPTERS } from '../../../service/src/fixtures/chapterShapes';
-import type { TestService } from '../../../service/src/testing/startTestService';
+import { SHAPED_CHAPTERS } from '@service/fixtures/chapterShapes';
 import { decodeChapter, getLocalChapter, getServerChapter, MISSING_CHAPTER_TEXT } from '../chapterSources';
 import {
   clearReaderTables,
   downloadWith,
   signInAs,
   signOutOfStore,
-  startReaderService,
   storedChapter,
-} from './readerFixtures';
+} from '@test/readerFixtures';
+import { standInForSuite } from '@test/standIn';
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startReaderService();
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {
   service.control.reset();
   signOutOfStore();

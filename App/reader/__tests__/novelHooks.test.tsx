@@ -6,7 +6,6 @@ import { Provider } from 'react-redux';
 import { UpdateNovels } from '@app/store/actionTypes';
 import { dispatch, store } from '@app/store/store';
 
-import type { TestService } from '../../../service/src/testing/startTestService';
 import type { ChapterRecord } from '../ChapterRecord';
 import { useNovel } from '../useNovel';
 import { useSimilarNovels } from '../useSimilarNovels';
@@ -16,15 +15,11 @@ import {
   downloadWith,
   signInAs,
   signOutOfStore,
-  startReaderService,
   storedChapter,
-} from './readerFixtures';
+} from '@test/readerFixtures';
+import { standInForSuite } from '@test/standIn';
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startReaderService();
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {
   service.control.reset();
   signOutOfStore();

@@ -20,17 +20,13 @@ import { EVENT_ALERT, EVENT_TOAST } from '@app/utils/eventNames';
 import type { AlertButton } from '@app/utils/overlayTypes';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { TestService } from '../../../service/src/testing/startTestService';
 import type { ChapterRecord } from '../ChapterRecord';
 import { useBookmark } from '../useBookmark';
 import { useChapterProgress } from '../useChapterProgress';
-import { clearReaderTables, signInAs, signOutOfStore, startReaderService } from './readerFixtures';
+import { clearReaderTables, signInAs, signOutOfStore } from '@test/readerFixtures';
+import { standInForSuite } from '@test/standIn';
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startReaderService();
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {
   service.control.reset();
   overrideSettings({ serviceBaseUrl: service.url });

@@ -19,7 +19,6 @@ import { defaultReadingConfig } from '@app/store/reducers/LocalSetting';
 import { getState } from '@app/store/store';
 import type { ReadingConfig } from '@app/store/types';
 
-import type { TestService } from '../../../service/src/testing/startTestService';
 import type { ChapterRecord } from '../ChapterRecord';
 import type { ChapterRange, DownloadState, ReaderNovel } from '../readerTypes';
 import { textFrame } from '../textFrame';
@@ -29,15 +28,11 @@ import {
   downloadWith,
   signInAs,
   signOutOfStore,
-  startReaderService,
   storedChapter,
-} from './readerFixtures';
+} from '@test/readerFixtures';
+import { standInForSuite } from '@test/standIn';
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startReaderService();
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {
   service.control.reset();
   resetPageSplitterScript();

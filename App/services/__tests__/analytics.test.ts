@@ -1,6 +1,6 @@
 import { analytics, setAnalyticsFailure } from '@app/platform/analytics/analytics.fake';
 
-import { analyticsCases as cases, flush, loggedFailure } from './support/analyticsCases';
+import { analyticsCases as cases, flush, loggedFailure } from '@test/analyticsCases';
 
 describe('analytics calls', () => {
   beforeEach(() => {

@@ -1,9 +1,9 @@
 // Random sequences of what a reader does with the shelf, while the network
 // comes and goes and the service fails: after one online start at the end,
 // the service, the local table and the shelf all hold what the reader did.
-import { FIXTURE_PASSWORD } from '../../../service/src/fixtures/users';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
-import { type App, clearTables, startApp, unreachableAddress } from './support/app';
+import { standInForSuite } from '@test/standIn';
+import { FIXTURE_PASSWORD } from '@service/fixtures/users';
+import { type App, clearTables, startApp, unreachableAddress } from '@test/app';
 
 let unreachable: string;
 

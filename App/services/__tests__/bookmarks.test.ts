@@ -1,7 +1,7 @@
 // Bookmark changes and their synchronisation with the stand-in service.
-import { FIXTURE_PASSWORD } from '../../../service/src/fixtures/users';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
-import { type App, clearTables, startApp, unreachableAddress, waitUntil } from './support/app';
+import { standInForSuite } from '@test/standIn';
+import { FIXTURE_PASSWORD } from '@service/fixtures/users';
+import { type App, clearTables, startApp, unreachableAddress, waitUntil } from '@test/app';
 
 let unreachable: string;
 

@@ -1,7 +1,7 @@
 // Chapter purchase requests against the stand-in, and the rules the purchase screens apply.
-import { FIXTURE_PASSWORD } from '../../../service/src/fixtures/users';
-import { type App, clearTables, recordEvents, startApp, waitUntil } from './support/app';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
+import { standInForSuite } from '@test/standIn';
+import { FIXTURE_PASSWORD } from '@service/fixtures/users';
+import { type App, clearTables, recordEvents, startApp, waitUntil } from '@test/app';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 let app: App;

@@ -1,8 +1,8 @@
 import { overrideSettings } from '@app/platform/config';
 
-import { WEBHOOK_PATH } from '../../../service/src/webhook/ReportWebhook';
+import { standInForSuite } from '@test/standIn';
+import { WEBHOOK_PATH } from '@service/webhook/ReportWebhook';
 import { composeCommentReport, sendCommentReport } from '../commentReport';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const fields = {
   reason: 'Spam',

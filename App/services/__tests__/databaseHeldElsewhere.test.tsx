@@ -10,7 +10,8 @@ import { loginUsername } from '@app/services/session/signIn';
 import { useEvent } from '@app/utils/event';
 import { EVENT_ALERT } from '@app/utils/eventNames';
 
-import { FIXTURE_PASSWORD } from '../../../service/src/fixtures/users';
+import { standInForSuite } from '@test/standIn';
+import { FIXTURE_PASSWORD } from '@service/fixtures/users';
 import {
   DATABASE_HELD_TEXT,
   DATABASE_OPEN_TITLE,
@@ -18,7 +19,6 @@ import {
   resetDatabaseHeld,
 } from '../databaseHeldElsewhere';
 import { useDatabaseOpenNotice } from '../useDatabaseOpenNotice';
-import { standInForSuite } from './support/standIn';
 
 // The browser's answer to a second tab: the file's handles are held elsewhere.
 jest.mock('@app/database/adapter/sqlite', () => {

@@ -1,8 +1,8 @@
 // Whole-novel and chunk downloads against the stand-in service.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { FIXTURE_PASSWORD } from '../../../service/src/fixtures/users';
-import { type App, clearTables, recordEvents, startApp, waitUntil } from './support/app';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
+import { standInForSuite } from '@test/standIn';
+import { FIXTURE_PASSWORD } from '@service/fixtures/users';
+import { type App, clearTables, recordEvents, startApp, waitUntil } from '@test/app';
 
 const service = standInForSuite();
 

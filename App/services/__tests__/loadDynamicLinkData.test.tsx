@@ -7,8 +7,9 @@ import { overrideSettings } from '@app/platform/config';
 import { useEvent } from '@app/utils/event';
 import { EVENT_ALERT, EVENT_SHOW_LOADING, EVENT_TOAST } from '@app/utils/eventNames';
 
-import { buildCatalogue, FIXED_NOVELS } from '../../../service/src/fixtures/catalogue';
-import { createServer, type RunningServer } from '../../../service/src/server';
+import { buildCatalogue, FIXED_NOVELS } from '@service/fixtures/catalogue';
+import { standInForSuite } from '@test/standIn';
+import { createServer } from '@service/server';
 import { loadDynamicLinkData } from '../loadDynamicLinkData';
 
 interface OverlayLog {
@@ -38,20 +39,17 @@ function OverlayProbe({ log }: { log: OverlayLog }) {
 const site = 'https://marevo.vn';
 const slug = buildCatalogue().novels.find((n) => n.novelId === FIXED_NOVELS.freeCompleted)!.slug;
 
-let server: RunningServer;
+const server = standInForSuite();
 let downUrl: string;
 let log: OverlayLog;
 let push: jest.SpyInstance;
 let unmount: () => Promise<void> | void;
 
 beforeAll(async () => {
-  server = await createServer({ port: 0 });
   const gone = await createServer({ port: 0 });
   downUrl = gone.url;
   await gone.close();
 });
-
-afterAll(() => server.close());
 
 beforeEach(async () => {
   overrideSettings({ serviceBaseUrl: server.url });

@@ -1,9 +1,9 @@
 // Answers of the stand-in that break their shape, served over loopback in
 // place of the real ones: each is a DataError at the edge, and nothing of it
 // reaches the store or the local tables.
-import { FIXTURE_PASSWORD } from '../../../service/src/fixtures/users';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
-import { type App, clearTables, startApp, userRows } from './support/app';
+import { standInForSuite } from '@test/standIn';
+import { FIXTURE_PASSWORD } from '@service/fixtures/users';
+import { type App, clearTables, startApp, userRows } from '@test/app';
 
 const service = standInForSuite();
 beforeEach(async () => {

@@ -1,8 +1,8 @@
 // Where a push leads, against the stand-in: a chapter of a novel that may not
 // be shown in the app leads to its novel page, as the novel page's rule has it.
-import { NOVEL_PAGE_CASES } from '../../../service/src/fixtures/novelPageCases';
+import { standInForSuite } from '@test/standIn';
+import { NOVEL_PAGE_CASES } from '@service/fixtures/novelPageCases';
 import { notificationRoute } from '@app/services/openNotification';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const service = standInForSuite({ pointApp: true });
 beforeEach(() => service.control.reset());

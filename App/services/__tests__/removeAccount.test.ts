@@ -1,7 +1,7 @@
 // The account removal request against the stand-in: the request first, the sign-out only after an ok.
-import { FIXTURE_PASSWORD } from '../../../service/src/fixtures/users';
-import { clearTables, startApp } from './support/app';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
+import { standInForSuite } from '@test/standIn';
+import { FIXTURE_PASSWORD } from '@service/fixtures/users';
+import { clearTables, startApp } from '@test/app';
 
 const service = standInForSuite();
 beforeEach(async () => {

@@ -2,9 +2,9 @@
 // with the local tables on SQLite.
 import net from 'node:net';
 
-import { FIXTURE_PASSWORD } from '../../../service/src/fixtures/users';
-import { type App, clearTables, recordEvents, startApp, userRows, waitUntil } from './support/app';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
+import { standInForSuite } from '@test/standIn';
+import { FIXTURE_PASSWORD } from '@service/fixtures/users';
+import { type App, clearTables, recordEvents, startApp, userRows, waitUntil } from '@test/app';
 
 const service = standInForSuite();
 beforeEach(async () => {

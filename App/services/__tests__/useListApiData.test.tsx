@@ -3,22 +3,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { getConversationMessageApi } from '@app/api/endpoints';
-import { overrideSettings } from '@app/platform/config';
 import { UpdateProfile } from '@app/store/actionTypes';
 import { dispatch } from '@app/store/store';
 
-import { startTestService, type TestService } from '../../../service/src/testing/startTestService';
+import { standInForSuite } from '@test/standIn';
 import { useListApiData } from '../useListApiData';
 
 type Message = { messageId: number };
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {
   service.control.reset();
   dispatch({ type: UpdateProfile, data: { token: await service.signIn('reader') } });

@@ -11,7 +11,11 @@ export interface TestService extends RunningServer {
 
 /** A stand-in on a free loopback port, with helpers for calls as the app makes them. */
 export async function startTestService(webRoot: string | null = null): Promise<TestService> {
-  const server = await createServer({ port: 0, webRoot });
+  return withCalls(await createServer({ port: 0, webRoot }));
+}
+
+/** The calls as the app makes them, over a running stand-in. */
+export function withCalls(server: RunningServer): TestService {
   const call: TestService['call'] = async (path, options = {}) => {
     const headers: Record<string, string> = {
       'Content-Type': 'application/json',

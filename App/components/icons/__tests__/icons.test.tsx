@@ -3,9 +3,9 @@ import React from 'react';
 import AppIcon, { APP_ICON_FAMILY } from '../AppIcon';
 import CustomIcon, { CUSTOM_ICON_FAMILY } from '../CustomIcon';
 import fontello from '../fontello.json';
-import { drawnGlyph } from './support/drawnGlyph';
+import { drawnGlyph } from '@test/drawnGlyph';
 import selection from '../selection.json';
-import { CSS_ICONS } from '../../../../service/src/fixtures/catalogue';
+import { CSS_ICONS } from '@service/fixtures/catalogue';
 
 const drawn = drawnGlyph;
 

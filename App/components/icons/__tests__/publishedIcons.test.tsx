@@ -10,7 +10,7 @@ import {
   type Fa5Props,
 } from '../publishedIcons';
 import table from '../publishedGlyphs.json';
-import { drawnGlyph } from './support/drawnGlyph';
+import { drawnGlyph } from '@test/drawnGlyph';
 
 const drawnCode = drawnGlyph;
 

@@ -1,12 +1,6 @@
 import { decodeText } from '../decodeText';
 import { FileReadError } from '../fileReadErrors';
-import {
-  encodeIn,
-  SIMPLIFIED_PROSE,
-  TRADITIONAL_PROSE,
-  utf16,
-  withBrowserDecoder,
-} from './support/textBytes';
+import { encodeIn, SIMPLIFIED_PROSE, TRADITIONAL_PROSE, utf16, withBrowserDecoder } from '@test/textBytes';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 

@@ -2,11 +2,7 @@
 // its module boundary.
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 
-import {
-  analyticsCases as cases,
-  flush,
-  loggedFailure,
-} from '@app/services/__tests__/support/analyticsCases';
+import { analyticsCases as cases, flush, loggedFailure } from '@test/analyticsCases';
 
 jest.mock('@react-native-firebase/analytics', () => {
   const instance = { kit: 'analytics' };

@@ -3,28 +3,20 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { overrideSettings } from '@app/platform/config';
-import { Logout, UpdateProfile } from '@app/store/actionTypes';
+import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
-import { startTestService, type TestService } from '../../../../service/src/testing/startTestService';
+import { signInToApp, standInForSuite } from '@test/standIn';
 import AddPromo, { NO_CODE_TEXT, type AddPromoParams } from '../AddPromo';
 
 const INFO = 'user/purchase/purchase-chapters-info/';
 const NOVEL = { novelId: 102, title: 'Truyện 102' };
-let service: TestService;
 
-beforeAll(async () => {
-  service = await startTestService();
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {
   service.control.reset();
   store.dispatch({ type: Logout, data: {} });
-  const token = await service.signIn('reader');
-  const [, profile] = await service.call('profile/', { token });
-  store.dispatch({ type: UpdateProfile, data: { token, data: profile.user ?? profile } });
+  await signInToApp(service, 'reader');
   service.control.clearLog();
 });
 

@@ -4,14 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { overrideSettings } from '@app/platform/config';
-import { Logout, UpdateProfile } from '@app/store/actionTypes';
+import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 import { useEvent } from '@app/utils/event';
 import { EVENT_ALERT, EVENT_EDIT_RATE, EVENT_NEW_RATE } from '@app/utils/eventNames';
 import type { AlertButton } from '@app/utils/overlayTypes';
 
-import { startTestService, type TestService } from '../../../../service/src/testing/startTestService';
+import { signInToApp, standInForSuite } from '@test/standIn';
 import AddRate, { UpdateRate } from '..';
 import { BAD_TICKETS_TEXT, continueTarget, readRateTickets, sendErrorText } from '../rateForm';
 
@@ -48,18 +47,10 @@ describe('the form rules', () => {
   });
 });
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startTestService();
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 
 async function signIn(name: string) {
-  const token = await service.signIn(name);
-  const [, profile] = await service.call('profile/', { token });
-  store.dispatch({ type: UpdateProfile, data: { token, data: profile.user ?? profile } });
-  return token;
+  return (await signInToApp(service, name)).token;
 }
 
 type Raised = { alerts: { title: string; buttons: AlertButton[] }[]; events: [string, unknown[]][] };

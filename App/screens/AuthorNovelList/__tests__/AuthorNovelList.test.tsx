@@ -5,12 +5,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { navigationRef } from '@app/navigation/navigationHelpers';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
+import { standInForSuite } from '@test/standIn';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
-import { AUTHOR_CASES, LONG_BIO_TEXT } from '../../../../service/src/fixtures/authorCases';
-import { mainState, renderApp } from '../../__tests__/support/screenHarness';
+import { AUTHOR_CASES, LONG_BIO_TEXT } from '@service/fixtures/authorCases';
+import { mainState, renderApp } from '@test/screenHarness';
 import AuthorNovelList from '../AuthorNovelList';
 import { authorCardTexts } from '../authorCard';
 import { hiddenTitleOpacity } from '../HiddenTitle';

@@ -3,19 +3,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@app/navigation/navigationHelpers';
-import { overrideSettings } from '@app/platform/config';
 
-import { createServer, type RunningServer } from '../../../../service/src/server';
-import { mainState, renderApp } from '../../__tests__/support/screenHarness';
+import { standInForSuite } from '@test/standIn';
+import { mainState, renderApp } from '@test/screenHarness';
 import AuthorNovels from '../AuthorNovels';
 
-let service: RunningServer;
-
-beforeAll(async () => {
-  service = await createServer({ port: 0 });
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(() => service.control.reset());
 
 const TOP = 'home/original/top-50/';

@@ -2,16 +2,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@app/navigation/navigationHelpers';
-import { clearTables } from '@app/services/__tests__/support/app';
+import { standInForSuite } from '@test/standIn';
+import { clearTables } from '@test/app';
 import { loginUsername } from '@app/services/session/signIn';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
-import { FIXTURE_PASSWORD } from '../../../../service/src/fixtures/users';
-import { renderApp, rootRoutes } from '../../__tests__/support/screenHarness';
+import { FIXTURE_PASSWORD } from '@service/fixtures/users';
+import { renderApp, rootRoutes } from '@test/screenHarness';
 import Banned from '../Banned';
 import { banTexts } from '../banTexts';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {

@@ -4,33 +4,25 @@ import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { overrideSettings } from '@app/platform/config';
-import { Logout, UpdateProfile, UpdateSettings } from '@app/store/actionTypes';
+import { Logout, UpdateSettings } from '@app/store/actionTypes';
 import { ConnectionStates } from '@app/store/ConnectionStates';
 import { store } from '@app/store/store';
 import { emitMVEvent, useEvent } from '@app/utils/event';
 import { EVENT_CHANGE_CONNECTION_STATE, EVENT_TOAST } from '@app/utils/eventNames';
 
-import { startTestService, type TestService } from '../../../../service/src/testing/startTestService';
+import { signInToApp, standInForSuite } from '@test/standIn';
 import BuyChapters, { CONNECTION_LOST_TEXT, RANGE_MISSING_TEXT } from '../BuyChapters';
 import { ALL_OWNED_TEXT, PROMOTION_NOTICE } from '../BuyChaptersView';
 
 const INFO = 'user/purchase/purchase-chapters-info/';
 const DETAIL = 'novel/';
-let service: TestService;
 
-beforeAll(async () => {
-  service = await startTestService();
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {
   service.control.reset();
   store.dispatch({ type: Logout, data: {} });
   store.dispatch({ type: UpdateSettings, data: { connectionState: ConnectionStates.online } });
-  const token = await service.signIn('reader');
-  const [, profile] = await service.call('profile/', { token });
-  store.dispatch({ type: UpdateProfile, data: { token, data: profile.user ?? profile } });
+  await signInToApp(service, 'reader');
   service.control.clearLog();
 });
 

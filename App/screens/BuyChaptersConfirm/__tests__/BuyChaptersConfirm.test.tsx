@@ -4,33 +4,24 @@ import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { overrideSettings } from '@app/platform/config';
 import { Logout, UpdateProfile } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 import { useEvent } from '@app/utils/event';
 import { EVENT_BUY_CHAPTER } from '@app/utils/eventNames';
 
-import { startTestService, type TestService } from '../../../../service/src/testing/startTestService';
+import { signInToApp, standInForSuite } from '@test/standIn';
 import BuyChaptersConfirm, { type BuyChaptersConfirmParams } from '../BuyChaptersConfirm';
 import { chapterGrid } from '../SuccessView';
 
 const BUY = 'user/purchase/purchase-chapters/';
 const NOVEL = { novelId: 102, title: 'Truyện 102' };
-let service: TestService;
 let profile: Record<string, unknown>;
 let token: string;
 
-beforeAll(async () => {
-  service = await startTestService();
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 
 async function signIn(name: string) {
-  token = await service.signIn(name);
-  const [, body] = await service.call('profile/', { token });
-  profile = body.user ?? body;
-  store.dispatch({ type: UpdateProfile, data: { token, data: profile } });
+  ({ token, profile } = await signInToApp(service, name));
 }
 
 beforeEach(async () => {

@@ -7,21 +7,12 @@ import { Provider } from 'react-redux';
 import { UpdateReadingConfig } from '@app/store/actionTypes';
 import { dispatch, store } from '@app/store/store';
 
-import type { TestService } from '../../../../service/src/testing/startTestService';
 import Chapter, { type ChapterRouteParams } from '../Chapter';
-import {
-  clearReaderTables,
-  signInAs,
-  signOutOfStore,
-  startReaderService,
-} from '../../../reader/__tests__/readerFixtures';
+import { clearReaderTables, signInAs, signOutOfStore } from '@test/readerFixtures';
+import { standInForSuite } from '@test/standIn';
 import { DEFAULT_ERROR_TEXT } from '../ChapterView/Content/Status/statusPage';
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startReaderService();
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {
   service.control.reset();
   signOutOfStore();

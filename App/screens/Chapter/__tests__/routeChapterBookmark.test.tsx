@@ -9,14 +9,10 @@ import { addBookmark } from '@app/services/bookmarks';
 import { UpdateReadingConfig } from '@app/store/actionTypes';
 import { dispatch, store } from '@app/store/store';
 
-import type { TestService } from '../../../../service/src/testing/startTestService';
 import ListenNovel from '../../ListenNovel/ListenNovel';
 import Chapter from '../Chapter';
-import {
-  clearReaderTables,
-  signOutOfStore,
-  startReaderService,
-} from '../../../reader/__tests__/readerFixtures';
+import { clearReaderTables, signOutOfStore } from '@test/readerFixtures';
+import { standInForSuite } from '@test/standIn';
 
 jest.mock('@app/services/bookmarks', () => {
   const real = jest.requireActual('@app/services/bookmarks');
@@ -24,11 +20,7 @@ jest.mock('@app/services/bookmarks', () => {
 });
 const bookmarked = () => (addBookmark as jest.Mock).mock.calls.map(([, chapNum]) => chapNum);
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startReaderService();
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {
   service.control.reset();
   signOutOfStore();

@@ -4,16 +4,16 @@ import { TextInput } from 'react-native';
 
 import { GENERIC_ERROR_MESSAGE } from '@app/api/userErrorMessage';
 
-import { clearTables } from '@app/services/__tests__/support/app';
+import { standInForSuite } from '@test/standIn';
+import { clearTables } from '@test/app';
 import { loginUsername } from '@app/services/session/signIn';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
-import { FIXTURE_PASSWORD } from '../../../../service/src/fixtures/users';
-import { mainState, renderApp } from '../../__tests__/support/screenHarness';
+import { FIXTURE_PASSWORD } from '@service/fixtures/users';
+import { mainState, renderApp } from '@test/screenHarness';
 import ChapterIssue from '../ChapterIssue';
 import { buildIssueReport, orderIssueTypes, TITLE_NEEDED } from '../issueTypes';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 describe('issue types and the report body', () => {
   test('whole-number keys come first in rising order, then the others as answered', () => {

@@ -5,33 +5,22 @@ import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { overrideSettings } from '@app/platform/config';
-import { Logout, UpdateProfile } from '@app/store/actionTypes';
+import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 import { useEvent } from '@app/utils/event';
 import { EVENT_ALERT } from '@app/utils/eventNames';
 import type { AlertButton } from '@app/utils/overlayTypes';
 
-import { startTestService, type TestService } from '../../../../service/src/testing/startTestService';
+import { signInToApp, standInForSuite } from '@test/standIn';
 import ChapterList from '../ChapterList';
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(() => {
   service.control.reset();
   store.dispatch({ type: Logout, data: {} });
 });
 
-async function signIn(name = 'reader') {
-  const token = await service.signIn(name);
-  const [, profile] = await service.call('profile/', { token });
-  store.dispatch({ type: UpdateProfile, data: { token, data: profile.user ?? profile } });
-}
+const signIn = (name = 'reader') => signInToApp(service, name);
 
 type Alert = { title: string; subtitle: string; buttons: AlertButton[] };
 function AlertProbe({ into }: { into: Alert[] }) {

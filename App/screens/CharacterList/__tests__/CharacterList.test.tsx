@@ -4,10 +4,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { mainState, renderApp } from '../../__tests__/support/screenHarness';
+import { standInForSuite } from '@test/standIn';
+import { mainState, renderApp } from '@test/screenHarness';
 import CharacterList from '../CharacterList';
 import CharacterView from '../CharacterView';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const service = standInForSuite({ pointApp: true });
 beforeEach(() => service.control.reset());

@@ -3,23 +3,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@app/navigation/navigationHelpers';
-import { overrideSettings } from '@app/platform/config';
 import { loginUsername } from '@app/services/session/signIn';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
-import { FIXTURE_PASSWORD } from '../../../../service/src/fixtures/users';
-import { createServer, type RunningServer } from '../../../../service/src/server';
-import { mainState, renderApp } from '../../__tests__/support/screenHarness';
+import { standInForSuite } from '@test/standIn';
+import { FIXTURE_PASSWORD } from '@service/fixtures/users';
+import { mainState, renderApp } from '@test/screenHarness';
 import Collections from '../Collections';
 
-let service: RunningServer;
-
-beforeAll(async () => {
-  service = await createServer({ port: 0 });
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(() => {
   service.control.reset();
   store.dispatch({ type: Logout });

@@ -4,20 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearDeviceInfoCache } from '@app/api/deviceInfo';
 import { navigationRef } from '@app/navigation/navigationHelpers';
-import { overrideSettings } from '@app/platform/config';
 import { openAddressScript } from '@app/platform/openAddress/openAddress.fake';
 
-import { createServer, type RunningServer } from '../../../../service/src/server';
-import { mainState, renderApp } from '../../__tests__/support/screenHarness';
+import { standInForSuite } from '@test/standIn';
+import { mainState, renderApp } from '@test/screenHarness';
 import Contact from '../Contact';
 
-let service: RunningServer;
-
-beforeAll(async () => {
-  service = await createServer({ port: 0 });
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(() => {
   service.control.reset();
   clearDeviceInfoCache();

@@ -5,11 +5,10 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { overrideSettings } from '@app/platform/config';
 import { Logout, UpdateProfile } from '@app/store/actionTypes';
 import { dispatch, getState, store } from '@app/store/store';
 
-import { startTestService, type TestService } from '../../../../service/src/testing/startTestService';
+import { standInForSuite } from '@test/standIn';
 import ConversationDetail from '../ConversationDetail';
 import ConversationHeader from '../ConversationHeader';
 
@@ -18,14 +17,9 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-let service: TestService;
 let navigation: { goBack: jest.Mock; navigate: jest.Mock };
 
-beforeAll(async () => {
-  service = await startTestService();
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {
   service.control.reset();
   dispatch({ type: Logout });

@@ -1,17 +1,17 @@
 // The chunked download screen over the download pipeline and the stand-in.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearTables } from '@app/services/__tests__/support/app';
+import { standInForSuite } from '@test/standIn';
+import { clearTables } from '@test/app';
 import { KEEP_APP_OPEN, removeDownload } from '@app/services/downloads';
 import { loginUsername } from '@app/services/session/signIn';
 import { Logout, UpdateNovels } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
-import { FIXTURE_PASSWORD } from '../../../../service/src/fixtures/users';
-import { mainState, renderApp } from '../../__tests__/support/screenHarness';
+import { FIXTURE_PASSWORD } from '@service/fixtures/users';
+import { mainState, renderApp } from '@test/screenHarness';
 import { buildChunks, downloadedCount, readFlags } from '../chunks';
 import DownloadNovelView, { OTHER_DOWNLOAD } from '../DownloadNovelView';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {

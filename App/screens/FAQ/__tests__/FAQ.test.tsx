@@ -5,12 +5,12 @@ import { StyleSheet } from 'react-native';
 
 import { openAddressScript } from '@app/platform/openAddress/openAddress.fake';
 import { loginUsername } from '@app/services/session/signIn';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
+import { standInForSuite } from '@test/standIn';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
-import { FIXTURE_PASSWORD } from '../../../../service/src/fixtures/users';
-import { mainState, renderApp } from '../../__tests__/support/screenHarness';
+import { FIXTURE_PASSWORD } from '@service/fixtures/users';
+import { mainState, renderApp } from '@test/screenHarness';
 import FAQ from '../FAQ';
 
 const service = standInForSuite({ pointApp: true });

@@ -3,9 +3,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { getGenreNovelsApi } from '@app/api/endpoints';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
+import { standInForSuite } from '@test/standIn';
 
-import { mainState, renderApp } from '../../__tests__/support/screenHarness';
+import { mainState, renderApp } from '@test/screenHarness';
 import GenreNovelList from '../GenreNovelList';
 
 const service = standInForSuite({ pointApp: true });

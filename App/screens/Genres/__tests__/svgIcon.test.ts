@@ -1,7 +1,7 @@
-import { FILLS_ICON, HOSTILE_ICON } from '../../../../service/src/fixtures/searchCases';
+import { standInForSuite } from '@test/standIn';
+import { FILLS_ICON, HOSTILE_ICON } from '@service/fixtures/searchCases';
 import { ICON_TIMEOUT_MS, fetchIconText, iconTree } from '../SvgXmlReformat';
 import { recolourSvg } from '../svgIcon';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 describe('recolouring an icon', () => {
   test.each([

@@ -6,12 +6,12 @@ import { overrideSettings } from '@app/platform/config';
 import { appleScript, resetAppleScript } from '@app/platform/signin/apple.fake';
 import { facebookScript, resetFacebookScript } from '@app/platform/signin/facebook.fake';
 import { googleScript, resetGoogleScript } from '@app/platform/signin/google.fake';
-import { clearTables } from '@app/services/__tests__/support/app';
+import { standInForSuite } from '@test/standIn';
+import { clearTables } from '@test/app';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
-import { authState, renderApp, rootRoutes } from '../../__tests__/support/screenHarness';
+import { authState, renderApp, rootRoutes } from '@test/screenHarness';
 import Landing from '../Landing';
 import { landingLayout } from '../landingLayout';
 

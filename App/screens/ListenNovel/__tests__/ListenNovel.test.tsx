@@ -11,12 +11,8 @@ import { dispatch, store } from '@app/store/store';
 import { subscribeMVEvent } from '@app/utils/event';
 import { EVENT_TOAST } from '@app/utils/eventNames';
 
-import type { TestService } from '../../../../service/src/testing/startTestService';
-import {
-  clearReaderTables,
-  signOutOfStore,
-  startReaderService,
-} from '../../../reader/__tests__/readerFixtures';
+import { clearReaderTables, signOutOfStore } from '@test/readerFixtures';
+import { standInForSuite } from '@test/standIn';
 import ListenNovel, { preloadCount, type ListenNovelParams } from '../ListenNovel';
 
 // One test makes the preload fail; the chapter window is otherwise the real one.
@@ -34,11 +30,7 @@ jest.mock('@app/reader/useChapter', () => {
   };
 });
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startReaderService();
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 
 let toasts: string[];
 let unsubscribe: () => void;

@@ -4,9 +4,8 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { overrideSettings } from '@app/platform/config';
 import type { AlertButton } from '@app/utils/overlayTypes';
-import { Logout, UpdateProfile, UpdateSettings } from '@app/store/actionTypes';
+import { Logout, UpdateSettings } from '@app/store/actionTypes';
 import { ConnectionStates } from '@app/store/ConnectionStates';
 import { store } from '@app/store/store';
 import { emitMVEvent, useEvent } from '@app/utils/event';
@@ -20,19 +19,14 @@ import {
   EVENT_TOAST,
 } from '@app/utils/eventNames';
 
-import { buildCatalogue } from '../../../../service/src/fixtures/catalogue';
-import { NOVEL_PAGE_CASES } from '../../../../service/src/fixtures/novelPageCases';
-import { startTestService, type TestService } from '../../../../service/src/testing/startTestService';
+import { signInToApp, standInForSuite } from '@test/standIn';
+import { buildCatalogue } from '@service/fixtures/catalogue';
+import { NOVEL_PAGE_CASES } from '@service/fixtures/novelPageCases';
 import Novel, { CONNECTION_LOST_TEXT } from '../Novel';
 
-let service: TestService;
 const FULL_TITLE = buildCatalogue().byId.get(NOVEL_PAGE_CASES.full)!.title;
 
-beforeAll(async () => {
-  service = await startTestService();
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(() => {
   service.control.reset();
   store.dispatch({ type: Logout, data: {} });
@@ -74,11 +68,7 @@ async function openPage(novelId: number) {
 const detailRequests = () => service.control.requests('android/novel/').length;
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
-async function signInAs(name: string) {
-  const token = await service.signIn(name);
-  const [, profile] = await service.call('profile/', { token });
-  store.dispatch({ type: UpdateProfile, data: { token, data: profile.user ?? profile } });
-}
+const signInAs = (name: string) => signInToApp(service, name);
 
 test('a first load without connection tells once; every return online refreshes the page', async () => {
   service.control.setDown(true);

@@ -1,11 +1,11 @@
 // The novel page's data against the stand-in service.
 import { renderHook, act } from '@testing-library/react-native';
 
-import { NOVEL_PAGE_CASES, ERROR_NOVEL_ANSWER } from '../../../../service/src/fixtures/novelPageCases';
+import { standInForSuite } from '@test/standIn';
+import { NOVEL_PAGE_CASES, ERROR_NOVEL_ANSWER } from '@service/fixtures/novelPageCases';
 import { APP_BANNED_LABEL, PUBLISH_WAIT_MS, createNovelData, likedRatesChange } from '../novelData';
 import type { NovelPageState, RateRecord } from '../types';
 import { useNovelData } from '../useNovelData';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const service = standInForSuite({ pointApp: true });
 beforeEach(() => service.control.reset());

@@ -8,13 +8,13 @@ import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 import { commonSet as colorSet } from '@app/theme/colors';
 
-import { FIXTURE_PASSWORD } from '../../../../service/src/fixtures/users';
-import { mainState, renderApp } from '../../__tests__/support/screenHarness';
+import { standInForSuite } from '@test/standIn';
+import { FIXTURE_PASSWORD } from '@service/fixtures/users';
+import { mainState, renderApp } from '@test/screenHarness';
 import { listGetter } from '../listGetter';
 import NovelListRow from '../../../components/novels/NovelListRow';
 import NovelList from '../NovelList';
 import TopRankBadge from '@app/components/novels/TopRankBadge';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const service = standInForSuite({ pointApp: true });
 beforeEach(() => {

@@ -5,31 +5,23 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { clipboardScript } from '@app/platform/clipboard/clipboard.fake';
-import { overrideSettings } from '@app/platform/config';
-import { Logout, UpdateProfile } from '@app/store/actionTypes';
+import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 import { useEvent } from '@app/utils/event';
 import { EVENT_TOAST } from '@app/utils/eventNames';
 
-import { startTestService, type TestService } from '../../../../service/src/testing/startTestService';
+import { signInToApp, standInForSuite } from '@test/standIn';
 import NovelPromos, { COPIED_TEXT } from '../NovelPromos';
 import { dateToStringPromoItem, validityText } from '../promoDate';
 
 const LIST = 'promo-codes/list/';
-let service: TestService;
 
-beforeAll(async () => {
-  service = await startTestService();
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {
   service.control.reset();
   clipboardScript.copied = [];
   store.dispatch({ type: Logout, data: {} });
-  const token = await service.signIn('reader');
-  const [, profile] = await service.call('profile/', { token });
-  store.dispatch({ type: UpdateProfile, data: { token, data: profile.user ?? profile } });
+  await signInToApp(service, 'reader');
 });
 
 function ToastProbe({ into }: { into: string[] }) {

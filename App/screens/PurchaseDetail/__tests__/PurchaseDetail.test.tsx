@@ -10,11 +10,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import * as navigationHelpers from '@app/navigation/navigationHelpers';
-import { overrideSettings } from '@app/platform/config';
-import { Logout, UpdateProfile } from '@app/store/actionTypes';
+import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
-import { startTestService, type TestService } from '../../../../service/src/testing/startTestService';
+import { signInToApp, standInForSuite } from '@test/standIn';
 import PurchaseDetail, { fetchHistoryPage, type PurchasedNovel } from '../PurchaseDetail';
 import PurchaseDetailView, { type PurchaseDetailViewProps } from '../PurchaseDetailView';
 import { ALL_BOUGHT_TEXT } from '../PurchasedSummary';
@@ -22,19 +21,12 @@ import { ALL_BOUGHT_TEXT } from '../PurchasedSummary';
 const INFO = 'user/purchase/purchased-novel/info/';
 const CHAPTERS = 'user/purchase/purchased-novel/chapters/';
 const NOVEL: PurchasedNovel = { novelId: 101, title: 'Truyện 101', ownedChapters: 54, totalVipChapters: 936 };
-let service: TestService;
 
-beforeAll(async () => {
-  service = await startTestService();
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {
   service.control.reset();
   store.dispatch({ type: Logout, data: {} });
-  const token = await service.signIn('muanhieu');
-  const [, profile] = await service.call('profile/', { token });
-  store.dispatch({ type: UpdateProfile, data: { token, data: profile.user ?? profile } });
+  await signInToApp(service, 'muanhieu');
   service.control.clearLog();
   setWindow(400, 800);
 });

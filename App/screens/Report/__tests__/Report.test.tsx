@@ -2,16 +2,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overrideSettings } from '@app/platform/config';
-import { clearTables } from '@app/services/__tests__/support/app';
+import { standInForSuite } from '@test/standIn';
+import { clearTables } from '@test/app';
 import { loginUsername } from '@app/services/session/signIn';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
-import { FIXTURE_PASSWORD } from '../../../../service/src/fixtures/users';
-import { WEBHOOK_PATH } from '../../../../service/src/webhook/ReportWebhook';
-import { mainState, renderApp } from '../../__tests__/support/screenHarness';
+import { FIXTURE_PASSWORD } from '@service/fixtures/users';
+import { WEBHOOK_PATH } from '@service/webhook/ReportWebhook';
+import { mainState, renderApp } from '@test/screenHarness';
 import Report, { MAX_REASON_LENGTH, REASON_TOO_LONG, REPORT_FAILED, REPORT_SENT } from '../Report';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {

@@ -5,7 +5,7 @@ import { advancedSearchNovelApi } from '@app/api/endpoints';
 import { SearchHistoryLocal } from '@app/database/manager/SearchHistoryLocal';
 import { navigationRef } from '@app/navigation/navigationHelpers';
 
-import { mainState, renderApp } from '../../__tests__/support/screenHarness';
+import { mainState, renderApp } from '@test/screenHarness';
 import SearchFilter from '../../SearchFilter/SearchFilter';
 import Search from '../Search';
 

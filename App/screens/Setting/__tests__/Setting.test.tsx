@@ -13,18 +13,18 @@ import {
 } from '@app/platform/biometrics/biometrics.fake';
 import { biometricVal } from '@app/platform/biometrics/biometricVal';
 import { systemAlertScript } from '@app/platform/systemAlert/systemAlert.fake';
-import { clearTables, userRows } from '@app/services/__tests__/support/app';
+import { standInForSuite } from '@test/standIn';
+import { clearTables, userRows } from '@test/app';
 import * as signOutModule from '@app/services/session/signOut';
 import { loginUsername } from '@app/services/session/signIn';
 import { Logout, UpdateReadingConfig } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 import type { AlertButton } from '@app/utils/overlayTypes';
 
-import { FIXTURE_PASSWORD } from '../../../../service/src/fixtures/users';
-import { mainState, renderApp } from '../../__tests__/support/screenHarness';
+import { FIXTURE_PASSWORD } from '@service/fixtures/users';
+import { mainState, renderApp } from '@test/screenHarness';
 import { LOCK_NOT_SAVED } from '../lockToggle';
 import Setting, { SIGN_OUT_FAILED } from '../Setting';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {

@@ -8,7 +8,7 @@ import { overrideSettings } from '@app/platform/config';
 import { openAddressScript } from '@app/platform/openAddress/openAddress.fake';
 import { shareSheetScript } from '@app/platform/shareSheet/shareSheet.fake';
 
-import { mainState, renderApp } from '../../__tests__/support/screenHarness';
+import { mainState, renderApp } from '@test/screenHarness';
 import Share from '../Share';
 import { COPIED, facebookShareAddress } from '../shareActions';
 

@@ -2,16 +2,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TimeoutError } from '@app/utils/errors';
-import { clearTables, userRows, waitUntil } from '@app/services/__tests__/support/app';
+import { standInForSuite } from '@test/standIn';
+import { clearTables, userRows, waitUntil } from '@test/app';
 import * as session from '@app/services/session/signIn';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
-import { authState, renderApp, rootRoutes } from '../../__tests__/support/screenHarness';
+import { authState, renderApp, rootRoutes } from '@test/screenHarness';
 import SignIn, { FILL_IN_ALL } from '../SignIn';
 import { WRONG_CREDENTIALS } from '../signInFailureText';
 import { GENERIC_ERROR_MESSAGE } from '@app/api/userErrorMessage';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const INTRO =
   'Vui lòng nhập thông tin bên dưới.\n(*) Bạn cũng có thể đăng nhập với tài khoản Marevo tại đây.';

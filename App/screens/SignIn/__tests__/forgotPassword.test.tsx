@@ -7,7 +7,7 @@ import { openAddressScript } from '@app/platform/openAddress/openAddress.fake';
 import { AppStorage } from '@app/utils/AppStorage';
 import * as overlay from '@app/utils/overlay';
 
-import { authState, renderApp } from '../../__tests__/support/screenHarness';
+import { authState, renderApp } from '@test/screenHarness';
 import { CANNOT_OPEN_FORGOT_PASSWORD, openForgotPassword } from '../forgotPassword';
 import SignIn from '../SignIn';
 

@@ -1,15 +1,15 @@
 // The sign-up form: its match checks, and sign-ups against the local stand-in.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearTables } from '@app/services/__tests__/support/app';
+import { standInForSuite } from '@test/standIn';
+import { clearTables } from '@test/app';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
-import { authState, renderApp, rootRoutes } from '../../__tests__/support/screenHarness';
+import { authState, renderApp, rootRoutes } from '@test/screenHarness';
 import { GENERIC_ERROR_MESSAGE } from '@app/api/userErrorMessage';
 import { PASSWORD_MISMATCH } from '../matchChecks';
 import SignUpScreen from '../SignUpScreen';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const INTRO = 'Tài khoản Quillet có thể sử dụng tại Marevo và ngược lại.';
 

@@ -4,11 +4,11 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
+import { standInForSuite } from '@test/standIn';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
-import { mainState, renderApp } from '../../__tests__/support/screenHarness';
+import { mainState, renderApp } from '@test/screenHarness';
 import StaticContent from '../StaticContent';
 
 const service = standInForSuite({ pointApp: true });

@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '@app/navigation/navigationHelpers';
 
-import { renderApp } from '../../__tests__/support/screenHarness';
+import { standInForSuite } from '@test/standIn';
+import { renderApp } from '@test/screenHarness';
 import TagFilterSelect from '../TagFilterSelect';
 import { NO_TAG_FOUND } from '../useTagSearch';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const service = standInForSuite({ pointApp: true });
 beforeEach(() => service.control.reset());

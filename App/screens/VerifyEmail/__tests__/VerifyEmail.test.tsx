@@ -1,17 +1,17 @@
 // E-mail verification against the stand-in (its code is always 246810).
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearTables } from '@app/services/__tests__/support/app';
+import { standInForSuite } from '@test/standIn';
+import { clearTables } from '@test/app';
 import { loginUsername } from '@app/services/session/signIn';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
-import { FIXTURE_PASSWORD } from '../../../../service/src/fixtures/users';
-import { mainState, renderApp } from '../../__tests__/support/screenHarness';
+import { FIXTURE_PASSWORD } from '@service/fixtures/users';
+import { mainState, renderApp } from '@test/screenHarness';
 import VerifyEmail from '../VerifyEmail';
 import { sendCode, verifyCode } from '../verifyEmailFlow';
 import { GENERIC_ERROR_MESSAGE } from '@app/api/userErrorMessage';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {

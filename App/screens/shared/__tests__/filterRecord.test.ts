@@ -1,5 +1,6 @@
 import { advancedSearchNovelApi } from '@app/api/endpoints';
 
+import { standInForSuite } from '@test/standIn';
 import {
   appliedFilterNames,
   buildFilterResult,
@@ -11,7 +12,6 @@ import {
   type FilterChoices,
   type RangeChoice,
 } from '../filterRecord';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const noChoice: FilterChoices = {
   status: 'default',

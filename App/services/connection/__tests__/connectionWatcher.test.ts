@@ -9,7 +9,8 @@ import { AppStorage } from '@app/utils/AppStorage';
 import * as bus from '@app/utils/event';
 import { EVENT_CHANGE_CONNECTION_STATE } from '@app/utils/eventNames';
 
-import { createServer, type RunningServer } from '../../../../service/src/server';
+import { standInForSuite } from '@test/standIn';
+import { createServer } from '@service/server';
 import { createConnectionWatcher, type ConnectionWatcher } from '../connectionWatcher';
 
 // App timers are fake; replies travel over real loopback HTTP, so waiting for
@@ -30,7 +31,7 @@ const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 const { online, offline, reloading, fetching } = ConnectionStates;
 
-let server: RunningServer;
+const server = standInForSuite();
 let downUrl: string;
 
 async function control(path: string, body: object = {}): Promise<unknown> {
@@ -63,14 +64,11 @@ let unsubscribe: () => void;
 let watcher: ConnectionWatcher | null = null;
 
 beforeAll(async () => {
-  server = await createServer({ port: 0 });
   // A port that was just freed: connections to it are refused.
   const gone = await createServer({ port: 0 });
   downUrl = gone.url;
   await gone.close();
 });
-
-afterAll(() => server.close());
 
 beforeEach(async () => {
   serviceUp();

@@ -9,7 +9,7 @@ import { UpdateSettings } from '@app/store/actionTypes';
 import { ConnectionStates } from '@app/store/ConnectionStates';
 import { dispatch, getState, store } from '@app/store/store';
 
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
+import { standInForSuite } from '@test/standIn';
 import { OFFLINE_POLL_MS } from '../connectionWatcher';
 import { useConnections } from '../useConnections';
 

@@ -2,9 +2,9 @@
 // stand-in. `restart` ends the run (store and listener stop, nothing more
 // fires) and starts a fresh one over the same store data, local tables and
 // service state, as a process that is killed and opened again.
-import { FIXTURE_PASSWORD } from '../../../../service/src/fixtures/users';
-import type { RunningServer } from '../../../../service/src/server';
-import { startApp, waitUntil } from '../../__tests__/support/app';
+import { FIXTURE_PASSWORD } from '@service/fixtures/users';
+import type { RunningServer } from '@service/server';
+import { startApp, waitUntil } from '@test/app';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 export function startStoneApp(service: RunningServer) {

@@ -3,8 +3,8 @@
 // analytics received.
 import { format } from 'node:util';
 
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
-import { clearTables, waitUntil } from '../../__tests__/support/app';
+import { standInForSuite } from '@test/standIn';
+import { clearTables, waitUntil } from '@test/app';
 import { clearStore, flush, settled, SM, startStoneApp, XS, type StoneApp } from './stoneApp';
 
 const service = standInForSuite();

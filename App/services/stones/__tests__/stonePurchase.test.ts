@@ -1,8 +1,8 @@
 // Stone purchases from the press on a card to the balance, over the billing
 // fake and the stand-in (real HTTP on loopback).
-import { clearTables, recordEvents, waitUntil } from '../../__tests__/support/app';
+import { standInForSuite } from '@test/standIn';
+import { clearTables, recordEvents, waitUntil } from '@test/app';
 import { clearStore, credited, flush, settled, SM, startStoneApp, XS, type StoneApp } from './stoneApp';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 let app: StoneApp;
 

@@ -1,9 +1,9 @@
 // Purchases cut off at each step, then the app started again over the same
 // store data, local tables and service state: each paid purchase ends
 // credited exactly once, finished at the store, with no mark left.
-import { clearTables, recordEvents, waitUntil } from '../../__tests__/support/app';
+import { standInForSuite } from '@test/standIn';
+import { clearTables, recordEvents, waitUntil } from '@test/app';
 import { clearStore, credited, flush, settled, startStoneApp, XS, type StoneApp } from './stoneApp';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 let app: StoneApp;
 

@@ -1,7 +1,7 @@
 import JSZip from 'jszip';
 
 import { handleFileScript } from '@app/native/HandleFile/HandleFile.fake';
-import { encodeIn, utf16, withBrowserDecoder } from '@app/native/HandleFile/__tests__/support/textBytes';
+import { encodeIn, utf16, withBrowserDecoder } from '@test/textBytes';
 
 import { FILE_TOO_LARGE, readNamesFile, readNovelFile, UNREADABLE_HINT } from '../fileImports';
 

@@ -1,6 +1,6 @@
 // A few hundred seeded files of every kind through the novel and names
 // imports; bench/import-fuzz.ts runs ten thousand of them.
-import { runImportFuzz } from './support/importFuzz';
+import { runImportFuzz } from '@test/importFuzz';
 
 test('seeded files of every kind end in chapters, pairs or the messages meant for them', async () => {
   const report = await runImportFuzz(300);

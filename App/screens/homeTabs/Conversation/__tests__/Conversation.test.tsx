@@ -16,12 +16,11 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { overrideSettings } from '@app/platform/config';
 import type { ConversationRecord } from '@app/services/conversations';
 import { Logout, UpdateProfile } from '@app/store/actionTypes';
 import { dispatch, getState, store } from '@app/store/store';
 
-import { startTestService, type TestService } from '../../../../../service/src/testing/startTestService';
+import { standInForSuite } from '@test/standIn';
 import Conversation from '../Conversation';
 import ConversationItem from '../ConversationItem';
 import { conversationRows } from '../conversationRows';
@@ -31,14 +30,9 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-let service: TestService;
 let token: string;
 
-beforeAll(async () => {
-  service = await startTestService();
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {
   service.control.reset();
   dispatch({ type: Logout });

@@ -6,11 +6,11 @@ import { loginUsername } from '@app/services/session/signIn';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
-import { FIXTURE_PASSWORD } from '../../../../../service/src/fixtures/users';
-import { mainState, renderApp } from '../../../__tests__/support/screenHarness';
+import { standInForSuite } from '@test/standIn';
+import { FIXTURE_PASSWORD } from '@service/fixtures/users';
+import { mainState, renderApp } from '@test/screenHarness';
 import Free from '../Free';
 import { scrollTargetFor } from '../FreeListTabBar';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const service = standInForSuite({ pointApp: true });
 beforeEach(() => {

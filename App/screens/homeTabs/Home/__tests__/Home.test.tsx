@@ -3,17 +3,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '@app/navigation/navigationHelpers';
 import { openAddressScript } from '@app/platform/openAddress/openAddress.fake';
-import { clearTables } from '@app/services/__tests__/support/app';
+import { standInForSuite } from '@test/standIn';
+import { clearTables } from '@test/app';
 import { loginUsername } from '@app/services/session/signIn';
 import { Logout, UpdateSettings } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 import { splashFading } from '@app/utils/afterStart';
 
-import { FIXTURE_PASSWORD } from '../../../../../service/src/fixtures/users';
-import { mainState, renderApp } from '../../../__tests__/support/screenHarness';
+import { FIXTURE_PASSWORD } from '@service/fixtures/users';
+import { mainState, renderApp } from '@test/screenHarness';
 import { openSlide } from '../Home/Home';
 import HomeContainer from '../HomeContainer';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {

@@ -8,7 +8,7 @@ import { Logout, UpdateNovels, UpdateSettings } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 import type { DownloadEntry } from '@app/store/types';
 
-import { mainState, renderApp } from '../../../__tests__/support/screenHarness';
+import { mainState, renderApp } from '@test/screenHarness';
 import HomeContainer from '../HomeContainer';
 import { listedRows, offlineRows } from '../Offline/offlineRows';
 

@@ -5,13 +5,12 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { overrideSettings } from '@app/platform/config';
 import { getNotifications, type NotificationRecord } from '@app/services/inbox';
 import { onNewNotification } from '@app/services/notificationHub';
 import { Logout, UpdateNotifications, UpdateProfile } from '@app/store/actionTypes';
 import { dispatch, getState, store } from '@app/store/store';
 
-import { startTestService, type TestService } from '../../../../../service/src/testing/startTestService';
+import { standInForSuite } from '@test/standIn';
 import Notification from '../Notification';
 import NotificationView from '../NotificationView';
 
@@ -20,14 +19,9 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-let service: TestService;
 let navigation: { dispatch: jest.Mock };
 
-beforeAll(async () => {
-  service = await startTestService();
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {
   service.control.reset();
   dispatch({ type: Logout });

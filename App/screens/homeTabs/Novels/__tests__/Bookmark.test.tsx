@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { shortcutsScript } from '@app/native/Shortcuts/Shortcuts.fake';
-import { overrideSettings } from '@app/platform/config';
 import { clearInteractionHandle, createInteractionHandle } from '@app/platform/interactions';
 import { BookmarkLocal } from '@app/database/tableManagers';
 import { getBookmarkOffline, getBookmarks } from '@app/services/bookmarks';
@@ -15,7 +14,7 @@ import { dispatch, getState, store } from '@app/store/store';
 import { subscribeMVEvent } from '@app/utils/event';
 import { EVENT_SEARCH_BOOKMARK } from '@app/utils/eventNames';
 
-import { startTestService, type TestService } from '../../../../../service/src/testing/startTestService';
+import { standInForSuite } from '@test/standIn';
 import Bookmark from '../Bookmark';
 import type { BookmarkViewProps } from '../BookmarkView';
 
@@ -35,14 +34,9 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-let service: TestService;
 let navigation: { dispatch: jest.Mock; navigate: jest.Mock; addListener: jest.Mock; blur: () => void };
 
-beforeAll(async () => {
-  service = await startTestService();
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {
   service.control.reset();
   service.control.clearFaults();

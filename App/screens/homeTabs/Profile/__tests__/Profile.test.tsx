@@ -3,17 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@app/navigation/navigationHelpers';
 import { clipboardScript } from '@app/platform/clipboard/clipboard.fake';
-import { clearTables } from '@app/services/__tests__/support/app';
+import { standInForSuite } from '@test/standIn';
+import { clearTables } from '@test/app';
 import { loginUsername } from '@app/services/session/signIn';
 import { Logout, UpdateSettings, UpdateUser } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
-import { FIXTURE_PASSWORD } from '../../../../../service/src/fixtures/users';
-import { mainState, renderApp } from '../../../__tests__/support/screenHarness';
+import { FIXTURE_PASSWORD } from '@service/fixtures/users';
+import { mainState, renderApp } from '@test/screenHarness';
 import Profile from '../Profile';
 import { USERNAME_COPIED } from '../ProfileData';
 import { balancePillText, profileSizes } from '../profileSizes';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
 
 const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {

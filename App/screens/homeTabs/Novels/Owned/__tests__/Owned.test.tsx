@@ -3,31 +3,23 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { overrideSettings } from '@app/platform/config';
-import { Logout, UpdateNovels, UpdateProfile } from '@app/store/actionTypes';
+import { Logout, UpdateNovels } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 import { emitMVEvent } from '@app/utils/event';
 import { EVENT_BUY_CHAPTER } from '@app/utils/eventNames';
 
-import { startTestService, type TestService } from '../../../../../../service/src/testing/startTestService';
+import { signInToApp, standInForSuite } from '@test/standIn';
 import Owned from '../Owned';
 import OwnedItem, { type OwnedRecord } from '../OwnedItem';
 import { NOTHING_OWNED_TEXT } from '../OwnedView';
 
 const OWNED = 'user/purchase/purchased-novels/';
-let service: TestService;
 
-beforeAll(async () => {
-  service = await startTestService();
-  overrideSettings({ serviceBaseUrl: service.url });
-});
-afterAll(() => service.close());
+const service = standInForSuite({ pointApp: true });
 beforeEach(async () => {
   service.control.reset();
   store.dispatch({ type: Logout, data: {} });
-  const token = await service.signIn('reader');
-  const [, profile] = await service.call('profile/', { token });
-  store.dispatch({ type: UpdateProfile, data: { token, data: profile.user ?? profile } });
+  await signInToApp(service, 'reader');
   store.dispatch({ type: UpdateNovels, data: { owned: [], loadingOwned: true, nextOwnedPage: null } });
   service.control.clearLog();
 });

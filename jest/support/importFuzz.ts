@@ -16,8 +16,8 @@ import {
   readNovelFile,
   readProblemMessage,
   UNREADABLE_HINT,
-} from '../../fileImports';
-import { xmlText } from '../../xmlText';
+} from '@app/services/translate/fileImports';
+import { xmlText } from '@app/services/translate/xmlText';
 
 export const FUZZ_SEED = 20270101;
 

@@ -1,22 +1,14 @@
-// Shared set-up of the reader's tests: the stand-in on loopback, a signed-in
+// Shared set-up of the reader's tests (beside `standInForSuite`): a signed-in
 // reader in the store, and downloaded copies in the local database.
 import { getDatabase } from '@app/database/getDatabase';
 import { ChapterLocal, type ServiceChapter } from '@app/database/manager/ChapterLocal';
 import { DownloadNovelLocal } from '@app/database/manager/DownloadNovelLocal';
 import { UserLocal } from '@app/database/manager/UserLocal';
 import type DownloadNovel from '@app/database/models/DownloadNovel';
-import { overrideSettings } from '@app/platform/config';
 import { Logout, UpdateProfile } from '@app/store/actionTypes';
 import { dispatch } from '@app/store/store';
 
-import { startTestService, type TestService } from '../../../service/src/testing/startTestService';
-
-/** Starts the stand-in and points the app at it. */
-export async function startReaderService(): Promise<TestService> {
-  const service = await startTestService();
-  overrideSettings({ serviceBaseUrl: service.url });
-  return service;
-}
+import type { TestService } from '@service/testing/startTestService';
 
 /** Signs `username` in with the stand-in and puts the user in the store, as a sign-in would. */
 export async function signInAs(service: TestService, username: string) {
