@@ -5,7 +5,7 @@ import { NOVEL_PAGE_CASES } from '../../../service/src/fixtures/novelPageCases';
 import { loadNovelDetail, EndedSessionError } from '@app/services/novelDetail';
 import { notificationRoute } from '@app/services/openNotification';
 import { endSession } from '@app/services/session/sessionGeneration';
-import { standInForSuite } from '@app/services/__tests__/support/standIn';
+import { standInForSuite } from '@test/standIn';
 import { DataError } from '@app/utils/errors';
 
 const service = standInForSuite({ pointApp: true });
