@@ -7,7 +7,7 @@
 // The checks written as functions below serve the lists that still check
 // their own answers that way.
 import { DataError } from '@app/utils/errors';
-import { safeParse, union, type BaseIssue } from 'valibot';
+import { safeParse, union, unknown, type BaseIssue } from 'valibot';
 
 import {
   type Answer,
@@ -113,6 +113,20 @@ export function checkedAnswer(what: string, shape: Schema | Check): (answer: unk
     if (!result.success) return fail(`${placeOf(result.issues[0])}${result.issues[0].message}`);
     return result.output;
   };
+}
+
+/**
+ * A result mapper for calls whose answer reads as a refusal without a reason
+ * when it is not a record at all (its shape's fields are all optional); a
+ * record is checked as `checkedAnswer` checks it.
+ */
+export function refusalUnlessRecord<S extends Schema>(
+  what: string,
+  shape: S,
+): (answer: unknown) => Answer<S> {
+  const checked = checkedAnswer(what, shape);
+  return (answer) =>
+    answer && typeof answer === 'object' && !Array.isArray(answer) ? checked(answer) : checked({ ok: false });
 }
 
 /** The answer typed by its schema when it passes, else null (for lists that skip a bad page). */
@@ -379,3 +393,50 @@ export const staticPageShape = refusable(
     }),
   },
 );
+
+/** A promotion's verdict within a price: applied only when its `ok` is true. */
+export const promoShape = isRecord({
+  ok: maybe(isBool),
+  msg: maybe(isText),
+  promoCode: maybe(isText),
+  discountPercentage: maybe(numberOrText),
+  discountVipStones: maybe(numberOrText),
+});
+
+/** The price of a choice of chapters; an answer without `ok` true is a refusal. */
+export const purchaseInfoShape = isRecord({
+  ok: maybe(isBool),
+  msg: maybe(isText),
+  totalPurchaseChapters: maybe(isFinite),
+  totalVipStones: maybe(isFinite),
+  promoData: maybe(promoShape),
+});
+
+/** A bulk purchase; the bought numbers are read from `chapNums`, items that are not numbers skipped. */
+export const purchaseChaptersShape = isRecord({
+  ok: maybe(isBool),
+  msg: maybe(isText),
+  totalVipStones: maybe(isFinite),
+  chapNums: maybe(isListOf(unknown())),
+  notAfford: maybe(isBool),
+  requiredStones: maybe(isFinite),
+  violetStones: maybe(isFinite),
+});
+
+/** A new order of stones: its code, when `ok` is true. */
+export const stoneOrderShape = isRecord({
+  ok: maybe(isBool),
+  msg: maybe(isText),
+  transaction: maybe(isRecord({ orderCode: maybe(isText) })),
+});
+
+/**
+ * The verdict on a store purchase of stones: credited now (`ok`), earlier
+ * (`complete`), or refused. What it credited and the balances after it are
+ * read where they are used, each left out when it is not a number.
+ */
+export const stoneVerifyShape = isRecord({
+  ok: maybe(isBool),
+  msg: maybe(isText),
+  complete: maybe(isBool),
+});

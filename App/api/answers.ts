@@ -28,6 +28,9 @@ import type {
   numUnreadShape,
   pagedShape,
   profileShape,
+  promoShape,
+  purchaseChaptersShape,
+  purchaseInfoShape,
   publicUserShape,
   purchasedChapterShape,
   rateFirstPageShape,
@@ -37,6 +40,8 @@ import type {
   signInShape,
   similarNovelsShape,
   staticPageShape,
+  stoneOrderShape,
+  stoneVerifyShape,
   ticketPushAnswerShape,
   ticketPushShape,
   userShape,
@@ -115,3 +120,11 @@ export type TicketPushAnswer = Answer<typeof ticketPushAnswerShape>;
 export type FaqEntry = Answer<typeof faqEntryShape>;
 export type FaqAnswer = Answer<typeof faqShape>;
 export type StaticPageAnswer = Answer<typeof staticPageShape>;
+
+/** A promotion's verdict within a price. */
+export type PromoAnswer = Answer<typeof promoShape>;
+/** The price of a choice of chapters. */
+export type PurchaseInfoAnswer = Answer<typeof purchaseInfoShape>;
+export type PurchaseChaptersAnswer = Answer<typeof purchaseChaptersShape>;
+export type StoneOrderAnswer = Answer<typeof stoneOrderShape>;
+export type StoneVerifyAnswer = Answer<typeof stoneVerifyShape>;

@@ -25,16 +25,21 @@ import {
   numUnreadShape,
   pagedShape,
   profileShape,
+  purchaseChaptersShape,
+  purchaseInfoShape,
   newRateShape,
   purchasedChapterShape,
   removeAccountShape,
   rateEditShape,
   rateFirstPageShape,
   rateLikeShape,
+  refusalUnlessRecord,
   signInShape,
   ticketListShape,
   ticketPushAnswerShape,
   similarNovelsShape,
+  stoneOrderShape,
+  stoneVerifyShape,
   verifyTokenShape,
 } from './answerShape';
 import { basicFetchMapArgs, generateApi, undefFilter, withValues } from './generateApi';
@@ -448,6 +453,8 @@ export const getBuyChapterInfo = generateApi(
   at('user/purchase/purchase-chapters-info/'),
   ({ novelId: id, ranges, buyAll, promotionCode }: ChapterSelection) =>
     withValues({ novelId: id, ranges, buyAll, promotionCode }),
+  null,
+  refusalUnlessRecord('chapter prices', purchaseInfoShape),
 );
 export const buyChaptersApi = addDeviceInfo(
   FULL_DEVICE,
@@ -462,6 +469,8 @@ export const buyChaptersApi = addDeviceInfo(
         promotion_code: p.promotionCode,
         device: p.device,
       }),
+    null,
+    refusalUnlessRecord('chapters purchase', purchaseChaptersShape),
   ),
 );
 export const ownedNovelApi = generateApi(
@@ -488,11 +497,13 @@ export const getNovelPurchaseChapters = generateApi(
 
 // ---- Stone transactions and promo codes ------------------------------------
 
+const orderChecked = checkedAnswer('stone order', stoneOrderShape);
+
 export const createStoneTransactionApi = addDeviceInfo(
   FULL_DEVICE,
   generateApi(postWithToken, at('stone-transaction/create/'), null, null, (answer) => {
-    const reply = answer as { ok?: boolean; msg?: string; transaction?: unknown } | null;
-    if (!reply?.ok) throw new DataError(reply?.msg ?? '', answer);
+    const reply = orderChecked(answer);
+    if (!reply.ok) throw new DataError(reply.msg ?? '', answer);
     return reply.transaction;
   }),
 );
@@ -507,7 +518,13 @@ export const updateStoneTransactionApi = addDeviceInfo(
 );
 export const verifyStoneTransactionApi = addDeviceInfo(
   FULL_DEVICE,
-  generateApi(postWithToken, at('stone-transaction/verify/'), (p: Record<string, unknown>) => undefFilter(p)),
+  generateApi(
+    postWithToken,
+    at('stone-transaction/verify/'),
+    (p: Record<string, unknown>) => undefFilter(p),
+    null,
+    checkedAnswer('stone verification', stoneVerifyShape),
+  ),
 );
 export const getPromoCodeListApi = generateApi(fetchWithToken, at('promo-codes/list/'));
 

@@ -110,6 +110,68 @@ describe('chapters', () => {
   });
 });
 
+describe('stones and purchases', () => {
+  const purchase = () =>
+    jest.requireActual<typeof import('@app/services/chapterPurchase')>('@app/services/chapterPurchase');
+  const productId = () =>
+    jest.requireActual<typeof import('@app/services/stones/stoneProducts')>(
+      '@app/services/stones/stoneProducts',
+    ).STONE_PRODUCT_IDS[0];
+  const whole = { buyAll: true } as const;
+
+  test.each<[string, string, (app: App) => Promise<unknown>, unknown]>([
+    [
+      'a price as text',
+      'user/purchase/purchase-chapters-info/',
+      () => purchase().getPurchaseInfo(101),
+      { ok: true, totalPurchaseChapters: 3, totalVipStones: '30' },
+    ],
+    [
+      'a promotion that is a text',
+      'user/purchase/purchase-chapters-info/',
+      () => purchase().getPurchaseInfo(101, whole, 'GIAM10'),
+      { ok: true, totalVipStones: 30, promoData: 'GIAM10' },
+    ],
+    [
+      'a promotion whose discount is a record',
+      'user/purchase/purchase-chapters-info/',
+      () => purchase().getPurchaseInfo(101, whole, 'GIAM10'),
+      { ok: true, totalVipStones: 30, promoData: { ok: true, discountVipStones: { value: 3 } } },
+    ],
+    [
+      'bought chapters that are not a list',
+      'user/purchase/purchase-chapters/',
+      () => purchase().buyChapters(101, whole),
+      { ok: true, totalVipStones: 30, chapNums: { 0: 3 } },
+    ],
+    [
+      'a refusal whose stones required are text',
+      'user/purchase/purchase-chapters/',
+      () => purchase().buyChapters(101, whole),
+      { ok: false, notAfford: true, requiredStones: '50' },
+    ],
+    [
+      'a stone order whose code is a number',
+      'stone-transaction/create/',
+      (app) => app.endpoints.createStoneTransactionApi({ productId: productId() }),
+      { ok: true, transaction: { orderCode: 7 } },
+    ],
+    [
+      'a verdict whose ok is a text',
+      'stone-transaction/verify/',
+      (app) => app.endpoints.verifyStoneTransactionApi({ transaction: { productId: productId() } }),
+      { ok: 'true', violetStones: 999 },
+    ],
+  ])('%s is a DataError and changes nothing', async (_name, path, call, body) => {
+    const app = await signedIn();
+    const before = await kept(app);
+    serve(path, body);
+
+    await expect(call(app)).rejects.toBeInstanceOf(app.errors.DataError);
+    expect(await kept(app)).toEqual(before);
+  });
+});
+
 describe('ratings', () => {
   const rates = () => jest.requireActual<typeof import('@app/services/rates')>('@app/services/rates');
   const novel = { novelId: 101, title: 'Truyện một' };
