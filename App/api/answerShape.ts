@@ -7,7 +7,17 @@
 // The checks written as functions below serve the lists that still check
 // their own answers that way.
 import { DataError } from '@app/utils/errors';
-import { safeParse, union, unknown, type BaseIssue } from 'valibot';
+import {
+  integer,
+  number,
+  pipe,
+  safeInteger,
+  safeParse,
+  transform,
+  union,
+  unknown,
+  type BaseIssue,
+} from 'valibot';
 
 import {
   type Answer,
@@ -440,3 +450,18 @@ export const stoneVerifyShape = isRecord({
   msg: maybe(isText),
   complete: maybe(isBool),
 });
+
+/** A list whose items that fail `item` are left out (lists the screens have always shown in part). */
+const listKeepingValid = <S extends Schema>(item: S) =>
+  pipe(
+    isListOf(unknown()),
+    transform((items) => items.flatMap((entry) => parsedAnswer(item, entry) ?? [])),
+  );
+
+/** A genre as its list gives it: a whole id and a name; an entry without them is left out. */
+export const genreShape = isRecord({ genreId: pipe(number(), integer()), name: isText });
+export const genresShape = listKeepingValid(genreShape);
+
+/** A tag as its list gives it: a whole id and a name; an entry without them is left out. */
+export const tagShape = isRecord({ tagId: pipe(number(), safeInteger()), name: isText });
+export const tagsShape = listKeepingValid(tagShape);

@@ -18,6 +18,7 @@ import type {
   collectionShape,
   faqEntryShape,
   faqShape,
+  genreShape,
   infoShape,
   isLikedShape,
   linkShape,
@@ -40,6 +41,7 @@ import type {
   signInShape,
   similarNovelsShape,
   staticPageShape,
+  tagShape,
   stoneOrderShape,
   stoneVerifyShape,
   ticketPushAnswerShape,
@@ -128,3 +130,6 @@ export type PurchaseInfoAnswer = Answer<typeof purchaseInfoShape>;
 export type PurchaseChaptersAnswer = Answer<typeof purchaseChaptersShape>;
 export type StoneOrderAnswer = Answer<typeof stoneOrderShape>;
 export type StoneVerifyAnswer = Answer<typeof stoneVerifyShape>;
+
+export type GenreAnswer = Answer<typeof genreShape>;
+export type TagAnswer = Answer<typeof tagShape>;

@@ -15,6 +15,7 @@ import {
   chapterNumsShape,
   checkedAnswer,
   collectionsShape,
+  genresShape,
   infoShape,
   isLikedShape,
   linkShape,
@@ -38,6 +39,7 @@ import {
   ticketListShape,
   ticketPushAnswerShape,
   similarNovelsShape,
+  tagsShape,
   stoneOrderShape,
   stoneVerifyShape,
   verifyTokenShape,
@@ -191,7 +193,13 @@ export const getCollectionsApi = generateApi(
   null,
   checkedAnswer('collections', collectionsShape),
 );
-export const getGenresApi = generateApi(fetchWithoutToken, at('genres/list/'));
+export const getGenresApi = generateApi(
+  fetchWithoutToken,
+  at('genres/list/'),
+  null,
+  null,
+  checkedAnswer('genres', genresShape),
+);
 export const getGenreNovelsApi = generateApi(
   fetchWithoutToken,
   at('genres/novels/list/'),
@@ -200,7 +208,13 @@ export const getGenreNovelsApi = generateApi(
     order_by: byUpdate ? 'updated_at' : 'popularity',
   }),
 );
-export const getNovelTagsApi = generateApi(fetchWithoutToken, at('novel-tag/list/'));
+export const getNovelTagsApi = generateApi(
+  fetchWithoutToken,
+  at('novel-tag/list/'),
+  null,
+  null,
+  checkedAnswer('tags', tagsShape),
+);
 export const getNovelTagNovelsApi = generateApi(fetchWithoutToken, at('novel-tag/novels/'), (tag: Id) => ({
   tag,
 }));

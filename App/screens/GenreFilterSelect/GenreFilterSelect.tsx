@@ -14,7 +14,7 @@ import { useThemeStyle } from '@app/theme/ThemeStyle';
 
 import type { GenreRecord } from '../SearchFilter/filterRecord';
 import { filterStyle } from '../SearchFilter/SearchFilter';
-import { chosenFromList, readGenres, toggleGenre } from './pickGenres';
+import { chosenFromList, toggleGenre } from './pickGenres';
 import SupportHeader from '../shared/SupportHeader';
 
 interface GenreFilterSelectProps {
@@ -53,9 +53,8 @@ export default function GenreFilterSelect({ navigation, route }: GenreFilterSele
 
   useEffect(() => {
     getGenresApi().then(
-      (answer: unknown) => {
-        const genres = readGenres(answer);
-        if (!mounted.current || !genres) return;
+      (genres) => {
+        if (!mounted.current) return;
         setList(genres);
         setChosen(chosenFromList(genres, selected ?? []));
       },

@@ -172,6 +172,35 @@ describe('stones and purchases', () => {
   });
 });
 
+describe('genres and tags', () => {
+  test.each<[string, string, (app: App) => Promise<unknown>, unknown]>([
+    ['a genre list that is a record', 'genres/list/', (app) => app.endpoints.getGenresApi(), { ok: true }],
+    [
+      'a tag list that is a record',
+      'novel-tag/list/',
+      (app) => app.endpoints.getNovelTagsApi({ search: 'kiếm' }),
+      { results: [{ tagId: 1, name: 'Kiếm hiệp' }] },
+    ],
+  ])('%s is a DataError', async (_name, path, call, body) => {
+    const app = await signedIn();
+    serve(path, body);
+    await expect(call(app)).rejects.toBeInstanceOf(app.errors.DataError);
+  });
+
+  test('entries without a whole id and a name are left out of a list', async () => {
+    const app = await signedIn();
+    serve('novel-tag/list/', [
+      { tagId: 1, name: 'Kiếm hiệp' },
+      { tagId: 1.5, name: 'x' },
+      { name: 'y' },
+      null,
+    ]);
+    await expect(app.endpoints.getNovelTagsApi({ recommend: 'true' })).resolves.toEqual([
+      { tagId: 1, name: 'Kiếm hiệp' },
+    ]);
+  });
+});
+
 describe('ratings', () => {
   const rates = () => jest.requireActual<typeof import('@app/services/rates')>('@app/services/rates');
   const novel = { novelId: 101, title: 'Truyện một' };
