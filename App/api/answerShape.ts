@@ -465,3 +465,23 @@ export const genresShape = listKeepingValid(genreShape);
 /** A tag as its list gives it: a whole id and a name; an entry without them is left out. */
 export const tagShape = isRecord({ tagId: pipe(number(), safeInteger()), name: isText });
 export const tagsShape = listKeepingValid(tagShape);
+
+/** A value that passes `schema`, or null for anything else (fields a screen has always read that way). */
+const orNull = <S extends Schema>(schema: S) =>
+  pipe(
+    unknown(),
+    transform((value) => parsedAnswer(schema, value)),
+  );
+
+/** A novel among the search results: a whole id; a hit without one is left out. */
+export const searchNovelShape = isRecord({ novelId: pipe(number(), integer()) });
+
+/** A page of search results; `next` and `count` are null unless a text and a number. */
+export const searchPageShape = isRecord({
+  results: listKeepingValid(searchNovelShape),
+  next: orNull(isText),
+  count: orNull(isFinite),
+});
+
+/** The most searched words: shown only when `ok` is true; entries that are not texts are left out. */
+export const hotKeywordsShape = isRecord({ ok: maybe(isBool), data: maybe(listKeepingValid(isText)) });

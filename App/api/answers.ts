@@ -29,6 +29,7 @@ import type {
   numUnreadShape,
   pagedShape,
   profileShape,
+  searchPageShape,
   promoShape,
   purchaseChaptersShape,
   purchaseInfoShape,
@@ -133,3 +134,4 @@ export type StoneVerifyAnswer = Answer<typeof stoneVerifyShape>;
 
 export type GenreAnswer = Answer<typeof genreShape>;
 export type TagAnswer = Answer<typeof tagShape>;
+export type SearchPageAnswer = Answer<typeof searchPageShape>;

@@ -16,6 +16,7 @@ import {
   checkedAnswer,
   collectionsShape,
   genresShape,
+  hotKeywordsShape,
   infoShape,
   isLikedShape,
   linkShape,
@@ -38,6 +39,7 @@ import {
   signInShape,
   ticketListShape,
   ticketPushAnswerShape,
+  searchPageShape,
   similarNovelsShape,
   tagsShape,
   stoneOrderShape,
@@ -292,8 +294,16 @@ export const advancedSearchNovelApi = generateApi(
     if (isSet(filter.chapNumTo)) query.chap_num_to = filter.chapNumTo;
     return query;
   },
+  null,
+  checkedAnswer('search', searchPageShape),
 );
-export const getHotKeywordApi = generateApi(fetchWithoutToken, at('novel/hot-words/'));
+export const getHotKeywordApi = generateApi(
+  fetchWithoutToken,
+  at('novel/hot-words/'),
+  null,
+  null,
+  checkedAnswer('most searched words', hotKeywordsShape),
+);
 
 // ---- Chapters --------------------------------------------------------------
 

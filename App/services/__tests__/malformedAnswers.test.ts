@@ -172,7 +172,7 @@ describe('stones and purchases', () => {
   });
 });
 
-describe('genres and tags', () => {
+describe('genres, tags and search', () => {
   test.each<[string, string, (app: App) => Promise<unknown>, unknown]>([
     ['a genre list that is a record', 'genres/list/', (app) => app.endpoints.getGenresApi(), { ok: true }],
     [
@@ -180,6 +180,18 @@ describe('genres and tags', () => {
       'novel-tag/list/',
       (app) => app.endpoints.getNovelTagsApi({ search: 'kiếm' }),
       { results: [{ tagId: 1, name: 'Kiếm hiệp' }] },
+    ],
+    [
+      'search results that are not a list',
+      'novel/advanced-search/',
+      (app) => app.endpoints.advancedSearchNovelApi({ search: 'kiếm' }),
+      { results: { 0: { novelId: 101 } }, next: null },
+    ],
+    [
+      'most searched words that are a record',
+      'novel/hot-words/',
+      (app) => app.endpoints.getHotKeywordApi(),
+      { ok: true, data: { 0: 'kiếm' } },
     ],
   ])('%s is a DataError', async (_name, path, call, body) => {
     const app = await signedIn();
