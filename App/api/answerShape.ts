@@ -485,3 +485,26 @@ export const searchPageShape = isRecord({
 
 /** The most searched words: shown only when `ok` is true; entries that are not texts are left out. */
 export const hotKeywordsShape = isRecord({ ok: maybe(isBool), data: maybe(listKeepingValid(isText)) });
+
+/** An answer of the e-mail verification: sent or verified when `ok` is true; the profile it carries is stored. */
+export const emailVerifyShape = isRecord({
+  ok: maybe(isBool),
+  msg: maybe(isText),
+  exceptionCode: maybe(numberOrText),
+  alreadyVerify: maybe(isBool),
+  profile: maybe(userShape),
+  user: maybe(userShape),
+});
+
+/** The terms of the account removal; terms that are not a text read as none. */
+export const removalTermsShape = isRecord({ terms: orNull(isText) });
+
+/**
+ * The report types of a chapter, taken only when `ok` is true: `issues` is
+ * read by the screen as the pairs it can show; `dynamicTitle` names the types
+ * with a title of their own (a list that is not one reads as none).
+ */
+export const issueTypesShape = isRecord({ ok: maybe(isBool), dynamicTitle: orNull(isListOf(unknown())) });
+
+/** A sent report: taken when `ok` is true, else refused with `msg`. */
+export const issueReportShape = isRecord({ ok: maybe(isBool), msg: maybe(isText) });

@@ -15,9 +15,12 @@ import {
   chapterNumsShape,
   checkedAnswer,
   collectionsShape,
+  emailVerifyShape,
   genresShape,
   hotKeywordsShape,
   infoShape,
+  issueReportShape,
+  issueTypesShape,
   isLikedShape,
   linkShape,
   mergeBookmarkShape,
@@ -35,6 +38,7 @@ import {
   rateEditShape,
   rateFirstPageShape,
   rateLikeShape,
+  removalTermsShape,
   refusalUnlessRecord,
   signInShape,
   ticketListShape,
@@ -107,17 +111,27 @@ export const getProfileApi = generateApi(
   null,
   checkedAnswer('profile', profileShape),
 );
-export const sendEmailApi = generateApi(postWithToken, at('email-verify/send-email/'), (email: string) => ({
-  email,
-}));
+export const sendEmailApi = generateApi(
+  postWithToken,
+  at('email-verify/send-email/'),
+  (email: string) => ({ email }),
+  null,
+  checkedAnswer('verification e-mail', emailVerifyShape),
+);
 export const verifyEmailCodeApi = generateApi(
   postWithToken,
   at('email-verify/verify-code/'),
-  (code: string) => ({
-    code,
-  }),
+  (code: string) => ({ code }),
+  null,
+  checkedAnswer('e-mail code', emailVerifyShape),
 );
-export const getContentRemoveAccountApi = generateApi(fetchWithToken, at('info/request-remove-account/'));
+export const getContentRemoveAccountApi = generateApi(
+  fetchWithToken,
+  at('info/request-remove-account/'),
+  null,
+  null,
+  checkedAnswer('removal terms', removalTermsShape),
+);
 export const removeAccountApi = generateApi(
   postWithToken,
   at('info/request-remove-account/'),
@@ -624,5 +638,17 @@ export const addTicketApi = generateApi(
   null,
   checkedAnswer('ticket push', ticketPushAnswerShape),
 );
-export const getIssueTypesApi = generateApi(fetchWithoutToken, at('novel/issue/types/'));
-export const submitIssuesApi = generateApi(postWithToken, at('novel/issue/add/'));
+export const getIssueTypesApi = generateApi(
+  fetchWithoutToken,
+  at('novel/issue/types/'),
+  null,
+  null,
+  checkedAnswer('report types', issueTypesShape),
+);
+export const submitIssuesApi = generateApi(
+  postWithToken,
+  at('novel/issue/add/'),
+  null,
+  null,
+  checkedAnswer('report', issueReportShape),
+);

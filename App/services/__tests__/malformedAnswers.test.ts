@@ -213,6 +213,60 @@ describe('genres, tags and search', () => {
   });
 });
 
+describe('e-mail verification, removal terms and reports', () => {
+  const flow = () =>
+    jest.requireActual<typeof import('@app/screens/VerifyEmail/verifyEmailFlow')>(
+      '@app/screens/VerifyEmail/verifyEmailFlow',
+    );
+
+  test.each<[string, string, () => Promise<unknown>, unknown]>([
+    [
+      'a sent code whose profile has no user id',
+      'email-verify/send-email/',
+      () => flow().sendCode('reader@example.com', false),
+      { ok: true, profile: { email: 'reader@example.com', violetStones: 9 } },
+    ],
+    [
+      'a verified code whose user has stones as text',
+      'email-verify/verify-code/',
+      () => flow().verifyCode('123456'),
+      { ok: true, user: { ...user, violetStones: '9' } },
+    ],
+  ])('%s is an error and stores nothing', async (_name, path, call, body) => {
+    const app = await signedIn();
+    const before = await kept(app);
+    serve(path, body);
+
+    await expect(call()).resolves.toEqual({ kind: 'error', text: expect.any(String) });
+    expect(await kept(app)).toEqual(before);
+  });
+
+  test.each<[string, string, (app: App) => Promise<unknown>, unknown]>([
+    [
+      'removal terms that are a list',
+      'info/request-remove-account/',
+      (app) => app.endpoints.getContentRemoveAccountApi(),
+      ['Điều khoản'],
+    ],
+    [
+      'report types whose ok is a text',
+      'novel/issue/types/',
+      (app) => app.endpoints.getIssueTypesApi({ novelId: 101, chapNum: 1 }),
+      { ok: 'true', issues: { a: 'Lỗi chính tả' } },
+    ],
+    [
+      'a report refusal whose message is a record',
+      'novel/issue/add/',
+      (app) => app.endpoints.submitIssuesApi({ novelId: 101, chapNum: 1, issue: 'a' }),
+      { ok: false, msg: { text: 'x' } },
+    ],
+  ])('%s is a DataError', async (_name, path, call, body) => {
+    const app = await signedIn();
+    serve(path, body);
+    await expect(call(app)).rejects.toBeInstanceOf(app.errors.DataError);
+  });
+});
+
 describe('ratings', () => {
   const rates = () => jest.requireActual<typeof import('@app/services/rates')>('@app/services/rates');
   const novel = { novelId: 101, title: 'Truyện một' };
