@@ -156,6 +156,8 @@ export const userShape = isRecord({
   avatar: maybe(isText),
   banned: maybe(isBool),
   bannedReason: maybe(isText),
+  bannedUntil: maybe(isText),
+  userCode: maybe(isText),
   violetStones: maybe(isFinite),
   goldTickets: maybe(isFinite),
 });

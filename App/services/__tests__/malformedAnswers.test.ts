@@ -52,6 +52,8 @@ describe('accounts', () => {
     ['no profile', { ok: true }],
     ['a negative user id', { ok: true, profile: { userId: -1 } }],
     ['stones as text', { ok: true, profile: { ...user, violetStones: '5' } }],
+    ['a ban end that is a number', { ok: true, profile: { ...user, banned: true, bannedUntil: 1767225600 } }],
+    ['a user code that is a record', { ok: true, profile: { ...user, userCode: { code: 'MV1' } } }],
   ])('a profile answer with %s leaves the signed-in record as it was', async (_name, body) => {
     const app = await signedIn();
     const before = await kept(app);
