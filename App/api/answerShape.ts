@@ -7,7 +7,17 @@
 // The checks written as functions below serve the lists that still check
 // their own answers that way.
 import { DataError } from '@app/utils/errors';
-import { safeParse, union, unknown, type BaseIssue } from 'valibot';
+import {
+  integer,
+  number,
+  pipe,
+  safeInteger,
+  safeParse,
+  transform,
+  union,
+  unknown,
+  type BaseIssue,
+} from 'valibot';
 
 import {
   type Answer,
@@ -115,6 +125,20 @@ export function checkedAnswer(what: string, shape: Schema | Check): (answer: unk
   };
 }
 
+/**
+ * A result mapper for calls whose answer reads as a refusal without a reason
+ * when it is not a record at all (its shape's fields are all optional); a
+ * record is checked as `checkedAnswer` checks it.
+ */
+export function refusalUnlessRecord<S extends Schema>(
+  what: string,
+  shape: S,
+): (answer: unknown) => Answer<S> {
+  const checked = checkedAnswer(what, shape);
+  return (answer) =>
+    answer && typeof answer === 'object' && !Array.isArray(answer) ? checked(answer) : checked({ ok: false });
+}
+
 /** The answer typed by its schema when it passes, else null (for lists that skip a bad page). */
 export function parsedAnswer<S extends Schema>(shape: S, answer: unknown): Answer<S> | null {
   const result = safeParse(shape, answer, { abortEarly: true });
@@ -132,6 +156,8 @@ export const userShape = isRecord({
   avatar: maybe(isText),
   banned: maybe(isBool),
   bannedReason: maybe(isText),
+  bannedUntil: maybe(isText),
+  userCode: maybe(isText),
   violetStones: maybe(isFinite),
   goldTickets: maybe(isFinite),
 });
@@ -449,3 +475,108 @@ export const staticPageShape = refusable(
     }),
   },
 );
+
+/** A promotion's verdict within a price: applied only when its `ok` is true. */
+export const promoShape = isRecord({
+  ok: maybe(isBool),
+  msg: maybe(isText),
+  promoCode: maybe(isText),
+  discountPercentage: maybe(numberOrText),
+  discountVipStones: maybe(numberOrText),
+});
+
+/** The price of a choice of chapters; an answer without `ok` true is a refusal. */
+export const purchaseInfoShape = isRecord({
+  ok: maybe(isBool),
+  msg: maybe(isText),
+  totalPurchaseChapters: maybe(isFinite),
+  totalVipStones: maybe(isFinite),
+  promoData: maybe(promoShape),
+});
+
+/** A bulk purchase; the bought numbers are read from `chapNums`, items that are not numbers skipped. */
+export const purchaseChaptersShape = isRecord({
+  ok: maybe(isBool),
+  msg: maybe(isText),
+  totalVipStones: maybe(isFinite),
+  chapNums: maybe(isListOf(unknown())),
+  notAfford: maybe(isBool),
+  requiredStones: maybe(isFinite),
+  violetStones: maybe(isFinite),
+});
+
+/** A new order of stones: its code, when `ok` is true. */
+export const stoneOrderShape = isRecord({
+  ok: maybe(isBool),
+  msg: maybe(isText),
+  transaction: maybe(isRecord({ orderCode: maybe(isText) })),
+});
+
+/**
+ * The verdict on a store purchase of stones: credited now (`ok`), earlier
+ * (`complete`), or refused. What it credited and the balances after it are
+ * read where they are used, each left out when it is not a number.
+ */
+export const stoneVerifyShape = isRecord({
+  ok: maybe(isBool),
+  msg: maybe(isText),
+  complete: maybe(isBool),
+});
+
+/** A list whose items that fail `item` are left out (lists the screens have always shown in part). */
+const listKeepingValid = <S extends Schema>(item: S) =>
+  pipe(
+    isListOf(unknown()),
+    transform((items) => items.flatMap((entry) => parsedAnswer(item, entry) ?? [])),
+  );
+
+/** A genre as its list gives it: a whole id and a name; an entry without them is left out. */
+export const genreShape = isRecord({ genreId: pipe(number(), integer()), name: isText });
+export const genresShape = listKeepingValid(genreShape);
+
+/** A tag as its list gives it: a whole id and a name; an entry without them is left out. */
+export const tagShape = isRecord({ tagId: pipe(number(), safeInteger()), name: isText });
+export const tagsShape = listKeepingValid(tagShape);
+
+/** A value that passes `schema`, or null for anything else (fields a screen has always read that way). */
+const orNull = <S extends Schema>(schema: S) =>
+  pipe(
+    unknown(),
+    transform((value) => parsedAnswer(schema, value)),
+  );
+
+/** A novel among the search results: a whole id; a hit without one is left out. */
+export const searchNovelShape = isRecord({ novelId: pipe(number(), integer()) });
+
+/** A page of search results; `next` and `count` are null unless a text and a number. */
+export const searchPageShape = isRecord({
+  results: listKeepingValid(searchNovelShape),
+  next: orNull(isText),
+  count: orNull(isFinite),
+});
+
+/** The most searched words: shown only when `ok` is true; entries that are not texts are left out. */
+export const hotKeywordsShape = isRecord({ ok: maybe(isBool), data: maybe(listKeepingValid(isText)) });
+
+/** An answer of the e-mail verification: sent or verified when `ok` is true; the profile it carries is stored. */
+export const emailVerifyShape = isRecord({
+  ok: maybe(isBool),
+  msg: maybe(isText),
+  exceptionCode: maybe(numberOrText),
+  alreadyVerify: maybe(isBool),
+  profile: maybe(userShape),
+  user: maybe(userShape),
+});
+
+/** The terms of the account removal; terms that are not a text read as none. */
+export const removalTermsShape = isRecord({ terms: orNull(isText) });
+
+/**
+ * The report types of a chapter, taken only when `ok` is true: `issues` is
+ * read by the screen as the pairs it can show; `dynamicTitle` names the types
+ * with a title of their own (a list that is not one reads as none).
+ */
+export const issueTypesShape = isRecord({ ok: maybe(isBool), dynamicTitle: orNull(isListOf(unknown())) });
+
+/** A sent report: taken when `ok` is true, else refused with `msg`. */
+export const issueReportShape = isRecord({ ok: maybe(isBool), msg: maybe(isText) });

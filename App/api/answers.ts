@@ -19,6 +19,7 @@ import type {
   collectionShape,
   faqEntryShape,
   faqShape,
+  genreShape,
   infoShape,
   isLikedShape,
   linkShape,
@@ -32,6 +33,10 @@ import type {
   numUnreadShape,
   pagedShape,
   profileShape,
+  searchPageShape,
+  promoShape,
+  purchaseChaptersShape,
+  purchaseInfoShape,
   publicUserShape,
   purchasedChapterShape,
   rateFirstPageShape,
@@ -41,6 +46,9 @@ import type {
   signInShape,
   similarNovelsShape,
   staticPageShape,
+  tagShape,
+  stoneOrderShape,
+  stoneVerifyShape,
   ticketPushAnswerShape,
   ticketPushShape,
   userShape,
@@ -129,3 +137,15 @@ export type TicketPushAnswer = Answer<typeof ticketPushAnswerShape>;
 export type FaqEntry = Answer<typeof faqEntryShape>;
 export type FaqAnswer = Answer<typeof faqShape>;
 export type StaticPageAnswer = Answer<typeof staticPageShape>;
+
+/** A promotion's verdict within a price. */
+export type PromoAnswer = Answer<typeof promoShape>;
+/** The price of a choice of chapters. */
+export type PurchaseInfoAnswer = Answer<typeof purchaseInfoShape>;
+export type PurchaseChaptersAnswer = Answer<typeof purchaseChaptersShape>;
+export type StoneOrderAnswer = Answer<typeof stoneOrderShape>;
+export type StoneVerifyAnswer = Answer<typeof stoneVerifyShape>;
+
+export type GenreAnswer = Answer<typeof genreShape>;
+export type TagAnswer = Answer<typeof tagShape>;
+export type SearchPageAnswer = Answer<typeof searchPageShape>;

@@ -16,7 +16,12 @@ import {
   chapterNumsShape,
   checkedAnswer,
   collectionsShape,
+  emailVerifyShape,
+  genresShape,
+  hotKeywordsShape,
   infoShape,
+  issueReportShape,
+  issueTypesShape,
   isLikedShape,
   linkShape,
   mergeBookmarkShape,
@@ -28,16 +33,24 @@ import {
   numUnreadShape,
   pagedShape,
   profileShape,
+  purchaseChaptersShape,
+  purchaseInfoShape,
   newRateShape,
   purchasedChapterShape,
   removeAccountShape,
   rateEditShape,
   rateFirstPageShape,
   rateLikeShape,
+  removalTermsShape,
+  refusalUnlessRecord,
   signInShape,
   ticketListShape,
   ticketPushAnswerShape,
+  searchPageShape,
   similarNovelsShape,
+  tagsShape,
+  stoneOrderShape,
+  stoneVerifyShape,
   verifyTokenShape,
 } from './answerShape';
 import { basicFetchMapArgs, generateApi, undefFilter, withValues } from './generateApi';
@@ -101,17 +114,27 @@ export const getProfileApi = generateApi(
   null,
   checkedAnswer('profile', profileShape),
 );
-export const sendEmailApi = generateApi(postWithToken, at('email-verify/send-email/'), (email: string) => ({
-  email,
-}));
+export const sendEmailApi = generateApi(
+  postWithToken,
+  at('email-verify/send-email/'),
+  (email: string) => ({ email }),
+  null,
+  checkedAnswer('verification e-mail', emailVerifyShape),
+);
 export const verifyEmailCodeApi = generateApi(
   postWithToken,
   at('email-verify/verify-code/'),
-  (code: string) => ({
-    code,
-  }),
+  (code: string) => ({ code }),
+  null,
+  checkedAnswer('e-mail code', emailVerifyShape),
 );
-export const getContentRemoveAccountApi = generateApi(fetchWithToken, at('info/request-remove-account/'));
+export const getContentRemoveAccountApi = generateApi(
+  fetchWithToken,
+  at('info/request-remove-account/'),
+  null,
+  null,
+  checkedAnswer('removal terms', removalTermsShape),
+);
 export const removeAccountApi = generateApi(
   postWithToken,
   at('info/request-remove-account/'),
@@ -189,7 +212,13 @@ export const getCollectionsApi = generateApi(
   null,
   checkedAnswer('collections', collectionsShape),
 );
-export const getGenresApi = generateApi(fetchWithoutToken, at('genres/list/'));
+export const getGenresApi = generateApi(
+  fetchWithoutToken,
+  at('genres/list/'),
+  null,
+  null,
+  checkedAnswer('genres', genresShape),
+);
 export const getGenreNovelsApi = generateApi(
   fetchWithoutToken,
   at('genres/novels/list/'),
@@ -198,7 +227,13 @@ export const getGenreNovelsApi = generateApi(
     order_by: byUpdate ? 'updated_at' : 'popularity',
   }),
 );
-export const getNovelTagsApi = generateApi(fetchWithoutToken, at('novel-tag/list/'));
+export const getNovelTagsApi = generateApi(
+  fetchWithoutToken,
+  at('novel-tag/list/'),
+  null,
+  null,
+  checkedAnswer('tags', tagsShape),
+);
 export const getNovelTagNovelsApi = generateApi(fetchWithoutToken, at('novel-tag/novels/'), (tag: Id) => ({
   tag,
 }));
@@ -294,8 +329,16 @@ export const advancedSearchNovelApi = generateApi(
     if (isSet(filter.chapNumTo)) query.chap_num_to = filter.chapNumTo;
     return query;
   },
+  null,
+  checkedAnswer('search', searchPageShape),
 );
-export const getHotKeywordApi = generateApi(fetchWithoutToken, at('novel/hot-words/'));
+export const getHotKeywordApi = generateApi(
+  fetchWithoutToken,
+  at('novel/hot-words/'),
+  null,
+  null,
+  checkedAnswer('most searched words', hotKeywordsShape),
+);
 
 // ---- Chapters --------------------------------------------------------------
 
@@ -469,6 +512,8 @@ export const getBuyChapterInfo = generateApi(
   at('user/purchase/purchase-chapters-info/'),
   ({ novelId: id, ranges, buyAll, promotionCode }: ChapterSelection) =>
     withValues({ novelId: id, ranges, buyAll, promotionCode }),
+  null,
+  refusalUnlessRecord('chapter prices', purchaseInfoShape),
 );
 export const buyChaptersApi = addDeviceInfo(
   FULL_DEVICE,
@@ -483,6 +528,8 @@ export const buyChaptersApi = addDeviceInfo(
         promotion_code: p.promotionCode,
         device: p.device,
       }),
+    null,
+    refusalUnlessRecord('chapters purchase', purchaseChaptersShape),
   ),
 );
 export const ownedNovelApi = generateApi(
@@ -509,11 +556,13 @@ export const getNovelPurchaseChapters = generateApi(
 
 // ---- Stone transactions and promo codes ------------------------------------
 
+const orderChecked = checkedAnswer('stone order', stoneOrderShape);
+
 export const createStoneTransactionApi = addDeviceInfo(
   FULL_DEVICE,
   generateApi(postWithToken, at('stone-transaction/create/'), null, null, (answer) => {
-    const reply = answer as { ok?: boolean; msg?: string; transaction?: unknown } | null;
-    if (!reply?.ok) throw new DataError(reply?.msg ?? '', answer);
+    const reply = orderChecked(answer);
+    if (!reply.ok) throw new DataError(reply.msg ?? '', answer);
     return reply.transaction;
   }),
 );
@@ -528,7 +577,13 @@ export const updateStoneTransactionApi = addDeviceInfo(
 );
 export const verifyStoneTransactionApi = addDeviceInfo(
   FULL_DEVICE,
-  generateApi(postWithToken, at('stone-transaction/verify/'), (p: Record<string, unknown>) => undefFilter(p)),
+  generateApi(
+    postWithToken,
+    at('stone-transaction/verify/'),
+    (p: Record<string, unknown>) => undefFilter(p),
+    null,
+    checkedAnswer('stone verification', stoneVerifyShape),
+  ),
 );
 export const getPromoCodeListApi = generateApi(fetchWithToken, at('promo-codes/list/'));
 
@@ -604,5 +659,17 @@ export const addTicketApi = generateApi(
   null,
   checkedAnswer('ticket push', ticketPushAnswerShape),
 );
-export const getIssueTypesApi = generateApi(fetchWithoutToken, at('novel/issue/types/'));
-export const submitIssuesApi = generateApi(postWithToken, at('novel/issue/add/'));
+export const getIssueTypesApi = generateApi(
+  fetchWithoutToken,
+  at('novel/issue/types/'),
+  null,
+  null,
+  checkedAnswer('report types', issueTypesShape),
+);
+export const submitIssuesApi = generateApi(
+  postWithToken,
+  at('novel/issue/add/'),
+  null,
+  null,
+  checkedAnswer('report', issueReportShape),
+);

@@ -1,5 +1,11 @@
 // Chapter purchases with stones: the three requests and the rules the
 // purchase screens apply to their answers.
+import type {
+  ChapterAnswer,
+  PromoAnswer,
+  PurchaseChaptersAnswer,
+  PurchaseInfoAnswer,
+} from '@app/api/answers';
 import { buyChapterApi, buyChaptersApi, getBuyChapterInfo, type ChapterRange } from '@app/api/endpoints';
 import { trackBuyChapter } from '@app/services/analytics';
 import { getProfile } from '@app/services/inbox';
@@ -17,46 +23,19 @@ export interface ChapterChoice {
   ranges?: ChapterRange[];
 }
 
-export interface PromoData {
+/** A promotion's verdict within a price: applied only when its `ok` is true. */
+export type PromoData = PromoAnswer;
+
+export interface PurchaseChaptersInfo extends PurchaseInfoAnswer {
   ok: boolean;
-  msg?: string;
-  promoCode?: string;
-  discountPercentage?: number | string;
-  discountVipStones?: number;
 }
 
-export interface PurchaseChaptersInfo {
+export interface PurchaseChaptersResult extends PurchaseChaptersAnswer {
   ok: boolean;
-  msg?: string;
-  totalPurchaseChapters?: number;
-  totalVipStones?: number;
-  promoData?: PromoData | null;
-}
-
-export interface PurchaseChaptersResult {
-  ok: boolean;
-  msg?: string;
-  totalVipStones?: number;
   chapNums?: number[];
-  notAfford?: boolean;
-  requiredStones?: number;
-  violetStones?: number;
 }
 
-export interface PurchaseChapterResult {
-  ok: boolean;
-  msg?: string;
-  chapter?: Record<string, unknown>;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The answer as a reply with a boolean `ok`; anything else counts as a refusal without a reason. */
-function asReply<T extends { ok: boolean }>(answer: unknown): T {
-  if (!isRecord(answer)) return { ok: false } as T;
-  return { ...answer, ok: answer.ok === true } as T;
-}
+export type PurchaseChapterResult = ChapterAnswer;
 
 /** Prices a choice, judging `promotionCode` when one is given. */
 export async function getPurchaseInfo(
@@ -65,22 +44,18 @@ export async function getPurchaseInfo(
   promotionCode?: string,
 ): Promise<PurchaseChaptersInfo> {
   const answer = await getBuyChapterInfo({ novelId, ...choice, promotionCode });
-  const reply = asReply<PurchaseChaptersInfo>(answer);
-  if (!isRecord(reply.promoData)) reply.promoData = null;
-  return reply;
+  return { ...answer, ok: answer.ok === true, promoData: answer.promoData ?? null };
 }
 
 /** Buys the chosen chapters, with the applied promotion's code. */
 export async function buyChapters(
   novelId: Id,
   choice: ChapterChoice,
-  promotionCode?: string,
+  promotionCode?: string | null,
 ): Promise<PurchaseChaptersResult> {
-  const answer = await buyChaptersApi({ novelId, ...choice, promotionCode });
-  const reply = asReply<PurchaseChaptersResult>(answer);
-  if (!Array.isArray(reply.chapNums)) reply.chapNums = [];
-  else reply.chapNums = reply.chapNums.filter((n) => typeof n === 'number');
-  return reply;
+  const answer = await buyChaptersApi({ novelId, ...choice, promotionCode: promotionCode ?? undefined });
+  const chapNums = (answer.chapNums ?? []).filter((n): n is number => typeof n === 'number');
+  return { ...answer, ok: answer.ok === true, chapNums };
 }
 
 /** The reader's purchase of one locked chapter. */
@@ -89,10 +64,7 @@ export async function buyChapter(
   chapNum: number,
   chapterId?: Id,
 ): Promise<PurchaseChapterResult> {
-  const answer = await buyChapterApi({ novelId, chapNum, chapterId });
-  const reply = asReply<PurchaseChapterResult>(answer);
-  if (!isRecord(reply.chapter)) delete reply.chapter;
-  return reply;
+  return buyChapterApi({ novelId, chapNum, chapterId });
 }
 
 /**

@@ -27,9 +27,9 @@ export default function Banned({ route }: { route: RouteProp<Record<string, BanI
     busy.current = true;
     setRefreshing(true);
     try {
-      const answer = (await getProfileApi()) as { profile?: BanInfo & { banned?: unknown } } | null;
-      const profile = answer?.profile;
-      if (profile && typeof profile === 'object') {
+      const answer = await getProfileApi();
+      if (answer.ok) {
+        const { profile } = answer;
         if (profile.banned === false) return restart();
         if (profile.banned === true) {
           const { bannedUntil, bannedReason, userCode } = profile;

@@ -4,12 +4,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import type { NovelDetailRecord, Without } from '@app/api/answers';
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
 import { useFunction } from '@app/hooks/useFunction';
-import {
-  getPurchaseInfo,
-  promotionVerdict,
-  type ChapterChoice,
-  type PromoData,
-} from '@app/services/chapterPurchase';
+import { getPurchaseInfo, promotionVerdict, type ChapterChoice } from '@app/services/chapterPurchase';
 import { ConnectionStates, connectionSelector } from '@app/store/selectors';
 import { useEvent } from '@app/utils/event';
 import { EVENT_CHANGE_CONNECTION_STATE } from '@app/utils/eventNames';
@@ -120,7 +115,7 @@ export default function BuyChapters({ route, navigation }: BuyChaptersProps) {
           ...choice,
           totalPurchaseChapters: reply.totalPurchaseChapters,
           totalVipStones: reply.totalVipStones,
-          promotion: verdict.promotion as PromoData | null,
+          promotion: verdict.promotion,
         });
       } else if (!reply.ok) next = typeof reply.msg === 'string' ? reply.msg : '';
       else next = verdict.error ?? '';

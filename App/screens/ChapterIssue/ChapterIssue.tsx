@@ -115,10 +115,9 @@ export default function ChapterIssue({
 
   useEffect(() => {
     getIssueTypesApi({ novelId: novel.novelId, chapNum }).then(
-      (value: unknown) => {
-        const answer = value as { ok?: unknown; issues?: unknown; dynamicTitle?: unknown } | null;
-        if (!mounted.current || answer?.ok !== true) return;
-        setTitled(Array.isArray(answer.dynamicTitle) ? answer.dynamicTitle.map(String) : []);
+      (answer) => {
+        if (!mounted.current || answer.ok !== true) return;
+        setTitled((answer.dynamicTitle ?? []).map(String));
         setIssues(orderIssueTypes(answer.issues));
         setViewIndex(0);
       },
@@ -186,14 +185,10 @@ export default function ChapterIssue({
     sending.current = true;
     setLoadingStatus((s) => ({ ...s, status: 'loading' }));
     try {
-      const answer = (await submitIssuesApi(built.report)) as { ok?: unknown; msg?: unknown } | null;
+      const answer = await submitIssuesApi(built.report);
       if (!mounted.current) return;
-      if (answer?.ok === true) setLoadingStatus((s) => ({ ...s, status: 'success' }));
-      else
-        setLoadingStatus({
-          status: 'error',
-          error: userErrorMessage(typeof answer?.msg === 'string' ? answer.msg : ''),
-        });
+      if (answer.ok === true) setLoadingStatus((s) => ({ ...s, status: 'success' }));
+      else setLoadingStatus({ status: 'error', error: userErrorMessage(answer.msg ?? '') });
     } catch (error) {
       if (mounted.current) setLoadingStatus({ status: 'error', error: userErrorMessage(error) });
     } finally {

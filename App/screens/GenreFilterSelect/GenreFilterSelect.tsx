@@ -14,7 +14,7 @@ import { useThemeStyle } from '@app/theme/ThemeStyle';
 
 import type { GenreRecord } from '../shared/filterRecord';
 import { filterStyle } from '../shared/filterStyle';
-import { chosenFromList, readGenres, toggleGenre } from '../shared/pickGenres';
+import { chosenFromList, toggleGenre } from '../shared/pickGenres';
 import SupportHeader from '../shared/SupportHeader';
 
 interface GenreFilterSelectProps {
@@ -53,9 +53,8 @@ export default function GenreFilterSelect({ navigation, route }: GenreFilterSele
 
   useEffect(() => {
     getGenresApi().then(
-      (answer: unknown) => {
-        const genres = readGenres(answer);
-        if (!mounted.current || !genres) return;
+      (genres) => {
+        if (!mounted.current) return;
         setList(genres);
         setChosen(chosenFromList(genres, selected ?? []));
       },

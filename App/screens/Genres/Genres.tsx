@@ -11,7 +11,6 @@ import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
 import { useSplitToColumns } from '@app/hooks/useSplitToColumns';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
-import { readGenres } from '../shared/pickGenres';
 import GenreItem, { type Genre } from './GenreItem';
 import LoadingGenres from './LoadingGenres';
 import SupportHeader from '../shared/SupportHeader';
@@ -38,11 +37,9 @@ export default function Genres({ navigation }: { navigation: NavigationProp<Para
   useEffect(() => {
     if (!ready || (!loading && !refreshing)) return;
     getGenresApi().then(
-      (answer: unknown) => {
+      (genres) => {
         if (!mounted.current) return;
-        const genres = readGenres(answer);
-        if (genres) setData(genres as Genre[]);
-        else console.log('genres', answer);
+        setData(genres);
         setLoading(false);
         setRefreshing(false);
       },

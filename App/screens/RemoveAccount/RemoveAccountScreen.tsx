@@ -52,10 +52,8 @@ export default function RemoveAccountScreen({ navigation }: { navigation: Naviga
 
   useEffect(() => {
     getContentRemoveAccountApi().then(
-      (value: unknown) => {
-        const answer = value as { terms?: unknown } | null;
-        if (!mounted.current) return;
-        setTerms(typeof answer?.terms === 'string' ? answer.terms : '');
+      ({ terms: given }) => {
+        if (mounted.current) setTerms(given ?? '');
       },
       (error: unknown) => console.log('removal terms', error),
     );

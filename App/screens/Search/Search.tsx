@@ -87,14 +87,8 @@ export default function Search({ navigation, route }: SearchProps) {
     const stamp = ++lastStamp.current;
     setResults(searchStarted(resultsRef.current, stamp));
     advancedSearchNovelApi(query).then(
-      (answer: unknown) => {
+      (read) => {
         if (!mounted.current) return;
-        const read = readSearchAnswer(answer);
-        if (!read) {
-          console.log('search error', answer);
-          setResults(searchFailed(resultsRef.current, stamp));
-          return;
-        }
         const outcome = searchAnswered(resultsRef.current, stamp, read);
         if (!outcome) return;
         if (outcome.newest && submitPending.current) {
@@ -147,10 +141,9 @@ export default function Search({ navigation, route }: SearchProps) {
       (error: unknown) => console.log('read search history', error),
     );
     getHotKeywordApi().then(
-      (answer) => {
-        const { ok, data } = (answer ?? {}) as { ok?: unknown; data?: unknown };
-        if (!mounted.current || ok !== true || !Array.isArray(data)) return;
-        setTopSearch(data.filter((word): word is string => typeof word === 'string'));
+      ({ ok, data }) => {
+        if (!mounted.current || ok !== true || !data) return;
+        setTopSearch(data);
       },
       (error: unknown) => console.log('top search error', error),
     );

@@ -1,3 +1,4 @@
+import { parsedAnswer, searchPageShape } from '@app/api/answerShape';
 import { appliedFilterNames, type FilterResult } from '../shared/filterRecord';
 
 export interface SearchNovel {
@@ -123,14 +124,5 @@ export function filterRowLabel(
 
 /** Checks a search answer's shape; null when it is not a paged list of novels. */
 export function readSearchAnswer(answer: unknown): SearchAnswer | null {
-  const record = answer as { results?: unknown; next?: unknown; count?: unknown } | null;
-  if (!record || !Array.isArray(record.results)) return null;
-  const results = record.results.filter(
-    (n): n is SearchNovel => !!n && typeof n === 'object' && Number.isInteger((n as SearchNovel).novelId),
-  );
-  return {
-    results,
-    next: typeof record.next === 'string' ? record.next : null,
-    count: typeof record.count === 'number' ? record.count : null,
-  };
+  return parsedAnswer(searchPageShape, answer);
 }

@@ -67,7 +67,7 @@ function createTagSearch(out: SearchOutlets) {
     out.setIsSearching(true);
     let found: NovelTag[] | null = null;
     try {
-      found = readTags(await getNovelTagsApi({ search: trimmed }));
+      found = (await getNovelTagsApi({ search: trimmed })).map(({ tagId, name }) => ({ tagId, name }));
     } catch (error) {
       console.log('tag search', error);
     }
@@ -88,7 +88,7 @@ function createTagSearch(out: SearchOutlets) {
     start() {
       alive = true;
       getNovelTagsApi({ recommend: 'true' }).then(
-        (answer: unknown) => alive && out.setRecommended(readTags(answer) ?? []),
+        (tags) => alive && out.setRecommended(tags.map(({ tagId, name }) => ({ tagId, name }))),
         (error: unknown) => {
           console.log('recommended tags', error);
           // Nothing to recommend: the area stays empty rather than spinning.

@@ -15,18 +15,14 @@ export function refusalText(answer: { msg?: unknown; exceptionCode?: unknown }, 
 export const SEND_JOIN = '. Mã lỗi ';
 export const VERIFY_JOIN = ' Mã lỗi ';
 
-type Answer = { ok?: unknown; profile?: unknown; user?: unknown; alreadyVerify?: unknown; msg?: unknown };
-const record = (value: unknown) =>
-  value && typeof value === 'object' ? (value as Record<string, unknown>) : null;
-
 export type SendOutcome = { kind: 'sent' } | { kind: 'verified' } | { kind: 'error'; text: string };
 
 /** Sends the code to an address; `resend` sends it as typed and does not look at `alreadyVerify`. */
 export async function sendCode(email: string, resend: boolean): Promise<SendOutcome> {
   try {
-    const answer = ((await sendEmailApi(resend ? email : email.trim())) ?? {}) as Answer;
+    const answer = await sendEmailApi(resend ? email : email.trim());
     if (answer.ok === true) {
-      updateUser(record(answer.profile));
+      updateUser(answer.profile);
       return { kind: 'sent' };
     }
     if (!resend && answer.alreadyVerify) {
@@ -45,9 +41,9 @@ export type VerifyOutcome = { kind: 'verified' } | { kind: 'error'; text: string
 /** Checks the typed code (trimmed). */
 export async function verifyCode(code: string): Promise<VerifyOutcome> {
   try {
-    const answer = ((await verifyEmailCodeApi(code.trim())) ?? {}) as Answer;
+    const answer = await verifyEmailCodeApi(code.trim());
     if (answer.ok === true) {
-      updateUser(record(answer.user));
+      updateUser(answer.user);
       return { kind: 'verified' };
     }
     return { kind: 'error', text: refusalText(answer, VERIFY_JOIN) };

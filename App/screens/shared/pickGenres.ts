@@ -11,15 +11,3 @@ export const toggleGenre = (chosen: GenreRecord[], genre: GenreRecord) =>
   chosen.some((g) => g.genreId === genre.genreId)
     ? chosen.filter((g) => g.genreId !== genre.genreId)
     : [...chosen, genre];
-
-/** Checks the genres answer: a bare array of records with a whole id and a name. */
-export function readGenres(answer: unknown): GenreRecord[] | null {
-  if (!Array.isArray(answer)) return null;
-  return answer.filter(
-    (g): g is GenreRecord =>
-      !!g &&
-      typeof g === 'object' &&
-      Number.isInteger((g as GenreRecord).genreId) &&
-      typeof (g as GenreRecord).name === 'string',
-  );
-}

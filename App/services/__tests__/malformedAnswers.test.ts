@@ -52,6 +52,8 @@ describe('accounts', () => {
     ['no profile', { ok: true }],
     ['a negative user id', { ok: true, profile: { userId: -1 } }],
     ['stones as text', { ok: true, profile: { ...user, violetStones: '5' } }],
+    ['a ban end that is a number', { ok: true, profile: { ...user, banned: true, bannedUntil: 1767225600 } }],
+    ['a user code that is a record', { ok: true, profile: { ...user, userCode: { code: 'MV1' } } }],
   ])('a profile answer with %s leaves the signed-in record as it was', async (_name, body) => {
     const app = await signedIn();
     const before = await kept(app);
@@ -107,6 +109,163 @@ describe('chapters', () => {
 
     await expect(call(app)).rejects.toBeInstanceOf(app.errors.DataError);
     expect(await kept(app)).toEqual(before);
+  });
+});
+
+describe('stones and purchases', () => {
+  const purchase = () =>
+    jest.requireActual<typeof import('@app/services/chapterPurchase')>('@app/services/chapterPurchase');
+  const productId = () =>
+    jest.requireActual<typeof import('@app/services/stones/stoneProducts')>(
+      '@app/services/stones/stoneProducts',
+    ).STONE_PRODUCT_IDS[0];
+  const whole = { buyAll: true } as const;
+
+  test.each<[string, string, (app: App) => Promise<unknown>, unknown]>([
+    [
+      'a price as text',
+      'user/purchase/purchase-chapters-info/',
+      () => purchase().getPurchaseInfo(101),
+      { ok: true, totalPurchaseChapters: 3, totalVipStones: '30' },
+    ],
+    [
+      'a promotion that is a text',
+      'user/purchase/purchase-chapters-info/',
+      () => purchase().getPurchaseInfo(101, whole, 'GIAM10'),
+      { ok: true, totalVipStones: 30, promoData: 'GIAM10' },
+    ],
+    [
+      'a promotion whose discount is a record',
+      'user/purchase/purchase-chapters-info/',
+      () => purchase().getPurchaseInfo(101, whole, 'GIAM10'),
+      { ok: true, totalVipStones: 30, promoData: { ok: true, discountVipStones: { value: 3 } } },
+    ],
+    [
+      'bought chapters that are not a list',
+      'user/purchase/purchase-chapters/',
+      () => purchase().buyChapters(101, whole),
+      { ok: true, totalVipStones: 30, chapNums: { 0: 3 } },
+    ],
+    [
+      'a refusal whose stones required are text',
+      'user/purchase/purchase-chapters/',
+      () => purchase().buyChapters(101, whole),
+      { ok: false, notAfford: true, requiredStones: '50' },
+    ],
+    [
+      'a stone order whose code is a number',
+      'stone-transaction/create/',
+      (app) => app.endpoints.createStoneTransactionApi({ productId: productId() }),
+      { ok: true, transaction: { orderCode: 7 } },
+    ],
+    [
+      'a verdict whose ok is a text',
+      'stone-transaction/verify/',
+      (app) => app.endpoints.verifyStoneTransactionApi({ transaction: { productId: productId() } }),
+      { ok: 'true', violetStones: 999 },
+    ],
+  ])('%s is a DataError and changes nothing', async (_name, path, call, body) => {
+    const app = await signedIn();
+    const before = await kept(app);
+    serve(path, body);
+
+    await expect(call(app)).rejects.toBeInstanceOf(app.errors.DataError);
+    expect(await kept(app)).toEqual(before);
+  });
+});
+
+describe('genres, tags and search', () => {
+  test.each<[string, string, (app: App) => Promise<unknown>, unknown]>([
+    ['a genre list that is a record', 'genres/list/', (app) => app.endpoints.getGenresApi(), { ok: true }],
+    [
+      'a tag list that is a record',
+      'novel-tag/list/',
+      (app) => app.endpoints.getNovelTagsApi({ search: 'kiếm' }),
+      { results: [{ tagId: 1, name: 'Kiếm hiệp' }] },
+    ],
+    [
+      'search results that are not a list',
+      'novel/advanced-search/',
+      (app) => app.endpoints.advancedSearchNovelApi({ search: 'kiếm' }),
+      { results: { 0: { novelId: 101 } }, next: null },
+    ],
+    [
+      'most searched words that are a record',
+      'novel/hot-words/',
+      (app) => app.endpoints.getHotKeywordApi(),
+      { ok: true, data: { 0: 'kiếm' } },
+    ],
+  ])('%s is a DataError', async (_name, path, call, body) => {
+    const app = await signedIn();
+    serve(path, body);
+    await expect(call(app)).rejects.toBeInstanceOf(app.errors.DataError);
+  });
+
+  test('entries without a whole id and a name are left out of a list', async () => {
+    const app = await signedIn();
+    serve('novel-tag/list/', [
+      { tagId: 1, name: 'Kiếm hiệp' },
+      { tagId: 1.5, name: 'x' },
+      { name: 'y' },
+      null,
+    ]);
+    await expect(app.endpoints.getNovelTagsApi({ recommend: 'true' })).resolves.toEqual([
+      { tagId: 1, name: 'Kiếm hiệp' },
+    ]);
+  });
+});
+
+describe('e-mail verification, removal terms and reports', () => {
+  const flow = () =>
+    jest.requireActual<typeof import('@app/screens/VerifyEmail/verifyEmailFlow')>(
+      '@app/screens/VerifyEmail/verifyEmailFlow',
+    );
+
+  test.each<[string, string, () => Promise<unknown>, unknown]>([
+    [
+      'a sent code whose profile has no user id',
+      'email-verify/send-email/',
+      () => flow().sendCode('reader@example.com', false),
+      { ok: true, profile: { email: 'reader@example.com', violetStones: 9 } },
+    ],
+    [
+      'a verified code whose user has stones as text',
+      'email-verify/verify-code/',
+      () => flow().verifyCode('123456'),
+      { ok: true, user: { ...user, violetStones: '9' } },
+    ],
+  ])('%s is an error and stores nothing', async (_name, path, call, body) => {
+    const app = await signedIn();
+    const before = await kept(app);
+    serve(path, body);
+
+    await expect(call()).resolves.toEqual({ kind: 'error', text: expect.any(String) });
+    expect(await kept(app)).toEqual(before);
+  });
+
+  test.each<[string, string, (app: App) => Promise<unknown>, unknown]>([
+    [
+      'removal terms that are a list',
+      'info/request-remove-account/',
+      (app) => app.endpoints.getContentRemoveAccountApi(),
+      ['Điều khoản'],
+    ],
+    [
+      'report types whose ok is a text',
+      'novel/issue/types/',
+      (app) => app.endpoints.getIssueTypesApi({ novelId: 101, chapNum: 1 }),
+      { ok: 'true', issues: { a: 'Lỗi chính tả' } },
+    ],
+    [
+      'a report refusal whose message is a record',
+      'novel/issue/add/',
+      (app) => app.endpoints.submitIssuesApi({ novelId: 101, chapNum: 1, issue: 'a' }),
+      { ok: false, msg: { text: 'x' } },
+    ],
+  ])('%s is a DataError', async (_name, path, call, body) => {
+    const app = await signedIn();
+    serve(path, body);
+    await expect(call(app)).rejects.toBeInstanceOf(app.errors.DataError);
   });
 });
 

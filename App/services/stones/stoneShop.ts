@@ -60,9 +60,7 @@ export function createStoneShop(ui: ShopUi) {
       clearStoneOutcome(productId);
       updateProcessingTransactions(productId);
       try {
-        const transaction = (await createStoneTransactionApi({ productId })) as {
-          orderCode?: unknown;
-        } | null;
+        const transaction = await createStoneTransactionApi({ productId });
         const orderCode = transaction?.orderCode;
         if (typeof orderCode !== 'string' || !orderCode) throw new Error('order without a code');
         current.orderCode = orderCode;

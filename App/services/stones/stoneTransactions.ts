@@ -3,6 +3,7 @@
 // at the store and booked into the user's balances. The purchase listener
 // (useTransaction) drives it for the life of the process.
 import { DataError } from '@app/utils/errors';
+import type { StoneVerifyAnswer } from '@app/api/answers';
 import { verifyStoneTransactionApi } from '@app/api/endpoints';
 import { billing } from '@app/platform/billing/billing';
 import { purchaseKeyOf, type StorePurchase } from '@app/platform/billing/billingTypes';
@@ -16,17 +17,8 @@ import { EVENT_COMPLETE_STONE_TRANS, EVENT_FAILED_STONE_TRANS } from '@app/utils
 import { logStone } from './stoneLog';
 import { STONE_PRODUCT_IDS } from './stoneProducts';
 
-/** The reply of "stone-transaction/verify/". */
-export interface StoneVerifyReply {
-  ok?: boolean;
-  msg?: string;
-  violetStones?: number;
-  goldTickets?: number;
-  stoneValue?: number;
-  ticketValue?: number;
-  complete?: boolean;
-  data?: { stoneValue?: number; ticketValue?: number } | null;
-}
+/** The reply of "stone-transaction/verify/"; its amounts are read as numbers where they are used. */
+export type StoneVerifyReply = StoneVerifyAnswer;
 
 /** The last outcome of a product's purchase in this run, for a dialog that opens after it. */
 export type StoneOutcome = { status: 'complete'; stoneValue: unknown } | { status: 'failed'; msg: string };
@@ -190,10 +182,9 @@ async function verify(purchase: StorePurchase, userId: unknown) {
   updateProcessingTransactions(productId);
   const orderCode = claimOrderCode(productId);
   try {
-    const reply = (await verifyStoneTransactionApi({ orderCode, transaction: purchase })) as StoneVerifyReply;
+    const reply = await verifyStoneTransactionApi({ orderCode, transaction: purchase });
     // Credited now or earlier: the code is spent.
-    if (!isRecord(reply) || (reply.ok !== true && reply.complete !== true))
-      giveBackOrderCode(productId, orderCode);
+    if (reply.ok !== true && reply.complete !== true) giveBackOrderCode(productId, orderCode);
     await handleStoneResponse(reply, purchase, userId);
   } catch (error) {
     giveBackOrderCode(productId, orderCode);

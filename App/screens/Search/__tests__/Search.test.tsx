@@ -12,7 +12,14 @@ import Search from '../Search';
 jest.mock('@app/api/endpoints', () => ({
   ...jest.requireActual('@app/api/endpoints'),
   advancedSearchNovelApi: jest.fn(),
-  getHotKeywordApi: jest.fn(() => Promise.resolve({ ok: true, data: ['kiếm hiệp', 42, 'tu tiên'] })),
+  // The answer as the endpoint hands it on, once its shape is checked.
+  getHotKeywordApi: jest.fn(() => {
+    const { checkedAnswer, hotKeywordsShape } =
+      jest.requireActual<typeof import('@app/api/answerShape')>('@app/api/answerShape');
+    return Promise.resolve(
+      checkedAnswer('hot words', hotKeywordsShape)({ ok: true, data: ['kiếm hiệp', 42, 'tu tiên'] }),
+    );
+  }),
 }));
 
 type Pending = { query: Record<string, unknown>; resolve: (answer: unknown) => void };

@@ -1,4 +1,6 @@
-import { chosenFromList, readGenres, toggleGenre } from '../pickGenres';
+import { genresShape, parsedAnswer } from '@app/api/answerShape';
+
+import { chosenFromList, toggleGenre } from '../pickGenres';
 
 const g = (genreId: number) => ({ genreId, name: `G${genreId}` });
 const ids = (list: { genreId: number }[]) => list.map((x) => x.genreId);
@@ -16,7 +18,8 @@ describe('choosing genres', () => {
   });
 
   test('the genres answer must be an array of records with a whole id and a name', () => {
-    expect(readGenres({ ok: true })).toBeNull();
-    expect(ids(readGenres([g(1), { genreId: '2', name: 'x' }, null, { genreId: 3 }, g(4)])!)).toEqual([1, 4]);
+    expect(parsedAnswer(genresShape, { ok: true })).toBeNull();
+    const list = parsedAnswer(genresShape, [g(1), { genreId: '2', name: 'x' }, null, { genreId: 3 }, g(4)]);
+    expect(ids(list!)).toEqual([1, 4]);
   });
 });
