@@ -12,7 +12,7 @@ import {
 } from '@app/api/endpoints';
 import type { AddBookmarkAnswer, PagedAnswer } from '@app/api/answers';
 import { DataError, RequestError } from '@app/utils/errors';
-import { fetchWithToken } from '@app/api/request';
+import { fetchServicePage } from '@app/api/request';
 import { BookmarkLocal } from '@app/database/tableManagers';
 import { currentSession, type SessionTicket } from '@app/services/session/sessionGeneration';
 import { UpdateNovels } from '@app/store/actionTypes';
@@ -395,7 +395,7 @@ async function fetchNextPage(
   const address = novelsSlice()[key];
   if (!address) return null;
   const session = currentSession();
-  const answer = (await fetchWithToken(address)) as PagedAnswer<unknown> | null;
+  const answer = (await fetchServicePage(address)) as PagedAnswer<unknown> | null;
   const current = novelsSlice();
   if (answer?.ok !== true || !session.isCurrent() || current[key] !== address) return null;
   return { answer, current };
