@@ -13,7 +13,7 @@ import {
 import { bookmarkListShape, parsedAnswer } from '@app/api/answerShape';
 import type { AddBookmarkAnswer, BookmarkListAnswer, PagedAnswer } from '@app/api/answers';
 import { DataError, RequestError } from '@app/utils/errors';
-import { fetchWithToken } from '@app/api/request';
+import { fetchServicePage } from '@app/api/request';
 import { BookmarkLocal } from '@app/database/tableManagers';
 import { currentSession, type SessionTicket } from '@app/services/session/sessionGeneration';
 import { UpdateNovels } from '@app/store/actionTypes';
@@ -387,7 +387,7 @@ async function fetchNextPage<T extends { ok?: unknown } | null>(
   const address = novelsSlice()[key];
   if (!address) return null;
   const session = currentSession();
-  const answer = read(await fetchWithToken(address));
+  const answer = read(await fetchServicePage(address));
   const current = novelsSlice();
   if (!answer || answer.ok !== true || !session.isCurrent() || current[key] !== address) return null;
   return { answer, current };

@@ -9,6 +9,7 @@ import {
 } from '@app/api/endpoints';
 import type { NotificationsAnswer } from '@app/api/answers';
 import { UserLocal } from '@app/database/tableManagers';
+import { createPageTurns } from '@app/services/paging/pageTurns';
 import { currentSession } from '@app/services/session/sessionGeneration';
 import { changedSince, profileWhenSent } from '@app/services/session/profileSince';
 import { UpdateNotifications, UpdateProfile, UpdateUser } from '@app/store/actionTypes';
@@ -41,9 +42,9 @@ function readNotificationPage(answer: NotificationsAnswer): NotificationPage {
   };
 }
 
-// Bumped whenever the loaded list is replaced or marked read as a whole: a
-// further page asked for before that is dropped when it answers.
-let listGeneration = 0;
+// The loaded list's rows are replaced when a first page lands or all are
+// marked read: a further page asked for before that is dropped when it answers.
+const turns = createPageTurns();
 
 function notificationSlice() {
   return getState().notification as {
@@ -57,7 +58,7 @@ export async function getNotifications(): Promise<void> {
   try {
     const answer = readNotificationPage(await getNotificationsApi());
     if (!session.isCurrent()) return;
-    listGeneration += 1;
+    turns.replaceRows();
     if (answer.ok) {
       dispatch({
         type: UpdateNotifications,
@@ -116,10 +117,10 @@ export async function getProfile(): Promise<Record<string, unknown> | null> {
  */
 export async function getNotificationPage(page: number): Promise<boolean> {
   const session = currentSession();
-  const since = listGeneration;
+  const ticket = turns.next();
   const answer = readNotificationPage(await getNotificationsApi(page));
   const { notifications } = notificationSlice();
-  if (!answer.ok || !session.isCurrent() || since !== listGeneration || !notifications) return false;
+  if (!answer.ok || !session.isCurrent() || !ticket.live() || !notifications) return false;
   dispatch({
     type: UpdateNotifications,
     data: {
@@ -135,7 +136,7 @@ export async function getNotificationPage(page: number): Promise<boolean> {
 export function readAllNotifications(): void {
   readAllNotificationApi().catch((e: unknown) => log('read all notifications', e));
   const { notifications } = notificationSlice();
-  listGeneration += 1;
+  turns.replaceRows();
   dispatch({
     type: UpdateNotifications,
     data: {

@@ -3,7 +3,7 @@
 import { checkedAnswer, ratePageShape } from '@app/api/answerShape';
 import type { Balances, RateFirstPage, RatePage, RateRecord } from '@app/api/answers';
 import { addRateApi, editRateApi, getRatesApi, likeRateApi } from '@app/api/endpoints';
-import { fetchWithToken } from '@app/api/request';
+import { fetchServicePage } from '@app/api/request';
 import { updateUser } from '@app/services/inbox';
 import { currentSession } from '@app/services/session/sessionGeneration';
 import { emitMVEvent } from '@app/utils/event';
@@ -31,7 +31,7 @@ export async function loadRates(novelId: number | string): Promise<RateFirstPage
 
 /** The page at an address the service gave as `next`. */
 export async function loadRatePage(address: string): Promise<RatePage> {
-  return page(nextPage(await fetchWithToken(address)));
+  return page(nextPage(await fetchServicePage(address)));
 }
 
 /** Likes a rating; when the service takes it, EVENT_LIKE_RATE carries its count. */

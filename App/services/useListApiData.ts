@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { readPagedList, type PagedList } from '@app/api/pagedList';
 import { fetchWithToken } from '@app/api/request';
 import { useUpdate } from '@app/hooks/useUpdate';
+import { usePageTurns } from '@app/services/paging/usePageTurns';
 
 export interface ListApiState<T> {
   /** The rows, pages appended in the order the service gave them. */
@@ -53,25 +54,19 @@ export function useListApiData<T>(
   const current = useRef(state);
   const api = useRef(apiFn);
   const started = useRef(false);
-  const mounted = useRef(true);
-  // Bumped whenever the rows are replaced (a first page landing, a reset).
-  const listGeneration = useRef(0);
-  // Bumped by a reset only: first pages asked for before it are stale.
-  const resetGeneration = useRef(0);
-  // The newest next-page request; only its answer may clear `fetchingNext`.
-  const nextRequest = useRef(0);
+  // A first page landing replaces the rows; a reset restarts the list.
+  const turns = usePageTurns();
 
   const update = useCallback((change: (s: ListApiState<T>) => Partial<ListApiState<T>>) => {
-    if (!mounted.current) return;
     current.current = { ...current.current, ...change(current.current) };
     setState(current.current);
   }, []);
 
   const loadFirstPage = useCallback(() => {
-    const since = resetGeneration.current;
+    const ticket = turns.first();
     const land = (change: (s: ListApiState<T>) => Partial<ListApiState<T>>, replacesRows: boolean) => {
-      if (since !== resetGeneration.current) return;
-      if (replacesRows) listGeneration.current += 1;
+      if (!ticket.live()) return;
+      if (replacesRows) turns.replaceRows();
       update(change);
     };
     let request: Promise<unknown>;
@@ -91,7 +86,7 @@ export function useListApiData<T>(
       },
       (error: unknown) => land(() => ({ error: messageOf(error), loading: false, refreshing: false }), false),
     );
-  }, [update]);
+  }, [turns, update]);
 
   const start = useCallback(() => {
     started.current = true;
@@ -99,11 +94,7 @@ export function useListApiData<T>(
   }, [loadFirstPage]);
 
   useEffect(() => {
-    mounted.current = true;
     if (autoStart) start();
-    return () => {
-      mounted.current = false;
-    };
     // Only the first showing of the list starts it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -120,13 +111,12 @@ export function useListApiData<T>(
   useEffect(() => {
     const { fetchingNext, next } = state;
     if (!fetchingNext || !next) return;
-    const id = ++nextRequest.current;
-    const since = listGeneration.current;
+    const ticket = turns.next();
     const land = (change: (s: ListApiState<T>) => Partial<ListApiState<T>>) => {
-      if (since !== listGeneration.current) {
+      if (!ticket.live()) {
         // The rows were replaced meanwhile: drop the page, and let the list
         // ask again unless a newer request is already running.
-        if (id === nextRequest.current) update(() => ({ fetchingNext: false }));
+        if (ticket.newest()) update(() => ({ fetchingNext: false }));
         return;
       }
       update(change);
@@ -142,7 +132,7 @@ export function useListApiData<T>(
       },
       () => land(() => ({ fetchingNext: false, next: null })),
     );
-  }, [state.fetchingNext, state.next, update]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [state.fetchingNext, state.next, turns, update]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const onRefresh = useCallback(() => update(() => ({ error: null, refreshing: true })), [update]);
 
@@ -159,10 +149,9 @@ export function useListApiData<T>(
 
   const reset = useCallback(() => {
     started.current = false;
-    resetGeneration.current += 1;
-    listGeneration.current += 1;
+    turns.restart();
     update(() => initialState<T>());
-  }, [update]);
+  }, [turns, update]);
 
   const remapData = useCallback((fn: (row: T) => T) => update((s) => ({ data: s.data.map(fn) })), [update]);
 

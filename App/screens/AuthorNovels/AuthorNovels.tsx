@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { checkedAnswer, novelShape, pagedShape } from '@app/api/answerShape';
 import { getLatestTopOriginalNovel, getLatestUpdatedOriginalNovel } from '@app/api/endpoints';
-import { fetchWithToken } from '@app/api/request';
+import { fetchServicePage } from '@app/api/request';
 import { useListApiData } from '@app/services/useListApiData';
 
 import AuthorNovelsView from './AuthorNovelsView/AuthorNovelsView';
@@ -11,7 +11,7 @@ import type { BoardEntry } from './AuthorNovelsView/infoLines';
 
 const checkPage = checkedAnswer('original works', pagedShape(novelShape));
 /** A following page, at the address the service gave, with its shape checked like the first. */
-const fetchPage = (url: string) => fetchWithToken(url).then(checkPage);
+const fetchPage = (url: string) => fetchServicePage(url).then(checkPage);
 
 export interface AuthorNovelsProps {
   navigation: NavigationProp<ParamListBase> & { push(name: string, params?: object): void };

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchWithoutToken } from '@app/api/request';
 import type { NovelRecord } from '@app/components/novels/novelInfo';
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
+import { usePageTurns } from '@app/services/paging/usePageTurns';
 
 import type { ListSource } from './listGetter';
 
@@ -45,14 +46,12 @@ const log = (label: string, error: unknown) => console.log(label, error);
 export function useNovelList(source: ListSource | null) {
   const [state, setState] = useState<NovelListState>(initial);
   const current = useRef(state);
-  const alive = useRef(true);
-  // Bumped when a first-page request starts: following pages of older lists are dropped.
-  const generation = useRef(0);
+  // A pull restarts the list: answers asked before it are dropped.
+  const turns = usePageTurns();
   const ready = useAfterInteraction();
 
   const update = useCallback(
     (change: Partial<NovelListState> | ((s: NovelListState) => Partial<NovelListState>)) => {
-      if (!alive.current) return;
       current.current = {
         ...current.current,
         ...(typeof change === 'function' ? change(current.current) : change),
@@ -63,22 +62,14 @@ export function useNovelList(source: ListSource | null) {
   );
 
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
     if (!ready || !(state.loading || state.refreshing)) return;
-    generation.current += 1;
-    const mine = generation.current;
+    const ticket = turns.first();
     const request = source
       ? Promise.resolve().then(source.getter)
       : Promise.reject(new Error('no list source'));
     request.then(
       (answer) => {
-        if (mine !== generation.current) return;
+        if (!ticket.live()) return;
         const page = readPage(answer);
         update({
           data: page.results,
@@ -90,7 +81,7 @@ export function useNovelList(source: ListSource | null) {
       },
       (error: unknown) => {
         log('novel list', error);
-        if (mine !== generation.current) return;
+        if (!ticket.live()) return;
         update({ loading: false, refreshing: false, fetchingNext: false, next: null });
       },
     );
@@ -102,10 +93,10 @@ export function useNovelList(source: ListSource | null) {
     const { refreshing, fetchingNext, loading, next } = current.current;
     if (refreshing || fetchingNext || loading || !next) return;
     update({ fetchingNext: true });
-    const mine = generation.current;
+    const ticket = turns.next();
     fetchWithoutToken(next).then(
       (answer: unknown) => {
-        if (mine !== generation.current || current.current.refreshing) return;
+        if (!ticket.live()) return;
         const page = readPage(answer);
         if (!page.results) {
           update({ fetchingNext: false, refreshing: false, loading: false, next: null });
@@ -122,16 +113,17 @@ export function useNovelList(source: ListSource | null) {
       },
       (error: unknown) => {
         log('novel list next page', error);
-        if (mine !== generation.current || current.current.refreshing) return;
+        if (!ticket.live()) return;
         update({ fetchingNext: false, refreshing: false, loading: false, next: null });
       },
     );
-  }, [update]);
+  }, [turns, update]);
 
   const onRefresh = useCallback(() => {
     if (current.current.refreshing) return;
+    turns.restart();
     update({ refreshing: true, fetchingNext: false });
-  }, [update]);
+  }, [turns, update]);
 
   return { ...state, onEndReached, onRefresh };
 }

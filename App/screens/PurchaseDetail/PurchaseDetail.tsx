@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { NovelPurchaseInfoAnswer, PurchasedChapterRecord } from '@app/api/answers';
 import { getNovelPurchaseChapters, getNovelPurchaseInfo } from '@app/api/endpoints';
-import { fetchWithToken } from '@app/api/request';
-import { isServiceOrigin } from '@app/api/serviceAddress';
+import { fetchServicePage } from '@app/api/request';
 import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
 import { useListApiData } from '@app/services/useListApiData';
 import { navigate } from '@app/navigation/navigationHelpers';
@@ -36,11 +35,8 @@ export const PURCHASE_DELAY_MS = 200;
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** Following pages of the history come from the service's own origin only. */
-export function fetchHistoryPage(url: string): Promise<unknown> {
-  if (!isServiceOrigin(url)) return Promise.reject(new Error(`not a service address: ${url}`));
-  return fetchWithToken(url);
-}
+/** Following pages of the history, from the service's own origin only. */
+export const fetchHistoryPage = fetchServicePage;
 
 /** Route `PurchaseDetail`: what the user bought of one novel, in a sheet over the screen. */
 export default function PurchaseDetail({ route, navigation }: PurchaseDetailProps) {

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
-import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
 import { useStates } from '@app/hooks/useStates';
+import { usePageTurns } from '@app/services/paging/usePageTurns';
 import { likeRate, loadRatePage, loadRates, type RateNovel, type RateRecord } from '@app/services/rates';
 import { useEvent } from '@app/utils/event';
 import { EVENT_EDIT_RATE, EVENT_LIKE_RATE, EVENT_NEW_RATE } from '@app/utils/eventNames';
@@ -44,9 +44,8 @@ const sameNovel = (a: unknown, b: unknown) => a !== undefined && a !== null && S
 export function useRates(novel: RateNovel) {
   const [state, setState] = useStates<RatesState>(initialRates);
   const ready = useAfterInteraction();
-  const mounted = useIsMountedRef();
-  /** Raised by each refresh; a page answer of an older generation is dropped. */
-  const generation = useRef(0);
+  // Each refresh restarts the list: page answers asked before it are dropped.
+  const turns = usePageTurns();
   // Each refresh asks again, also one made while another is on its way, whose
   // answer is then dropped: the newest request ends the refresh.
   const [asks, setAsks] = useState(0);
@@ -54,10 +53,10 @@ export function useRates(novel: RateNovel) {
 
   useEffect(() => {
     if (!ready || !(state.loading || state.refreshing)) return;
-    const asked = generation.current;
+    const ticket = turns.first();
     loadRates(novelId).then(
       (answer) => {
-        if (!mounted.current || asked !== generation.current) return;
+        if (!ticket.live()) return;
         setState({
           data: answer.results,
           nextPage: answer.next,
@@ -70,7 +69,7 @@ export function useRates(novel: RateNovel) {
         });
       },
       (error: unknown) => {
-        if (!mounted.current || asked !== generation.current) return;
+        if (!ticket.live()) return;
         setState({
           loading: false,
           refreshing: false,
@@ -80,15 +79,15 @@ export function useRates(novel: RateNovel) {
         });
       },
     );
-  }, [ready, state.loading, state.refreshing, asks, novelId, mounted, setState]);
+  }, [ready, state.loading, state.refreshing, asks, novelId, turns, setState]);
 
   useEffect(() => {
     const { loadingMore, nextPage, refreshing, error } = state;
     if (!loadingMore || typeof nextPage !== 'string' || !nextPage || refreshing || error !== false) return;
-    const asked = generation.current;
+    const ticket = turns.next();
     loadRatePage(nextPage).then(
       (answer) => {
-        if (!mounted.current || asked !== generation.current) return;
+        if (!ticket.live()) return;
         setState((current) => ({
           data: [...current.data, ...answer.results],
           nextPage: answer.next,
@@ -96,7 +95,7 @@ export function useRates(novel: RateNovel) {
         }));
       },
       () => {
-        if (!mounted.current || asked !== generation.current) return;
+        if (!ticket.live()) return;
         setState({ loadingMore: false, nextPage: false });
       },
     );
@@ -105,10 +104,10 @@ export function useRates(novel: RateNovel) {
   }, [state.loadingMore, state.nextPage, state.refreshing, state.error]);
 
   const onRefresh = useCallback(() => {
-    generation.current += 1;
+    turns.restart();
     setAsks((n) => n + 1);
     setState({ refreshing: true, error: false, loadingMore: false });
-  }, [setState]);
+  }, [turns, setState]);
 
   const onNextPage = useCallback(() => setState({ loadingMore: true }), [setState]);
 

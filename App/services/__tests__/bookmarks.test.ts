@@ -427,4 +427,19 @@ describe('purchased novels page by address', () => {
     expect(owned(app)).toEqual([101]);
     expect(app.store.getState().novels.nextOwnedPage).toBe(next);
   });
+
+  test.each([
+    ['nextOwnedPage', (app: App) => app.bookmarks.fetchNextOwned()],
+    ['nextBookmarkPage', (app: App) => app.bookmarks.fetchNextBookmark()],
+  ] as const)('a %s of another host is refused without a request, and the list stays', async (key, next) => {
+    const app = await signedInWithShelf();
+    await firstPage(app);
+    const before = app.store.getState().novels;
+    const asked = service.control.requests().length;
+    app.store.dispatch({ type: 'UpdateNovels', data: { [key]: 'http://127.0.0.1:9/steal?page=2' } } as never);
+    await expect(next(app)).rejects.toThrow('a page of another host');
+    expect(service.control.requests()).toHaveLength(asked);
+    expect(app.store.getState().novels.owned).toEqual(before.owned);
+    expect(app.store.getState().novels.bookmarks).toEqual(before.bookmarks);
+  });
 });

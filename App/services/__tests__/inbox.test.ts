@@ -32,6 +32,27 @@ describe('notifications', () => {
     expect(inbox(app).numUnreadNotify).toEqual(expect.any(Number));
   });
 
+  test.each([
+    ['the list was reloaded', (app: App) => app.inbox.getNotifications()],
+    ['all were marked read', async (app: App) => app.inbox.readAllNotifications()],
+  ])('a further page that answers after %s is dropped; the next one is appended', async (_, move) => {
+    const app = await signedIn();
+    await app.inbox.getNotifications();
+    // Held back long enough for the move below to finish first.
+    service.control.addFault({ path: 'notifications/', delayMs: 1500, times: 1 });
+    const late = app.inbox.getNotificationPage(2);
+    await waitUntil(() =>
+      service.control.requests('notifications/').some((r) => String(r.query.page) === '2'),
+    );
+    await move(app);
+    const kept = inbox(app).notifications;
+    await expect(late).resolves.toBe(false);
+    expect(inbox(app).notifications).toBe(kept);
+
+    await expect(app.inbox.getNotificationPage(2)).resolves.toBe(true);
+    expect(inbox(app).notifications).not.toBe(kept);
+  });
+
   test('a failed reload marks the error and keeps the loaded list', async () => {
     const app = await signedIn();
     await app.inbox.getNotifications();

@@ -123,7 +123,7 @@ describe('following pages', () => {
     expect(answer.results).toHaveLength(20);
     expect(service.control.requests(CHAPTERS)[0].headers.authorization).toMatch(/^JWT \S+/);
     await expect(fetchHistoryPage('http://127.0.0.1:9/steal?page=2')).rejects.toThrow(
-      'not a service address',
+      'a page of another host',
     );
     await expect(fetchHistoryPage(page.replace('127.0.0.1', 'localhost'))).rejects.toThrow();
   });
