@@ -9,6 +9,7 @@
 import { DataError } from '@app/utils/errors';
 import {
   integer,
+  nullish,
   number,
   pipe,
   safeInteger,
@@ -540,9 +541,12 @@ export const tagsShape = listKeepingValid(tagShape);
 
 /** A value that passes `schema`, or null for anything else (fields a screen has always read that way). */
 const orNull = <S extends Schema>(schema: S) =>
-  pipe(
-    unknown(),
-    transform((value) => parsedAnswer(schema, value)),
+  nullish(
+    pipe(
+      unknown(),
+      transform((value) => parsedAnswer(schema, value)),
+    ),
+    null,
   );
 
 /** A novel among the search results: a whole id; a hit without one is left out. */

@@ -391,7 +391,9 @@ let server: RecordingServer;
 beforeAll(async () => {
   server = await startRecordingServer((request) => ({
     body: JSON.stringify(
-      request.path.endsWith('/novel/ticket/list/') || request.path.endsWith('/novel/characters/')
+      ['/novel/ticket/list/', '/novel/characters/', '/genres/list/', '/novel-tag/list/'].some((end) =>
+        request.path.endsWith(end),
+      )
         ? []
         : {
             ok: true,
