@@ -28,9 +28,17 @@ function page(novelId: number | string) {
   return { data, published, last: () => published[published.length - 1] };
 }
 
-/** Waits until the page's five section requests have been answered and published. */
+/**
+ * Waits until `count` publications have come (a load costs two: the detail at once, the sections
+ * in the window after it), then for the window to close. The bound only keeps a broken test from
+ * hanging, so it is set for a loaded machine.
+ */
 async function settled(published: NovelPageState[], count = 2) {
-  for (let i = 0; i < 200 && published.length < count; i++) await sleep(10);
+  const end = Date.now() + 10_000;
+  while (published.length < count) {
+    if (Date.now() > end) throw new Error(`${published.length} of ${count} publications came`);
+    await sleep(10);
+  }
   await sleep(PUBLISH_SETTLE_MS);
 }
 const PUBLISH_SETTLE_MS = 600;
@@ -126,7 +134,8 @@ describe('the detail step', () => {
     await data.reload();
     expect(published[0].errorMsg).toBe('Đang bảo trì');
     await data.reload();
-    await settled(published, 3);
+    // The first load's error and the second's detail: the sections of both share the window after.
+    await settled(published, 2);
     expect(last()).toMatchObject({ errorMsg: null, errorUrl: null, errorUrlLabel: null });
   });
 });
@@ -199,8 +208,9 @@ describe('the sections', () => {
       status: 200,
       body: { ok: true, author: { novelCount: 1 } },
     });
+    const count = published.length;
     await data.reload();
-    await settled(published, published.length + 2);
+    await settled(published, count + 2);
     expect(last().character).toBe(before);
     expect(last().author).toEqual({ novelCount: 1 });
   });
