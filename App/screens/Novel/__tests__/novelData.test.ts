@@ -1,6 +1,7 @@
 // The novel page's data against the stand-in service.
 import { renderHook, act } from '@testing-library/react-native';
 
+import { followRequestsForSuite } from '@test/requests';
 import { standInForSuite } from '@test/standIn';
 import { NOVEL_PAGE_CASES, ERROR_NOVEL_ANSWER } from '@service/fixtures/novelPageCases';
 import { APP_BANNED_LABEL, PUBLISH_WAIT_MS, createNovelData, likedRatesChange } from '../novelData';
@@ -8,6 +9,7 @@ import type { NovelPageState, RateRecord } from '../types';
 import { useNovelData } from '../useNovelData';
 
 const service = standInForSuite({ pointApp: true });
+const requests = followRequestsForSuite();
 beforeEach(() => service.control.reset());
 
 const SECTION_PATHS = [
@@ -75,7 +77,7 @@ describe('the detail step', () => {
   test('a novel the app may not show costs one request; its label is fixed whatever the answer says', async () => {
     const { data, published } = page(NOVEL_PAGE_CASES.appBanned);
     await expect(data.reload()).resolves.toBe(false);
-    await sleep(100);
+    await requests.answered();
     expect(published).toHaveLength(1);
     const answer = await serviceAnswer(`novel/?novel_id=${NOVEL_PAGE_CASES.appBanned}`);
     expect(answer.urlLabel).not.toBe(APP_BANNED_LABEL);
@@ -117,7 +119,7 @@ describe('the detail step', () => {
     breakIt();
     const { data, published } = page(NOVEL_PAGE_CASES.full);
     await expect(data.reload()).resolves.toBe(true);
-    await sleep(100);
+    await requests.answered();
     expect(published).toEqual([]);
     service.control.setDown(false);
     expect(sectionsRequested()).toEqual([0, 0, 0, 0, 0]);
