@@ -17,6 +17,7 @@ import {
   signOutOfStore,
   storedChapter,
 } from '@test/readerFixtures';
+import { followRequestsForSuite } from '@test/requests';
 import { standInForSuite } from '@test/standIn';
 
 const service = standInForSuite({ pointApp: true });
@@ -28,7 +29,9 @@ beforeEach(async () => {
 });
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** Until every request the hook made has been answered and its answer handled. */
+const requests = followRequestsForSuite();
+const flush = () => requests.answered();
 
 describe('useNovel', () => {
   const routeNovel = { novelId: 103, title: 'Tên trên đường dẫn' };

@@ -30,9 +30,11 @@ import {
   signOutOfStore,
   storedChapter,
 } from '@test/readerFixtures';
+import { followRequestsForSuite } from '@test/requests';
 import { standInForSuite } from '@test/standIn';
 
 const service = standInForSuite({ pointApp: true });
+const requests = followRequestsForSuite();
 beforeEach(async () => {
   service.control.reset();
   resetPageSplitterScript();
@@ -81,7 +83,7 @@ describe('opening and moving', () => {
       { novel: long, route: { chapNum: 10 }, range: longRange },
       { interactionsOpen: true },
     );
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => requests.answered());
     expect(result.current.chapters).toEqual([
       { chapNum: 10, loading: true, initial: true, chapterId: undefined },
     ]);
@@ -159,7 +161,8 @@ describe('opening and moving', () => {
     await act(async () => result.current.onChangeChapter(6));
     await act(async () => result.current.onChangeChapter(5));
     await waitFor(() => expect(settled(result.current.chapters)).toBe(true));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    // The late answer of 6 has come and been handled.
+    await act(() => requests.answered());
     expect(result.current.currentChapter.chapNum).toBe(5);
     expect(asked()).not.toContain(7);
   });
@@ -190,7 +193,7 @@ describe('opening and moving', () => {
     'a route chapter %p is a failed record and nothing is asked',
     async (chapNum) => {
       const { result } = await openWindow({ novel: long, route: { chapNum: chapNum as never } });
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await act(() => requests.answered());
       expect(result.current.currentChapter).toEqual({ chapNum: 0, error: true });
       expect(asked()).toEqual([]);
     },
@@ -518,17 +521,16 @@ describe('buying a locked chapter', () => {
     await act(async () => result.current.onBuyChapter(locked));
     expect(result.current.currentChapter).toMatchObject({ chapNum: 16, isOwned: true });
 
-    await act(async () => {
-      release();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await act(async () => release());
+    await waitFor(() =>
+      expect(result.current.chapters.map((r) => [r.chapNum, r.fontSize])).toEqual([
+        [15, 44],
+        [16, 44],
+        [17, 44],
+      ]),
+    );
     expect(result.current.currentChapter).toMatchObject({ chapNum: 16, isOwned: true, fontSize: 44 });
     expect(result.current.currentChapter.pages!.length).toBeGreaterThan(0);
-    expect(result.current.chapters.map((r) => [r.chapNum, r.fontSize])).toEqual([
-      [15, 44],
-      [16, 44],
-      [17, 44],
-    ]);
   });
 
   test('a refused purchase leaves the locked record with the latest message', async () => {

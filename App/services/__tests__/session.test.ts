@@ -415,6 +415,32 @@ async function waitForReal(check: () => boolean) {
   }
 }
 
+/**
+ * Holds the service's answers to calls of `path` on this side of the connection: the answer has
+ * been received (`answered`) but reaches the app only once the test calls `release`.
+ */
+function holdAnswers(path: string) {
+  const realFetch = globalThis.fetch;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let answered!: () => void;
+  const reached = new Promise<void>((resolve) => (answered = resolve));
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const response = await realFetch(input, init);
+    if (!String(input instanceof Request ? input.url : input).includes(`/${path}`)) return response;
+    answered();
+    await released;
+    return response;
+  });
+  return {
+    answered: reached,
+    release: () => {
+      spy.mockRestore();
+      release();
+    },
+  };
+}
+
 describe('answers that arrive after sign-out change nothing', () => {
   const user = { userId: 1, username: 'reader', violetStones: 1000, goldTickets: 10 };
   test.each<[string, string, object, (app: Awaited<ReturnType<typeof restart>>) => Promise<unknown>]>([
@@ -429,16 +455,17 @@ describe('answers that arrive after sign-out change nothing', () => {
     ['the whole shelf', 'bookmark/list/', {}, ({ app }) => app.bookmarks.getFullBookmarks()],
     ['the purchased novels', 'user/purchase/purchased-novels/', {}, ({ app }) => app.bookmarks.getOwned()],
     ['the notifications', 'notifications/', {}, ({ app }) => app.inbox.getNotifications()],
-  ])('%s, 400 ms late, with the sign-out 100 ms in', async (_c, path, fault, call) => {
+  ])('%s, held until the sign-out has finished', async (_c, path, fault, call) => {
     await signedIn();
     const started = await restart();
     const { app } = started;
-    service.control.addFault({ path, delayMs: 400, times: 1, ...fault });
+    if (Object.keys(fault).length > 0) service.control.addFault({ path, times: 1, ...fault });
+    const gate = holdAnswers(path);
     const late = call(started).catch(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await gate.answered;
     await app.session.signOut();
+    gate.release();
     await late;
-    await new Promise((resolve) => setTimeout(resolve, 50));
 
     expect(app.store.getState().profile).toMatchObject({ token: null, data: null });
     expect(app.store.getState().novels).toMatchObject({ bookmarks: [], owned: [], bookmarkCount: null });

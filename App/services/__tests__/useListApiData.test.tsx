@@ -6,6 +6,7 @@ import { getConversationMessageApi } from '@app/api/endpoints';
 import { UpdateProfile } from '@app/store/actionTypes';
 import { dispatch } from '@app/store/store';
 
+import { followRequestsForSuite } from '@test/requests';
 import { standInForSuite } from '@test/standIn';
 import { useListApiData } from '../useListApiData';
 
@@ -23,7 +24,9 @@ const firstPage = () => getConversationMessageApi({ conversation_id: 7002, page_
 const requests = () => service.control.requests(PATH);
 const pages = () => requests().map((r) => r.query.page ?? '1');
 const ids = (data: Message[]) => data.map((m) => m.messageId);
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const following = followRequestsForSuite();
+/** Until every request the hook made has been answered and its answer handled. */
+const answered = () => act(() => following.answered());
 
 async function mount(autoStart?: boolean, apiFn: () => Promise<unknown> = firstPage) {
   return renderHook(({ fn }: { fn: () => Promise<unknown> }) => useListApiData<Message>(fn, autoStart), {
@@ -64,17 +67,17 @@ describe('first page and paging', () => {
     expect(second.headers.authorization).toMatch(/^JWT \S+/);
 
     await act(() => result.current.onFetchNext());
-    await pause(100);
+    await answered();
     expect(pages()).toEqual(['1', '2', '3']);
   });
 
   test('without automatic start nothing is asked until startFetch, and twice asks once', async () => {
     const { result } = await mount(false);
-    await pause(150);
+    await answered();
     expect(requests()).toHaveLength(0);
     // A refresh in that state waits for the load that startFetch begins.
     await act(() => result.current.onRefresh());
-    await pause(100);
+    await answered();
     expect(requests()).toHaveLength(0);
     expect(result.current).toMatchObject({ loading: true, refreshing: true });
 
@@ -84,14 +87,14 @@ describe('first page and paging', () => {
     });
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.refreshing).toBe(false);
-    await pause(100);
+    await answered();
     expect(requests()).toHaveLength(1);
   });
 
   test('startFetch on a list that started by itself asks nothing more', async () => {
     const { result } = await loaded();
     await act(() => result.current.startFetch());
-    await pause(100);
+    await answered();
     expect(requests()).toHaveLength(1);
   });
 
@@ -107,7 +110,7 @@ describe('first page and paging', () => {
     expect(result.current.data).toHaveLength(10);
 
     await act(() => result.current.onFetchNext());
-    await pause(100);
+    await answered();
     expect(requests()).toHaveLength(2);
 
     await act(() => result.current.onRefresh());
@@ -160,7 +163,7 @@ describe('first page and paging', () => {
     expect(result.current).toMatchObject({ data: [], next: null });
     await act(() => result.current.onFetchNext());
     expect(result.current.fetchingNext).toBe(false);
-    await pause(100);
+    await answered();
     expect(requests()).toHaveLength(1);
   });
 });
@@ -170,7 +173,7 @@ describe('reset, edits and the first apiFn', () => {
     const { result } = await loaded(false);
     await act(() => result.current.reset());
     expect(result.current).toMatchObject({ data: [], loading: true, next: null, error: null });
-    await pause(100);
+    await answered();
     expect(requests()).toHaveLength(1);
 
     nextCall({ delayMs: 200 });
@@ -222,14 +225,14 @@ describe('late answers', () => {
     nextCall({ delayMs: 300 });
     await act(() => result.current.onFetchNext());
     await act(() => result.current.reset());
-    await pause(450);
+    await answered();
     expect(result.current).toMatchObject({ data: [], loading: true, fetchingNext: false });
 
     // A first page asked for before the reset is dropped as well.
     nextCall({ delayMs: 300 });
     await act(() => result.current.startFetch());
     await act(() => result.current.reset());
-    await pause(450);
+    await answered();
     expect(result.current).toMatchObject({ data: [], loading: true });
 
     await act(() => result.current.startFetch());

@@ -10,6 +10,7 @@ import { useEvent } from '@app/utils/event';
 import { EVENT_ALERT, EVENT_EDIT_RATE, EVENT_NEW_RATE } from '@app/utils/eventNames';
 import type { AlertButton } from '@app/utils/overlayTypes';
 
+import { followRequestsForSuite } from '@test/requests';
 import { signInToApp, standInForSuite } from '@test/standIn';
 import AddRate, { UpdateRate } from '..';
 import { BAD_TICKETS_TEXT, continueTarget, readRateTickets, sendErrorText } from '../rateForm';
@@ -48,6 +49,7 @@ describe('the form rules', () => {
 });
 
 const service = standInForSuite({ pointApp: true });
+const followed = followRequestsForSuite();
 
 async function signIn(name: string) {
   return (await signInToApp(service, name)).token;
@@ -156,7 +158,7 @@ describe('writing a rating', () => {
     await fireEvent.changeText(screen.getByTestId('rate-tickets'), typed);
     await send();
     expect(screen.getByTestId('rate-error')).toHaveTextContent(BAD_TICKETS_TEXT);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => followed.answered());
     expect(requests('novel/rate/add/')).toHaveLength(0);
   });
 

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { navigationRef } from '@app/navigation/navigationHelpers';
+import { followRequestsForSuite } from '@test/requests';
 import { standInForSuite } from '@test/standIn';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
@@ -16,6 +17,7 @@ import { authorCardTexts } from '../authorCard';
 import { hiddenTitleOpacity } from '../HiddenTitle';
 
 const service = standInForSuite({ pointApp: true });
+const requests = followRequestsForSuite();
 beforeEach(() => {
   service.control.reset();
   store.dispatch({ type: Logout });
@@ -134,7 +136,8 @@ describe('the screen', () => {
     await reachEnd();
     await refresh();
     await waitFor(() => expect(grid().props.refreshControl.props.refreshing).toBe(false));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // The late page has come and been handled.
+    await act(() => requests.answered());
     expect(novelIds()).toHaveLength(1);
     // Paging goes on from the refreshed grid.
     await reachEnd();

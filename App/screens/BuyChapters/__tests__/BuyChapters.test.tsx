@@ -10,6 +10,7 @@ import { store } from '@app/store/store';
 import { emitMVEvent, useEvent } from '@app/utils/event';
 import { EVENT_CHANGE_CONNECTION_STATE, EVENT_TOAST } from '@app/utils/eventNames';
 
+import { followRequestsForSuite } from '@test/requests';
 import { signInToApp, standInForSuite } from '@test/standIn';
 import BuyChapters, { CONNECTION_LOST_TEXT, RANGE_MISSING_TEXT } from '../BuyChapters';
 import { ALL_OWNED_TEXT, PROMOTION_NOTICE } from '../BuyChaptersView';
@@ -18,6 +19,7 @@ const INFO = 'user/purchase/purchase-chapters-info/';
 const DETAIL = 'novel/';
 
 const service = standInForSuite({ pointApp: true });
+const followed = followRequestsForSuite();
 beforeEach(async () => {
   service.control.reset();
   store.dispatch({ type: Logout, data: {} });
@@ -64,7 +66,6 @@ async function open(params: object = {}, frame = portrait) {
 const requests = (path: string) => service.control.requests(path);
 const settled = () => waitFor(() => expect(screen.queryByTestId('buy-chapters-loading')).toBeNull());
 const press = (text: string) => fireEvent.press(screen.getByText(text));
-const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 describe('first load', () => {
   test('both requests go out together and the totals of the whole novel show', async () => {
@@ -113,7 +114,7 @@ describe('first load', () => {
     expect(screen.getByText('Máy chủ lỗi')).toBeTruthy();
     service.control.clearFaults();
     await act(async () => emitMVEvent(EVENT_CHANGE_CONNECTION_STATE, false));
-    await sleep(50);
+    await act(() => followed.answered());
     expect(requests(INFO)).toHaveLength(2);
     await act(async () => emitMVEvent(EVENT_CHANGE_CONNECTION_STATE, true));
     await waitFor(() => expect(screen.getByText('Chương')).toBeTruthy());
@@ -127,7 +128,7 @@ describe('first load', () => {
     await open();
     await settled();
     await act(async () => emitMVEvent(EVENT_CHANGE_CONNECTION_STATE, true));
-    await sleep(50);
+    await act(() => followed.answered());
     expect(requests(INFO)).toHaveLength(1);
   });
 

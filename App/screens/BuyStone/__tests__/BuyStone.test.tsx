@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,7 +24,12 @@ async function mount(params?: object) {
       </Provider>
     </SafeAreaProvider>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // The store's answer has been drawn: its products, or the panel that says it has none.
+  await waitFor(() =>
+    expect(
+      screen.queryAllByText(/^[\d.]+$/).length + screen.queryAllByText('Thử Lại').length,
+    ).toBeGreaterThan(0),
+  );
   return { navigation, view };
 }
 
@@ -76,8 +81,7 @@ test('a store that cannot list its products shows the error panel, whose "Thử 
   setSandbox({ productsFail: false });
   const retries = screen.getAllByText('Thử Lại');
   await fireEvent.press(retries[retries.length - 1]);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  expect(screen.getByText('2.125')).toBeTruthy();
+  expect(await screen.findByText('2.125')).toBeTruthy();
 });
 
 test.each([

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { billing } from '@app/platform/billing/billing';
@@ -98,8 +98,7 @@ describe('retry', () => {
     const off = subscribeMVEvent(EVENT_SOLVE_PENDING_TRANS, (p: unknown) => resent.push(p));
     await failedDialog(XS);
     await fireEvent.press(screen.getByText('Thử Lại'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(resent).toEqual([expect.objectContaining({ productId: XS })]);
+    await waitFor(() => expect(resent).toEqual([expect.objectContaining({ productId: XS })]));
     expect(screen.getByText('Đang tiến hành thanh toán')).toBeTruthy();
     off();
   });
@@ -113,8 +112,7 @@ describe('retry', () => {
     updateProcessingTransactions(SM);
     await failedDialog(XS);
     await fireEvent.press(screen.getByText('Thử Lại'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.getByText('Giao dịch đã được thanh toán')).toBeTruthy();
+    expect(await screen.findByText('Giao dịch đã được thanh toán')).toBeTruthy();
     expect(marks()).toEqual({ processing: [SM], failed: [] });
   });
 
@@ -122,8 +120,7 @@ describe('retry', () => {
     updateFailedTransactions(XS);
     await failedDialog(XS);
     await fireEvent.press(screen.getByText('Thử Lại'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.getByText('Đã xảy ra lỗi')).toBeTruthy();
+    expect(await screen.findByText('Đã xảy ra lỗi')).toBeTruthy();
     expect(marks().failed).toEqual([XS]);
   });
 });

@@ -9,10 +9,12 @@ import { dispatch, store } from '@app/store/store';
 
 import Chapter, { type ChapterRouteParams } from '../Chapter';
 import { clearReaderTables, signInAs, signOutOfStore } from '@test/readerFixtures';
+import { followRequestsForSuite } from '@test/requests';
 import { standInForSuite } from '@test/standIn';
 import { DEFAULT_ERROR_TEXT } from '../ChapterView/Content/Status/statusPage';
 
 const service = standInForSuite({ pointApp: true });
+const followed = followRequestsForSuite();
 beforeEach(async () => {
   service.control.reset();
   signOutOfStore();
@@ -54,7 +56,7 @@ test.each(['abc', '12.5', Number.NaN])(
       await openReader({ novel: { novelId: 103, title: 'Truyện' }, chapNum: chapNum as string });
       expect(await screen.findByText(DEFAULT_ERROR_TEXT)).toBeTruthy();
       await fireEvent.press(screen.getByText('Thử Lại'));
-      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+      await act(() => followed.answered());
       expect(chapterRequests()).toEqual([]);
       expect(service.control.requests('bookmark/add/')).toEqual([]);
       expect(store.getState().novels.bookmarks.find((b) => String(b.novelId) === '103')).toBeUndefined();

@@ -4,12 +4,14 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { followRequestsForSuite } from '@test/requests';
 import { standInForSuite } from '@test/standIn';
 import { mainState, renderApp } from '@test/screenHarness';
 import CharacterList from '../CharacterList';
 import CharacterView from '../CharacterView';
 
 const service = standInForSuite({ pointApp: true });
+const followed = followRequestsForSuite();
 beforeEach(() => service.control.reset());
 afterEach(() => jest.restoreAllMocks());
 
@@ -31,7 +33,7 @@ test('the given list shows at once and nothing is asked until a pull', async () 
   await open({ novel, characters: given, reload: false });
   expect(cards()).toHaveLength(6);
   expect(screen.getByText('Truyện Gốc')).toBeTruthy();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await act(() => followed.answered());
   expect(characterRequests()).toHaveLength(0);
   await pull();
   await waitFor(() => expect(cards()).toHaveLength(12));

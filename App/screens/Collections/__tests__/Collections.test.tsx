@@ -7,12 +7,14 @@ import { loginUsername } from '@app/services/session/signIn';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
+import { followRequestsForSuite } from '@test/requests';
 import { standInForSuite } from '@test/standIn';
 import { FIXTURE_PASSWORD } from '@service/fixtures/users';
 import { mainState, renderApp } from '@test/screenHarness';
 import Collections from '../Collections';
 
 const service = standInForSuite({ pointApp: true });
+const followed = followRequestsForSuite();
 beforeEach(() => {
   service.control.reset();
   store.dispatch({ type: Logout });
@@ -29,7 +31,8 @@ const names = () =>
     .slice(1);
 const list = () => screen.getByTestId('collections-list');
 const endReached = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+/** Until every request the screen made has been answered and its answer handled. */
+const settle = () => act(() => followed.answered());
 
 async function openCollections() {
   const app = await renderApp({ main: { Collections, Novel: () => null } }, mainState('Collections'));
@@ -95,7 +98,7 @@ test('a page that lands after a refresh replaced the sections is dropped', async
   await endReached();
   await act(() => list().props.refreshControl.props.onRefresh());
   await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  await act(() => followed.answered());
   expect(names()).toEqual(FIRST_PAGE);
 });
 

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { Logout, UpdateProfile } from '@app/store/actionTypes';
 import { dispatch, getState, store } from '@app/store/store';
 
+import { followRequestsForSuite } from '@test/requests';
 import { standInForSuite } from '@test/standIn';
 import ConversationDetail from '../ConversationDetail';
 import ConversationHeader from '../ConversationHeader';
@@ -20,6 +21,7 @@ const metrics = {
 let navigation: { goBack: jest.Mock; navigate: jest.Mock };
 
 const service = standInForSuite({ pointApp: true });
+const followed = followRequestsForSuite();
 beforeEach(async () => {
   service.control.reset();
   dispatch({ type: Logout });
@@ -37,7 +39,8 @@ async function until(check: () => boolean, what: string) {
   }
   throw new Error(`timed out waiting for ${what}`);
 }
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+/** Until every request the screen made has been answered and its answer handled. */
+const settle = () => act(() => followed.answered());
 
 const log = (path: string) => service.control.requests(path);
 const messagesShown = () => screen.queryAllByTestId(/^message-\d+$/).length;

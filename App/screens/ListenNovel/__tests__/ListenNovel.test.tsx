@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { TTS, ttsFake } from '@app/native/TTS/TTS.fake';
+import { backgroundTimerScript } from '@app/platform/backgroundTimer/backgroundTimer.fake';
 import { UpdateReadingConfig } from '@app/store/actionTypes';
 import { dispatch, store } from '@app/store/store';
 import { subscribeMVEvent } from '@app/utils/event';
@@ -190,6 +191,7 @@ test('leaving with a minutes timer shuts the engine down at once and stops nothi
   // a timer of 300 ms, so that its end falls within the test
   await act(async () => lastPush(navigation, 'Timer').callback(0.005, 'timer'));
   await view.unmount();
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+  // The timer has ended or been cancelled: nothing is left that could stop the engine later.
+  await waitFor(() => expect(backgroundTimerScript.pending()).toBe(0));
   expect(calls).toEqual(['shutdown', 'removeCommandCenter']);
 });

@@ -19,6 +19,7 @@ import {
   EVENT_TOAST,
 } from '@app/utils/eventNames';
 
+import { followRequestsForSuite } from '@test/requests';
 import { signInToApp, standInForSuite } from '@test/standIn';
 import { buildCatalogue } from '@service/fixtures/catalogue';
 import { NOVEL_PAGE_CASES } from '@service/fixtures/novelPageCases';
@@ -27,6 +28,7 @@ import Novel, { CONNECTION_LOST_TEXT } from '../Novel';
 const FULL_TITLE = buildCatalogue().byId.get(NOVEL_PAGE_CASES.full)!.title;
 
 const service = standInForSuite({ pointApp: true });
+const requests = followRequestsForSuite();
 beforeEach(() => {
   service.control.reset();
   store.dispatch({ type: Logout, data: {} });
@@ -66,7 +68,8 @@ async function openPage(novelId: number) {
 }
 
 const detailRequests = () => service.control.requests('android/novel/').length;
-const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** Until every request the page made has been answered and its answer handled. */
+const answered = () => act(() => requests.answered());
 
 const signInAs = (name: string) => signInToApp(service, name);
 
@@ -106,30 +109,33 @@ test('a refresh while one runs does nothing', async () => {
     emitMVEvent(EVENT_CHANGE_CONNECTION_STATE, true);
   });
   await fireEvent.press(screen.getByTestId('novel-refresh'));
-  await sleep(500);
+  await waitFor(() => expect(detailRequests()).toBe(before + 1));
+  await answered();
   expect(detailRequests()).toBe(before + 1);
 });
 
 test('events of another novel reload nothing; this novel’s reload their part only', async () => {
   await openPage(NOVEL_PAGE_CASES.full);
   await screen.findAllByText(FULL_TITLE);
-  await sleep(700);
+  await answered();
   service.control.clearLog();
   const other = { novelId: NOVEL_PAGE_CASES.empty };
   for (const name of [EVENT_NEW_RATE, EVENT_EDIT_RATE, EVENT_LIKE_RATE, EVENT_NEW_TICKET]) {
     await act(async () => emitMVEvent(name, other, {}));
   }
-  await sleep(200);
+  await answered();
   expect(service.control.requests()).toEqual([]);
 
   await act(async () => emitMVEvent(EVENT_LIKE_RATE, { novelId: NOVEL_PAGE_CASES.full }, { rateId: 1 }));
   await act(async () =>
     emitMVEvent(EVENT_NEW_TICKET, { novelId: String(NOVEL_PAGE_CASES.full) }, { ok: true }),
   );
-  await sleep(300);
-  expect(service.control.requests().map((r) => r.path.replace(/^.*android\//, ''))).toEqual(
-    expect.arrayContaining(['novel/rate/list/', 'novel/ticket/list/']),
+  await waitFor(() =>
+    expect(service.control.requests().map((r) => r.path.replace(/^.*android\//, ''))).toEqual(
+      expect.arrayContaining(['novel/rate/list/', 'novel/ticket/list/']),
+    ),
   );
+  await answered();
   expect(service.control.requests()).toHaveLength(2);
 });
 

@@ -1,6 +1,7 @@
 // The novel page's data against the stand-in service.
 import { renderHook, act } from '@testing-library/react-native';
 
+import { followRequestsForSuite } from '@test/requests';
 import { standInForSuite } from '@test/standIn';
 import { NOVEL_PAGE_CASES, ERROR_NOVEL_ANSWER } from '@service/fixtures/novelPageCases';
 import { APP_BANNED_LABEL, PUBLISH_WAIT_MS, createNovelData, likedRatesChange } from '../novelData';
@@ -8,6 +9,7 @@ import type { NovelPageState, RateRecord } from '../types';
 import { useNovelData } from '../useNovelData';
 
 const service = standInForSuite({ pointApp: true });
+const requests = followRequestsForSuite();
 beforeEach(() => service.control.reset());
 
 const SECTION_PATHS = [
@@ -28,9 +30,17 @@ function page(novelId: number | string) {
   return { data, published, last: () => published[published.length - 1] };
 }
 
-/** Waits until the page's five section requests have been answered and published. */
+/**
+ * Waits until `count` publications have come (a load costs two: the detail at once, the sections
+ * in the window after it), then for the window to close. The bound only keeps a broken test from
+ * hanging, so it is set for a loaded machine.
+ */
 async function settled(published: NovelPageState[], count = 2) {
-  for (let i = 0; i < 200 && published.length < count; i++) await sleep(10);
+  const end = Date.now() + 10_000;
+  while (published.length < count) {
+    if (Date.now() > end) throw new Error(`${published.length} of ${count} publications came`);
+    await sleep(10);
+  }
   await sleep(PUBLISH_SETTLE_MS);
 }
 const PUBLISH_SETTLE_MS = 600;
@@ -67,7 +77,7 @@ describe('the detail step', () => {
   test('a novel the app may not show costs one request; its label is fixed whatever the answer says', async () => {
     const { data, published } = page(NOVEL_PAGE_CASES.appBanned);
     await expect(data.reload()).resolves.toBe(false);
-    await sleep(100);
+    await requests.answered();
     expect(published).toHaveLength(1);
     const answer = await serviceAnswer(`novel/?novel_id=${NOVEL_PAGE_CASES.appBanned}`);
     expect(answer.urlLabel).not.toBe(APP_BANNED_LABEL);
@@ -109,7 +119,7 @@ describe('the detail step', () => {
     breakIt();
     const { data, published } = page(NOVEL_PAGE_CASES.full);
     await expect(data.reload()).resolves.toBe(true);
-    await sleep(100);
+    await requests.answered();
     expect(published).toEqual([]);
     service.control.setDown(false);
     expect(sectionsRequested()).toEqual([0, 0, 0, 0, 0]);
@@ -126,7 +136,8 @@ describe('the detail step', () => {
     await data.reload();
     expect(published[0].errorMsg).toBe('Đang bảo trì');
     await data.reload();
-    await settled(published, 3);
+    // The first load's error and the second's detail: the sections of both share the window after.
+    await settled(published, 2);
     expect(last()).toMatchObject({ errorMsg: null, errorUrl: null, errorUrlLabel: null });
   });
 });
@@ -199,8 +210,9 @@ describe('the sections', () => {
       status: 200,
       body: { ok: true, author: { novelCount: 1 } },
     });
+    const count = published.length;
     await data.reload();
-    await settled(published, published.length + 2);
+    await settled(published, count + 2);
     expect(last().character).toBe(before);
     expect(last().author).toEqual({ novelCount: 1 });
   });

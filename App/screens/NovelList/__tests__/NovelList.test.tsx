@@ -8,6 +8,7 @@ import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 import { commonSet as colorSet } from '@app/theme/colors';
 
+import { followRequestsForSuite } from '@test/requests';
 import { standInForSuite } from '@test/standIn';
 import { FIXTURE_PASSWORD } from '@service/fixtures/users';
 import { mainState, renderApp } from '@test/screenHarness';
@@ -17,6 +18,7 @@ import NovelList from '../NovelList';
 import TopRankBadge from '@app/components/novels/TopRankBadge';
 
 const service = standInForSuite({ pointApp: true });
+const followed = followRequestsForSuite();
 beforeEach(() => {
   service.control.reset();
   store.dispatch({ type: Logout });
@@ -166,7 +168,7 @@ describe('the screen', () => {
     service.control.addFault({ path: 'home/latest-update/', delayMs: 400, times: 1 });
     await reachEnd();
     await act(async () => screen.getByTestId('novel-list').props.refreshControl.props.onRefresh());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await act(() => followed.answered());
     await waitFor(() =>
       expect(screen.getByTestId('novel-list').props.refreshControl.props.refreshing).toBe(false),
     );

@@ -1,7 +1,8 @@
 // The comment report screen against the stand-in's webhook receiver.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overrideSettings } from '@app/platform/config';
+import { followRequestsForSuite } from '@test/requests';
 import { standInForSuite } from '@test/standIn';
 import { clearTables } from '@test/app';
 import { loginUsername } from '@app/services/session/signIn';
@@ -14,6 +15,7 @@ import { mainState, renderApp } from '@test/screenHarness';
 import Report, { MAX_REASON_LENGTH, REASON_TOO_LONG, REPORT_FAILED, REPORT_SENT } from '../Report';
 
 const service = standInForSuite({ pointApp: true });
+const followed = followRequestsForSuite();
 beforeEach(async () => {
   service.control.reset();
   overrideSettings({ commentReportWebhook: `${service.url}${WEBHOOK_PATH}` });
@@ -84,7 +86,7 @@ test.each([
   await fireEvent.press(screen.getByTestId('report-send'));
   if (sendable) await waitFor(() => expect(record.toasts).toEqual([REPORT_SENT]));
   else {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => followed.answered());
     expect(posts()).toHaveLength(0);
   }
 });

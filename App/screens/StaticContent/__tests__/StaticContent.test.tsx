@@ -1,9 +1,10 @@
 // The server page against the stand-in: the page record, the three elements of
 // our own with settings looked up by the exact-case `nativeProps`, class styles,
 // and a page whose markup and settings try to run or load something.
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { followRequestsForSuite } from '@test/requests';
 import { standInForSuite } from '@test/standIn';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
@@ -12,6 +13,7 @@ import { mainState, renderApp } from '@test/screenHarness';
 import StaticContent from '../StaticContent';
 
 const service = standInForSuite({ pointApp: true });
+const followed = followRequestsForSuite();
 beforeEach(() => {
   service.control.reset();
   store.dispatch({ type: Logout });
@@ -92,7 +94,7 @@ describe('the server page', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await open('terms');
     await waitFor(() => expect(pageRequests()).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => followed.answered());
     expect(screen.queryByRole('header')).toBeNull();
     expect(within(screen.getByTestId('static-content')).queryAllByText(/./)).toEqual([]);
   });
@@ -100,7 +102,7 @@ describe('the server page', () => {
   test('an answer not ok leaves the page empty', async () => {
     await open('nope');
     await waitFor(() => expect(pageRequests()).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => followed.answered());
     expect(within(screen.getByTestId('static-content')).queryAllByText(/./)).toEqual([]);
   });
 });

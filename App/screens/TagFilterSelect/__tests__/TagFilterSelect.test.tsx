@@ -81,13 +81,20 @@ describe('searching', () => {
     service.control.addFault({ path: 'novel-tag/list/', delayMs: 1500, times: 1 });
     service.control.addFault({ path: 'novel-tag/list/', delayMs: 2500, times: 1 });
     await type('kinh');
-    await wait(600);
+    await waitFor(() => expect(searches()).toEqual(['kinh']));
     await type('thanh');
-    await wait(1800);
-    expect(searches()).toEqual(['kinh', 'thanh']);
-    expect(screen.queryByLabelText('Kinh Dị')).toBeNull();
-    expect(screen.getByTestId('tag-searching')).toBeTruthy();
-    await waitFor(() => expect(screen.getByLabelText('Thanh Xuân')).toBeTruthy());
+    await waitFor(() => expect(searches()).toEqual(['kinh', 'thanh']));
+    // Until the newer answer is drawn, the older one (answered a second before it) never is, and
+    // the spinner stays.
+    let olderDrawn = false;
+    let spinnerGone = false;
+    await waitFor(() => {
+      if (screen.queryByLabelText('Kinh Dị')) olderDrawn = true;
+      const newer = screen.queryByLabelText('Thanh Xuân');
+      if (!newer && !screen.queryByTestId('tag-searching')) spinnerGone = true;
+      expect(newer).toBeTruthy();
+    });
+    expect({ olderDrawn, spinnerGone }).toEqual({ olderDrawn: false, spinnerGone: false });
     expect(screen.queryByTestId('tag-searching')).toBeNull();
   });
 

@@ -20,6 +20,7 @@ import type { ConversationRecord } from '@app/services/conversations';
 import { Logout, UpdateProfile } from '@app/store/actionTypes';
 import { dispatch, getState, store } from '@app/store/store';
 
+import { followRequestsForSuite } from '@test/requests';
 import { standInForSuite } from '@test/standIn';
 import Conversation from '../Conversation';
 import ConversationItem from '../ConversationItem';
@@ -33,6 +34,7 @@ const metrics = {
 let token: string;
 
 const service = standInForSuite({ pointApp: true });
+const followed = followRequestsForSuite();
 beforeEach(async () => {
   service.control.reset();
   dispatch({ type: Logout });
@@ -52,7 +54,8 @@ async function until(check: () => boolean, what: string) {
   }
   throw new Error(`timed out waiting for ${what}`);
 }
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+/** Until every request the screen made has been answered and its answer handled. */
+const settle = () => act(() => followed.answered());
 
 const firstPages = () => service.control.requests('conversations/');
 const counts = () => service.control.requests('conversations/num-unread/');

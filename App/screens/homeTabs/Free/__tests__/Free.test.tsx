@@ -6,6 +6,7 @@ import { loginUsername } from '@app/services/session/signIn';
 import { Logout } from '@app/store/actionTypes';
 import { store } from '@app/store/store';
 
+import { followRequestsForSuite } from '@test/requests';
 import { standInForSuite } from '@test/standIn';
 import { FIXTURE_PASSWORD } from '@service/fixtures/users';
 import { mainState, renderApp } from '@test/screenHarness';
@@ -13,6 +14,7 @@ import Free from '../Free';
 import { scrollTargetFor } from '../FreeListTabBar';
 
 const service = standInForSuite({ pointApp: true });
+const followed = followRequestsForSuite();
 beforeEach(() => {
   service.control.reset();
   store.dispatch({ type: Logout });
@@ -37,7 +39,7 @@ describe('the Free tab', () => {
     await screen.findByTestId('free-list-top_week');
     await fireEvent.press(screen.getByTestId('free-tab-0'));
     await fireEvent.press(screen.getByTestId('free-tab-1'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => followed.answered());
     expect(firstPages()).toEqual(['updated/', 'top-week/']);
     expect(screen.getByText('TOP TUẦN')).toBeTruthy();
   });

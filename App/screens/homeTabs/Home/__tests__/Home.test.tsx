@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '@app/navigation/navigationHelpers';
 import { openAddressScript } from '@app/platform/openAddress/openAddress.fake';
+import { followRequestsForSuite } from '@test/requests';
 import { standInForSuite } from '@test/standIn';
 import { clearTables } from '@test/app';
 import { loginUsername } from '@app/services/session/signIn';
@@ -16,6 +17,7 @@ import { openSlide } from '../Home/Home';
 import HomeContainer from '../HomeContainer';
 
 const service = standInForSuite({ pointApp: true });
+const followed = followRequestsForSuite();
 beforeEach(async () => {
   service.control.reset();
   await clearTables();
@@ -118,7 +120,7 @@ test('sections loaded while the splash screen fades draw once it has gone', asyn
   await waitFor(() =>
     expect(service.control.requests('/api/mobile/android/home/latest-chapter/')).toHaveLength(1),
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(() => followed.answered());
   expect(screen.getByTestId('home-placeholder')).toBeTruthy();
   expect(sectionHeadings()).toEqual([]);
   hide();

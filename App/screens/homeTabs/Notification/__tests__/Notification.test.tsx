@@ -10,6 +10,7 @@ import { onNewNotification } from '@app/services/notificationHub';
 import { Logout, UpdateNotifications, UpdateProfile } from '@app/store/actionTypes';
 import { dispatch, getState, store } from '@app/store/store';
 
+import { followRequestsForSuite } from '@test/requests';
 import { standInForSuite } from '@test/standIn';
 import Notification from '../Notification';
 import NotificationView from '../NotificationView';
@@ -22,6 +23,9 @@ const metrics = {
 let navigation: { dispatch: jest.Mock };
 
 const service = standInForSuite({ pointApp: true });
+const requests = followRequestsForSuite();
+/** Until every request the tab made has been answered and its answer handled. */
+const answered = () => act(() => requests.answered());
 beforeEach(async () => {
   service.control.reset();
   dispatch({ type: Logout });
@@ -135,7 +139,7 @@ describe('paging', () => {
     expect(slice().nextPage).toBeNull();
     expect(new Set(records().map((n) => n.notificationId)).size).toBe(25);
     await endReached();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await answered();
     expect(pageRequests().map((r) => r.query)).toEqual([
       { page_size: '20', page: '1' },
       { page_size: '20', page: '2' },
@@ -154,7 +158,7 @@ describe('paging', () => {
     await change();
     await until(() => slice().notifications !== before, 'the change');
     const changed = slice().notifications;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await answered();
     expect(slice().notifications).toBe(changed);
     expect(records()).toHaveLength(20);
 
@@ -169,7 +173,7 @@ describe('paging', () => {
     await endReached();
     await until(() => pageRequests().length === 2, 'the late page request');
     await fireEvent.press(screen.getByTestId('notification-read-all'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await answered();
     expect(slice().numUnreadNotify).toBe(0);
     expect(records().every((n) => n.isRead)).toBe(true);
   });
@@ -194,7 +198,7 @@ describe('reading', () => {
     expect(navigation.dispatch.mock.calls[0][0].payload.params).toEqual({ novel: unread.novel });
     expect(slice().numUnreadNotify).toBe(count - 1);
     await until(() => marks().length > 0, 'the mark');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await answered();
     expect(marks().map((r) => r.body)).toEqual([{ notificationId: unread.notificationId }]);
   });
 
@@ -245,13 +249,13 @@ describe('refreshing', () => {
       onNewNotification('Chương mới', {});
     });
     await until(() => pageRequests().length === 1, 'the refresh');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await answered();
     expect(pageRequests()).toHaveLength(1);
     expect(pageRequests()[0].query.page).toBe('1');
 
     await view.unmount();
     onNewNotification('Chương mới', {});
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await answered();
     expect(pageRequests()).toHaveLength(1);
   });
 

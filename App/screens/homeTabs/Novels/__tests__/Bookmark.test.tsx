@@ -14,6 +14,7 @@ import { dispatch, getState, store } from '@app/store/store';
 import { subscribeMVEvent } from '@app/utils/event';
 import { EVENT_SEARCH_BOOKMARK } from '@app/utils/eventNames';
 
+import { followRequestsForSuite } from '@test/requests';
 import { standInForSuite } from '@test/standIn';
 import Bookmark from '../Bookmark';
 import type { BookmarkViewProps } from '../BookmarkView';
@@ -37,6 +38,7 @@ const metrics = {
 let navigation: { dispatch: jest.Mock; navigate: jest.Mock; addListener: jest.Mock; blur: () => void };
 
 const service = standInForSuite({ pointApp: true });
+const followed = followRequestsForSuite();
 beforeEach(async () => {
   service.control.reset();
   service.control.clearFaults();
@@ -301,7 +303,8 @@ describe('the search', () => {
     await act(async () => view().onSearchText('a'));
     await act(async () => view().onSearchText('zzzz-khong-co'));
     await until(() => view().searchBookmarks !== null && !view().loadingSearch, 'the newer hits');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // The older query's reply has come and been handled.
+    await act(() => followed.answered());
     expect(view().searchBookmarks).toEqual([]);
   });
 
