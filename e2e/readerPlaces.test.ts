@@ -214,7 +214,11 @@ test('the saved position survives 10 s of idling and two reloads', async () => {
   for (let reload = 1; reload <= 2; reload++) {
     await page.reload();
     await page.getByText('Tiếp Tục Đọc').waitFor({ timeout: 20000 });
-    if (reload === 1) await page.clock.runFor(10000);
+    if (reload === 1) {
+      // 10 s of idling go by on the page's clock, and what they set going lands.
+      await page.clock.runFor(10000);
+      await databaseSettled(page);
+    }
   }
   await screenshot(page, 'reader-position-offered');
   await page.getByText('OK', { exact: true }).click();
