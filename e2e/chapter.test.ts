@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { openPage, screenshot, stackForFile, type PageWatch } from './support/browser';
 import { controlsShown, settledBox } from './support/readerControls';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
-import { until } from './support/settle';
+import { databaseSettled, scrollStill, until } from './support/settle';
 
 const stack = stackForFile();
 const catalogue = buildCatalogue();
@@ -34,12 +34,28 @@ async function signIn(user: string) {
 async function openChapter(
   novelId: number,
   chapNum: number | string,
-  { user, width = 420, height = 820 }: { user?: string; width?: number; height?: number } = {},
+  {
+    user,
+    width = 420,
+    height = 820,
+    clock = false,
+  }: { user?: string; width?: number; height?: number; clock?: boolean } = {},
 ): Promise<{ page: Page; watch: PageWatch }> {
-  context ??= await stack.browser.newContext({ viewport: { width, height } });
+  if (!context) {
+    context = await stack.browser.newContext({ viewport: { width, height } });
+    // The page's own clock, that a test moves on instead of waiting for its timers.
+    if (clock) await context.clock.install();
+  }
   if (user) await signIn(user);
   const link = `https://marevo.vn/truyen/${novelOf(novelId).slug}/chuong-${chapNum}/`;
   return openPage(context, `${stack.server.url}/?link=${encodeURIComponent(link)}`);
+}
+
+/** The reader's scroll has ended, its throttled report of the place has gone out on the page's clock, and its write has landed. */
+async function placeReported(page: Page) {
+  await scrollStill(page, 'chapter-scroll-6');
+  await page.clock.runFor(2600);
+  await databaseSettled(page);
 }
 
 /** The computed text and background colours and the font of the first paragraph of the chapter shown. */
@@ -206,7 +222,7 @@ test('a picture chapter opens its document in a frame that runs nothing and show
 });
 
 test('the bookmark chapter opened again after a reload offers to go back to the saved place', async () => {
-  const { page } = await openChapter(103, 6, { user: 'reader' });
+  const { page } = await openChapter(103, 6, { user: 'reader', clock: true });
   const scroller = page.getByTestId('chapter-scroll-6');
   await scroller
     .getByText(/^Chương 6/)
@@ -231,10 +247,11 @@ test('the bookmark chapter opened again after a reload offers to go back to the 
     ).catch(() => undefined);
   }
   await page.mouse.move(210, 400);
+  // Each scroll's place goes out throttled (within 2.6 s): that time passes on the page's clock, then its write lands.
   await page.mouse.wheel(0, 700);
-  await page.waitForTimeout(2600);
+  await placeReported(page);
   await page.mouse.wheel(0, 100);
-  await page.waitForTimeout(2600);
+  await placeReported(page);
 
   await page.reload();
   await page.getByText('Tiếp Tục Đọc').waitFor({ timeout: 20000 });

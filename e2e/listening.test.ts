@@ -20,27 +20,6 @@ afterEach(async () => {
   stack.server.control.reset();
 });
 
-/** Whether this browser has a voice of its own to speak with. */
-async function browserHasVoice(): Promise<boolean> {
-  const probe = await stack.browser.newContext();
-  try {
-    const page = await probe.newPage();
-    return await page.evaluate(
-      () =>
-        new Promise<boolean>((resolve) => {
-          if (!('speechSynthesis' in window)) return resolve(false);
-          if (speechSynthesis.getVoices().length > 0) return resolve(true);
-          speechSynthesis.addEventListener('voiceschanged', () =>
-            resolve(speechSynthesis.getVoices().length > 0),
-          );
-          setTimeout(() => resolve(speechSynthesis.getVoices().length > 0), 2000);
-        }),
-    );
-  } finally {
-    await probe.close();
-  }
-}
-
 const routeAddress = (name: string, params: object) =>
   `${stack.server.url}/?dev=route&name=${name}&params=${encodeURIComponent(JSON.stringify(params))}`;
 
@@ -54,9 +33,9 @@ const spokenCount = (page: Page) =>
   page.evaluate(() => (window as unknown as { __speech?: ScriptedSpeech }).__speech?.spoken.length ?? -1);
 
 test('a chapter is listened to, its paragraphs advance, and a timer of one chapter stops at its end', async () => {
-  const scripted = !(await browserHasVoice());
+  // The engine is scripted, whatever voices the machine has: its pace is the test's, and it tells what it spoke.
   context = await stack.browser.newContext({ viewport: { width: 420, height: 820 } });
-  if (scripted) await context.addInitScript({ content: SCRIPTED_SPEECH });
+  await context.addInitScript({ content: SCRIPTED_SPEECH });
   const novel = catalogue.byId.get(103)!;
   const { page, watch } = await openPage(
     context,
@@ -95,24 +74,18 @@ test('a chapter is listened to, its paragraphs advance, and a timer of one chapt
   assert.equal(await page.getByLabel('Tạm dừng', { exact: true }).count(), 1, 'still playing');
 
   const requests = trackRequests(page);
-  if (scripted)
-    await page.evaluate(() => ((window as unknown as { __speech: ScriptedSpeech }).__speech.stepMs = 15));
+  await page.evaluate(() => ((window as unknown as { __speech: ScriptedSpeech }).__speech.stepMs = 15));
   await line.filter({ hasText: 'Chương 6' }).waitFor({ timeout: 120000 });
   await page.getByLabel('Phát', { exact: true }).waitFor({ timeout: 5000 });
-  if (scripted) {
-    const spoken = await page.evaluate(
-      () => (window as unknown as { __speech: ScriptedSpeech }).__speech.spoken,
-    );
-    assert.equal(spoken.at(-1), 'Hết chương 5');
-    const before = await spokenCount(page);
-    // Once what the chapter's end set going has finished, nothing speaks on.
-    await requests.settled();
-    await steady(page);
-    assert.equal(await spokenCount(page), before, 'chapter 6 is not started by itself');
-  } else {
-    await requests.settled();
-    await steady(page);
-  }
+  const spoken = await page.evaluate(
+    () => (window as unknown as { __speech: ScriptedSpeech }).__speech.spoken,
+  );
+  assert.equal(spoken.at(-1), 'Hết chương 5');
+  const before = await spokenCount(page);
+  // Once what the chapter's end set going has finished, nothing speaks on.
+  await requests.settled();
+  await steady(page);
+  assert.equal(await spokenCount(page), before, 'chapter 6 is not started by itself');
   assert.equal(await page.getByLabel('Phát', { exact: true }).count(), 1);
   await screenshot(page, 'listening-stopped');
 

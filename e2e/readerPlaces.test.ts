@@ -7,7 +7,7 @@ import { afterEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { frontmost, openPage, screenshot, stackForFile, type PageWatch } from './support/browser';
-import { until } from './support/settle';
+import { databaseSettled, scrollStill, until } from './support/settle';
 import { controllerInFront, controlsShown, settledBox } from './support/readerControls';
 import { buildCatalogue } from '../service/src/fixtures/catalogue';
 
@@ -185,6 +185,8 @@ test('from a reader opened by a link or a push, "Đi Đến Tủ Sách" opens th
 
 test('the saved position survives 10 s of idling and two reloads', async () => {
   context = await stack.browser.newContext({ viewport: { width: WIDTH, height: HEIGHT } });
+  // The page's own clock: the time the test lets pass goes by on it, each timer firing in its turn.
+  await context.clock.install();
   await signIn('reader');
   const { page } = await openByLink(103, 20);
   await chapterShown(page, 20);
@@ -201,16 +203,22 @@ test('the saved position survives 10 s of idling and two reloads', async () => {
     if (top >= target) break;
     await page.mouse.wheel(0, Math.min(300, target - top));
   }
+  await scrollStill(page, 'chapter-scroll-20');
   const read = await page.evaluate(
     () => document.querySelector('[data-testid="chapter-scroll-20"]')!.scrollTop,
   );
   // The position goes out at most 2000 ms and 600 ms after the last scroll.
-  await page.waitForTimeout(3000);
+  await page.clock.runFor(3000);
+  await databaseSettled(page);
 
   for (let reload = 1; reload <= 2; reload++) {
     await page.reload();
     await page.getByText('Tiếp Tục Đọc').waitFor({ timeout: 20000 });
-    if (reload === 1) await page.waitForTimeout(10000);
+    if (reload === 1) {
+      // 10 s of idling go by on the page's clock, and what they set going lands.
+      await page.clock.runFor(10000);
+      await databaseSettled(page);
+    }
   }
   await screenshot(page, 'reader-position-offered');
   await page.getByText('OK', { exact: true }).click();
@@ -225,15 +233,18 @@ test('the saved position survives 10 s of idling and two reloads', async () => {
 });
 
 test('a tap a second after the reader opens keeps the controls up until the reader moves', async () => {
+  context = await stack.browser.newContext({ viewport: { width: WIDTH, height: HEIGHT } });
+  // The page's own clock: the second before the tap and the 4 s after it go by on it.
+  await context.clock.install();
   const { page } = await openByLink(103, 20);
   await chapterShown(page, 20);
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
   await page.mouse.click(WIDTH / 2, HEIGHT / 2);
   assert.ok(await controlsShown(page), 'the tap shows the controls');
   // Looked at for 4 s, they stay.
   for (let i = 0; i < 20; i++) {
     assert.ok(await page.evaluate(controllerInFront), `the controls are still up after ${i * 200} ms`);
-    await page.waitForTimeout(200);
+    await page.clock.runFor(200);
   }
   await screenshot(page, 'reader-controls-kept');
   await page.mouse.move(WIDTH / 2, HEIGHT / 2);

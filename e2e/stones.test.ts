@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
 import { frontmost, openPage, screenshot, stackForFile } from './support/browser';
-import { steady, trackRequests, until as waitUntil } from './support/settle';
+import { databaseSettled, steady, trackRequests, until as waitUntil } from './support/settle';
 
 const stack = stackForFile();
 let context: BrowserContext | null = null;
@@ -69,6 +69,8 @@ const sandboxData = (page: Page) =>
     finished: unknown[];
     charges: unknown[];
   }>;
+const sandboxTimersWaiting = (page: Page) =>
+  page.evaluate(() => (window as any).__marevoBilling.timersWaiting()) as Promise<number>;
 const creditedStones = () => stack.server.control.creditedTotal('reader')?.stones;
 
 const until = (check: () => boolean | Promise<boolean>, what: string, ms = 15000) =>
@@ -281,16 +283,19 @@ test('a purchase delivered while signed out is credited once at the next sign-in
   const page = await signedInStore();
   await setSandbox(page, { deliveryDelayMs: 9000 });
   await buyAndPay(page);
-  const paidAt = Date.now();
   await page.getByLabel('Đóng').click();
   await page.getByLabel('Quay lại').click();
   await page.getByText('Cài Đặt', { exact: true }).click();
   await page.getByTestId('setting-signout').click();
   await page.getByTestId('alert-card').getByText('Đăng Xuất', { exact: true }).last().click();
   await frontmost(page.getByTestId('unsigned-button'));
-  assert.ok(Date.now() - paidAt < 9000, 'signed out before the delivery');
+  assert.ok((await sandboxTimersWaiting(page)) > 0, 'signed out before the delivery');
 
-  await page.waitForTimeout(Math.max(0, paidAt + 10000 - Date.now()));
+  // The delivery's timer comes due, and what the app did with the delivery settles.
+  const requests = trackRequests(page);
+  await until(async () => (await sandboxTimersWaiting(page)) === 0, 'the delivery timer', 20000);
+  await requests.settled();
+  await databaseSettled(page);
   assert.equal(stack.server.control.requests('stone-transaction/verify/').length, 0);
   assert.equal((await sandboxData(page)).unfinished.length, 1);
 

@@ -127,3 +127,35 @@ export async function until(
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
+
+const SCROLL_STILL = `([selector, n, limit]) => new Promise((resolve) => {
+  const end = performance.now() + limit;
+  let last = null;
+  let same = 0;
+  function tick() {
+    const el = document.querySelector(selector);
+    const top = el ? el.scrollTop : null;
+    same = top !== null && top === last ? same + 1 : 0;
+    last = top;
+    if (same >= n) resolve(true);
+    else if (performance.now() > end) resolve(top === null ? 'no such scroller' : 'still scrolling at ' + top);
+    else requestAnimationFrame(tick);
+  }
+  requestAnimationFrame(tick);
+})`;
+
+/**
+ * Waits until the scroller of `testId` keeps its place for `still` frames: a
+ * wheel's scroll has ended and its scroll events have gone to the page.
+ */
+export async function scrollStill(
+  page: Page,
+  testId: string,
+  { still = 3, timeout = 10000 }: { still?: number; timeout?: number } = {},
+): Promise<void> {
+  const result = await page.evaluate(
+    ([code, selector, n, limit]) => (0, eval)(code as string)([selector, n, limit]) as Promise<true | string>,
+    [SCROLL_STILL, `[data-testid="${testId}"]`, still, timeout] as const,
+  );
+  if (result !== true) throw new Error(`${testId} did not come to rest in ${timeout} ms: ${result}`);
+}

@@ -55,6 +55,7 @@ if (testBuild && typeof window !== 'undefined') {
     settings,
     set: changeSettings,
     data: () => readSandboxData(storage),
+    timersWaiting: () => store.timersWaiting(),
   };
 }
 

@@ -103,6 +103,8 @@ export function readSandboxData(storage: SandboxStorage): SandboxData {
 export interface SandboxStore extends BillingFacility {
   /** Ends this run of the store: no timer fires and no listener is called any more. */
   shutdown(): void;
+  /** How many of its timers (deliveries, reports) have yet to fire. */
+  timersWaiting(): number;
 }
 
 export function createSandboxStore(options: SandboxOptions): SandboxStore {
@@ -247,5 +249,7 @@ export function createSandboxStore(options: SandboxOptions): SandboxStore {
       updated.clear();
       errors.clear();
     },
+
+    timersWaiting: () => timers.size,
   };
 }
