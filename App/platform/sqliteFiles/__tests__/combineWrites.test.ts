@@ -148,11 +148,15 @@ describe('writes gathered before they reach the file', () => {
   });
 
   it('writes a long run once it is large, so memory stays small', () => {
-    const { vfs, calls } = fakeVFS();
+    const { vfs, files, calls } = fakeVFS();
     const combined = combineWrites(vfs);
     const page = MOST_GATHERED / 4;
-    for (let at = 0; at < 5; at += 1) combined.jWrite(1, filled(page, at), at * page);
+    for (let at = 0; at < 5; at += 1) combined.jWrite(1, filled(page, at + 1), at * page);
     expect(calls).toEqual([`write 1 ${MOST_GATHERED}@0`]);
+    combined.jSync(1, 0);
+    // (Compared as one value: a diff of a megabyte is slow to print.)
+    const expected = Uint8Array.from({ length: 5 * page }, (_, at) => Math.floor(at / page) + 1);
+    expect(Buffer.from(files.get(1)!).equals(expected)).toBe(true);
   });
 
   it('tells a failed write at the sync, which then does not happen', () => {
