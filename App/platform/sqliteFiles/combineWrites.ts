@@ -25,13 +25,10 @@ const SQLITE_OK = 0;
 const SQLITE_IOERR_WRITE = 778;
 /** A run is written once it holds this much, so memory stays small. */
 export const MOST_GATHERED = 1 << 20;
-/** A file's first buffer: a journal's header and a 64 KB page grow it once. */
-const FIRST_BUFFER = 1 << 17;
 
 interface Run {
   offset: number;
-  /** The gathered bytes, at its start; kept for the file's next run. */
-  buffer: Uint8Array;
+  chunks: Uint8Array[];
   size: number;
 }
 
@@ -39,18 +36,23 @@ interface Run {
 export function combineWrites<T extends FileMethods>(vfs: T): T {
   const write = vfs.jWrite.bind(vfs);
   const runs = new Map<number, Run>();
-  /** Each open file's buffer, reused from one run to the next. */
-  const buffers = new Map<number, Uint8Array>();
 
   /** Writes what `fileId` has gathered: SQLite's result code. */
   const writeOut = (fileId: number): number => {
     const run = runs.get(fileId);
     if (!run) return SQLITE_OK;
     runs.delete(fileId);
-    // The access handle's write is done with the bytes once it returns.
-    buffers.set(fileId, run.buffer);
+    let data = run.chunks[0];
+    if (run.chunks.length > 1) {
+      data = new Uint8Array(run.size);
+      let at = 0;
+      for (const chunk of run.chunks) {
+        data.set(chunk, at);
+        at += chunk.length;
+      }
+    }
     try {
-      return write(fileId, run.buffer.subarray(0, run.size), run.offset);
+      return write(fileId, data, run.offset);
     } catch (error) {
       console.error('write to the database file', error);
       return SQLITE_IOERR_WRITE;
@@ -73,25 +75,19 @@ export function combineWrites<T extends FileMethods>(vfs: T): T {
     };
 
   vfs.jWrite = (fileId, data, offset) => {
-    let run = runs.get(fileId);
+    const run = runs.get(fileId);
     if (run && run.offset + run.size !== offset) {
       const code = writeOut(fileId);
       if (code !== SQLITE_OK) return code;
-      run = undefined;
     }
-    if (!run) {
-      run = { offset, buffer: buffers.get(fileId) ?? new Uint8Array(FIRST_BUFFER), size: 0 };
-      runs.set(fileId, run);
-    }
-    if (run.size + data.length > run.buffer.length) {
-      const grown = new Uint8Array(Math.max(run.buffer.length * 2, run.size + data.length));
-      grown.set(run.buffer.subarray(0, run.size));
-      run.buffer = grown;
-    }
-    // The engine reuses its own buffer: the bytes are copied.
-    run.buffer.set(data, run.size);
-    run.size += data.length;
-    return run.size >= MOST_GATHERED ? writeOut(fileId) : SQLITE_OK;
+    // The engine reuses its buffer: the data is copied.
+    const copy = data.slice();
+    const joined = runs.get(fileId);
+    if (joined) {
+      joined.chunks.push(copy);
+      joined.size += copy.length;
+    } else runs.set(fileId, { offset, chunks: [copy], size: copy.length });
+    return runs.get(fileId)!.size >= MOST_GATHERED ? writeOut(fileId) : SQLITE_OK;
   };
   vfs.jRead = after(vfs.jRead.bind(vfs));
   vfs.jTruncate = after(vfs.jTruncate.bind(vfs));
@@ -101,7 +97,6 @@ export function combineWrites<T extends FileMethods>(vfs: T): T {
   vfs.jClose = (fileId) => {
     // A file is closed even when its last writes failed.
     const code = writeOut(fileId);
-    buffers.delete(fileId);
     const closed = close(fileId);
     return code === SQLITE_OK ? closed : code;
   };
