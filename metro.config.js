@@ -21,4 +21,23 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await baseTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+// expo-sqlite's web worker takes its file system from the app
+// (App/platform/sqliteFiles): the library's own, with the writes that follow
+// one another in a file made as one.
+const sqliteWeb = path.join(path.dirname(require.resolve('expo-sqlite/package.json')), 'web');
+const poolVFS = path.join(sqliteWeb, 'wa-sqlite', 'AccessHandlePoolVFS.js');
+const baseResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === './wa-sqlite/AccessHandlePoolVFS' &&
+    path.resolve(context.originModulePath) === path.join(sqliteWeb, 'worker.ts')
+  )
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'App/platform/sqliteFiles/AccessHandlePoolVFS.ts'),
+    };
+  if (moduleName === 'expo-sqlite/web/wa-sqlite/AccessHandlePoolVFS')
+    return { type: 'sourceFile', filePath: poolVFS };
+  return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 module.exports = config;

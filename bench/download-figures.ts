@@ -1,6 +1,9 @@
 // Whole-novel download in headless chromium over web exports: the wall time
 // of downloading novel 101 (1,236 chapters) from its page, beside the time of
-// the same chapter fetches alone (groups of ten, nothing stored), the longest
+// the same chapter fetches alone (groups of ten, nothing stored), the writes
+// the database worker made to its files meanwhile (each a call of the
+// private file system's access handle, the cost a private window multiplies),
+// the longest
 // wait between two changes of the progress the novel page shows while it
 // runs (from the press to the success toast), and the chapter rows the run
 // stored per second beside the export's own raw batch insert of 2,000 chapter
@@ -44,6 +47,8 @@ interface Figures {
   whole: number[];
   fetchOnly: number[];
   longestGap: number[];
+  /** Access-handle writes of the database worker during the download, and their time. */
+  fileWrites: { count: number; ms: number }[];
   rawInsert: string;
   /** Runs that did not end, each with what the page showed. */
   failures: string[];
@@ -209,6 +214,27 @@ async function run(
         { once: true },
       );
   });
+  // The database worker's writes to its files, counted where they are made.
+  for (const worker of page.workers())
+    await worker.evaluate(() => {
+      const scope = globalThis as unknown as {
+        FileSystemSyncAccessHandle?: { prototype: { write: (...args: unknown[]) => number } };
+        fileWrites?: { count: number; ms: number };
+      };
+      const proto = scope.FileSystemSyncAccessHandle?.prototype;
+      if (!proto || scope.fileWrites) return;
+      const tally = (scope.fileWrites = { count: 0, ms: 0 });
+      const write = proto.write;
+      proto.write = function (this: unknown, ...args: unknown[]) {
+        const started = performance.now();
+        try {
+          return write.apply(this, args);
+        } finally {
+          tally.count += 1;
+          tally.ms += performance.now() - started;
+        }
+      };
+    });
   await page.getByTestId('download-all').click();
   // Waited for in the page: a locator's polling would load the page's thread
   // while the download runs on it.
@@ -217,6 +243,14 @@ async function run(
     STEP_MS,
     page.evaluate(() => (window as unknown as { toastShown: Promise<void> }).toastShown),
   );
+  const fileWrites = { count: 0, ms: 0 };
+  for (const worker of page.workers()) {
+    const tally = await worker.evaluate(
+      () => (globalThis as unknown as { fileWrites?: { count: number; ms: number } }).fileWrites,
+    );
+    fileWrites.count += tally?.count ?? 0;
+    fileWrites.ms += tally?.ms ?? 0;
+  }
   const { changes, doneAt, clickedAt } = await page.evaluate(() => {
     const timing = window as unknown as { progressChanges: number[]; toastAt?: number; pressedAt: number };
     return { changes: timing.progressChanges, doneAt: timing.toastAt, clickedAt: timing.pressedAt };
@@ -257,6 +291,7 @@ async function run(
   figures.whole.push(doneAt - clickedAt);
   figures.longestGap.push(longestGap);
   figures.fetchOnly.push(fetchOnly);
+  figures.fileWrites.push(fileWrites);
   if (last) {
     await page.goto(`${server.url}/?dev=database`);
     await page.getByTestId('db-bench').click({ timeout: 30000 });
@@ -270,7 +305,14 @@ async function main() {
   const asked = exportsAsked();
   const targets: Export[] = [];
   for (const { label, root } of asked) {
-    const none = (): Figures => ({ whole: [], fetchOnly: [], longestGap: [], rawInsert: '', failures: [] });
+    const none = (): Figures => ({
+      whole: [],
+      fetchOnly: [],
+      longestGap: [],
+      fileWrites: [],
+      rawInsert: '',
+      failures: [],
+    });
     targets.push({
       label,
       server: await createServer({ port: 0, webRoot: root }),
@@ -302,18 +344,18 @@ async function main() {
     `Whole download of novel ${NOVEL} (${novel.numChapters} chapters), ${RUNS} runs each, headless chromium, medians:`,
   );
   console.log(
-    '| storage | export | download to the success toast | the same fetches alone | ratio | ratio run by run | longest wait between progress changes | rows stored per second |',
+    '| storage | export | download to the success toast | the same fetches alone | ratio | ratio run by run | longest wait between progress changes | database file writes (their time) | rows stored per second |',
   );
-  console.log('|---|---|---|---|---|---|---|---|');
+  console.log('|---|---|---|---|---|---|---|---|---|');
   for (const storage of STORAGE)
     for (const t of targets) {
-      const { whole, fetchOnly, longestGap } = t.figures[storage];
+      const { whole, fetchOnly, longestGap, fileWrites } = t.figures[storage];
       const w = median(whole);
       const f = median(fetchOnly);
       // Each download beside the fetches alone of its own run (same page, moments apart).
       const paired = whole.map((v, i) => v / fetchOnly[i]);
       console.log(
-        `| ${storage} | ${t.label} | ${w.toFixed(0)} ms (${list(whole)}) | ${f.toFixed(0)} ms (${list(fetchOnly)}) | ${(w / f).toFixed(2)}x | ${median(paired).toFixed(2)}x (${paired.map((r) => r.toFixed(2)).join(', ')}) | ${median(longestGap).toFixed(0)} ms (${list(longestGap)}) | ${((novel.numChapters / w) * 1000).toFixed(0)} |`,
+        `| ${storage} | ${t.label} | ${w.toFixed(0)} ms (${list(whole)}) | ${f.toFixed(0)} ms (${list(fetchOnly)}) | ${(w / f).toFixed(2)}x | ${median(paired).toFixed(2)}x (${paired.map((r) => r.toFixed(2)).join(', ')}) | ${median(longestGap).toFixed(0)} ms (${list(longestGap)}) | ${median(fileWrites.map((w) => w.count))} (${median(fileWrites.map((w) => w.ms)).toFixed(0)} ms) | ${((novel.numChapters / w) * 1000).toFixed(0)} |`,
       );
     }
   for (const storage of STORAGE)
