@@ -151,12 +151,37 @@ async function downloadWhole(page: Page, novelId: number) {
   await (await frontmost(page.getByTestId('bookmark-list'))).waitFor();
 }
 
+/**
+ * Holds the page's requests for a novel's chapters from chapter `from` on until `release()` (or until
+ * the page is closed): a run cannot end before that, however long the steps before take.
+ */
+async function holdChapters(page: Page, novelId: number, from: number) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) =>
+      url.pathname.endsWith('/novel/download/chapters/') &&
+      url.searchParams.get('novel_id') === String(novelId) &&
+      Number(url.searchParams.get('from')) >= from,
+    async (route) => {
+      await gate;
+      // The page may be gone by then.
+      await route.continue().catch(() => undefined);
+    },
+  );
+  return release;
+}
+
 test('downloads on OFFLINE: one watched to its end, another cancelled, the first read with the service down', async () => {
   const { page, watch } = await shelfAsReader();
   const requests = trackRequests(page, /download\/chapters/);
-  // Each group of chapters answers slowly, so the run can be watched. The long novel starts first,
-  // so the short one (two groups) is still running when the tab is reached.
+  // Each group of chapters answers slowly, so the run can be watched. The last group of each
+  // novel waits until it is let go: the short one (240 chapters, two groups) is still running
+  // when the tab is reached, however long the steps before take (within the app's own time limit
+  // for a request), and the long one (62 addresses, seven groups) until it is cancelled.
   stack.server.control.addFault({ path: 'novel/download/chapters/', delayMs: 2000 });
+  const releaseShort = await holdChapters(page, 102, 201);
+  const releaseLong = await holdChapters(page, 101, 1201);
   await downloadWhole(page, 101);
   await downloadWhole(page, 102);
   await (await frontmost(page.getByTestId('novels-tab-DownloadNovels'))).click();
@@ -167,18 +192,24 @@ test('downloads on OFFLINE: one watched to its end, another cancelled, the first
   // groups take them first: the short run may wait a while for its own.
   await small.getByText('Đang Tải').waitFor({ timeout: 60000 });
   await long.getByText('Đang Tải').waitFor();
-  const percent = async () => Number((await small.getByText(/^\d+ %$/).innerText()).replace(/\D/g, ''));
-  await small.getByText(/^\d+ %$/).waitFor({ timeout: 60000 });
+  // The short run's first group stored: 200 of 240 chapters. Its last group may go on now (a
+  // held request still counts towards the app's own time limit for it).
+  await small.getByText('84 %', { exact: true }).waitFor({ timeout: 60000 });
+  releaseShort();
+  const longPercent = long.getByText(/^\d+ %$/);
+  const percent = async () => Number((await longPercent.innerText()).replace(/\D/g, ''));
+  await longPercent.waitFor({ timeout: 60000 });
   const first = await percent();
+  // The runs' notes to keep the app open have faded out: the cards are what is checked.
+  await until(
+    'the notes to keep the app open to go',
+    async () => (await page.getByText('Vui lòng giữ app Marevo mở cho đến khi tải xong.').count()) === 0,
+    30000,
+  );
   await screenshot(page, 'offline-downloads-running');
   assert.deepEqual(await seriousFindings(page), []);
-  await until(
-    'the percentage to grow or the run to end',
-    async () => (await small.getByText(/^\d+ %$/).count()) === 0 || (await percent()) !== first,
-    60000,
-  );
-  // The percentage grew, or the run ended meanwhile.
-  assert.ok((await small.getByText(/^\d+ %$/).count()) === 0 || (await percent()) > first);
+  // The long run's percentage grows group by group while it runs.
+  await until('the percentage to grow', async () => (await percent()) > first, 60000);
 
   await long.getByRole('button', { name: 'Hủy' }).click();
   await long.waitFor({ state: 'detached', timeout: 15000 });
@@ -193,6 +224,7 @@ test('downloads on OFFLINE: one watched to its end, another cancelled, the first
   stack.server.control.clearFaults();
   stack.server.control.setDown(true);
   // The cancelled run's group in flight fails now: no alert about it covers the card.
+  releaseLong();
   await requests.settled(20000);
   await steady(page);
   assert.equal(await page.getByTestId('alert-backdrop').count(), 0);
