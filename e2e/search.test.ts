@@ -4,7 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { openPage, type PageWatch, screenshot, stackForFile } from './support/browser';
-import { databaseSettled, frames, steady, trackRequests, until } from './support/settle';
+import { databaseSettled, steady, trackRequests, until } from './support/settle';
 import { BROAD_QUERY } from '../service/src/fixtures/searchCases';
 
 const stack = stackForFile();
@@ -128,7 +128,18 @@ test('a submitted search is in the history after a reload, and searches again fr
     () => stack.server.control.requests('novel/advanced-search/').length > asked,
   );
   await requests.settled();
-  await frames(page, 2);
+  // The held answer is handled after its request has ended: wait until its text is stored.
+  await until('the search to be stored in the history', () =>
+    page.evaluate(
+      async (text) =>
+        (
+          await (
+            window as unknown as { __marevoDatabase: { searchTexts(): Promise<string[]> } }
+          ).__marevoDatabase.searchTexts()
+        ).includes(text),
+      BROAD_QUERY,
+    ),
+  );
   await databaseSettled(page);
 
   await page.reload();

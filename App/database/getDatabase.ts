@@ -98,6 +98,11 @@ export function getDatabase<T>(task: DatabaseTask<T>): Promise<T> {
 if (process.env.EXPO_PUBLIC_TEST_BUILD === '1' && typeof window !== 'undefined') {
   // Browser tests wait for every write asked for so far before they reload the page.
   (window as unknown as { __marevoDatabase: unknown }).__marevoDatabase = {
+    /** The texts of the search history as stored. */
+    searchTexts: async () =>
+      (await getDatabase((_db, collection) => collection.searchHistory.query().fetch())).map(
+        (row) => row.data,
+      ),
     settled: async () => {
       for (;;) {
         await getDatabase(() => undefined);
