@@ -294,11 +294,25 @@ describe('chunk downloads', () => {
     let midRun: unknown = null;
     let lost!: () => void;
     const gone = new Promise<void>((resolve) => (lost = resolve));
+    // The run fails at its first refused request; the others of its group are
+    // still on the wire then, and one reaching the service once it is back
+    // would be taken for a request of the next run.
+    let onTheWire = 0;
+    const send = async (url: string) => {
+      onTheWire += 1;
+      try {
+        return await realFetch(url, { headers: { Authorization: `JWT ${app.store.getToken()}` } });
+      } catch (error) {
+        return error as Error;
+      } finally {
+        onTheWire -= 1;
+      }
+    };
     interceptFetch(async (url) => {
       if (!chunk3(url)) return null;
       if (answered < 5) {
         answered += 1;
-        const answer = await realFetch(url, { headers: { Authorization: `JWT ${app.store.getToken()}` } });
+        const answer = await send(url);
         if (answered === 5) {
           midRun = await storedRecords(app);
           service.control.setDown(true);
@@ -306,10 +320,13 @@ describe('chunk downloads', () => {
         }
         return answer;
       }
+      onTheWire += 1;
       await gone;
-      return null;
+      onTheWire -= 1;
+      return send(url);
     });
     await downloads.addDownload({ ...N101, chunkIndex: 3 });
+    await waitUntil(() => onTheWire === 0, 10000, "the cut-off run's requests to settle");
     expect(midRun).toEqual(before);
     expect(alerts(events.raised)).toEqual([
       ['Tải thất bại', 'Không thể kết nối đến máy chủ, hãy thử lại khi kết nối ổn định hơn.'],
@@ -325,6 +342,8 @@ describe('chunk downloads', () => {
     globalThis.fetch = realFetch;
     service.control.clearLog();
     await downloads.addDownload({ ...N101, chunkIndex: 3 });
+    // No failure told beyond the first run's.
+    expect(alerts(events.raised)).toHaveLength(1);
     expect(
       service.control.requests().filter((r) => r.path.endsWith('novel/download/chapters/')),
     ).toHaveLength(10);
