@@ -22,6 +22,7 @@ import { store } from '@app/store/store';
 import { useEvent } from '@app/utils/event';
 import { EVENT_ALERT, EVENT_BANNED, EVENT_SHOW_LOADING, EVENT_TOAST } from '@app/utils/eventNames';
 
+/** A stack that keeps every route of its state drawn, as a card stack does. */
 function BareStack(props: StackRouterOptions & { children: ReactNode }) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
   return (
@@ -32,7 +33,7 @@ function BareStack(props: StackRouterOptions & { children: ReactNode }) {
     </NavigationContent>
   );
 }
-const createBareStack = createNavigatorFactory(BareStack);
+export const createBareStack = createNavigatorFactory(BareStack);
 const Root = createBareStack();
 const Main = createBareStack();
 const AuthStack = createBareStack();

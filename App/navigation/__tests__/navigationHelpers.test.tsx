@@ -1,30 +1,11 @@
-import {
-  NavigationContainer,
-  StackRouter,
-  createNavigatorFactory,
-  useNavigationBuilder,
-  type NavigationState,
-  type ParamListBase,
-  type StackRouterOptions,
-} from '@react-navigation/native';
+import { NavigationContainer, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
+
+import { createBareStack } from '@test/screenHarness';
 
 import { navigate, navigationRef, pushNavigation, reset } from '../navigationHelpers';
 
-// A bare stack that keeps every route of its state drawn, as a card stack does.
-function BareStack(props: StackRouterOptions & { children: ReactNode }) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
-  return (
-    <NavigationContent>
-      {state.routes.map((route) => (
-        <View key={route.key}>{descriptors[route.key].render()}</View>
-      ))}
-    </NavigationContent>
-  );
-}
-const createBareStack = createNavigatorFactory(BareStack);
 const Root = createBareStack();
 const Main = createBareStack();
 const AuthStack = createBareStack();
