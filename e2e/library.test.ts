@@ -66,6 +66,10 @@ test('the dictionary download, the leave guard, creating and deleting a novel, a
   await page.getByText('Lưu từ điển thành công', { exact: true }).waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('manage-novel').count(), 1);
   await page.getByTestId('dictionary-download-overlay').waitFor({ state: 'detached' });
+  // The toast fades out over what follows: axe would catch it half drawn.
+  await page
+    .getByText('Lưu từ điển thành công', { exact: true })
+    .waitFor({ state: 'detached', timeout: 30000 });
 
   await page.getByLabel('Tạo truyện mới').click();
   await page.getByPlaceholder('Nhập tên truyện').fill('Truyện thử');
