@@ -4,9 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openSQLite } from '../database/adapter/sqlite';
 import { readSchemaVersion } from '../database/orm/setUpSchema';
-import type Bookmark from '../database/models/Bookmark';
 import type Chapter from '../database/models/Chapter';
-import type DownloadNovel from '../database/models/DownloadNovel';
 import { olderSchemaSql } from '../database/olderSchemaSql';
 import { Q } from '../database/orm/Q';
 
@@ -43,9 +41,9 @@ export default function DatabaseScreen() {
       version: await readSchemaVersion(await db.executor()),
       pageSize: (await (await db.executor()).getAllAsync<{ page_size: number }>('PRAGMA page_size'))[0]
         ?.page_size,
-      bookmarks: (await c.bookmark.query().fetch()) as Bookmark[],
+      bookmarks: await c.bookmark.query().fetch(),
       downloads: await Promise.all(
-        ((await c.download.query().fetch()) as DownloadNovel[]).map(async (d) => ({
+        (await c.download.query().fetch()).map(async (d) => ({
           d,
           chapters: await c.chapter.query(Q.where('download_id', d.id)).fetchCount(),
         })),
@@ -65,7 +63,7 @@ export default function DatabaseScreen() {
     (async () => {
       const seed = Number(new URLSearchParams(window.location.search).get('seed'));
       if (seed) await seedOlderFile(seed);
-      const module = require('../database/getDatabase') as DatabaseModule;
+      const module: DatabaseModule = require('../database/getDatabase');
       setMvdb(module);
       await refresh(module);
     })().catch((e: Error) => setError(e.message));
@@ -90,7 +88,7 @@ export default function DatabaseScreen() {
       });
       await refresh(mvdb);
     } catch (e) {
-      setError((e as Error).message);
+      setError(e instanceof Error ? e.message : String(e));
     }
   };
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isRecord } from '@app/platform/outsideValues';
 import { addDownload } from '@app/services/downloads';
 import { loginUsername } from '@app/services/session/signIn';
 import { store } from '@app/store/store';
@@ -19,8 +20,8 @@ export default function DownloadBench() {
       setStatus('downloading');
       await addDownload({ novelId, title: query.get('title') ?? '', cover: null });
       const entry = store.getState().novels.downloads.find((e) => Number(e.novel?.novelId) === novelId);
-      const state = entry?.download as { success?: boolean } | false | undefined;
-      setStatus(state && state.success ? `downloaded: ${novelId}` : 'download failed');
+      const state = entry?.download;
+      setStatus(isRecord(state) && state.success ? `downloaded: ${novelId}` : 'download failed');
     };
     run().catch((error: unknown) =>
       setStatus(`failed: ${error instanceof Error ? error.message : String(error)}`),

@@ -1,3 +1,4 @@
+import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -65,7 +66,20 @@ const html =
   'Mong tác giả ra chương mới sớm hơn, mỗi ngày đều vào đọc và chờ đợi những chương tiếp theo của bộ truyện này.</p>' +
   '<p>Cảm ơn nhóm dịch!</p>';
 
-const tabRoutes = ['Novels', 'Home', 'Free', 'Inbox', 'Profile'].map((name) => ({ key: name, name }));
+const tabNames = ['Novels', 'Home', 'Free', 'Inbox', 'Profile'];
+const tabRoutes = tabNames.map((name) => ({ key: name, name }));
+
+/** The bar's navigator state with the tab `index` focused. */
+const tabState = (index: number): TabNavigationState<ParamListBase> => ({
+  stale: false,
+  type: 'tab',
+  key: 'gallery-tabs',
+  index,
+  routeNames: tabNames,
+  routes: tabRoutes,
+  history: [],
+  preloadedRouteKeys: [],
+});
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const [styles] = useThemeStyle(themeStyle);
@@ -97,7 +111,9 @@ function GalleryTabBar() {
     emit: () => ({ defaultPrevented: false }),
     navigate: (name: string) => setIndex(tabRoutes.findIndex((r) => r.name === name)),
   };
-  return <TabBar state={{ index, routes: tabRoutes } as never} navigation={navigation as never} />;
+  // Drawn outside a navigator, the bar gets a stand-in with the two members it calls;
+  // the navigator's helper type asks for a dozen more.
+  return <TabBar state={tabState(index)} navigation={navigation as never} />;
 }
 
 function GalleryPage() {

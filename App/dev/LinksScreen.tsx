@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 import { MVLoadScreen } from '@app/native/MVLoadScreen/MVLoadScreen';
 import { navigationRef } from '@app/navigation/navigationHelpers';
 import { links } from '@app/platform/links/links';
+import { isRecord } from '@app/platform/outsideValues';
 import { pushMessages } from '@app/platform/pushMessages/pushMessages';
 import { loadDynamicLinkData } from '@app/services/loadDynamicLinkData';
 import { handleNotificationData, useHandleNotification } from '@app/services/notificationHub';
@@ -22,11 +23,9 @@ import { store } from '@app/store/store';
 const Stack = createStackNavigator<ParamListBase>();
 
 function describeParams(params: unknown): string {
-  const { novel, chapNum } = (params ?? {}) as {
-    novel?: { novelId?: number; title?: string };
-    chapNum?: number;
-  };
-  return [novel?.novelId, novel?.title, chapNum].filter((v) => v !== undefined && v !== null).join(' / ');
+  const { novel, chapNum } = isRecord(params) ? params : {};
+  const { novelId, title } = isRecord(novel) ? novel : {};
+  return [novelId, title, chapNum].filter((v) => v !== undefined && v !== null).join(' / ');
 }
 
 function RouteScreen({ route }: StackScreenProps<ParamListBase>) {

@@ -78,7 +78,7 @@ export default function ReaderBench() {
               <Pressable
                 testID="open-reader"
                 onPress={() => {
-                  (window as unknown as { readerTapAt: number }).readerTapAt = performance.now();
+                  window.readerTapAt = performance.now();
                   setOpen(true);
                 }}
               >

@@ -17,7 +17,8 @@ export default function RouteOpener() {
     if (!name) return;
     let params: object | undefined;
     try {
-      params = JSON.parse(query.get('params') ?? 'null') ?? undefined;
+      const parsed: unknown = JSON.parse(query.get('params') ?? 'null');
+      params = typeof parsed === 'object' && parsed !== null ? parsed : undefined;
     } catch {
       params = undefined;
     }
@@ -28,7 +29,7 @@ export default function RouteOpener() {
       if (!current || current === 'Loading') return;
       clearInterval(timer);
       if (reading) updateReadingConfig(reading);
-      pushNavigation(name, params as never);
+      pushNavigation(name, params);
     }, 50);
     return () => clearInterval(timer);
   }, []);

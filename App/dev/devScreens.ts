@@ -13,7 +13,8 @@ type DevRegistry = Record<string, () => Promise<{ default: ComponentType }>>;
 function directScreens(): Record<string, ComponentType> {
   if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of app builds
-    return { route: require('./RouteOpener').default as ComponentType };
+    const opener: typeof import('./RouteOpener') = require('./RouteOpener');
+    return { route: opener.default };
   }
   return {};
 }
@@ -21,7 +22,8 @@ function directScreens(): Record<string, ComponentType> {
 function loadRegistry(): DevRegistry {
   if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of app builds
-    return require('./registry').default as DevRegistry;
+    const registry: typeof import('./registry') = require('./registry');
+    return registry.default;
   }
   return {};
 }

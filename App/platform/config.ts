@@ -28,8 +28,6 @@ export interface AppSettings {
   buildNumber: string;
 }
 
-type Extra = Partial<Record<keyof AppSettings, string>>;
-
 function pageOrigin(): string {
   // On the web target the service is served from the page's own origin.
   if (typeof window !== 'undefined' && window.location && /^https?:$/.test(window.location.protocol)) {
@@ -44,19 +42,24 @@ const withTrailingSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`)
 const onPageOrigin = (address: string) => (address.startsWith('/') ? `${pageOrigin()}${address}` : address);
 
 function load(): AppSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+  const extra = Constants.expoConfig?.extra;
+  /** A text setting of `extra`; '' where it is not set (or not a text). */
+  const text = (key: keyof AppSettings): string => {
+    const value = extra?.[key];
+    return typeof value === 'string' ? value : '';
+  };
   return {
-    serviceBaseUrl: (extra.serviceBaseUrl || pageOrigin()).replace(/\/+$/, ''),
-    linkSiteUrl: withTrailingSlash(extra.linkSiteUrl || 'https://marevo.vn/'),
-    marevoAcpURl: extra.marevoAcpURl || '',
-    webSiteUrl: extra.webSiteUrl || '',
-    fanPageUrl: extra.fanPageUrl || '',
-    commentReportWebhook: onPageOrigin(extra.commentReportWebhook || ''),
-    googleProfileScope: extra.googleProfileScope || '',
-    facebookAppId: extra.facebookAppId || '',
-    appleServiceId: extra.appleServiceId || '',
-    appleRedirectSiteUrl: extra.appleRedirectSiteUrl || '',
-    dictionaryBaseUrl: (extra.dictionaryBaseUrl || pageOrigin()).replace(/\/+$/, ''),
+    serviceBaseUrl: (text('serviceBaseUrl') || pageOrigin()).replace(/\/+$/, ''),
+    linkSiteUrl: withTrailingSlash(text('linkSiteUrl') || 'https://marevo.vn/'),
+    marevoAcpURl: text('marevoAcpURl'),
+    webSiteUrl: text('webSiteUrl'),
+    fanPageUrl: text('fanPageUrl'),
+    commentReportWebhook: onPageOrigin(text('commentReportWebhook')),
+    googleProfileScope: text('googleProfileScope'),
+    facebookAppId: text('facebookAppId'),
+    appleServiceId: text('appleServiceId'),
+    appleRedirectSiteUrl: text('appleRedirectSiteUrl'),
+    dictionaryBaseUrl: (text('dictionaryBaseUrl') || pageOrigin()).replace(/\/+$/, ''),
     appVersion: Constants.expoConfig?.version ?? '1.0.0',
     buildNumber: String(Constants.expoConfig?.android?.versionCode ?? 1),
   };

@@ -54,6 +54,18 @@ export interface BounceScrollViewProps {
 /** Wheel scrolling has no release: a pause this long counts as one. */
 const RELEASE_PAUSE_MS = 150;
 
+/** What the view follows of its scrolling between renders. */
+interface ScrollState {
+  offset: number;
+  viewHeight: number;
+  contentHeight: number;
+  touching: boolean;
+  momentum: boolean;
+  placed: boolean;
+  /** The wheel's pause timer, while one runs. */
+  pause: ReturnType<typeof setTimeout> | null;
+}
+
 const BounceScrollView = forwardRef<BounceScrollHandle, BounceScrollViewProps>(function BounceScrollView(
   {
     children,
@@ -80,14 +92,14 @@ const BounceScrollView = forwardRef<BounceScrollHandle, BounceScrollViewProps>(f
   ref,
 ) {
   const scroller = useRef<ScrollView>(null);
-  const state = useRef({
+  const state = useRef<ScrollState>({
     offset: 0,
     viewHeight: 0,
     contentHeight: 0,
     touching: false,
     momentum: false,
     placed: false,
-    pause: null as ReturnType<typeof setTimeout> | null,
+    pause: null,
   });
   const latest = useRef({ onHeaderRefresh, onFooterRefresh, headerTrigger, footerTrigger, headerHeight });
   useLayoutEffect(() => {

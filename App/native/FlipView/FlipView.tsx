@@ -2,7 +2,7 @@
 // view draws the page shown and its two neighbours side by side and slides
 // them with the finger or, for a tap on the outer thirds of the page, by
 // itself. A tap on the middle third is the centre touch. The same view serves
-// Android, iOS and the web target (which presents itself as Android).
+// Android, iOS and the web target (which presents itself as an Android device).
 import {
   forwardRef,
   useCallback,

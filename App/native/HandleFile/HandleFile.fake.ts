@@ -11,18 +11,31 @@ import { freeFileName } from './safeFileName';
 
 export type ScriptedOperation = 'getDatabase' | 'getName' | 'preLoadJson';
 
-export const handleFileScript = {
+interface HandleFileScript {
   /** The bytes behind each picked file. */
-  files: new Map<FileSource, Uint8Array>(),
+  files: Map<FileSource, Uint8Array>;
   /** Files stored by `saveFile`, in order. */
-  saved: [] as { name: string; data: string; ext: string }[],
+  saved: { name: string; data: string; ext: string }[];
   /** Callbacks of the operations not finished yet, oldest first. */
-  pending: { getDatabase: [], getName: [], preLoadJson: [] } as Record<ScriptedOperation, DoneCallback[]>,
+  pending: Record<ScriptedOperation, DoneCallback[]>;
   /** Every operation called, in order. */
-  calls: [] as string[],
+  calls: string[];
   /** What `preLoadJson` loads when it is finished with success. */
-  dictionaries: { names: '', vietphrase: '', hanviet: '' } as DictionaryTexts,
-  translator: null as Translator | null,
+  dictionaries: DictionaryTexts;
+  translator: Translator | null;
+  events: ReturnType<typeof createProgressEvents>;
+  reset(): void;
+  /** Finishes the oldest pending call of `operation`. */
+  finish(operation: ScriptedOperation, success: boolean, info?: unknown): void;
+}
+
+export const handleFileScript: HandleFileScript = {
+  files: new Map(),
+  saved: [],
+  pending: { getDatabase: [], getName: [], preLoadJson: [] },
+  calls: [],
+  dictionaries: { names: '', vietphrase: '', hanviet: '' },
+  translator: null,
   events: createProgressEvents(),
 
   reset() {

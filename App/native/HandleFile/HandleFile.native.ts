@@ -92,11 +92,12 @@ async function downloadKind(kind: DownloadKind) {
     });
     return task;
   });
-  const parts = await Promise.all(running.map((task) => task.downloadAsync()));
+  const downloaded = await Promise.all(running.map((task) => task.downloadAsync()));
   running = [];
-  if (cancelled || parts.some((part) => !part)) throw new Error('Download cancelled');
+  const parts = downloaded.filter((part) => part !== null);
+  if (cancelled || parts.length < downloaded.length) throw new Error('Download cancelled');
   const texts: string[] = [];
-  for (const part of parts as File[]) {
+  for (const part of parts) {
     if ((part.size ?? 0) > MAX_DICTIONARY_BYTES) throw new Error('Dictionary too large');
     const text = await part.text();
     if (!looksLikeDictionary(text)) throw new Error('Not a dictionary');
@@ -105,7 +106,7 @@ async function downloadKind(kind: DownloadKind) {
   files.forEach((name, i) => {
     const target = new File(directory, name);
     if (target.exists) target.delete();
-    (parts[i] as File).move(target);
+    parts[i].move(target);
   });
   if (kind === 'Name') {
     const [vietphrase, hanviet] = await Promise.all(
@@ -167,9 +168,8 @@ export const HandleFile: HandleFileModule = {
   preLoadJson(callback) {
     reportOnce(async () => {
       const bytes = await new File(folder('translator'), PACKED_FILE).bytes();
-      translator = load(
-        bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
-      );
+      // A copy of exactly the file's bytes, in a buffer of its own.
+      translator = load(bytes.slice().buffer);
     }, callback);
   },
   releaseCache() {

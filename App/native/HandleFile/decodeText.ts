@@ -107,7 +107,7 @@ interface DoubleByteShape {
   /**
    * Runs of non-ASCII bytes with an ASCII letter on each side: the accented
    * letters of a Latin script in a one-byte code page (Windows-1258 writes
-   * "Việt" as V, i, 0xEA, 0xF2, t), while Chinese letters stand in words of
+   * "Việt" in the bytes V, i, 0xEA, 0xF2, t), while Chinese letters stand in words of
    * their own.
    */
   runsInWords: number;

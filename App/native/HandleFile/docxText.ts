@@ -175,14 +175,6 @@ export function documentParagraphs(xml: string): string[] {
   return reader.close();
 }
 
-interface ChunkStream {
-  on(event: 'data', listener: (chunk: Uint8Array) => void): ChunkStream;
-  on(event: 'error', listener: (error: unknown) => void): ChunkStream;
-  on(event: 'end', listener: () => void): ChunkStream;
-  resume(): ChunkStream;
-  pause(): ChunkStream;
-}
-
 /**
  * The entry's paragraphs, inflated and parsed a piece at a time. It stops
  * with a FileReadError as soon as the inflated bytes pass `limit`, whatever
@@ -194,9 +186,7 @@ function readParagraphs(entry: JSZip.JSZipObject, limit: number): Promise<string
     const decoder = createUtf8Decoder();
     let size = 0;
     let done = false;
-    const stream = (entry as unknown as { internalStream(type: 'uint8array'): ChunkStream }).internalStream(
-      'uint8array',
-    );
+    const stream = entry.internalStream('uint8array');
     const fail = (error: unknown) => {
       if (done) return;
       done = true;
@@ -242,8 +232,7 @@ export async function docxText(bytes: Uint8Array): Promise<string> {
     const document = zip.file('word/document.xml');
     if (!document) return '';
     // The size the archive declares for the document, read before inflating it.
-    const declared = (document as unknown as { _data?: { uncompressedSize?: number } })._data
-      ?.uncompressedSize;
+    const declared = document._data?.uncompressedSize;
     if (typeof declared !== 'number') return '';
     if (declared > MAX_DOCUMENT_BYTES) throw new FileReadError({ reason: 'tooLarge' });
     return (await readParagraphs(document, MAX_DOCUMENT_BYTES)).join('\n');

@@ -1,5 +1,6 @@
 // Why a picked file gave no text, for the reads that can tell: the forms of
 // the module reject with it, and the caller words the message.
+import { isRecord } from '@app/platform/outsideValues';
 
 /** The file, or what it expands to, passes a size limit. */
 export interface TooLarge {
@@ -26,9 +27,9 @@ export class FileReadError extends Error {
 
 /** The problem a rejection carries, also after it crossed to or from a worker as a plain record. */
 export function fileReadProblem(error: unknown): FileReadProblem | null {
-  const problem = (error as { problem?: unknown } | null)?.problem;
-  if (!problem || typeof problem !== 'object') return null;
-  const { reason, encoding } = problem as { reason?: unknown; encoding?: unknown };
+  const problem = isRecord(error) ? error.problem : undefined;
+  if (!isRecord(problem)) return null;
+  const { reason, encoding } = problem;
   if (reason === 'tooLarge') return { reason };
   if (reason === 'encoding' && typeof encoding === 'string') return { reason, encoding };
   return null;

@@ -6,12 +6,14 @@ export interface SplashCall {
   fade: boolean;
 }
 
-export const loadScreenScript = {
-  visible: true,
-  calls: [] as SplashCall[],
+interface LoadScreenScript {
+  visible: boolean;
+  calls: SplashCall[];
   /** When set, the next operations reject with this error. */
-  failWith: null as Error | null,
-};
+  failWith: Error | null;
+}
+
+export const loadScreenScript: LoadScreenScript = { visible: true, calls: [], failWith: null };
 
 async function run(op: 'hide' | 'show', options?: SplashOptions) {
   loadScreenScript.calls.push({ op, fade: Boolean(options?.fade) });

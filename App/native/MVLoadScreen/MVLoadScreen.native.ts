@@ -11,7 +11,7 @@ interface NativeLoadScreen {
   show(fade: boolean): Promise<void> | void;
 }
 
-const own = NativeModules.MVLoadScreen as NativeLoadScreen | undefined;
+const own: NativeLoadScreen | undefined = NativeModules.MVLoadScreen;
 
 // Keep the platform's splash up until the launch screen asks it to go.
 if (!own) SplashScreen.preventAutoHideAsync().catch(() => undefined);

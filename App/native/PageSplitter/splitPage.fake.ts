@@ -5,13 +5,15 @@ import { cutPages } from './cutPages';
 import type { PageSplitterFacility, SplitPageOptions } from './pageSplitterTypes';
 import { modelWidth } from './widthModel';
 
-export const pageSplitterScript = {
-  calls: [] as SplitPageOptions[],
-  failWith: null as Error | null,
+interface PageSplitterScript {
+  calls: SplitPageOptions[];
+  failWith: Error | null;
   /** While set, cuts wait for it to resolve. */
-  hold: null as Promise<void> | null,
-  prepared: 0,
-};
+  hold: Promise<void> | null;
+  prepared: number;
+}
+
+export const pageSplitterScript: PageSplitterScript = { calls: [], failWith: null, hold: null, prepared: 0 };
 
 export const pageSplitter: PageSplitterFacility = {
   Host: () => null,

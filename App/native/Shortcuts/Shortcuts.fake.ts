@@ -5,10 +5,12 @@ import { withShortcutDefaults, type ShortcutItem, type ShortcutPress } from './S
 
 type Listener = (press: ShortcutPress) => void;
 
-export const shortcutsScript = {
-  items: [] as ShortcutItem[],
-  listeners: new Set<Listener>(),
-};
+interface ShortcutsScript {
+  items: ShortcutItem[];
+  listeners: Set<Listener>;
+}
+
+export const shortcutsScript: ShortcutsScript = { items: [], listeners: new Set() };
 
 export const shortcuts: ShortcutsFacility = {
   setShortcuts(input) {

@@ -14,7 +14,8 @@ interface NativeShortcuts {
   removeListeners?(count: number): void;
 }
 
-const native = isIOS ? (NativeModules.Shortcuts as NativeShortcuts | undefined) : undefined;
+const iosModule = (): NativeShortcuts | undefined => NativeModules.Shortcuts;
+const native = isIOS ? iosModule() : undefined;
 
 export const shortcuts: ShortcutsFacility = {
   setShortcuts(input) {

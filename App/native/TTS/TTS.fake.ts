@@ -16,14 +16,28 @@ interface Utterance {
  * The speech engine of tests: it records what it is asked to say and speaks
  * only when the test says so.
  */
-export const ttsFake = {
-  status: { status: true, message: '' },
-  voiceList: [] as TTSVoice[],
-  spoken: [] as Utterance[],
-  current: null as Utterance | null,
-  media: null as unknown,
-  controls: null as MediaControls | null,
+interface TTSFake {
+  status: { status: boolean; message: string };
+  voiceList: TTSVoice[];
+  spoken: Utterance[];
+  current: Utterance | null;
+  media: unknown;
+  controls: MediaControls | null;
   /** What the media controls were last told: playing or not. */
+  playing: boolean;
+  reset(): void;
+  /** The current paragraph has been spoken to its end. */
+  finishCurrent(): void;
+  failCurrent(reason: string): void;
+}
+
+export const ttsFake: TTSFake = {
+  status: { status: true, message: '' },
+  voiceList: [],
+  spoken: [],
+  current: null,
+  media: null,
+  controls: null,
   playing: false,
 
   reset() {

@@ -1,6 +1,8 @@
 import * as Speech from 'expo-speech';
 import { Command, MediaControl, PlaybackState, type MediaControlEvent } from 'expo-media-control';
 
+import { messageOf } from '@app/platform/outsideValues';
+
 import type { MediaControls, MediaInfo, SpeechEngine, TTSVoice } from './ttsTypes';
 
 let voiceIds = new Map<string, string>();
@@ -86,7 +88,7 @@ export const deviceSpeechEngine: SpeechEngine = {
       if (voices.length === 0) return { status: false, message: 'Không có giọng đọc nào' };
       return { status: true, message: '' };
     } catch (error) {
-      return { status: false, message: String((error as Error)?.message ?? error) };
+      return { status: false, message: messageOf(error) ?? String(error) };
     }
   },
   // expo-speech does not tell which voices need the network: every one counts as local.

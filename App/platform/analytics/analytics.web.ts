@@ -11,7 +11,7 @@ export const analytics: AnalyticsFacility = {
 };
 
 if (process.env.EXPO_PUBLIC_TEST_BUILD === '1' && typeof window !== 'undefined') {
-  (window as unknown as { __marevoAnalytics: unknown }).__marevoAnalytics = {
+  window.__marevoAnalytics = {
     list: () => log.list(),
     clear: () => log.clear(),
   };

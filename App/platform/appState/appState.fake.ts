@@ -4,8 +4,13 @@ import type { AppStateFacility, AppStateName } from './appState';
 
 type Listener = (state: AppStateName) => void;
 
-export const appStateScript = {
-  current: 'active' as AppStateName,
+interface AppStateScript {
+  current: AppStateName;
+  listeners: Set<Listener>;
+}
+
+export const appStateScript: AppStateScript = {
+  current: 'active',
   listeners: new Set<Listener>(),
 };
 

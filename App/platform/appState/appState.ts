@@ -1,4 +1,4 @@
-// Foreground state of the app, as React Native reports it; on the web target
+// Foreground state of the app, in React Native's terms; on the web target
 // it follows the page's visibility. The Jest fake is appState.fake.ts.
 import type { Agree, EveryForm } from '@app/platform/facilityForms';
 import { AppState } from 'react-native';

@@ -2,10 +2,12 @@
 // with pressBack.
 import type { BackButtonFacility, BackListener } from './backButton';
 
-export const backButtonScript = {
+interface BackButtonScript {
   /** Subscription order; the last one is asked first. */
-  listeners: [] as BackListener[],
-};
+  listeners: BackListener[];
+}
+
+export const backButtonScript: BackButtonScript = { listeners: [] };
 
 export const backButton: BackButtonFacility = {
   addListener(listener) {

@@ -1,15 +1,10 @@
+import type { BackgroundTimerInterface } from '@boterop/react-native-background-timer';
+
 import { isAndroid } from '@app/platform/os';
 
 import type { BackgroundTimeout, BackgroundTimerFacility } from './backgroundTimer';
 import { chainTimeouts } from './chainTimeouts';
 import { ordinaryTimers } from './ordinaryTimers';
-
-interface AndroidTimerModule {
-  start(delay?: number): void;
-  stop(): void;
-  setTimeout(run: () => void, ms: number): number;
-  clearTimeout(id: number): void;
-}
 
 /**
  * Android: the maintained fork of the background-timer module, whose timeouts
@@ -19,10 +14,11 @@ interface AndroidTimerModule {
  * binds its native half when imported.
  */
 function androidTimers(): BackgroundTimerFacility {
-  let module: AndroidTimerModule | null = null;
-  const load = (): AndroidTimerModule => {
+  let module: BackgroundTimerInterface | null = null;
+  const load = (): BackgroundTimerInterface => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    module ??= require('@boterop/react-native-background-timer').default as AndroidTimerModule;
+    const loaded: typeof import('@boterop/react-native-background-timer') = require('@boterop/react-native-background-timer');
+    module ??= loaded.default;
     return module;
   };
   let next = 0;

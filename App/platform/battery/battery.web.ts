@@ -2,22 +2,14 @@
 // API where the browser has it; elsewhere the device "cannot tell".
 import type { BatteryFacility, BatteryInfo } from './battery';
 
-interface BatteryManager extends EventTarget {
-  level: number;
-  charging: boolean;
-}
-
 const UNKNOWN: BatteryInfo = { level: -1, state: 'unknown' };
 
-function batteryManager(): Promise<BatteryManager> | null {
-  const nav =
-    typeof navigator === 'undefined'
-      ? undefined
-      : (navigator as { getBattery?: () => Promise<BatteryManager> });
+function batteryManager(): Promise<BrowserBatteryManager> | null {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
   return typeof nav?.getBattery === 'function' ? nav.getBattery() : null;
 }
 
-function infoOf(battery: BatteryManager): BatteryInfo {
+function infoOf(battery: BrowserBatteryManager): BatteryInfo {
   const level = typeof battery.level === 'number' ? battery.level : -1;
   if (battery.charging) return { level, state: level >= 1 ? 'full' : 'charging' };
   return { level, state: 'unplugged' };

@@ -19,7 +19,12 @@ interface Shared {
   products: StoreProduct[];
 }
 
-const holder = globalThis as unknown as { __billingSandbox?: Shared };
+declare global {
+  // Kept on the global object, which outlives a test's fresh modules.
+  var __billingSandbox: Shared | undefined;
+}
+
+const holder = globalThis;
 
 function shared(): Shared {
   holder.__billingSandbox ??= {
@@ -35,16 +40,25 @@ export const sandboxStorage = {
   write: (text: string) => void (shared().text = text),
 };
 
-export const billingScript = {
+interface BillingScript {
   /** Answers queued for the next sheets; an empty queue leaves the sheet open. */
-  answers: [] as SheetAnswer[],
+  answers: SheetAnswer[];
   /** Sheets open, waiting for an answer. */
-  waiting: [] as ((answer: SheetAnswer) => void)[],
+  waiting: ((answer: SheetAnswer) => void)[];
   /** Products of the sheets shown, in order. */
-  sheets: [] as string[],
-  settings: () => shared().settings,
+  sheets: string[];
+  settings(): SandboxSettings;
   /** Ends the current run of the fake store. */
-  shutdown: () => undefined as void,
+  shutdown(): void;
+  products(): StoreProduct[];
+}
+
+export const billingScript: BillingScript = {
+  answers: [],
+  waiting: [],
+  sheets: [],
+  settings: () => shared().settings,
+  shutdown: () => undefined,
   products: () => shared().products,
 };
 

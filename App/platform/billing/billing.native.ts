@@ -14,6 +14,7 @@ import {
 } from 'expo-iap';
 
 import { isIOS } from '@app/platform/os';
+import { codeOf as errorCodeOf, messageOf } from '@app/platform/outsideValues';
 
 import { StoreError, USER_CANCELLED, type BillingFacility, type StorePurchase } from './billingTypes';
 
@@ -21,9 +22,11 @@ const codeOf = (code: unknown) =>
   code === ErrorCode.UserCancelled ? USER_CANCELLED : String(code ?? 'unknown');
 
 function storeError(error: unknown): StoreError {
-  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  return new StoreError(codeOf(code), typeof message === 'string' ? message : 'Store error');
+  return new StoreError(codeOf(errorCodeOf(error)), messageOf(error) ?? 'Store error');
 }
+
+/** The kit's purchase record as the app keeps it: every field as the store gave it. */
+const toStorePurchase = (purchase: Purchase): StorePurchase => ({ ...purchase });
 
 async function call<T>(task: () => Promise<T>): Promise<T> {
   try {
@@ -42,7 +45,7 @@ export const billing: BillingFacility = {
 
   async getProducts(productIds) {
     const products = (await call(() => fetchProducts({ skus: productIds, type: 'in-app' }))) ?? [];
-    return (products as { id: string; currency: string; displayPrice: string }[]).map((product) => ({
+    return products.map((product) => ({
       ...product,
       productId: product.id,
       currency: product.currency,
@@ -60,19 +63,20 @@ export const billing: BillingFacility = {
   },
 
   addPurchaseUpdatedListener: (listener) =>
-    purchaseUpdatedListener((purchase) => listener(purchase as unknown as StorePurchase)),
+    purchaseUpdatedListener((purchase) => listener(toStorePurchase(purchase))),
 
   addPurchaseErrorListener: (listener) =>
     purchaseErrorListener((error) => listener({ code: codeOf(error.code), message: error.message })),
 
   async finishPurchase(purchase, options) {
-    await call(() =>
-      finishTransaction({ purchase: purchase as unknown as Purchase, isConsumable: options.consumable }),
-    );
+    // The record is one the kit delivered (see toStorePurchase), handed back with its fields unchanged;
+    // the app's own type keeps only the product id, so the kit's type is asserted here, at its edge.
+    const delivered = purchase as unknown as Purchase;
+    await call(() => finishTransaction({ purchase: delivered, isConsumable: options.consumable }));
   },
 
   async getPendingPurchases() {
     const purchases = await call(() => (isIOS ? getPendingTransactionsIOS() : getAvailablePurchases()));
-    return (purchases ?? []) as unknown as StorePurchase[];
+    return (purchases ?? []).map(toStorePurchase);
   },
 };

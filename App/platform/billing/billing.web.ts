@@ -51,7 +51,7 @@ const store = createSandboxStore({
 });
 
 if (testBuild && typeof window !== 'undefined') {
-  (window as unknown as { __marevoBilling: unknown }).__marevoBilling = {
+  window.__marevoBilling = {
     settings,
     set: changeSettings,
     data: () => readSandboxData(storage),

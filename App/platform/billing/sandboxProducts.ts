@@ -2,17 +2,19 @@ import type { StoreProduct } from './billingTypes';
 
 // The products set up in the sandbox store, as a store console would hold
 // them: the six Android stone products, priced in VND.
-export const SANDBOX_PRODUCTS: StoreProduct[] = [
+const PRICES: [productId: string, localizedPrice: string, price: number][] = [
   ['vn.marevo.apps.v2.stones_3xs', '10.000 ₫', 10000],
   ['vn.marevo.apps.v2.stones_xs', '50.000 ₫', 50000],
   ['vn.marevo.apps.v2.stones_sm', '100.000 ₫', 100000],
   ['vn.marevo.apps.v2.stones_md', '200.000 ₫', 200000],
   ['vn.marevo.apps.v2.stones_lg', '400.000 ₫', 400000],
   ['vn.marevo.apps.v2.stones_xl', '1.000.000 ₫', 1000000],
-].map(([productId, localizedPrice, price]) => ({
-  productId: productId as string,
+];
+
+export const SANDBOX_PRODUCTS: StoreProduct[] = PRICES.map(([productId, localizedPrice, price]) => ({
+  productId,
   currency: 'VND',
-  localizedPrice: localizedPrice as string,
-  price: price as number,
+  localizedPrice,
+  price,
   title: `Tử Linh Thạch (${productId})`,
 }));

@@ -78,7 +78,7 @@ const emptyData = (): SandboxData => ({ unfinished: [], finished: [], charges: [
 
 function isPurchase(value: unknown): value is StorePurchase {
   return (
-    typeof value === 'object' && value !== null && typeof (value as StorePurchase).productId === 'string'
+    typeof value === 'object' && value !== null && 'productId' in value && typeof value.productId === 'string'
   );
 }
 

@@ -4,15 +4,17 @@ import { BiometricPromptError, type BiometricsFacility, type BiometryType } from
 
 export type PromptOutcome = 'success' | 'cancel' | 'error';
 
-export const biometricsScript = {
-  sensor: null as BiometryType | null,
+interface BiometricsScript {
+  sensor: BiometryType | null;
   /** Outcomes of the next prompts, in order; an empty queue leaves the prompt open. */
-  outcomes: [] as PromptOutcome[],
+  outcomes: PromptOutcome[];
   /** Messages of the prompts shown so far. */
-  prompts: [] as string[],
+  prompts: string[];
   /** Prompts still waiting for an answer. */
-  waiting: [] as ((outcome: PromptOutcome) => void)[],
-};
+  waiting: ((outcome: PromptOutcome) => void)[];
+}
+
+export const biometricsScript: BiometricsScript = { sensor: null, outcomes: [], prompts: [], waiting: [] };
 
 export const biometrics: BiometricsFacility = {
   async isSensorAvailable() {

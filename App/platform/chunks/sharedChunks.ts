@@ -26,10 +26,10 @@ export function deferSharedChunks(): void {
   const shared = sharedChunkPaths();
   if (shared.length === 0) return;
   const key = `${typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
-  const host = globalThis as unknown as Record<string, unknown>;
   const wrap = (load: unknown): unknown => {
-    if (typeof load !== 'function' || (load as { withShared?: boolean }).withShared) return load;
-    const loadOne = load as LoadBundle;
+    if (typeof load !== 'function' || ('withShared' in load && load.withShared)) return load;
+    // The bundler's loader, whose promise is the chunk's arrival.
+    const loadOne: LoadBundle = (path) => Promise.resolve(load(path));
     const withShared: LoadBundle & { withShared?: boolean } = (path) =>
       shared.includes(path)
         ? loadOne(path)
@@ -37,8 +37,8 @@ export function deferSharedChunks(): void {
     withShared.withShared = true;
     return withShared;
   };
-  let loader = wrap(host[key]);
-  Object.defineProperty(host, key, {
+  let loader = wrap(Reflect.get(globalThis, key));
+  Object.defineProperty(globalThis, key, {
     configurable: true,
     enumerable: true,
     get: () => loader,

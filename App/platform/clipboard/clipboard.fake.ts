@@ -1,8 +1,13 @@
 // The clipboard fake that Jest uses: remembers what was copied, and can be told to refuse.
 import type { Clipboard } from './clipboard';
 
-export const clipboardScript = {
-  copied: [] as string[],
+interface ClipboardScript {
+  copied: string[];
+  refuse: boolean;
+}
+
+export const clipboardScript: ClipboardScript = {
+  copied: [],
   refuse: false,
 };
 

@@ -1,10 +1,12 @@
 // The clock fake that Jest uses: tests set the time the app reads.
 import type { ClockFacility } from './clock';
 
-export const clockScript = {
+interface ClockScript {
   /** The time to report; null follows the test run's own clock (fake timers included). */
-  now: null as Date | null,
-};
+  now: Date | null;
+}
+
+export const clockScript: ClockScript = { now: null };
 
 export const clock: ClockFacility = {
   currentDate: () => (clockScript.now ? new Date(clockScript.now.getTime()) : new Date()),

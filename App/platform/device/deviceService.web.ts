@@ -10,7 +10,7 @@ import type { DeviceServiceFacility } from './deviceService';
 const nav = (): Navigator | undefined => (typeof navigator === 'undefined' ? undefined : navigator);
 
 function browserPlatform(): string {
-  const n = nav() as (Navigator & { userAgentData?: { platform?: string } }) | undefined;
+  const n = nav();
   return n?.userAgentData?.platform || n?.platform || 'web';
 }
 

@@ -1,9 +1,15 @@
 // The document picker that Jest uses: tests queue what each pick answers.
 import type { DocumentPicker, PickedDocument } from './documentPicker';
 
-export const documentPickerScript = {
+interface DocumentPickerScript {
   /** The answers of the next picks, oldest first: a file, null for a cancel, or an error to reject with. */
-  answers: [] as (PickedDocument | null | Error)[],
+  answers: (PickedDocument | null | Error)[];
+  picks: number;
+  reset(): void;
+}
+
+export const documentPickerScript: DocumentPickerScript = {
+  answers: [],
   picks: 0,
   reset() {
     this.answers = [];

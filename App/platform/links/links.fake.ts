@@ -4,9 +4,15 @@ import type { AppLink, LinksFacility } from './links';
 
 type Listener = (link: AppLink) => void;
 
-export const linksScript = {
-  initial: null as AppLink | null,
-  initialFailsWith: null as Error | null,
+interface LinksScript {
+  initial: AppLink | null;
+  initialFailsWith: Error | null;
+  listeners: Set<Listener>;
+}
+
+export const linksScript: LinksScript = {
+  initial: null,
+  initialFailsWith: null,
   listeners: new Set<Listener>(),
 };
 

@@ -2,9 +2,15 @@
 // fail and announce changes.
 import type { NetworkFacility, NetworkListener, NetworkState } from './network';
 
-export const networkScript = {
-  state: { type: 'WIFI', isConnected: true, isInternetReachable: true } as NetworkState,
-  failWith: null as Error | null,
+interface NetworkScript {
+  state: NetworkState;
+  failWith: Error | null;
+  listeners: Set<NetworkListener>;
+}
+
+export const networkScript: NetworkScript = {
+  state: { type: 'WIFI', isConnected: true, isInternetReachable: true },
+  failWith: null,
   listeners: new Set<NetworkListener>(),
 };
 

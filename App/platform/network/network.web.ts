@@ -3,15 +3,8 @@
 import type { NetworkFacility, NetworkState } from './network';
 
 /** The Network Information API, where the browser has it. */
-interface ConnectionInfo {
-  type?: string;
-  effectiveType?: string;
-}
-
-function connectionInfo(): ConnectionInfo | undefined {
-  return typeof navigator === 'undefined'
-    ? undefined
-    : (navigator as { connection?: ConnectionInfo }).connection;
+function connectionInfo(): BrowserConnectionInfo | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.connection;
 }
 
 function current(): NetworkState {

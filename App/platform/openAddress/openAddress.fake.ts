@@ -2,8 +2,13 @@
 // system accepts it.
 import { type AddressOpener, CannotOpenAddress } from './openAddressTypes';
 
-export const openAddressScript = {
-  opened: [] as string[],
+interface OpenAddressScript {
+  opened: string[];
+  accepts: boolean;
+}
+
+export const openAddressScript: OpenAddressScript = {
+  opened: [],
   accepts: true,
 };
 

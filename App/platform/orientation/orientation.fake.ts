@@ -2,11 +2,13 @@
 // at the locks asked for.
 import type { OrientationFacility, OrientationLock, OrientationReading } from './orientation';
 
-export const orientationScript = {
-  reading: 'PORTRAIT' as OrientationReading | string,
+interface OrientationScript {
+  reading: OrientationReading | string;
   /** Every lock asked for, oldest first. */
-  locks: [] as OrientationLock[],
-};
+  locks: OrientationLock[];
+}
+
+export const orientationScript: OrientationScript = { reading: 'PORTRAIT', locks: [] };
 
 export const orientation: OrientationFacility = {
   getOrientation: async () => orientationScript.reading,

@@ -1,3 +1,5 @@
+import { isRecord } from '../outsideValues';
+
 /** The displayable part of a push: present for pushes the system shows. */
 export interface PushNotificationPart {
   title?: string | null;
@@ -26,14 +28,18 @@ export interface PushMessagesFacility {
 
 /** Turns any decoded JSON value into a push message, or null when it is none. */
 export function toPushMessage(value: unknown): PushMessage | null {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  const record = value as Record<string, unknown>;
-  const notification = record.notification;
-  const data = record.data;
+  if (!isRecord(value)) return null;
+  const { notification, data } = value;
   return {
-    messageId: typeof record.messageId === 'string' ? record.messageId : undefined,
-    notification:
-      notification && typeof notification === 'object' ? (notification as PushNotificationPart) : null,
-    data: data && typeof data === 'object' && !Array.isArray(data) ? (data as PushData) : {},
+    messageId: typeof value.messageId === 'string' ? value.messageId : undefined,
+    notification: isRecord(notification) ? notificationPart(notification) : null,
+    data: isRecord(data) ? data : {},
   };
+}
+
+const textOrNull = (value: unknown) => (typeof value === 'string' || value === null ? value : undefined);
+
+/** The title and body of a push's displayable part, where they are texts. */
+function notificationPart(part: Record<string, unknown>): PushNotificationPart {
+  return { title: textOrNull(part.title), body: textOrNull(part.body) };
 }

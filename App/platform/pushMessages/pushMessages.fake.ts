@@ -4,11 +4,18 @@ import type { PushMessage, PushMessagesFacility } from './pushMessageTypes';
 
 type Listener = (message: PushMessage) => void;
 
-export const pushMessagesScript = {
+interface PushMessagesScript {
   /** What getInitialNotification resolves. */
-  initial: null as PushMessage | null,
+  initial: PushMessage | null;
   /** When set, getInitialNotification rejects with this error. */
-  initialFailsWith: null as Error | null,
+  initialFailsWith: Error | null;
+  foreground: Set<Listener>;
+  opened: Set<Listener>;
+}
+
+export const pushMessagesScript: PushMessagesScript = {
+  initial: null,
+  initialFailsWith: null,
   foreground: new Set<Listener>(),
   opened: new Set<Listener>(),
 };

@@ -2,13 +2,16 @@
 // Android, APNs on iOS).
 import * as Notifications from 'expo-notifications';
 
-import type { PushData, PushMessage, PushMessagesFacility } from './pushMessageTypes';
+import { isRecord } from '../outsideValues';
+import type { PushMessage, PushMessagesFacility } from './pushMessageTypes';
 
 function toMessage(notification: Notifications.Notification): PushMessage {
   const { request } = notification;
   const { content } = request;
-  const trigger = request.trigger as { remoteMessage?: { data?: PushData } } | null;
-  const data = (content.data as PushData | null) ?? trigger?.remoteMessage?.data ?? {};
+  // Android hands the push service's own message over in the trigger.
+  const { trigger } = request;
+  const remote = trigger && 'remoteMessage' in trigger ? trigger.remoteMessage?.data : undefined;
+  const data = [content.data, remote].find(isRecord) ?? {};
   const displayable = content.title != null || content.body != null;
   return {
     messageId: request.identifier,

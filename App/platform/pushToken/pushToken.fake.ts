@@ -6,13 +6,23 @@ export type FakePermission = 'authorized' | 'provisional' | 'denied' | 'not-dete
 
 type Listener = (token: string) => void;
 
-export const pushTokenScript = {
-  permission: 'authorized' as FakePermission,
+interface PushTokenScript {
+  permission: FakePermission;
   /** What a permission request turns the status into. */
-  permissionAfterRequest: 'authorized' as FakePermission,
+  permissionAfterRequest: FakePermission;
   /** When set, getToken and deleteToken reject with this error. */
-  failWith: null as Error | null,
-  current: null as string | null,
+  failWith: Error | null;
+  current: string | null;
+  issued: number;
+  requests: number;
+  listeners: Set<Listener>;
+}
+
+export const pushTokenScript: PushTokenScript = {
+  permission: 'authorized',
+  permissionAfterRequest: 'authorized',
+  failWith: null,
+  current: null,
   issued: 0,
   requests: 0,
   listeners: new Set<Listener>(),

@@ -1,9 +1,11 @@
 // The share sheet fake that Jest uses: remembers what was shared.
 import type { ShareContent, ShareSheet } from './shareSheet';
 
-export const shareSheetScript = {
-  shared: [] as ShareContent[],
-};
+interface ShareSheetScript {
+  shared: ShareContent[];
+}
+
+export const shareSheetScript: ShareSheetScript = { shared: [] };
 
 export const shareSheet: ShareSheet = {
   async share(content) {

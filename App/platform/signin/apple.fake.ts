@@ -5,9 +5,15 @@ import { APPLE_CANCELLED_CODE, AppleSignInError } from './appleTypes';
 
 export type KitOutcome = 'success' | 'cancel' | 'error';
 
-const initial = () => ({
+interface AppleScript {
+  supported: boolean;
+  signIn: KitOutcome;
+  authorizationCode: string;
+}
+
+const initial = (): AppleScript => ({
   supported: true,
-  signIn: 'success' as KitOutcome,
+  signIn: 'success',
   authorizationCode: 'apple-authorization-code',
 });
 

@@ -8,6 +8,7 @@ import { randomUUID } from 'expo-crypto';
 
 import { getSetting } from '@app/platform/config';
 import { isIOS } from '@app/platform/os';
+import { codeOf, messageOf } from '@app/platform/outsideValues';
 
 import type { AppleCredential, AppleSignInKit } from './apple';
 import { APPLE_CANCELLED_CODE, AppleSignInError, appleWebFlowConfig } from './appleTypes';
@@ -39,12 +40,9 @@ async function signInIOS(): Promise<AppleCredential> {
     return { authorizationCode: credential.authorizationCode };
   } catch (error) {
     if (error instanceof AppleSignInError) throw error;
-    const code = (error as { code?: unknown })?.code;
+    const code = codeOf(error);
     // expo-apple-authentication's code of a closed dialog is the one the app checks.
-    throw new AppleSignInError(
-      typeof code === 'string' ? code : 'ERR_REQUEST_FAILED',
-      (error as Error)?.message,
-    );
+    throw new AppleSignInError(typeof code === 'string' ? code : 'ERR_REQUEST_FAILED', messageOf(error));
   }
 }
 
@@ -61,9 +59,9 @@ async function signInAndroid(): Promise<AppleCredential> {
     return { authorizationCode: code };
   } catch (error) {
     if (error instanceof AppleSignInError) throw error;
-    if ((error as Error)?.message === appleAuthAndroid.Error.SIGNIN_CANCELLED)
-      throw new AppleSignInError(APPLE_CANCELLED_CODE);
-    throw new AppleSignInError('ERR_REQUEST_FAILED', (error as Error)?.message);
+    const message = messageOf(error);
+    if (message === appleAuthAndroid.Error.SIGNIN_CANCELLED) throw new AppleSignInError(APPLE_CANCELLED_CODE);
+    throw new AppleSignInError('ERR_REQUEST_FAILED', message);
   }
 }
 

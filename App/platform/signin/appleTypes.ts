@@ -1,5 +1,7 @@
 // Values the Apple kit forms share: the cancel code, the error and the
 // Android web flow's configuration.
+import { codeOf } from '../outsideValues';
+
 /** The kit's code of a sign-in the user cancelled. */
 export const APPLE_CANCELLED_CODE = 'ERR_REQUEST_CANCELED';
 
@@ -14,7 +16,7 @@ export class AppleSignInError extends Error {
 
 /** Whether a failure of signIn is the user closing the Apple dialog. */
 export function isAppleCancel(error: unknown): boolean {
-  return (error as { code?: unknown } | null)?.code === APPLE_CANCELLED_CODE;
+  return codeOf(error) === APPLE_CANCELLED_CODE;
 }
 
 /** What the Android web flow of Sign in with Apple is configured with for one attempt. */

@@ -4,12 +4,21 @@ import type { FacebookLoginKit } from './facebook';
 
 export type KitOutcome = 'success' | 'cancel' | 'error';
 
-const initial = () => ({
-  logIn: 'success' as KitOutcome,
-  accessToken: 'facebook-access-token' as string | null,
+interface FacebookScript {
+  logIn: KitOutcome;
+  accessToken: string | null;
+  initialised: number;
+  logOuts: number;
+  permissions: string[][];
+  loggedIn: boolean;
+}
+
+const initial = (): FacebookScript => ({
+  logIn: 'success',
+  accessToken: 'facebook-access-token',
   initialised: 0,
   logOuts: 0,
-  permissions: [] as string[][],
+  permissions: [],
   loggedIn: false,
 });
 

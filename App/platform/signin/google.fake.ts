@@ -5,12 +5,21 @@ import { type GoogleConfig, GoogleSignInCodes, GoogleSignInError } from './googl
 
 export type KitOutcome = 'success' | 'cancel' | 'error';
 
-const initial = () => ({
+interface GoogleScript {
+  playServices: boolean;
+  signedIn: boolean;
+  signIn: KitOutcome | 'in-progress';
+  accessToken: string;
+  configured: GoogleConfig[];
+  signOuts: number;
+}
+
+const initial = (): GoogleScript => ({
   playServices: true,
   signedIn: false,
-  signIn: 'success' as KitOutcome | 'in-progress',
+  signIn: 'success',
   accessToken: 'google-access-token',
-  configured: [] as GoogleConfig[],
+  configured: [],
   signOuts: 0,
 });
 

@@ -4,6 +4,7 @@
 import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
 
 import { getSetting } from '@app/platform/config';
+import { messageOf } from '@app/platform/outsideValues';
 
 import type { GoogleSignInKit } from './google';
 import {
@@ -30,7 +31,7 @@ async function translated<T>(call: () => Promise<T>): Promise<T> {
   } catch (error) {
     if (error instanceof GoogleSignInError) throw error;
     const code = isErrorWithCode(error) ? kitCodes[String(error.code)] : undefined;
-    throw new GoogleSignInError(code ?? GoogleSignInCodes.FAILED, (error as Error)?.message);
+    throw new GoogleSignInError(code ?? GoogleSignInCodes.FAILED, messageOf(error));
   }
 }
 

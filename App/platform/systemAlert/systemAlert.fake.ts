@@ -1,7 +1,12 @@
 // The system-alert fake that Jest uses: records the messages shown.
 import type { SystemAlert } from './systemAlert';
 
-export const systemAlertScript = { shown: [] as string[], titles: [] as (string | undefined)[] };
+interface SystemAlertScript {
+  shown: string[];
+  titles: (string | undefined)[];
+}
+
+export const systemAlertScript: SystemAlertScript = { shown: [], titles: [] };
 
 export const systemAlert: SystemAlert = {
   show(message, title) {

@@ -8,7 +8,9 @@ import { getSetting } from '@app/platform/config';
 
 import { pushToken } from '../pushToken/pushToken';
 
-export type StreamEvent = 'message' | 'opened' | 'link';
+const STREAM_EVENTS = ['message', 'opened', 'link'] as const;
+
+export type StreamEvent = (typeof STREAM_EVENTS)[number];
 
 type Listener = (payload: unknown) => void;
 
@@ -43,8 +45,8 @@ async function open() {
     if (source || listenerCount() === 0) return;
     const url = `${getSetting('serviceBaseUrl')}/__push/stream?token=${encodeURIComponent(token)}`;
     const stream = new EventSource(url);
-    for (const type of Object.keys(listeners) as StreamEvent[]) {
-      stream.addEventListener(type, (event) => dispatchEvent(type, event as MessageEvent));
+    for (const type of STREAM_EVENTS) {
+      stream.addEventListener(type, (event) => dispatchEvent(type, event));
     }
     source = stream;
   } catch {

@@ -287,10 +287,7 @@ function unitsToString(units: Uint16Array, length: number): string {
   if (decoder) return decoder.decode(units.subarray(0, length));
   let text = '';
   for (let i = 0; i < length; i += 4096) {
-    text += String.fromCharCode.apply(
-      null,
-      units.subarray(i, Math.min(length, i + 4096)) as unknown as number[],
-    );
+    text += String.fromCharCode(...units.subarray(i, Math.min(length, i + 4096)));
   }
   return text;
 }
@@ -573,20 +570,38 @@ export async function buildInSlices(texts: DictionaryTexts, sliceMs = 8): Promis
   }
 }
 
+/** A typed array's constructor, as `load` makes views of a packed buffer with it. */
+interface PackedKind<T> {
+  new (buffer: ArrayBuffer, byteOffset: number, length: number): T;
+  readonly BYTES_PER_ELEMENT: number;
+}
+
 /** A translator over a buffer that `pack` made; the arrays are views of it, nothing is parsed. */
 export function load(buffer: ArrayBuffer): Translator {
   const header = new Int32Array(buffer, 0, 1 + arrayOrder.length);
   if (header[0] !== FORMAT) throw new Error('Not a packed translator');
   let offset = header.byteLength;
-  const arrays = {} as Record<keyof Arrays, unknown>;
-  arrayOrder.forEach((name, i) => {
-    const count = header[i + 1];
-    const kind =
-      name === 'tails' || name === 'words' ? Uint16Array : name === 'meanings' ? Uint8Array : Int32Array;
+  let read = 0;
+  // The arrays lie one after another in the order of arrayOrder, each padded to four bytes.
+  const view = <T>(name: keyof Arrays, kind: PackedKind<T>): T => {
+    if (arrayOrder[read] !== name) throw new Error(`Packed translator read out of order at ${name}`);
+    read += 1;
+    const count = header[read];
     if (offset + count * kind.BYTES_PER_ELEMENT > buffer.byteLength)
       throw new Error('Packed translator is cut short');
-    arrays[name] = new kind(buffer, offset, count);
+    const array = new kind(buffer, offset, count);
     offset += Math.ceil((count * kind.BYTES_PER_ELEMENT) / 4) * 4;
+    return array;
+  };
+  return new Translator({
+    root: view('root', Int32Array),
+    nodes: view('nodes', Int32Array),
+    children: view('children', Int32Array),
+    buckets: view('buckets', Int32Array),
+    entries: view('entries', Int32Array),
+    tails: view('tails', Uint16Array),
+    meanings: view('meanings', Uint8Array),
+    wordStart: view('wordStart', Int32Array),
+    words: view('words', Uint16Array),
   });
-  return new Translator(arrays as Arrays);
 }
