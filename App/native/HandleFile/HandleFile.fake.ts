@@ -47,7 +47,6 @@ export const handleFileScript: HandleFileScript = {
     this.translator = null;
   },
 
-  /** Finishes the oldest pending call of `operation`. */
   finish(operation: ScriptedOperation, success: boolean, info: unknown = success ? 'ok' : 'failed') {
     const callback = this.pending[operation].shift();
     if (!callback) throw new Error(`No ${operation} call is pending`);

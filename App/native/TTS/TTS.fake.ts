@@ -12,10 +12,6 @@ interface Utterance {
   failed: (reason: string) => void;
 }
 
-/**
- * The speech engine of tests: it records what it is asked to say and speaks
- * only when the test says so.
- */
 interface TTSFake {
   status: { status: boolean; message: string };
   voiceList: TTSVoice[];
@@ -31,6 +27,10 @@ interface TTSFake {
   failCurrent(reason: string): void;
 }
 
+/**
+ * The speech engine of tests: it records what it is asked to say and speaks
+ * only when the test says so.
+ */
 export const ttsFake: TTSFake = {
   status: { status: true, message: '' },
   voiceList: [],
@@ -49,7 +49,6 @@ export const ttsFake: TTSFake = {
     this.controls = null;
     this.playing = false;
   },
-  /** The current paragraph has been spoken to its end. */
   finishCurrent() {
     const utterance = this.current;
     if (!utterance) throw new Error('Nothing is being spoken');

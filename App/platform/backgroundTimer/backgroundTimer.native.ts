@@ -1,10 +1,11 @@
-import type { BackgroundTimerInterface } from '@boterop/react-native-background-timer';
-
 import { isAndroid } from '@app/platform/os';
 
 import type { BackgroundTimeout, BackgroundTimerFacility } from './backgroundTimer';
 import { chainTimeouts } from './chainTimeouts';
 import { ordinaryTimers } from './ordinaryTimers';
+
+type TimerPackage = typeof import('@boterop/react-native-background-timer');
+type AndroidTimerModule = TimerPackage['default'];
 
 /**
  * Android: the maintained fork of the background-timer module, whose timeouts
@@ -14,11 +15,13 @@ import { ordinaryTimers } from './ordinaryTimers';
  * binds its native half when imported.
  */
 function androidTimers(): BackgroundTimerFacility {
-  let module: BackgroundTimerInterface | null = null;
-  const load = (): BackgroundTimerInterface => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const loaded: typeof import('@boterop/react-native-background-timer') = require('@boterop/react-native-background-timer');
-    module ??= loaded.default;
+  let module: AndroidTimerModule | null = null;
+  const load = (): AndroidTimerModule => {
+    if (!module) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const loaded: TimerPackage = require('@boterop/react-native-background-timer');
+      module = loaded.default;
+    }
     return module;
   };
   let next = 0;
