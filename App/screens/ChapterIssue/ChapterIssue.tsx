@@ -140,14 +140,19 @@ export default function ChapterIssue({
       descInput.current?.blur();
       titleInput.current?.blur();
     }
-    Animated.timing(slide, { toValue: -viewIndex * width, duration: 250, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (!finished || viewIndex !== 1) return;
-        const field = pendingFocus.current === 'title' ? titleInput : descInput;
-        if (pendingFocus.current) field.current?.focus();
-        pendingFocus.current = null;
-      },
-    );
+    const panes = Animated.timing(slide, {
+      toValue: -viewIndex * width,
+      duration: 250,
+      useNativeDriver: false,
+    });
+    panes.start(({ finished }) => {
+      if (!finished || viewIndex !== 1) return;
+      const field = pendingFocus.current === 'title' ? titleInput : descInput;
+      if (pendingFocus.current) field.current?.focus();
+      pendingFocus.current = null;
+    });
+    // A new step starts its own slide; leaving the screen ends this one.
+    return () => panes.stop();
     // The panes follow the step; the keyboard follows it too.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [viewIndex, width]);
@@ -225,6 +230,7 @@ export default function ChapterIssue({
       ) : (
         <View style={{ flex: 1, overflow: 'hidden' }}>
           <Animated.View
+            testID="issue-panes"
             style={{ flex: 1, flexDirection: 'row', width: width * 2, transform: [{ translateX: slide }] }}
           >
             <View style={{ width }} testID="issue-select">

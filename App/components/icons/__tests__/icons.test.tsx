@@ -61,10 +61,18 @@ describe('AppIcon', () => {
     expect(served.filter((name) => !names.has(name))).toEqual([]);
   });
 
-  test('a name the table lacks draws the kit\'s "?" in the same style', async () => {
-    const icon = await drawn(<AppIcon name="gamepad" size={28} color="#123456" />);
-    expect(icon).toMatchObject({ code: '?'.codePointAt(0), length: 1 });
-    expect(icon.style).toMatchObject({ fontFamily: APP_ICON_FAMILY, fontSize: 28 });
+  test('a name the table lacks draws the kit\'s "?" in the same style, and the kit tells the developer', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const icon = await drawn(<AppIcon name="gamepad" size={28} color="#123456" />);
+      expect(icon).toMatchObject({ code: '?'.codePointAt(0), length: 1 });
+      expect(icon.style).toMatchObject({ fontFamily: APP_ICON_FAMILY, fontSize: 28 });
+      expect(warned.mock.calls).toContainEqual([
+        `"gamepad" is not a valid icon name for family "${APP_ICON_FAMILY}"`,
+      ]);
+    } finally {
+      warned.mockRestore();
+    }
   });
 
   test('unknown properties change nothing and the style reaches the glyph', async () => {

@@ -1,6 +1,6 @@
 // The chapter issue report against the stand-in.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { Dimensions, TextInput } from 'react-native';
 
 import { GENERIC_ERROR_MESSAGE } from '@app/api/userErrorMessage';
 
@@ -50,10 +50,18 @@ describe('the screen', () => {
       mainState('ChapterIssue', { novel: { novelId: 101, title: 'T' }, chapNum: 3 }),
     );
   const reports = () => service.control.requests('novel/issue/add/').map((r) => r.body);
+  /** Picks a kind of problem and waits until the form has slid fully into view. */
+  const choose = async (kind: string) => {
+    await fireEvent.press(await screen.findByText(kind));
+    const { width } = Dimensions.get('window');
+    await waitFor(() =>
+      expect(screen.getByTestId('issue-panes')).toHaveStyle({ transform: [{ translateX: -width }] }),
+    );
+  };
 
   test('a typed-title report: "Sửa" keeps what was typed; a double press files one report', async () => {
     await open();
-    await fireEvent.press(await screen.findByText('Lỗi khác'));
+    await choose('Lỗi khác');
     await fireEvent.changeText(screen.getByTestId('issue-title'), '  Mất đoạn cuối ');
     await fireEvent.changeText(screen.getByTestId('issue-desc'), 'chi tiết ');
     await fireEvent.press(screen.getByText('Sửa'));
@@ -73,7 +81,7 @@ describe('the screen', () => {
 
   test("a blank typed title sends nothing; a refusal shows the service's message and the form stays", async () => {
     await open();
-    await fireEvent.press(await screen.findByText('Lỗi khác'));
+    await choose('Lỗi khác');
     await fireEvent.changeText(screen.getByTestId('issue-title'), '   ');
     await fireEvent.press(screen.getByText('Gửi Vấn Đề'));
     expect(screen.getByText(TITLE_NEEDED)).toBeTruthy();
@@ -95,7 +103,7 @@ describe('the screen', () => {
     ['ok false without a message', 200, { ok: false }],
   ])('%s shows the generic text', async (_case, status, body) => {
     await open();
-    await fireEvent.press(await screen.findByText('Lỗi khác'));
+    await choose('Lỗi khác');
     await fireEvent.changeText(screen.getByTestId('issue-title'), 'Lỗi');
     service.control.addFault({ path: 'novel/issue/add/', status, body });
     await fireEvent.press(screen.getByText('Gửi Vấn Đề'));
@@ -109,7 +117,7 @@ describe('the screen', () => {
     const focused = () =>
       focus.mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID);
     await open();
-    await fireEvent.press(await screen.findByText('Lỗi khác'));
+    await choose('Lỗi khác');
     await waitFor(() => expect(focused()).toEqual(['issue-title']));
     // Another type with a typed title: nothing takes the focus by itself.
     await fireEvent.press(screen.getByText('Sửa'));

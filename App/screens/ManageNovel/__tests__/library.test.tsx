@@ -359,11 +359,22 @@ describe('the library', () => {
     expect(routes().slice(-1)).toEqual(['CreateNovel']);
 
     await fireEvent.changeText(screen.getByPlaceholderText('Nhập tên truyện'), 'Mới');
-    await act(async () => {
-      fireEvent.press(createButton());
-      fireEvent.press(createButton());
-    });
+    // The second press lands while the first creation is still being written.
+    const write = NovelTranslationManager.addLocalNovelTranslation;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const adding = jest
+      .spyOn(NovelTranslationManager, 'addLocalNovelTranslation')
+      .mockImplementation(async (novel) => {
+        await held;
+        return write(novel);
+      });
+    const create = createButton();
+    await fireEvent.press(create);
+    await fireEvent.press(create);
+    release();
     await settle();
+    adding.mockRestore();
     expect((await NovelTranslationManager.getLocalNovelTranslations()).map((n) => n.title)).toEqual([
       'Cũ',
       'Mới',

@@ -37,19 +37,13 @@ const rows = () =>
     .map((row: { props: { accessibilityLabel?: unknown } }) => row.props.accessibilityLabel as string);
 
 async function pressImport() {
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText('Nhập danh sách tên từ file'));
-  });
+  await fireEvent.press(screen.getByLabelText('Nhập danh sách tên từ file'));
 }
 
 async function type(from: string, to: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByPlaceholderText('from'), from);
-    fireEvent.changeText(screen.getByPlaceholderText('to'), to);
-  });
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText('Thêm tên'));
-  });
+  await fireEvent.changeText(screen.getByPlaceholderText('from'), from);
+  await fireEvent.changeText(screen.getByPlaceholderText('to'), to);
+  await fireEvent.press(screen.getByLabelText('Thêm tên'));
 }
 
 const txt = (text: string) => new TextEncoder().encode(text);
@@ -126,9 +120,7 @@ describe('Names', () => {
       { from: 'a', to: '1' },
       { from: 'b', to: '2' },
     ]);
-    await act(async () => {
-      fireEvent(screen.getAllByHintText('Nhấn giữ để xóa')[1], 'longPress');
-    });
+    await fireEvent(screen.getAllByHintText('Nhấn giữ để xóa')[1], 'longPress');
     const [title, text, buttons] = jest.mocked(makeAlert).mock.calls[0];
     expect([title, text]).toEqual(['Xóa Tên', 'Bạn có chắc chắn muốn xóa tên này?']);
     const [cancel, remove] = buttons as AlertButton[];
@@ -158,9 +150,7 @@ describe('Names', () => {
     const names = [{ from: 'p', to: 'q' }];
     const { callback, goBack } = await mount(names);
     await type('a', 'b');
-    await act(async () => {
-      fireEvent.press(label === 'Thêm' ? screen.getByText(label) : screen.getByLabelText(label));
-    });
+    await fireEvent.press(label === 'Thêm' ? screen.getByText(label) : screen.getByLabelText(label));
     expect(goBack).toHaveBeenCalledTimes(1);
     if (handedBack) expect(callback).toHaveBeenCalledWith(handedBack);
     else expect(callback).not.toHaveBeenCalled();
@@ -170,13 +160,9 @@ describe('Names', () => {
   it('shows and hides the example', async () => {
     await mount();
     expect(screen.queryByText(/Ví dụ/)).toBeNull();
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Xem ví dụ'));
-    });
+    await fireEvent.press(screen.getByLabelText('Xem ví dụ'));
     expect(screen.getByText('Ví dụ: \n\t X = Y\n\t A = B\n\t C = D\n\t ...')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Ẩn ví dụ'));
-    });
+    await fireEvent.press(screen.getByLabelText('Ẩn ví dụ'));
     expect(screen.queryByText(/Ví dụ/)).toBeNull();
   });
 });

@@ -81,9 +81,10 @@ test('copying puts exactly the code on the clipboard and toasts', async () => {
 });
 
 test('"Sử Dụng" opens the purchase of the first novel with the record less its novels; the cover opens the novel', async () => {
+  // The record as the service hands it out, asked before the list is on screen.
+  const [list] = (await service.call(LIST, { token: store.getState().profile.token as string }))[1].results;
   const { navigation } = await open();
   await card('GIAM10');
-  const [list] = (await service.call(LIST, { token: store.getState().profile.token as string }))[1].results;
   await fireEvent.press(screen.getAllByText('Sử Dụng')[0]);
   const { novels, ...promoCode } = list;
   expect(navigation.navigate).toHaveBeenCalledWith('BuyChapters', { novel: novels[0], promoCode });

@@ -31,18 +31,18 @@ test('absent without an address; read once from the stored configuration; then k
   await AsyncStorage.clear();
   const first = await openForm();
   expect(screen.queryByText('Phục hồi')).toBeNull();
-  first.view.unmount();
+  await first.view.unmount();
 
   await AppStorage.setRemoteConfig({ forgotPasswordUrl: '' });
   const second = await openForm();
   expect(screen.queryByText('Phục hồi')).toBeNull();
-  second.view.unmount();
+  await second.view.unmount();
 
   await AppStorage.setRemoteConfig({ forgotPasswordUrl: RECOVERY });
   const third = await openForm();
   await fireEvent.press(screen.getByText(/Quên mật khẩu\?/));
   expect(openAddressScript.opened).toEqual([RECOVERY]);
-  third.view.unmount();
+  await third.view.unmount();
 
   // The process keeps it, so a later form shows it at once without the storage.
   await AsyncStorage.clear();

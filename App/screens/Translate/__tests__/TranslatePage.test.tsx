@@ -124,16 +124,12 @@ async function pressAlert(title: string, buttonLabel: string) {
 }
 
 async function press(text: string, index = 0) {
-  await act(async () => {
-    fireEvent.press(screen.getAllByText(text)[index]);
-  });
+  await fireEvent.press(screen.getAllByText(text)[index]);
   await settle();
 }
 
 async function pressLabelled(text: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText(text));
-  });
+  await fireEvent.press(screen.getByLabelText(text));
   await settle();
 }
 
@@ -141,17 +137,13 @@ async function pick(answer: { source: string; name: string } | null | Error, tex
   if (answer && !(answer instanceof Error) && text !== undefined)
     handleFileScript.files.set(answer.source, docxFiles.get(text)!);
   documentPickerScript.answers.push(answer);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('choose-file'));
-  });
+  await fireEvent.press(screen.getByTestId('choose-file'));
   await settle();
 }
 
 /** Presses the translate button and lets the whole run go through. */
 async function translate() {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('translate-button'));
-  });
+  await fireEvent.press(screen.getByTestId('translate-button'));
   await settle(1100);
   await settle(200);
 }
@@ -287,9 +279,7 @@ describe('the translation run', () => {
   it('stores each chapter, counting up on the label, then skips all of them the second time', async () => {
     await mount();
     await pick({ source: 'f1', name: 'a.docx' }, 'Chapter 一\n你好\nChapter 二\n甲乙\n');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('translate-button'));
-    });
+    await fireEvent.press(screen.getByTestId('translate-button'));
     expect(jest.mocked(showLoading).mock.calls.at(-1)?.[0]).toBe('Đang dịch ...');
     await settle(990);
     expect(handleFileScript.calls).not.toContain('translateContent');
@@ -320,9 +310,7 @@ describe('the translation run', () => {
     jest.spyOn(HandleFile, 'translateContent').mockImplementation((content, title, callback) => {
       waiting.push(() => real(content, title, callback));
     });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('translate-button'));
-    });
+    await fireEvent.press(screen.getByTestId('translate-button'));
     await settle(1100);
     const seen: [string, boolean][] = [];
     for (let i = 0; i < 10; i += 1) {
@@ -378,13 +366,9 @@ describe('the translation run', () => {
       ['乙', 'Lý'],
       ['3', 'Ba'],
     ]) {
-      await act(async () => {
-        fireEvent.changeText(screen.getByPlaceholderText('from'), from);
-        fireEvent.changeText(screen.getByPlaceholderText('to'), to);
-      });
-      await act(async () => {
-        fireEvent.press(screen.getByLabelText('Thêm tên'));
-      });
+      await fireEvent.changeText(screen.getByPlaceholderText('from'), from);
+      await fireEvent.changeText(screen.getByPlaceholderText('to'), to);
+      await fireEvent.press(screen.getByLabelText('Thêm tên'));
     }
     await press('Thêm');
     expect(routes()).toEqual(['Home', 'Translate']);
@@ -445,13 +429,9 @@ describe('the translation run', () => {
   it('leaves the names list as it was when the editor is left by its back button', async () => {
     await mount();
     await press('Danh Sách Tên');
-    await act(async () => {
-      fireEvent.changeText(screen.getByPlaceholderText('from'), 'a');
-      fireEvent.changeText(screen.getByPlaceholderText('to'), 'b');
-    });
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Thêm tên'));
-    });
+    await fireEvent.changeText(screen.getByPlaceholderText('from'), 'a');
+    await fireEvent.changeText(screen.getByPlaceholderText('to'), 'b');
+    await fireEvent.press(screen.getByLabelText('Thêm tên'));
     await pressLabelled('Quay lại');
     expect(routes()).toEqual(['Home', 'Translate']);
     expect(screen.queryAllByTestId('name-row')).toHaveLength(0);

@@ -1,54 +1,41 @@
-import { FontAwesome5 } from '@app/components/icons/publishedIcons';
-import { forwardRef, memo, useImperativeHandle, type ReactNode } from 'react';
+import { forwardRef, memo, useImperativeHandle } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import FooterSpacer from '@app/components/layout/FooterSpacer';
 import VHighLightButton from '@app/components/layout/VHighLightButton';
-import { isIOS } from '@app/platform/os';
-import { listeningBlockedHere } from '@app/screens/shared/listeningVersion';
 import { commonSet } from '@app/theme/colors';
 
 import { slideTo } from '../layerSlide';
 import type { ControllerHandle } from '../readerOverlay';
-import { LISTEN_OPEN_COLOR, type ControllerProps } from './controllerTypes';
+import { CellIcon, controllerCells, type ControllerCell } from './controllerCells';
+import type { ControllerProps } from './controllerTypes';
 import SpeakController from './SpeakController';
 import { useSpeakPanel } from './speakPanel';
 import { above0, useLayerInReach } from '../useLayerInReach';
 
 const ROW_HEIGHT = 50;
-const ICON = commonSet.CONFIG_READING_COLOR;
 
-function Cell(props: {
-  label: string;
-  testID: string;
-  onPress: () => unknown;
-  disabled?: boolean;
-  dimmed?: boolean;
-  children: ReactNode;
-}) {
-  const { label, testID, onPress, disabled, dimmed, children } = props;
+function Cell({ cell }: { cell: ControllerCell }) {
   return (
     <VHighLightButton
       accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={!!disabled}
-      testID={testID}
+      accessibilityLabel={cell.label}
+      aria-disabled={cell.disabled}
+      testID={cell.testID}
       underlayColor={commonSet.CONFIG_READING_BACKGROUND_2}
-      disabled={disabled}
-      onPress={() => void onPress()}
-      style={[styles.cell, dimmed && styles.dimmed]}
+      disabled={cell.disabled}
+      onPress={() => void cell.onPress()}
+      style={[styles.cell, cell.dimmed && styles.dimmed]}
     >
-      {children}
+      <CellIcon cell={cell} />
     </VHighLightButton>
   );
 }
 
 /** The controller as a bar across the bottom of the reader. */
 const PhoneController = forwardRef<ControllerHandle, ControllerProps>(function PhoneController(props, ref) {
-  const { previous, next, onPressPrev, onPressNext, isLiked, likeDisabled, onPressLike, onPressConfig } =
-    props;
   const { bottom } = useSafeAreaInsets();
   const visible = useSharedValue(0);
   const speak = useSpeakPanel(props.speakChapter);
@@ -73,48 +60,9 @@ const PhoneController = forwardRef<ControllerHandle, ControllerProps>(function P
     <Animated.View style={[styles.bar, slide]} testID="phone-controller" {...reach}>
       {speak.open ? <SpeakController speak={speak} style={styles.panel} /> : null}
       <View style={styles.row}>
-        <Cell
-          label="Chương trước"
-          testID="controller-prev"
-          onPress={onPressPrev}
-          disabled={!previous}
-          dimmed={!previous}
-        >
-          <FontAwesome5 name="arrow-alt-circle-left" size={30} color={ICON} />
-        </Cell>
-        <Cell
-          label="Chương sau"
-          testID="controller-next"
-          onPress={onPressNext}
-          disabled={!next}
-          dimmed={!next}
-        >
-          <FontAwesome5 name="arrow-alt-circle-right" size={30} color={ICON} solid />
-        </Cell>
-        <Cell
-          label="Thích chương"
-          testID="controller-like"
-          onPress={onPressLike}
-          disabled={isLiked === true}
-          dimmed={likeDisabled}
-        >
-          <FontAwesome5 name="heart" size={25} color={ICON} solid={isLiked === true} />
-        </Cell>
-        {speak.canSpeak ? (
-          <Cell
-            label="Nghe truyện"
-            testID="controller-listen"
-            onPress={speak.showSpeakControllerHandler}
-            dimmed={false}
-          >
-            <View style={isIOS && listeningBlockedHere() ? styles.half : null}>
-              <FontAwesome5 name="headphones-alt" size={25} color={speak.open ? LISTEN_OPEN_COLOR : ICON} />
-            </View>
-          </Cell>
-        ) : null}
-        <Cell label="Cấu hình đọc" testID="controller-config" onPress={onPressConfig}>
-          <FontAwesome5 name="font" size={25} color={ICON} />
-        </Cell>
+        {controllerCells('phone', props, speak).map((cell) => (
+          <Cell key={cell.key} cell={cell} />
+        ))}
       </View>
       <FooterSpacer />
     </Animated.View>
@@ -133,7 +81,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // the theme kit's opacity2
   dimmed: { opacity: 0.2 },
-  half: { opacity: 0.5 },
   panel: { position: 'absolute', bottom: 60, left: '2.5%', width: '95%' },
 });
 

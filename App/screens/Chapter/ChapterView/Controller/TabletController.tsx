@@ -1,16 +1,14 @@
-import { FontAwesome5 } from '@app/components/icons/publishedIcons';
-import { forwardRef, memo, useImperativeHandle, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { forwardRef, memo, useImperativeHandle, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import VBounceButton from '@app/components/VBounceButton';
-import { isIOS } from '@app/platform/os';
-import { listeningBlockedHere } from '@app/screens/shared/listeningVersion';
 
 import { slideTo } from '../layerSlide';
 import type { ControllerHandle } from '../readerOverlay';
-import { LISTEN_OPEN_COLOR, type ControllerProps } from './controllerTypes';
+import { CellIcon, controllerCells, type ControllerCell } from './controllerCells';
+import type { ControllerProps } from './controllerTypes';
 import SpeakController from './SpeakController';
 import { useSpeakPanel } from './speakPanel';
 
@@ -18,36 +16,25 @@ const COLUMN_WIDTH = 50;
 const COLUMN_HEIGHT = 250;
 const REACH_LEFT = { left: 30 };
 
-function Cell(props: {
-  label: string;
-  testID: string;
-  onPress: () => unknown;
-  disabled?: boolean;
-  dimmed?: boolean;
-  children: ReactNode;
-}) {
-  const { label, testID, onPress, disabled, dimmed, children } = props;
+function Cell({ cell }: { cell: ControllerCell }) {
   return (
     <VBounceButton
       accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={!!disabled}
-      testID={testID}
+      accessibilityLabel={cell.label}
+      aria-disabled={cell.disabled}
+      testID={cell.testID}
       hitSlop={REACH_LEFT}
-      disabled={disabled}
-      onPress={() => void onPress()}
-      style={[styles.cell, dimmed && styles.dimmed]}
+      disabled={cell.disabled}
+      onPress={() => void cell.onPress()}
+      style={[styles.cell, cell.dimmed && styles.dimmed]}
     >
-      {children}
+      <CellIcon cell={cell} />
     </VBounceButton>
   );
 }
 
 /** The controller as a narrow column at the right edge of a wide reader; it fades in and out. */
 const TabletController = forwardRef<ControllerHandle, ControllerProps>(function TabletController(props, ref) {
-  const { previous, next, onPressPrev, onPressNext, isLiked, likeDisabled, onPressLike, onPressConfig } =
-    props;
-  const color = props.readingConfig.color;
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const visible = useSharedValue(0);
@@ -83,43 +70,9 @@ const TabletController = forwardRef<ControllerHandle, ControllerProps>(function 
         pointerEvents={touchable ? 'auto' : 'none'}
         style={[styles.column, { right: insets.right, bottom }, fade]}
       >
-        <Cell
-          label="Thích chương"
-          testID="controller-like"
-          onPress={onPressLike}
-          disabled={isLiked === true}
-          dimmed={likeDisabled}
-        >
-          <FontAwesome5 name="heart" size={25} color={color} solid={isLiked === true} />
-        </Cell>
-        <Cell
-          label="Chương trước"
-          testID="controller-prev"
-          onPress={onPressPrev}
-          disabled={!previous}
-          dimmed={!previous}
-        >
-          <FontAwesome5 name="arrow-alt-circle-left" size={25} color={color} />
-        </Cell>
-        <Cell
-          label="Chương sau"
-          testID="controller-next"
-          onPress={onPressNext}
-          disabled={!next}
-          dimmed={!next}
-        >
-          <FontAwesome5 name="arrow-alt-circle-right" size={25} color={color} solid />
-        </Cell>
-        {speak.canSpeak ? (
-          <Cell label="Nghe truyện" testID="controller-listen" onPress={speak.showSpeakControllerHandler}>
-            <View style={isIOS && listeningBlockedHere() ? styles.half : null}>
-              <FontAwesome5 name="headphones-alt" size={25} color={speak.open ? LISTEN_OPEN_COLOR : color} />
-            </View>
-          </Cell>
-        ) : null}
-        <Cell label="Cấu hình đọc" testID="controller-config" onPress={onPressConfig}>
-          <FontAwesome5 name="font" size={25} color={color} />
-        </Cell>
+        {controllerCells('tablet', props, speak).map((cell) => (
+          <Cell key={cell.key} cell={cell} />
+        ))}
       </Animated.View>
     </>
   );
@@ -131,7 +84,6 @@ const styles = StyleSheet.create({
 
   // the theme kit's opacity3
   dimmed: { opacity: 0.3 },
-  half: { opacity: 0.5 },
   panel: { position: 'absolute' },
 });
 

@@ -1,11 +1,15 @@
 // The reader's lower controls: what each button does in both forms, the
 // speech panel over the speech module, and whose listeners go at unmount.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import glyphs from '@app/components/icons/publishedGlyphs.json';
 
 import { TTS, TTSEvent, ttsFake } from '@app/native/TTS/TTS.fake';
 import { systemAlertScript } from '@app/platform/systemAlert/systemAlert.fake';
+import { commonSet } from '@app/theme/colors';
 import { emitMVEvent } from '@app/utils/event';
 import { PAUSE } from '@app/utils/eventNames';
 
@@ -124,6 +128,111 @@ describe.each([false, true])('the controller (tablet %p)', (isTablet) => {
     });
     expect(settled).toBe(2);
     expect(screen.queryByTestId('speak-controller')).toBeNull();
+  });
+});
+
+// Both forms draw the same five buttons, each in its own order and sizes; the
+// phone bar in the reading-menu colour, the tablet column in the text colour.
+const TEXT_COLOR = '#123456';
+const CELLS = [
+  { label: 'Chương trước', icon: 'arrow-alt-circle-left', solid: false, phone: [1, 30], tablet: [2, 25] },
+  { label: 'Chương sau', icon: 'arrow-alt-circle-right', solid: true, phone: [2, 30], tablet: [3, 25] },
+  { label: 'Thích chương', icon: 'heart', solid: false, phone: [3, 25], tablet: [1, 25] },
+  { label: 'Nghe truyện', icon: 'headphones-alt', solid: false, phone: [4, 25], tablet: [4, 25] },
+  { label: 'Cấu hình đọc', icon: 'font', solid: false, phone: [5, 25], tablet: [5, 25] },
+] as const;
+const FORMS = [
+  { form: 'phone', container: 'phone-controller', color: commonSet.CONFIG_READING_COLOR, dim: 0.2 },
+  { form: 'tablet', container: 'tablet-controller', color: TEXT_COLOR, dim: 0.3 },
+] as const;
+type Label = (typeof CELLS)[number]['label'];
+interface DrawnCell {
+  label: string;
+  glyph: string;
+  size: number;
+  color: string;
+  opacity: number;
+  disabled: boolean;
+}
+
+/** The character the icon font draws for a FontAwesome 5 name; a style it lacks falls back to solid. */
+function glyph(icon: (typeof CELLS)[number]['icon'], solid: boolean): string {
+  const entry: { regular?: number; solid?: number } = glyphs.FontAwesome5[icon];
+  return String.fromCodePoint((solid ? entry.solid : (entry.regular ?? entry.solid)) ?? 0);
+}
+
+/** The controller's own buttons as drawn, in screen order (the speech panel's are not among them). */
+function drawnCells(container: string): DrawnCell[] {
+  return within(screen.getByTestId(container))
+    .getAllByTestId(/^controller-/)
+    .map((button) => {
+      const icon = within(button).getByText(/^.$/u);
+      const text = StyleSheet.flatten(icon.props.style);
+      return {
+        label: button.props.accessibilityLabel,
+        glyph: [icon.props.children].flat().join(''),
+        size: Number(text.fontSize),
+        color: String(text.color),
+        opacity: StyleSheet.flatten(button.props.style)?.opacity ?? 1,
+        disabled: button.props.accessibilityState?.disabled === true,
+      };
+    });
+}
+
+describe.each(FORMS)('the $form buttons', ({ form, container, color, dim }) => {
+  const plain = (row: (typeof CELLS)[number]): DrawnCell => ({
+    label: row.label,
+    glyph: glyph(row.icon, row.solid),
+    size: row[form][1],
+    color,
+    opacity: 1,
+    disabled: false,
+  });
+  const expected = (changes: Partial<Record<Label, Partial<DrawnCell>>>) =>
+    [...CELLS]
+      .sort((a, b) => a[form][0] - b[form][0])
+      .map((row) => ({ ...plain(row), ...changes[row.label] }));
+
+  test.each<{
+    state: string;
+    over: Partial<ControllerProps>;
+    listen?: true;
+    changes: Partial<Record<Label, Partial<DrawnCell>>>;
+  }>([
+    { state: 'both neighbours, not liked', over: {}, changes: {} },
+    {
+      state: 'no previous chapter',
+      over: { previous: null },
+      changes: { 'Chương trước': { opacity: dim, disabled: true } },
+    },
+    {
+      state: 'no next chapter',
+      over: { next: 0 },
+      changes: { 'Chương sau': { opacity: dim, disabled: true } },
+    },
+    {
+      state: 'a liked chapter',
+      over: { isLiked: true },
+      changes: { 'Thích chương': { glyph: glyph('heart', true), disabled: true } },
+    },
+    {
+      state: 'a like not yet known',
+      over: { isLiked: null, likeDisabled: true },
+      changes: { 'Thích chương': { opacity: dim } },
+    },
+    {
+      state: 'the speech panel open',
+      over: {},
+      listen: true,
+      changes: { 'Nghe truyện': { color: '#2f88c5' } },
+    },
+  ])('$state', async ({ over, listen, changes }) => {
+    const { ref } = await renderController(
+      props({ isTablet: form === 'tablet', readingConfig: { color: TEXT_COLOR }, ...over }),
+    );
+    await show(ref);
+    if (listen) await fireEvent.press(screen.getByLabelText('Nghe truyện'));
+    expect(drawnCells(container)).toEqual(expected(changes));
   });
 });
 

@@ -141,7 +141,7 @@ describe('tablet header', () => {
     await act(async () => void ref.current?.setHeader?.(true));
     expect(screen.queryByTestId('tablet-menu')).toBeNull();
     await act(async () => void ref.current?.setExpand?.(true));
-    fireEvent(screen.getByText('Truyện').parent!.parent!.parent!, 'layout', {
+    await fireEvent(screen.getByText('Truyện').parent!.parent!.parent!, 'layout', {
       nativeEvent: { layout: { width: 600, height: 50 } },
     });
     await advance(430);
