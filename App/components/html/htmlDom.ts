@@ -121,7 +121,7 @@ export function parseHtml(
 
 const voidTags = new Set(['br', 'img', 'hr', 'input', 'meta', 'link', 'source', 'wbr']);
 
-/** The tree written back as HTML (text as it stands, for reading and comparing). */
+/** The tree written back in HTML (text as it stands, for reading and comparing). */
 export function htmlOf(node: Node): string {
   if (isDomText(node)) return node.data;
   const inner = hasChildren(node) ? node.children.map(htmlOf).join('') : '';

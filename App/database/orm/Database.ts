@@ -2,7 +2,7 @@ import type { SQLiteConnection, SQLiteExecutor, SQLValue } from '../adapter/SQLi
 import Collection, { type ModelClass } from './Collection';
 import type { SchemaMigrations } from './migrations';
 import type Model from './Model';
-import type { AppSchema } from './schema';
+import type { AppSchema, TableSchema } from './schema';
 import { setUpSchema } from './setUpSchema';
 import { quoteName } from './sql';
 
@@ -31,7 +31,7 @@ function flatten(items: BatchItem[], into: Model[] = []): Model[] {
 /** The local database: its collections, read and write units and batches. */
 export default class Database {
   readonly schema: AppSchema;
-  private readonly collections = new Map<string, Collection<Model>>();
+  private readonly registered = new Set<ModelClass<Model>>();
   private readonly options: DatabaseOptions;
   private opening: Promise<SQLiteConnection> | null = null;
   private transactionExecutor: SQLiteExecutor | null = null;
@@ -43,7 +43,7 @@ export default class Database {
       const table = options.schema.tableMap[modelClass.table];
       if (!table)
         throw new Error(`Model ${modelClass.name} names table ${modelClass.table}, which the schema lacks`);
-      this.collections.set(modelClass.table, new Collection(this, modelClass, table));
+      this.registered.add(modelClass);
     }
     this.options = options;
   }
@@ -67,10 +67,18 @@ export default class Database {
     void this.ready.catch(() => undefined);
   }
 
-  get<T extends Model>(table: string): Collection<T> {
-    const found = this.collections.get(table);
-    if (!found) throw new Error(`No model is registered for table ${table}`);
-    return found as unknown as Collection<T>;
+  /** The handle of the table of `modelClass`, which must be one of the registered models. */
+  get<T extends Model>(modelClass: ModelClass<T>): Collection<T> {
+    const table = this.schema.tableMap[modelClass.table];
+    if (!table || !this.registered.has(modelClass))
+      throw new Error(`No model is registered for table ${modelClass.table}`);
+    return new Collection(this, modelClass, table);
+  }
+
+  private tableSchema(name: string): TableSchema {
+    const table = this.schema.tableMap[name];
+    if (!table) throw new Error(`No model is registered for table ${name}`);
+    return table;
   }
 
   /** The connection once it is open, or the open transaction inside a write. */
@@ -165,7 +173,7 @@ export default class Database {
   }
 
   private async insertRows(tx: SQLiteExecutor, records: Model[]) {
-    const table = this.get(records[0].table).schema;
+    const table = this.tableSchema(records[0].table);
     const columns = ['id', ...table.columns.map((c) => c.name)];
     const perStatement = Math.max(1, Math.floor(MAX_PARAMS / columns.length));
     const rowSql = `(${columns.map(() => '?').join(', ')})`;
