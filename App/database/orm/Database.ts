@@ -28,10 +28,18 @@ function flatten(items: BatchItem[], into: Model[] = []): Model[] {
   return into;
 }
 
+/** Whether `collection` makes its records with `modelClass`. */
+function isCollectionOf<T extends Model>(
+  collection: Collection<Model>,
+  modelClass: ModelClass<T>,
+): collection is Collection<T> {
+  return collection.modelClass === modelClass;
+}
+
 /** The local database: its collections, read and write units and batches. */
 export default class Database {
   readonly schema: AppSchema;
-  private readonly registered = new Set<ModelClass<Model>>();
+  private readonly collections = new Map<string, Collection<Model>>();
   private readonly options: DatabaseOptions;
   private opening: Promise<SQLiteConnection> | null = null;
   private transactionExecutor: SQLiteExecutor | null = null;
@@ -43,7 +51,7 @@ export default class Database {
       const table = options.schema.tableMap[modelClass.table];
       if (!table)
         throw new Error(`Model ${modelClass.name} names table ${modelClass.table}, which the schema lacks`);
-      this.registered.add(modelClass);
+      this.collections.set(modelClass.table, new Collection(this, modelClass, table));
     }
     this.options = options;
   }
@@ -69,10 +77,10 @@ export default class Database {
 
   /** The handle of the table of `modelClass`, which must be one of the registered models. */
   get<T extends Model>(modelClass: ModelClass<T>): Collection<T> {
-    const table = this.schema.tableMap[modelClass.table];
-    if (!table || !this.registered.has(modelClass))
+    const found = this.collections.get(modelClass.table);
+    if (!found || !isCollectionOf(found, modelClass))
       throw new Error(`No model is registered for table ${modelClass.table}`);
-    return new Collection(this, modelClass, table);
+    return found;
   }
 
   private tableSchema(name: string): TableSchema {

@@ -117,6 +117,16 @@ describe('queries', () => {
   });
 });
 
+describe('table handles', () => {
+  test('each registered model has one handle, and a class the database was not given has none', () => {
+    expect(db.get(Chapter)).toBe(db.get(Chapter));
+    expect(db.get(Chapter).modelClass).toBe(Chapter);
+    // Named after a registered table, yet not the model registered for it.
+    class Impostor extends Chapter {}
+    expect(() => db.get(Impostor)).toThrow('No model is registered for table chapter');
+  });
+});
+
 describe('write units and batches', () => {
   test('a batch applies creations, updates and deletions together', async () => {
     const [a, b] = await db.write(async () => {
