@@ -12,18 +12,21 @@ import {
   type NodeWithChildren,
 } from 'react-native-render-html';
 
-export type { Document as HtmlDocument, Element as HtmlElement, Node as HtmlNode, Text as HtmlText };
+export type HtmlDocument = Document;
+export type HtmlElement = Element;
+export type HtmlNode = Node;
+export type HtmlText = Text;
 export { isDomElement as isHtmlElement, isDomText as isHtmlText };
 
 export type HtmlParent = NodeWithChildren;
 
 export function hasChildren(node: Node): node is NodeWithChildren {
-  return Array.isArray((node as NodeWithChildren).children);
+  return 'children' in node && Array.isArray(node.children);
 }
 
 /** Any element, `script` and `style` included (the parser gives those kinds of their own). */
 export function isAnyElement(node: Node): node is Element {
-  return hasChildren(node) && typeof (node as Element).name === 'string';
+  return hasChildren(node) && 'name' in node && typeof node.name === 'string';
 }
 
 /** `<name>text</name>`, not yet placed in a document. */
