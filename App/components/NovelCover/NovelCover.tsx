@@ -7,7 +7,6 @@ import {
   type ImageProps,
   type ImageSourcePropType,
   type StyleProp,
-  type ViewStyle,
   type ImageStyle,
 } from 'react-native';
 
