@@ -14,9 +14,7 @@ import { chromium } from 'playwright-core';
 
 import { openSQLite } from '../App/database/adapter/sqlite';
 import { migrations } from '../App/database/migrations';
-import type { ModelClass } from '../App/database/orm/Collection';
 import Database from '../App/database/orm/Database';
-import type Model from '../App/database/orm/Model';
 import Chapter from '../App/database/models/Chapter';
 import { schema } from '../App/database/schema';
 import { createServer } from '../service/src/server';
@@ -34,10 +32,10 @@ async function modelLayerRun(file: string): Promise<number> {
     open: () => openSQLite('MVDB', file),
     schema,
     migrations,
-    modelClasses: [Chapter as unknown as ModelClass<Model>],
+    modelClasses: [Chapter],
   });
   await db.read(() => null);
-  const chapters = db.get<Chapter>('chapter');
+  const chapters = db.get(Chapter);
   const started = performance.now();
   await db.write(() =>
     db.batch(

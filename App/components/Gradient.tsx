@@ -31,7 +31,8 @@ const named: Record<string, Line> = {
 export function gradientLine(orientation: string): Line {
   if (named[orientation]) return named[orientation];
   const parts = orientation.split(',').map((part) => `${Number(part.trim()) || 0}%`);
-  return [0, 1, 2, 3].map((i) => parts[i] ?? '0%') as Line;
+  const at = (i: number) => parts[i] ?? '0%';
+  return [at(0), at(1), at(2), at(3)];
 }
 
 /** A linear gradient drawn behind its children. */

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@app/components/icons/publishedIcons';
 import React from 'react';
-import { type Animated as RNAnimated, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
@@ -23,7 +23,7 @@ const themeStyle = new ThemeStyle((colors) => ({
 
 export interface ToTopButtonProps {
   opacity: SharedValue<number>;
-  style?: StyleProp<RNAnimated.WithAnimatedValue<ViewStyle>>;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The round "back to the top" button of `VFlatList`. */
@@ -31,7 +31,7 @@ export default function ToTopButton({ opacity, style }: ToTopButtonProps) {
   const [styles, colors] = useThemeStyle(themeStyle);
   const animated = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
-    <Animated.View testID="to-top" style={[styles.round, style as StyleProp<ViewStyle>, animated]}>
+    <Animated.View testID="to-top" style={[styles.round, style, animated]}>
       <MaterialCommunityIcons name="chevron-double-up" size={30} color={colors.CONTENT_TITLE_COLOR} />
     </Animated.View>
   );

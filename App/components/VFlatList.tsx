@@ -40,7 +40,7 @@ export default function VFlatList<T>({
   ...rest
 }: VFlatListProps<T>) {
   const list = useRef<FlatList<T>>(null);
-  useImperativeHandle(ref, () => list.current as FlatList<T>, []);
+  useImperativeHandle<FlatList<T> | null, FlatList<T> | null>(ref, () => list.current, []);
   const [visible, setVisible] = useState(false);
   const shown = useRef(false);
   const opacity = useSharedValue(0);

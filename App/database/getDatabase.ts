@@ -2,15 +2,15 @@ import { DATABASE_NAME, openStarted } from './adapter/earlyOpen';
 import Database from './orm/Database';
 import { migrations } from './migrations';
 import { modelClasses } from './modelClasses';
-import type Bookmark from './models/Bookmark';
-import type Chapter from './models/Chapter';
-import type ChapterTranslation from './models/ChapterTranslation';
-import type DownloadNovel from './models/DownloadNovel';
-import type Novel from './models/Novel';
-import type NovelTranslation from './models/NovelTranslation';
-import type ReadingProgress from './models/ReadingProgress';
-import type SearchHistory from './models/SearchHistory';
-import type User from './models/User';
+import Bookmark from './models/Bookmark';
+import Chapter from './models/Chapter';
+import ChapterTranslation from './models/ChapterTranslation';
+import DownloadNovel from './models/DownloadNovel';
+import Novel from './models/Novel';
+import NovelTranslation from './models/NovelTranslation';
+import ReadingProgress from './models/ReadingProgress';
+import SearchHistory from './models/SearchHistory';
+import User from './models/User';
 import { schema } from './schema';
 import { tableNames } from './tableNames';
 
@@ -27,31 +27,31 @@ export const database = new Database({
 /** The table handles, looked up anew on every read. */
 export const collection = {
   get bookmark() {
-    return database.get<Bookmark>(tableNames.Bookmark);
+    return database.get(Bookmark);
   },
   get novel() {
-    return database.get<Novel>(tableNames.Novel);
+    return database.get(Novel);
   },
   get download() {
-    return database.get<DownloadNovel>(tableNames.DownloadNovel);
+    return database.get(DownloadNovel);
   },
   get chapter() {
-    return database.get<Chapter>(tableNames.Chapter);
+    return database.get(Chapter);
   },
   get user() {
-    return database.get<User>(tableNames.User);
+    return database.get(User);
   },
   get searchHistory() {
-    return database.get<SearchHistory>(tableNames.SearchHistory);
+    return database.get(SearchHistory);
   },
   get readingProgress() {
-    return database.get<ReadingProgress>(tableNames.ReadingProgress);
+    return database.get(ReadingProgress);
   },
   get novelTranslation() {
-    return database.get<NovelTranslation>(tableNames.NovelTranslation);
+    return database.get(NovelTranslation);
   },
   get chapterTranslation() {
-    return database.get<ChapterTranslation>(tableNames.ChapterTranslation);
+    return database.get(ChapterTranslation);
   },
 };
 
@@ -95,9 +95,16 @@ export function getDatabase<T>(task: DatabaseTask<T>): Promise<T> {
   });
 }
 
+declare global {
+  interface Window {
+    /** Test exports only: what browser tests ask of the database. */
+    __marevoDatabase?: { searchTexts: () => Promise<string[]>; settled: () => Promise<void> };
+  }
+}
+
 if (process.env.EXPO_PUBLIC_TEST_BUILD === '1' && typeof window !== 'undefined') {
   // Browser tests wait for every write asked for so far before they reload the page.
-  (window as unknown as { __marevoDatabase: unknown }).__marevoDatabase = {
+  window.__marevoDatabase = {
     /** The texts of the search history as stored. */
     searchTexts: async () =>
       (await getDatabase((_db, collection) => collection.searchHistory.query().fetch())).map(

@@ -11,7 +11,7 @@ import NovelTranslation from './models/NovelTranslation';
 import User from './models/User';
 
 /** The models, in the order the database registers them. */
-export const modelClasses = [
+export const modelClasses: ModelClass<Model>[] = [
   Bookmark,
   User,
   SearchHistory,
@@ -21,4 +21,4 @@ export const modelClasses = [
   ReadingProgress,
   ChapterTranslation,
   NovelTranslation,
-] as unknown as ModelClass<Model>[];
+];

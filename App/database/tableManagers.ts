@@ -7,6 +7,8 @@ import { NovelTranslationManager } from './manager/NovelTranslationManager';
 import { ReadingProgressLocal } from './manager/ReadingProgressLocal';
 import { SearchHistoryLocal } from './manager/SearchHistoryLocal';
 import { UserLocal } from './manager/UserLocal';
+import type DownloadNovel from './models/DownloadNovel';
+import type NovelTranslation from './models/NovelTranslation';
 
 /**
  * Every table manager by name. The app reaches the local tables only through
@@ -37,5 +39,4 @@ export {
 };
 
 // The rows that the managers hand out, for the layers that hold them.
-export type { default as DownloadNovel } from './models/DownloadNovel';
-export type { default as NovelTranslation } from './models/NovelTranslation';
+export type { DownloadNovel, NovelTranslation };

@@ -3,5 +3,5 @@ import type { StyleProp } from 'react-native';
 
 /** `baseStyle` with `style` over it; the same list until either changes. */
 export function useCombineStyle<S>(style: StyleProp<S>, baseStyle: StyleProp<S>): StyleProp<S> {
-  return useMemo(() => [baseStyle, style] as StyleProp<S>, [style, baseStyle]);
+  return useMemo((): StyleProp<S> => [baseStyle, style], [style, baseStyle]);
 }

@@ -8,6 +8,7 @@ import { ReactReduxContext, useSelector } from 'react-redux';
 import type { Store } from 'redux';
 
 import type { DownloadEntry, RootState } from '@app/store/types';
+import { isRecord } from '@app/utils/isRecord';
 
 type State = unknown;
 
@@ -23,9 +24,8 @@ function sameFlags(a: unknown, b: unknown): boolean {
 /** The stored record of a state: each write of a run reads it anew, so it is told by its id and status. */
 function sameRecord(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  if (!a || !b || typeof a !== 'object' || typeof b !== 'object') return false;
-  const [first, second] = [a as { id?: unknown; status?: unknown }, b as { id?: unknown; status?: unknown }];
-  return first.id !== undefined && first.id === second.id && first.status === second.status;
+  if (!isRecord(a) || !isRecord(b)) return false;
+  return a.id !== undefined && a.id === b.id && a.status === b.status;
 }
 
 /**
@@ -34,9 +34,8 @@ function sameRecord(a: unknown, b: unknown): boolean {
  */
 export function sameDownloadState(a: State, b: State): boolean {
   if (a === b) return true;
-  if (!a || !b || typeof a !== 'object' || typeof b !== 'object') return false;
-  const first = a as unknown as Record<string, unknown>;
-  const second = b as unknown as Record<string, unknown>;
+  if (!isRecord(a) || !isRecord(b)) return false;
+  const [first, second] = [a, b];
   const keys = new Set([...Object.keys(first), ...Object.keys(second)]);
   for (const key of keys) {
     if (key === 'progress') {
@@ -73,8 +72,8 @@ function progressOf(state: RootState, novelId: unknown): number | undefined {
   const entry = state.novels.downloads.find(
     (d) => hasId(d?.novel?.novelId) && String(d.novel.novelId) === String(novelId),
   );
-  const progress = (entry?.download as { progress?: unknown } | false | undefined) || null;
-  return typeof progress?.progress === 'number' ? progress.progress : undefined;
+  const download = entry?.download;
+  return isRecord(download) && typeof download.progress === 'number' ? download.progress : undefined;
 }
 
 const unsubscribed = () => () => undefined;
@@ -85,7 +84,8 @@ const unsubscribed = () => () => undefined;
  * the percentage it was given).
  */
 export function useDownloadProgress(novelId: unknown): number | undefined {
-  const store = useContext(ReactReduxContext)?.store as Store<RootState> | undefined;
+  // The context's store is untyped; the app's provider is given the app's store.
+  const store: Store<RootState> | undefined = useContext(ReactReduxContext)?.store;
   return useSyncExternalStore(store ? store.subscribe : unsubscribed, () =>
     store ? progressOf(store.getState(), novelId) : undefined,
   );

@@ -8,7 +8,7 @@ import {
   verticalPresentation,
 } from './presentations';
 import { mainRoutes, type Presentation } from './routeTable';
-import { screenRegistry, type ScreenName } from './screenRegistry';
+import { screenRegistry } from './screenRegistry';
 import { transitionHolds } from './transitionHolds';
 import { inertUnlessFocused } from './inertUnlessFocused';
 
@@ -40,7 +40,7 @@ export default function AppView() {
         <Stack.Screen
           key={route.name}
           name={route.name}
-          component={screenRegistry[route.screen as ScreenName] as ComponentType<any>}
+          component={screenRegistry[route.screen]}
           options={presentations[route.presentation]}
         />
       ))}

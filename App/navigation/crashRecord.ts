@@ -1,4 +1,5 @@
 import { plainParams } from './plainParams';
+import { isRecord } from '@app/utils/isRecord';
 
 export interface RouteRecord {
   name: string;
@@ -23,7 +24,7 @@ export function crashRecord(
   device: unknown,
   previousRoute: RouteRecord | null,
 ): CrashRecord {
-  const failure = (error ?? {}) as { name?: unknown; message?: unknown };
+  const failure = isRecord(error) ? error : {};
   const record: CrashRecord = {
     name: typeof failure.name === 'string' ? failure.name : 'Error',
     message: typeof failure.message === 'string' ? failure.message : String(error),

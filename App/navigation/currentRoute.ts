@@ -10,7 +10,7 @@ export function currentRoute(state: AnyState | undefined): RouteRecord | null {
   let route: AnyState['routes'][number] | undefined;
   while (node && node.routes?.length) {
     route = node.routes[node.index ?? node.routes.length - 1];
-    node = route?.state as AnyState | undefined;
+    node = route?.state;
   }
   if (!route) return null;
   const copy: RouteRecord = { name: route.name };

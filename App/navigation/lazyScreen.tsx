@@ -92,7 +92,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
       setFailed(false);
       setAttempt((n) => n + 1);
     }, []);
-    if (Ready) return <Ready {...(props as P & React.JSX.IntrinsicAttributes)} />;
+    if (Ready) return <Ready {...props} />;
     if (failed) return <ErrorView msg={CHUNK_ERROR_MESSAGE} onPressButton={retry} />;
     return <ScreenLoadingView />;
   }
@@ -184,7 +184,7 @@ export function tabViewAfterLaunch<P extends object>(View_: ComponentType<P>): C
     }, [ready]);
     const [styles] = useThemeStyle(themeStyle);
     if (!ready) return <View style={styles.waiting} testID="tab-waiting" />;
-    return <View_ {...(props as P & React.JSX.IntrinsicAttributes)} />;
+    return <View_ {...props} />;
   }
   return TabViewAfterLaunch;
 }

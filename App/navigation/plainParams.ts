@@ -1,3 +1,5 @@
+import { isRecord } from '@app/utils/isRecord';
+
 /**
  * A copy of route parameters that survives JSON: functions, symbols and
  * repeated references along one branch (cycles) are left out, dates become
@@ -39,10 +41,11 @@ function copy(value: unknown, ancestors: Set<object>, depth: number): unknown {
       });
     }
     const out: Record<string, unknown> = {};
-    for (const key of Object.keys(object)) {
+    const record = isRecord(object) ? object : {};
+    for (const key of Object.keys(record)) {
       let item: unknown;
       try {
-        item = (object as Record<string, unknown>)[key];
+        item = record[key];
       } catch {
         continue;
       }

@@ -1,16 +1,28 @@
+import type { RouteScreenName } from './screenRegistry';
+
 export type Presentation = 'card' | 'cardNoGesture' | 'vertical' | 'popup';
 
 export interface RouteEntry {
   /** The route's name. */
   name: string;
   /** The name of the component that serves it, in the screen registry. */
-  screen: string;
+  screen: RouteScreenName;
   presentation: Presentation;
 }
 
-const card = (name: string, screen = name): RouteEntry => ({ name, screen, presentation: 'card' });
-const vertical = (name: string, screen = name): RouteEntry => ({ name, screen, presentation: 'vertical' });
-const popup = (name: string): RouteEntry => ({ name, screen: name, presentation: 'popup' });
+/** A route named like its screen, or a route's name and the screen that serves it. */
+type Served = [name: RouteScreenName] | [name: string, screen: RouteScreenName];
+
+const routeOf =
+  (presentation: Presentation) =>
+  (...served: Served): RouteEntry =>
+    served.length === 1
+      ? { name: served[0], screen: served[0], presentation }
+      : { name: served[0], screen: served[1], presentation };
+
+const card = routeOf('card');
+const vertical = routeOf('vertical');
+const popup = (name: RouteScreenName): RouteEntry => routeOf('popup')(name);
 
 /** The routes of the main stack, in declaration order; the first one is where it starts. */
 export const mainRoutes: RouteEntry[] = [

@@ -1,3 +1,4 @@
+import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import CrashReport from '@app/screens/CrashReport/CrashReport';
@@ -77,3 +78,14 @@ export const screenRegistry = {
 };
 
 export type ScreenName = keyof typeof screenRegistry;
+
+/** What a navigator's screen may be given as its component. */
+type RouteComponent = Extract<
+  RouteConfigComponent<ParamListBase, string>,
+  { component: unknown }
+>['component'];
+
+/** The registry's components that a navigator can mount as a route's screen. */
+export type RouteScreenName = {
+  [K in ScreenName]: (typeof screenRegistry)[K] extends RouteComponent ? K : never;
+}[ScreenName];

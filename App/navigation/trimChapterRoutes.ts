@@ -1,7 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
-type AnyRoute = AnyState['routes'][number];
 
 /** Main-stack routes that stay when a chapter is opened on top of a deep stack. */
 export const KEPT_UNDER_CHAPTER = ['HomeTabs', 'Search', 'BuyChaptersConfirm', 'Collections'];
@@ -34,7 +33,7 @@ export function trimChapterRoutes<S extends AnyState>(rootState: S | undefined |
   const trimmedApp = {
     ...appRoute,
     state: { ...main, routes: kept, index: focusedPosition < 0 ? kept.length - 1 : focusedPosition },
-  } as AnyRoute;
+  };
   const rootRoutes = rootState.routes.map((route, position) => (position === appIndex ? trimmedApp : route));
-  return { ...rootState, routes: rootRoutes } as S;
+  return { ...rootState, routes: rootRoutes };
 }

@@ -1,3 +1,4 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { pageSplitter } from '@app/native/PageSplitter/splitPage';
@@ -12,25 +13,25 @@ import { screenRegistry } from './screenRegistry';
 const LEADING_TO_READER = new Set(['Novel', 'ChapterList']);
 const IDLE_TIMEOUT_MS = 300;
 
-type IdleCallback = (run: () => void, options?: { timeout: number }) => unknown;
+type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The name of the deepest route in front. */
 function routeInFront(): string | undefined {
   if (!navigationRef.isReady()) return undefined;
-  let state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined =
-    navigationRef.getRootState();
+  let state: AnyState | undefined = navigationRef.getRootState();
   let name: string | undefined;
   while (state && state.routes.length > 0) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
+    const route: AnyState['routes'][number] = state.routes[state.index ?? state.routes.length - 1];
     name = route.name;
-    state = route.state as typeof state;
+    state = route.state;
   }
   return name;
 }
 
 /** Once the page is idle (or after a short while): what is on screen draws first. */
 function whenIdle(run: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  // Not every engine has it.
+  const idle: typeof requestIdleCallback | undefined = globalThis.requestIdleCallback;
   if (typeof idle === 'function') idle(run, { timeout: IDLE_TIMEOUT_MS });
   else setTimeout(run, 0);
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '@app/utils/isRecord';
 import { toastMsg } from '@app/utils/overlay';
 
 import { HandleFile } from '@app/native/HandleFile/HandleFile';
@@ -13,14 +14,12 @@ import type {
 
 export type { DoneCallback, FileSource, ProgressPayload, TranslateCallback };
 
-/** Kind and percent of a "progress" payload, given as [kind, percent] or {type, progress}; null otherwise. */
+/** Kind and percent of a "progress" payload, in the form [kind, percent] or {type, progress}; null otherwise. */
 export function readProgress(payload: unknown): { kind: string; progress: number } | null {
   let kind: unknown;
   let progress: unknown;
   if (Array.isArray(payload)) [kind, progress] = payload;
-  else if (payload && typeof payload === 'object') {
-    ({ type: kind, progress } = payload as { type?: unknown; progress?: unknown });
-  }
+  else if (isRecord(payload)) ({ type: kind, progress } = payload);
   if (typeof progress !== 'number' || !Number.isFinite(progress)) return null;
   return { kind: String(kind ?? ''), progress };
 }

@@ -1,5 +1,6 @@
 import { DatabaseInUseError } from '@app/utils/errors';
 import { makeAlert } from '@app/utils/overlay';
+import { isRecord } from '@app/utils/isRecord';
 
 export const DATABASE_OPEN_TITLE = 'Không Mở Được Dữ Liệu';
 
@@ -14,7 +15,7 @@ let held = false;
  * its own for the error.
  */
 export function isDatabaseHeldElsewhere(error: unknown): boolean {
-  return (error as { code?: unknown } | null)?.code === 'DATABASE_IN_USE';
+  return isRecord(error) && error.code === 'DATABASE_IN_USE';
 }
 
 /**

@@ -1,10 +1,13 @@
 import { DownloadNovelLocal } from '@app/database/tableManagers';
-import { DOWNLOAD_STATUS } from '@app/database/models/DownloadNovel';
-import type DownloadNovel from '@app/database/models/DownloadNovel';
+import DownloadNovel, { DOWNLOAD_STATUS } from '@app/database/models/DownloadNovel';
 import { currentSession, type SessionTicket } from '@app/services/session/sessionGeneration';
 import { UpdateNovels } from '@app/store/actionTypes';
 import { dispatch, getState } from '@app/store/store';
 import type { DownloadEntry } from '@app/store/types';
+import { isRecord } from '@app/utils/isRecord';
+
+/** An entry of the download list as this module reads it, from the store or the tables. */
+type ListedDownload = { novel?: unknown; download?: unknown };
 
 /** The session whose download list the store holds, once it has been read from the tables. */
 let listedIn: SessionTicket | null = null;
@@ -40,16 +43,16 @@ export async function getDownloads() {
 }
 
 const signedIn = () => {
-  const id = (getState().profile?.data as { userId?: unknown } | null)?.userId;
+  const id: unknown = getState().profile?.data?.userId;
   return id !== undefined && id !== null && id !== '';
 };
 
-const finishedIn = (downloads: { novel?: unknown; download?: unknown }[], novelId: unknown) => {
-  const entry = downloads.find(
-    (d) => !!d.novel && String((d.novel as { novelId?: unknown }).novelId) === String(novelId),
-  );
-  const state = entry?.download as { success?: unknown; download?: DownloadNovel } | false | undefined;
-  return state && state.success === true ? (state.download ?? null) : null;
+const finishedIn = (downloads: readonly ListedDownload[], novelId: unknown) => {
+  const entry = downloads.find((d) => isRecord(d.novel) && String(d.novel.novelId) === String(novelId));
+  const state = entry?.download;
+  return isRecord(state) && state.success === true && state.download instanceof DownloadNovel
+    ? state.download
+    : null;
 };
 
 /**
@@ -61,13 +64,12 @@ const finishedIn = (downloads: { novel?: unknown; download?: unknown }[], novelI
  */
 export async function finishedDownloadOf(novelId: unknown): Promise<DownloadNovel | null> {
   if (!signedIn()) return null;
-  if (listedIn?.isCurrent()) return finishedIn(getState().novels.downloads as never, novelId);
+  if (listedIn?.isCurrent()) return finishedIn(getState().novels.downloads, novelId);
   return finishedIn(await listOnce(), novelId);
 }
 
 /** One read of the list for the loads that ask before it is in the store (a chapter and its neighbours). */
-let reading: { session: SessionTicket; list: Promise<{ novel?: unknown; download?: unknown }[]> } | null =
-  null;
+let reading: { session: SessionTicket; list: Promise<readonly ListedDownload[]> } | null = null;
 
 function listOnce() {
   if (!reading?.session.isCurrent()) {

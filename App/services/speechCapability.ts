@@ -1,4 +1,5 @@
 import { TTS } from '@app/native/TTS/TTS';
+import { isRecord } from '@app/utils/isRecord';
 
 /**
  * What the speech module says of the device. A query that fails, or an
@@ -6,11 +7,9 @@ import { TTS } from '@app/native/TTS/TTS';
  */
 export async function speechCapability(): Promise<{ status: boolean; message: string }> {
   try {
-    const answer = JSON.parse(await TTS.isCanSpeak()) as { status?: unknown; message?: unknown } | null;
-    return {
-      status: answer?.status === true,
-      message: typeof answer?.message === 'string' ? answer.message : '',
-    };
+    const answer: unknown = JSON.parse(await TTS.isCanSpeak());
+    const { status, message } = isRecord(answer) ? answer : {};
+    return { status: status === true, message: typeof message === 'string' ? message : '' };
   } catch (error) {
     if (__DEV__) console.log('speech capability', error);
     return { status: false, message: '' };

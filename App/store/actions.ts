@@ -1,3 +1,5 @@
+import { isRecord } from '@app/utils/isRecord';
+
 import type {
   Logout,
   UpdateNotifications,
@@ -34,3 +36,24 @@ export type AnyAction = AppAction | { type: string };
 
 /** The action of one type. */
 export type ActionOf<T extends AppAction['type']> = Extract<AppAction, { type: T }>;
+
+/** What each of our action types carries. */
+const carries: { [T in AppAction['type']]: (action: AnyAction) => boolean } = {
+  UpdateNovels: carriesData,
+  UpdateSettings: carriesData,
+  UpdateReadingConfig: carriesData,
+  UpdateProfile: carriesData,
+  UpdateUser: carriesData,
+  UpdateNotifications: carriesData,
+  UpdateVoice: (action) => 'payload' in action && Array.isArray(action.payload),
+  Logout: () => true,
+};
+
+function carriesData(action: AnyAction): boolean {
+  return 'data' in action && isRecord(action.data);
+}
+
+/** Whether `action` is ours of type `type` and carries the field that type carries. */
+export function isAction<T extends AppAction['type']>(action: AnyAction, type: T): action is ActionOf<T> {
+  return action.type === type && carries[type](action);
+}

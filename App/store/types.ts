@@ -6,7 +6,8 @@ export interface UserRecord {
   username?: string | null;
   email?: string | null;
   emailVerified?: boolean;
-  sex?: number | string | null;
+  /** As the service sends it; a record restored from this device's table holds the stored flag. */
+  sex?: number | string | boolean | null;
   avatar?: string | null;
   violetStones?: number | null;
   goldTickets?: number | null;

@@ -88,11 +88,21 @@ export type ThemeSheet<T, X = unknown> = Omit<CommonStyles, keyof T> & {
 type Sheet = Record<string, unknown>;
 
 const commonByIndex = sets.map(makeCommonStyles);
+const commonEntries = commonByIndex.map(
+  (common): ReadonlyMap<string, unknown> => new Map(Object.entries(common)),
+);
 // Registered once per set: a sheet's common entries that no description
 // changes are these same records, so that no sheet registers them again.
 const registeredCommon = commonByIndex.map(
-  (common) => new Set<unknown>(Object.values(StyleSheet.create(common as Record<string, AnyStyle>))),
+  (common) => new Set<unknown>(Object.values(StyleSheet.create(common))),
 );
+
+/** Whether a description is given as a function of the colour set and the common styles. */
+function isMadeFromSet<T>(
+  description: ThemeDescription<T>,
+): description is (colors: ColorSet, common: CommonStyles) => T {
+  return typeof description === 'function';
+}
 
 function isStyleRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -113,21 +123,24 @@ function mergeStyle(base: Record<string, unknown>, over: Record<string, unknown>
  * instance is made; `get` hands out the current one without building anything.
  */
 export class ThemeStyle<T extends ThemeEntries<T> = Record<never, never>, X = unknown> {
-  private readonly sheets: [Sheet, Sheet];
+  private readonly sheets: [ThemeSheet<T, X>, ThemeSheet<T, X>];
   private readonly options: ThemeStyleOptions;
 
-  constructor(description?: ThemeDescription<T>, options: ThemeStyleOptions = {}) {
+  /** `built` hands over both sheets already built (a copy with more entries); `description` is then unused. */
+  constructor(
+    description?: ThemeDescription<T>,
+    options: ThemeStyleOptions = {},
+    built?: [ThemeSheet<T, X>, ThemeSheet<T, X>],
+  ) {
     this.options = options;
-    this.sheets = [this.build(description, 0), this.build(description, 1)];
+    this.sheets = built ?? [this.build(description, 0), this.build(description, 1)];
   }
 
-  private build(description: ThemeDescription<T> | undefined, setIndex: ThemeIndex): Sheet {
+  private build(description: ThemeDescription<T> | undefined, setIndex: ThemeIndex): ThemeSheet<T, X> {
     const colors = sets[setIndex];
     const common = commonByIndex[setIndex];
-    const own: Sheet =
-      typeof description === 'function'
-        ? ((description as (c: ColorSet, s: CommonStyles) => T)(colors, common) as Sheet)
-        : ((description ?? {}) as Sheet);
+    const own: object =
+      description === undefined ? {} : isMadeFromSet(description) ? description(colors, common) : description;
 
     let entries: Sheet;
     if (this.options.disableMerge) {
@@ -135,7 +148,7 @@ export class ThemeStyle<T extends ThemeEntries<T> = Record<never, never>, X = un
     } else {
       entries = { ...common };
       for (const [name, value] of Object.entries(own)) {
-        const base = (common as Sheet)[name];
+        const base = commonEntries[setIndex].get(name);
         entries[name] = isStyleRecord(base) && isStyleRecord(value) ? mergeStyle(base, value) : value;
       }
     }
@@ -155,27 +168,29 @@ export class ThemeStyle<T extends ThemeEntries<T> = Record<never, never>, X = un
       sheet = { ...StyleSheet.create(styles), ...rest };
     }
     if (!this.options.disableMerge) Object.assign(sheet, colors);
-    return sheet;
+    // The merge above is what ThemeSheet spells out: the common styles, each
+    // entry of the description over the common style of its name, the colours.
+    return sheet as ThemeSheet<T, X>;
   }
 
   /** The sheet of the current set; the same object on every call for one set. */
   get(): ThemeSheet<T, X> {
-    return this.sheets[getThemeIndex()] as ThemeSheet<T, X>;
+    return this.sheets[getThemeIndex()];
   }
 
   /** The sheet of the dark set, whatever the current set is. */
   get dark(): ThemeSheet<T, X> {
-    return this.sheets[1] as ThemeSheet<T, X>;
+    return this.sheets[1];
   }
 
   /** The sheet of the light set, whatever the current set is. */
   get light(): ThemeSheet<T, X> {
-    return this.sheets[0] as ThemeSheet<T, X>;
+    return this.sheets[0];
   }
 
   /** The sheet of the set at `setIndex`. */
   sheetFor(setIndex: ThemeIndex): ThemeSheet<T, X> {
-    return this.sheets[setIndex] as ThemeSheet<T, X>;
+    return this.sheets[setIndex];
   }
 
   getColors(): ColorSet {
@@ -186,10 +201,16 @@ export class ThemeStyle<T extends ThemeEntries<T> = Record<never, never>, X = un
     return this.getColors();
   }
 
-  /** Adds plain entries, made from each set, to both sheets. Calls add up. */
+  /**
+   * Adds plain entries, made from each set, to both sheets. Calls add up. The
+   * sheets are changed in place: the style returned shares them with this one.
+   */
   addThemeProperties<E extends object>(make: (colors: ColorSet) => E): ThemeStyle<T, X & E> {
-    this.sheets.forEach((sheet, i) => Object.assign(sheet, make(sets[i])));
-    return this as unknown as ThemeStyle<T, X & E>;
+    const [light, dark] = this.sheets;
+    return new ThemeStyle<T, X & E>(undefined, this.options, [
+      Object.assign(light, make(sets[0])),
+      Object.assign(dark, make(sets[1])),
+    ]);
   }
 
   /** Adds `refreshColors` (for the pull-to-refresh control) and `refreshColor` (for spinners). */

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from './isRecord';
+
 /** The keys of the key-value store; no other code spells them. */
 export const StorageKeys = {
   remoteConfig: 'remoteConfig',
@@ -37,11 +39,18 @@ export interface RemoteConfig {
  * Failures of the platform store reach the caller unchanged.
  */
 export const AppStorage = {
-  /** The stored remote configuration; null when none is stored. Stored text that is not JSON fails the read. */
+  /**
+   * The stored remote configuration; null when none is stored or it is not a
+   * record, without a reset-password address that is not text. Stored text
+   * that is not JSON fails the read.
+   */
   async getRemoteConfig(): Promise<RemoteConfig | null> {
     const text = await AsyncStorage.getItem(StorageKeys.remoteConfig);
     if (!text) return null;
-    return JSON.parse(text) as RemoteConfig | null;
+    const value: unknown = JSON.parse(text);
+    if (!isRecord(value)) return null;
+    const { forgotPasswordUrl, ...rest } = value;
+    return typeof forgotPasswordUrl === 'string' ? { ...rest, forgotPasswordUrl } : rest;
   },
 
   setRemoteConfig(config: RemoteConfig): Promise<void> {
@@ -75,9 +84,8 @@ export const AppStorage = {
     } catch {
       return null;
     }
-    const record = value as Partial<PendingBookmarkRemovals> | null;
-    if (!record || !isWholePositive(record.userId) || !Array.isArray(record.novelIds)) return null;
-    return { userId: record.userId, novelIds: record.novelIds.filter(isWholePositive) };
+    if (!isRecord(value) || !isWholePositive(value.userId) || !Array.isArray(value.novelIds)) return null;
+    return { userId: value.userId, novelIds: value.novelIds.filter(isWholePositive) };
   },
 
   /** Stores the pending removals; null or an empty list removes the key. */

@@ -5,8 +5,6 @@
 const SETTLE_MS = 1000;
 const IDLE_TIMEOUT_MS = 2000;
 
-type IdleCallback = (run: () => void, options?: { timeout: number }) => unknown;
-
 let markClosed: () => void = () => undefined;
 let isClosed = false;
 const closed = new Promise<void>((resolve) => (markClosed = resolve));
@@ -50,7 +48,8 @@ export function whenSplashGone(): Promise<void> {
 }
 
 function whenIdle(): Promise<void> {
-  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  // Not every engine has it.
+  const idle: typeof requestIdleCallback | undefined = globalThis.requestIdleCallback;
   return new Promise((resolve) => {
     if (typeof idle === 'function') idle(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
     else setTimeout(resolve, 0);

@@ -1,3 +1,5 @@
+import { isRecord } from './isRecord';
+
 // Typed failures. Screens show an error's `message` as it stands; the service
 // family (BaseMVError) carries messages written for the user.
 
@@ -52,7 +54,7 @@ function isPresent(body: unknown): boolean {
 
 function requestMessage(status: number, statusText: string, data: unknown): string {
   if (isPresent(data)) {
-    const msg = typeof data === 'object' ? (data as { msg?: unknown }).msg : undefined;
+    const msg = isRecord(data) ? data.msg : undefined;
     return msg === undefined || msg === null ? '' : String(msg);
   }
   if (statusText) return `Lỗi ${status}: ${statusText}`;

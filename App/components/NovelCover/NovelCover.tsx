@@ -7,7 +7,6 @@ import {
   type ImageProps,
   type ImageSourcePropType,
   type StyleProp,
-  type ViewStyle,
   type ImageStyle,
 } from 'react-native';
 
@@ -44,11 +43,11 @@ export default function NovelCover({
   const [placeholder] = useState(() => (getThemeIndex() === index.DARK ? darkPlaceholder : lightPlaceholder));
   const [placeholderOpacity] = useState(() => new Animated.Value(1));
 
-  let size: { width?: number | string; height?: number | string };
+  let size: Pick<ImageStyle, 'width' | 'height'>;
   if (width !== undefined && height !== undefined) size = { width, height };
   else {
     const flat = StyleSheet.flatten(style) ?? {};
-    size = { width: flat.width as number | undefined, height: flat.height as number | undefined };
+    size = { width: flat.width, height: flat.height };
   }
   const cover = sourceUri ? { uri: sourceUri } : source;
 
@@ -58,7 +57,7 @@ export default function NovelCover({
   }, [onLoadEnd, placeholderOpacity]);
 
   return (
-    <Container style={[size, styles.frame, style as StyleProp<ViewStyle>]} {...containerProps}>
+    <Container style={[size, styles.frame, style]} {...containerProps}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]}>
         <Image testID="cover-placeholder" source={placeholder} style={style} />
       </Animated.View>
@@ -69,7 +68,7 @@ export default function NovelCover({
             {...rest}
             source={cover}
             onLoad={onLoad}
-            style={[size as ImageStyle, { resizeMode: 'stretch' }]}
+            style={[size, { resizeMode: 'stretch' }]}
           />
         </View>
       ) : null}

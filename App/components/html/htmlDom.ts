@@ -12,18 +12,21 @@ import {
   type NodeWithChildren,
 } from 'react-native-render-html';
 
-export type { Document as HtmlDocument, Element as HtmlElement, Node as HtmlNode, Text as HtmlText };
+export type HtmlDocument = Document;
+export type HtmlElement = Element;
+export type HtmlNode = Node;
+export type HtmlText = Text;
 export { isDomElement as isHtmlElement, isDomText as isHtmlText };
 
 export type HtmlParent = NodeWithChildren;
 
 export function hasChildren(node: Node): node is NodeWithChildren {
-  return Array.isArray((node as NodeWithChildren).children);
+  return 'children' in node && Array.isArray(node.children);
 }
 
 /** Any element, `script` and `style` included (the parser gives those kinds of their own). */
 export function isAnyElement(node: Node): node is Element {
-  return hasChildren(node) && typeof (node as Element).name === 'string';
+  return hasChildren(node) && 'name' in node && typeof node.name === 'string';
 }
 
 /** `<name>text</name>`, not yet placed in a document. */
@@ -121,7 +124,7 @@ export function parseHtml(
 
 const voidTags = new Set(['br', 'img', 'hr', 'input', 'meta', 'link', 'source', 'wbr']);
 
-/** The tree written back as HTML (text as it stands, for reading and comparing). */
+/** The tree written back in HTML (text as it stands, for reading and comparing). */
 export function htmlOf(node: Node): string {
   if (isDomText(node)) return node.data;
   const inner = hasChildren(node) ? node.children.map(htmlOf).join('') : '';

@@ -1,6 +1,7 @@
 // HTML of the service is data: before it is drawn, whatever could run, load
 // from anywhere or lead out of the app is taken out of the tree, and a link
 // that is pressed opens only an address of an allowed scheme.
+import { isRecord } from '@app/utils/isRecord';
 import { addressOpener } from '@app/platform/openAddress/openAddress';
 
 import { removeNode, walkDocument, type HtmlDocument, type HtmlElement } from './htmlDom';
@@ -112,10 +113,10 @@ const isPlainValue = (value: unknown): boolean =>
   (typeof value === 'object' && Object.values(value as object).every(isPlainValue));
 
 /** Style values that would load something are dropped from a style record. */
-function plainStyle(style: unknown): unknown {
-  if (!style || typeof style !== 'object' || Array.isArray(style)) return undefined;
+function plainStyle(style: unknown): Record<string, unknown> | undefined {
+  if (!isRecord(style)) return undefined;
   return Object.fromEntries(
-    Object.entries(style as Record<string, unknown>).filter(
+    Object.entries(style).filter(
       ([, value]) => isPlainValue(value) && !(typeof value === 'string' && /url\s*\(/i.test(value)),
     ),
   );
@@ -123,9 +124,9 @@ function plainStyle(style: unknown): unknown {
 
 /** The allowed plain presentation properties of one settings entry. */
 export function allowedNativeProps(entry: unknown): Record<string, unknown> {
-  if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return {};
+  if (!isRecord(entry)) return {};
   const kept: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(entry as Record<string, unknown>)) {
+  for (const [name, value] of Object.entries(entry)) {
     if (!NATIVE_PROP_NAMES.has(name) || !isPlainValue(value)) continue;
     if (STYLE_RECORDS.has(name)) {
       const style = plainStyle(value);
@@ -137,11 +138,11 @@ export function allowedNativeProps(entry: unknown): Record<string, unknown> {
 
 /** Class styles of a page, each kept but for values that would load something. */
 export function safeClassStyles(record: unknown): Record<string, Record<string, unknown>> {
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return {};
+  if (!isRecord(record)) return {};
   const kept: Record<string, Record<string, unknown>> = {};
-  for (const [name, style] of Object.entries(record as Record<string, unknown>)) {
+  for (const [name, style] of Object.entries(record)) {
     const plain = plainStyle(style);
-    if (plain) kept[name] = plain as Record<string, unknown>;
+    if (plain) kept[name] = plain;
   }
   return kept;
 }

@@ -19,7 +19,7 @@ const FontelloIcon = createIconSet(
 
 /** A glyph of the app's own icon font: bottom tabs, genre cells, brand mark... */
 export default function AppIcon({ name, size, color, style }: IconProps) {
-  return <FontelloIcon name={name as never} size={size} color={color} style={style} />;
+  return <FontelloIcon name={name} size={size} color={color} style={style} />;
 }
 
 AppIcon.font = FontelloIcon.font;

@@ -15,7 +15,7 @@ const IcoMoonIcon = createIconSetFromIcoMoon(
 
 /** A glyph of the "mvicon" font (home quick buttons, profile and settings rows). */
 export default function CustomIcon({ name, size, color, style }: IconProps) {
-  return <IcoMoonIcon name={name as never} size={size} color={color} style={style} />;
+  return <IcoMoonIcon name={name} size={size} color={color} style={style} />;
 }
 
 CustomIcon.font = IcoMoonIcon.font;

@@ -16,10 +16,12 @@ export type GlyphName<Set extends keyof Table> = keyof Table[Set] & string;
 
 // One glyph map for the one font: "Set:name" (FontAwesome5: "FontAwesome5:style:name").
 const glyphMap: Record<string, number> = {};
-for (const [set, names] of Object.entries(table) as [string, Record<string, number | Fa5Entry>][]) {
-  for (const [name, entry] of Object.entries(names)) {
+for (const [set, names] of Object.entries(table)) {
+  for (const [name, entry] of Object.entries<number | Fa5Entry>(names)) {
     if (typeof entry === 'number') glyphMap[`${set}:${name}`] = entry;
-    else for (const [style, code] of Object.entries(entry)) glyphMap[`${set}:${style}:${name}`] = code!;
+    else
+      for (const [style, code] of Object.entries(entry))
+        if (code !== undefined) glyphMap[`${set}:${style}:${name}`] = code;
   }
 }
 
@@ -41,7 +43,7 @@ export interface IconOf<Name extends string> extends GlyphProps {
 
 function glyphSet<Set extends Exclude<keyof Table, 'FontAwesome5'>>(set: Set) {
   function Icon({ name, ...rest }: IconOf<GlyphName<Set>>) {
-    return <GlyphFont name={`${set}:${name}` as never} {...rest} />;
+    return <GlyphFont name={`${set}:${name}`} {...rest} />;
   }
   Icon.displayName = set;
   return Icon;
@@ -70,7 +72,7 @@ export function FontAwesome5({ name, solid, brand, regular: _regular, light: _li
   const entry: Fa5Entry = table.FontAwesome5[name];
   const asked: Fa5Style = brand ? 'brands' : solid ? 'solid' : 'regular';
   const style = entry[asked] !== undefined ? asked : FA5_FALLBACK.find((s) => entry[s] !== undefined)!;
-  return <GlyphFont name={`FontAwesome5:${style}:${name}` as never} {...rest} />;
+  return <GlyphFont name={`FontAwesome5:${style}:${name}`} {...rest} />;
 }
 
 export const Entypo = glyphSet('Entypo');

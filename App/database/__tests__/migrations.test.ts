@@ -10,9 +10,10 @@ import Database from '../orm/Database';
 import { Q } from '../orm/Q';
 import { readSchemaVersion } from '../orm/setUpSchema';
 import { modelClasses } from '../modelClasses';
-import type DownloadNovel from '../models/DownloadNovel';
-import type ReadingProgress from '../models/ReadingProgress';
-import type User from '../models/User';
+import DownloadNovel from '../models/DownloadNovel';
+import NovelTranslation from '../models/NovelTranslation';
+import ReadingProgress from '../models/ReadingProgress';
+import User from '../models/User';
 import { olderSchemaSql } from '../olderSchemaSql';
 import { schema } from '../schema';
 import { DatabaseOpenError } from '@app/utils/errors';
@@ -72,11 +73,11 @@ describe('opening older files', () => {
   test('a version-3 file gets every step, keeps its rows and is then at 17', async () => {
     const file = olderFile(3, V3_ROWS);
     const db = open(file);
-    const users = await db.get<User>('user').query().fetch();
+    const users = await db.get(User).query().fetch();
     expect(users.map((u) => [u.userId, u.username, u.token, u.readingFontSize, u.useBiometric])).toEqual([
       [42, 'reader', 'tok', 20, null],
     ]);
-    const [download] = await db.get<DownloadNovel>('download_novel').query().fetch();
+    const [download] = await db.get(DownloadNovel).query().fetch();
     expect(download.chunkChap).toBeNull();
     expect((await download.chapter(1)).content).toBe('Chương một');
     expect((await download.novel.fetch())?.title).toBe('Phàm Nhân');
@@ -84,14 +85,14 @@ describe('opening older files', () => {
 
     // the tables the migrations created behave as in a new file
     await db.write(() =>
-      db.get<ReadingProgress>('reading_progress').create((row) => {
+      db.get(ReadingProgress).create((row) => {
         row.userId = 42;
         row.novelId = 7;
         row.progress = 0.5;
       }),
     );
     const progress = await db
-      .get<ReadingProgress>('reading_progress')
+      .get(ReadingProgress)
       .query(Q.where('user_id', 42), Q.where('novel_id', 7))
       .fetch();
     expect(progress.map((p) => p.getObject())).toEqual([
@@ -119,7 +120,7 @@ describe('opening older files', () => {
     );
     const before = Object.fromEntries(schema.tables.map((t) => [t.name, columnsOf(file, t.name)]));
     const db = open(file);
-    const downloads = await db.get<DownloadNovel>('download_novel').query().fetch();
+    const downloads = await db.get(DownloadNovel).query().fetch();
     expect(downloads.map((d) => [d.id, d.status, d.chunkChap])).toEqual([
       ['d1', 'DONE', null],
       ['d2', 'FAIL', null],
@@ -131,7 +132,7 @@ describe('opening older files', () => {
         table.name === 'download_novel' ? ['chunk_chap'] : [],
       ]);
     }
-    expect(await db.get('novel_translation').query().fetchCount()).toBe(1);
+    expect(await db.get(NovelTranslation).query().fetchCount()).toBe(1);
   });
 
   test.each([3, 16])(

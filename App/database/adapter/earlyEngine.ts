@@ -10,7 +10,10 @@ export interface EarlyEngine {
   ready: Promise<boolean>;
 }
 
-type Host = { __mvEngine?: EarlyEngine; Worker?: typeof Worker };
+declare global {
+  // Left by the page's script (public/index.html) when it started the engine.
+  var __mvEngine: EarlyEngine | undefined;
+}
 
 /**
  * Runs `open` (expo-sqlite's first open) so that the engine's worker it asks
@@ -19,10 +22,13 @@ type Host = { __mvEngine?: EarlyEngine; Worker?: typeof Worker };
  * starts a worker of its own as always. The page's worker is handed out once.
  */
 export async function withEarlyEngine<T>(open: () => Promise<T>): Promise<T> {
-  const host = globalThis as Host;
+  const host = globalThis;
   const early = host.__mvEngine;
-  const RealWorker = host.Worker;
+  // Devices have no workers.
+  const RealWorker: typeof Worker | undefined = host.Worker;
   if (!early || !RealWorker) return open();
+  const engine: EarlyEngine = early;
+  const Real: typeof Worker = RealWorker;
   delete host.__mvEngine;
   if (!(await early.ready)) {
     early.worker.terminate();
@@ -31,19 +37,22 @@ export async function withEarlyEngine<T>(open: () => Promise<T>): Promise<T> {
   let handed = false;
   // The library makes its worker with `new Worker(url)`: for the page's URL,
   // that constructor gives the running worker, and puts the real one back.
-  function PageWorker(url: string | URL, options?: WorkerOptions): Worker {
-    if (!handed && String(url) === early!.url) {
-      handed = true;
-      host.Worker = RealWorker;
-      return early!.worker;
+  class PageWorker extends Real {
+    constructor(url: string | URL, options?: WorkerOptions) {
+      if (!handed && String(url) === engine.url) {
+        handed = true;
+        host.Worker = Real;
+        // A constructor that returns an object gives that object to `new`.
+        return engine.worker;
+      }
+      super(url, options);
     }
-    return new RealWorker!(url, options);
   }
-  host.Worker = PageWorker as unknown as typeof Worker;
+  host.Worker = PageWorker;
   try {
     return await open();
   } finally {
-    if (host.Worker === (PageWorker as unknown)) host.Worker = RealWorker;
+    if (host.Worker === PageWorker) host.Worker = Real;
     if (!handed) early.worker.terminate();
   }
 }

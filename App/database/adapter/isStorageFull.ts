@@ -1,3 +1,5 @@
+import { isRecord } from '@app/utils/isRecord';
+
 /**
  * Whether a failed database write found no room to write in: SQLite's
  * "database or disk is full" on devices, the browser's QuotaExceededError or
@@ -7,8 +9,8 @@
  * may have crossed the engine's worker as text, so its name and message are read.
  */
 export function isStorageFull(error: unknown): boolean {
-  if (!error || typeof error !== 'object') return false;
-  const { name, message, code } = error as { name?: unknown; message?: unknown; code?: unknown };
+  if (!isRecord(error)) return false;
+  const { name, message, code } = error;
   if (code === 'SQLITE_FULL' || code === 'SQLITE_IOERR' || code === 'ENOSPC') return true;
   const text = `${typeof name === 'string' ? name : ''} ${typeof message === 'string' ? message : ''}`;
   return /QuotaExceeded|quota (?:has been )?exceeded|SQLITE_FULL|database or disk is full|ENOSPC|no space left|disk I\/O error|SQLITE_IOERR/i.test(

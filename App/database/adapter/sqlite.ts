@@ -1,6 +1,8 @@
 // eslint-disable-next-line import/no-extraneous-dependencies -- the Jest form: app builds take sqlite.web.ts / sqlite.native.ts
 import BetterSqlite3 from 'better-sqlite3';
 
+import { isRecord } from '@app/utils/isRecord';
+
 import { createLockedConnection } from './createLockedConnection';
 import type { SQLiteConnection, SQLValue } from './SQLiteConnection';
 
@@ -8,9 +10,9 @@ import type { SQLiteConnection, SQLValue } from './SQLiteConnection';
 // the library first, its errors fail `instanceof Error` here, so every error
 // is rethrown as a plain Error carrying SQLite's code.
 function plainError(error: unknown): Error {
-  const source = error as { message?: string; code?: string };
-  const plain = new Error(source?.message ?? String(error)) as Error & { code?: string };
-  if (source?.code) plain.code = source.code;
+  const { message, code } = isRecord(error) ? error : {};
+  const plain: Error & { code?: string } = new Error(String(message ?? String(error)));
+  if (typeof code === 'string' && code) plain.code = code;
   return plain;
 }
 

@@ -11,9 +11,7 @@ function rowsOf(
   novelId: number,
   userId: number,
 ) {
-  return collection.readingProgress
-    .query(Q.where('novel_id', novelId), Q.where('user_id', userId))
-    .fetch() as Promise<ReadingProgress[]>;
+  return collection.readingProgress.query(Q.where('novel_id', novelId), Q.where('user_id', userId)).fetch();
 }
 
 /** The user's row for the novel, or nothing. */

@@ -30,7 +30,12 @@ async function getAllSearchHistory(): Promise<SearchHistoryEntry[]> {
 async function addSearchHistoryItem(text: string): Promise<SearchHistoryEntry[]> {
   const search = String(text ?? '').trim();
   const rows = await readAll();
-  const entries = rows.map((row) => ({ data: row.data, date: row.date, row }));
+  // A new text has no row until the batch below creates it.
+  const entries: { data: string; date: Date | null; row?: SearchHistory }[] = rows.map((row) => ({
+    data: row.data,
+    date: row.date,
+    row,
+  }));
   if (!search) return entries.map(({ data, date }) => ({ data, date }));
 
   const now = new Date();
@@ -38,7 +43,7 @@ async function addSearchHistoryItem(text: string): Promise<SearchHistoryEntry[]>
   const found = entries.find((entry) => entry.data.toLowerCase() === key);
   let created: (typeof entries)[number] | null = null;
   if (found) found.date = now;
-  else entries.unshift((created = { data: search, date: now, row: undefined as unknown as SearchHistory }));
+  else entries.unshift((created = { data: search, date: now }));
 
   const oldestFirst = [...entries].sort((a, b) => time(a.date) - time(b.date));
   const removed = oldestFirst.slice(0, Math.max(0, oldestFirst.length - MAX_ENTRIES));
@@ -54,12 +59,12 @@ async function addSearchHistoryItem(text: string): Promise<SearchHistoryEntry[]>
                 row.date = now;
               })
             : null,
-          found
+          found?.row
             ? found.row.prepareUpdate((row) => {
                 row.date = now;
               })
             : null,
-          removed.map((entry) => entry.row.prepareDestroyPermanently()),
+          removed.map((entry) => entry.row?.prepareDestroyPermanently()),
         ),
       ),
     );

@@ -4,8 +4,8 @@ import { Q } from '../orm/Q';
 import type Query from '../orm/Query';
 import type Relation from '../orm/Relation';
 import { tableNames } from '../tableNames';
-import type Chapter from './Chapter';
-import type Novel from './Novel';
+import Chapter from './Chapter';
+import Novel from './Novel';
 
 /** The state of a stored download. */
 export const DOWNLOAD_STATUS = {
@@ -22,9 +22,7 @@ class DownloadNovel extends Model {
 
   /** The chapter rows of this download. */
   get chapters(): Query<Chapter> {
-    this.chapterQuery ??= this.collection.database
-      .get<Chapter>(tableNames.Chapter)
-      .query(Q.where('download_id', this.id));
+    this.chapterQuery ??= this.collection.database.get(Chapter).query(Q.where('download_id', this.id));
     return this.chapterQuery;
   }
 
@@ -54,7 +52,7 @@ interface DownloadNovel {
 }
 
 defineFields(DownloadNovel, {
-  novel: relation(tableNames.Novel, 'novel_id'),
+  novel: relation(() => Novel, 'novel_id'),
   status: field('download_status'),
   date: date('download_date'),
   userId: field('user_id'),

@@ -5,7 +5,7 @@ import Model from '../orm/Model';
 import { Q } from '../orm/Q';
 import type Query from '../orm/Query';
 import { tableNames } from '../tableNames';
-import type DownloadNovel from './DownloadNovel';
+import DownloadNovel from './DownloadNovel';
 import { toFormattedColor } from './toFormattedColor';
 
 /** An account that signed in on this device, with its reader settings. */
@@ -14,9 +14,7 @@ class User extends Model {
 
   /** The downloads this account made. */
   get downloads(): Query<DownloadNovel> {
-    return this.collection.database
-      .get<DownloadNovel>(tableNames.DownloadNovel)
-      .query(Q.where('user_id', this.id));
+    return this.collection.database.get(DownloadNovel).query(Q.where('user_id', this.id));
   }
 
   /** The stored settings in the store's form. */

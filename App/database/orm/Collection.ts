@@ -9,7 +9,7 @@ import { randomId } from './randomId';
 import type { ColumnSchema, TableSchema } from './schema';
 
 export interface ModelClass<T extends Model> {
-  new (collection: Collection<T>, raw: RawRecord): T;
+  new (collection: Collection<Model>, raw: RawRecord): T;
   table: string;
 }
 
@@ -47,7 +47,7 @@ export default class Collection<T extends Model> {
   prepareCreate(builder?: (record: T) => void): T {
     const raw: RawRecord = { id: randomId() };
     for (const column of this.schema.columns) raw[column.name] = toStoredValue(column, undefined);
-    const record = new this.modelClass(this as unknown as Collection<T>, raw);
+    const record = new this.modelClass(this, raw);
     builder?.(record);
     record._preparedState = 'create';
     return record;
@@ -63,6 +63,6 @@ export default class Collection<T extends Model> {
   fromRow(row: SQLRow): T {
     const raw: RawRecord = { id: String(row.id) };
     for (const column of this.schema.columns) raw[column.name] = toStoredValue(column, row[column.name]);
-    return new this.modelClass(this as unknown as Collection<T>, raw);
+    return new this.modelClass(this, raw);
   }
 }

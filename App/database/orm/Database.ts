@@ -2,7 +2,7 @@ import type { SQLiteConnection, SQLiteExecutor, SQLValue } from '../adapter/SQLi
 import Collection, { type ModelClass } from './Collection';
 import type { SchemaMigrations } from './migrations';
 import type Model from './Model';
-import type { AppSchema } from './schema';
+import type { AppSchema, TableSchema } from './schema';
 import { setUpSchema } from './setUpSchema';
 import { quoteName } from './sql';
 
@@ -26,6 +26,14 @@ function flatten(items: BatchItem[], into: Model[] = []): Model[] {
     else if (item) into.push(item);
   }
   return into;
+}
+
+/** Whether `collection` makes its records with `modelClass`. */
+function isCollectionOf<T extends Model>(
+  collection: Collection<Model>,
+  modelClass: ModelClass<T>,
+): collection is Collection<T> {
+  return collection.modelClass === modelClass;
 }
 
 /** The local database: its collections, read and write units and batches. */
@@ -67,10 +75,18 @@ export default class Database {
     void this.ready.catch(() => undefined);
   }
 
-  get<T extends Model>(table: string): Collection<T> {
-    const found = this.collections.get(table);
-    if (!found) throw new Error(`No model is registered for table ${table}`);
-    return found as unknown as Collection<T>;
+  /** The handle of the table of `modelClass`, which must be one of the registered models. */
+  get<T extends Model>(modelClass: ModelClass<T>): Collection<T> {
+    const found = this.collections.get(modelClass.table);
+    if (!found || !isCollectionOf(found, modelClass))
+      throw new Error(`No model is registered for table ${modelClass.table}`);
+    return found;
+  }
+
+  private tableSchema(name: string): TableSchema {
+    const table = this.schema.tableMap[name];
+    if (!table) throw new Error(`No model is registered for table ${name}`);
+    return table;
   }
 
   /** The connection once it is open, or the open transaction inside a write. */
@@ -165,7 +181,7 @@ export default class Database {
   }
 
   private async insertRows(tx: SQLiteExecutor, records: Model[]) {
-    const table = this.get(records[0].table).schema;
+    const table = this.tableSchema(records[0].table);
     const columns = ['id', ...table.columns.map((c) => c.name)];
     const perStatement = Math.max(1, Math.floor(MAX_PARAMS / columns.length));
     const rowSql = `(${columns.map(() => '?').join(', ')})`;

@@ -1,3 +1,4 @@
+import type { ModelClass } from './Collection';
 import type Model from './Model';
 import { Q } from './Q';
 
@@ -5,12 +6,13 @@ import { Q } from './Q';
 export default class Relation<T extends Model> {
   constructor(
     private readonly owner: Model,
-    readonly table: string,
+    private readonly related: () => ModelClass<T>,
     readonly column: string,
   ) {}
 
   get id(): string | null {
-    return this.owner._getRaw(this.column) as string | null;
+    const id = this.owner._getRaw(this.column);
+    return id === null ? null : String(id);
   }
 
   set(record: T | null) {
@@ -21,7 +23,7 @@ export default class Relation<T extends Model> {
   async fetch(): Promise<T | null> {
     const id = this.id;
     if (id === null) return null;
-    const rows = await this.owner.collection.database.get<T>(this.table).query(Q.where('id', id)).fetch();
+    const rows = await this.owner.collection.database.get(this.related()).query(Q.where('id', id)).fetch();
     return rows[0] ?? null;
   }
 }

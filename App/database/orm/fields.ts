@@ -1,8 +1,10 @@
+import type { ModelClass } from './Collection';
 import type Model from './Model';
 import Relation from './Relation';
 
 export type FieldSpec =
-  { kind: 'field' | 'date' | 'json'; column: string } | { kind: 'relation'; column: string; table: string };
+  | { kind: 'field' | 'date' | 'json'; column: string }
+  | { kind: 'relation'; column: string; related: () => ModelClass<Model> };
 
 /** A plain column. */
 export const field = (column: string): FieldSpec => ({ kind: 'field', column });
@@ -11,7 +13,12 @@ export const date = (column: string): FieldSpec => ({ kind: 'date', column });
 /** Any JSON value kept as its JSON text. */
 export const json = (column: string): FieldSpec => ({ kind: 'json', column });
 /** The id of a row of `table`. */
-export const relation = (table: string, column: string): FieldSpec => ({ kind: 'relation', table, column });
+/** A column holding the id of a row of `related` (given as a function, so models may name each other). */
+export const relation = (related: () => ModelClass<Model>, column: string): FieldSpec => ({
+  kind: 'relation',
+  related,
+  column,
+});
 
 function toMillis(value: unknown): number | null {
   if (value instanceof Date) return value.getTime();
@@ -33,11 +40,16 @@ function parseJson(text: unknown): unknown {
 
 const relations = new WeakMap<Model, Map<string, Relation<Model>>>();
 
-function relationOf(model: Model, name: string, table: string, column: string): Relation<Model> {
+function relationOf(
+  model: Model,
+  name: string,
+  related: () => ModelClass<Model>,
+  column: string,
+): Relation<Model> {
   let map = relations.get(model);
   if (!map) relations.set(model, (map = new Map()));
   let found = map.get(name);
-  if (!found) map.set(name, (found = new Relation(model, table, column)));
+  if (!found) map.set(name, (found = new Relation(model, related, column)));
   return found;
 }
 
@@ -80,7 +92,7 @@ export function defineFields(modelClass: typeof Model, specs: Record<string, Fie
       case 'relation':
         descriptor = {
           get(this: Model) {
-            return relationOf(this, name, spec.table, spec.column);
+            return relationOf(this, name, spec.related, spec.column);
           },
         };
         break;

@@ -23,7 +23,7 @@ export async function loadLocalData(token: string, user: UserProfile): Promise<U
   }
   let row: LocalUser;
   try {
-    row = (await UserLocal.getActiveUser()) as LocalUser;
+    row = await UserLocal.getActiveUser();
   } catch (error) {
     logSession('read saved user', error);
     // Another tab holds the database: the sign-in says so, not a failure to try again.

@@ -16,7 +16,7 @@ export async function loadUser(): Promise<LocalUser | false> {
   const session = currentSession();
   let row: LocalUser;
   try {
-    row = (await UserLocal.getActiveUser()) as LocalUser;
+    row = await UserLocal.getActiveUser();
   } catch {
     return false;
   }

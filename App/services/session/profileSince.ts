@@ -19,10 +19,10 @@ export function profileWhenSent(): ProfileWhenSent {
 export function changedSince(sent: ProfileWhenSent): Partial<UserRecord> {
   const now = getState().profile.data;
   if (!now || now === sent) return {};
-  const before = (sent ?? {}) as Record<string, unknown>;
-  const changed: Record<string, unknown> = {};
+  const before: Partial<UserRecord> = sent ?? {};
+  const changed: Partial<UserRecord> = {};
   for (const [key, value] of Object.entries(now)) {
     if (!Object.is(value, before[key])) changed[key] = value;
   }
-  return changed as Partial<UserRecord>;
+  return changed;
 }

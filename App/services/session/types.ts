@@ -14,7 +14,7 @@ export function rowSettings(row: User): Partial<SettingState> {
 
 /** A row's profile in the form of the store's user record. */
 export function rowProfile(row: User): UserRecord {
-  return row.getProfile() as unknown as UserRecord;
+  return row.getProfile();
 }
 
 export type CheckResult =

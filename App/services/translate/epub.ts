@@ -62,7 +62,7 @@ const flat = { createFolders: false };
 
 const chapterFile = (i: number) => `chapter-${i}.xhtml`;
 
-/** The modification time in UTC to the second, as EPUB 3 asks. */
+/** The modification time in UTC to the second, the way EPUB 3 asks for it. */
 export function modifiedStamp(now: Date): string {
   return `${now.toISOString().slice(0, 19)}Z`;
 }

@@ -12,7 +12,7 @@ export function xmlAllowed(text: string): string {
   );
 }
 
-/** A text as XML character data: forbidden characters dropped, "&", "<" and ">" as entities. */
+/** A text made XML character data: forbidden characters dropped, "&", "<" and ">" as entities. */
 export function xmlText(text: string | null | undefined): string {
   return xmlAllowed(String(text ?? ''))
     .replace(/&/g, '&amp;')

@@ -85,6 +85,15 @@ describe('reducers', () => {
     expect(before).toEqual(signedInState());
   });
 
+  test.each([
+    ['UpdateUser with data that is not a record', { type: ActionType.UpdateUser, data: 'x' }],
+    ['UpdateReadingConfig with a list for data', { type: ActionType.UpdateReadingConfig, data: [1] }],
+    ['UpdateVoice without a list', { type: ActionType.UpdateVoice, payload: { name: 'vi-VN' } }],
+  ])('one of our types that lacks what it carries changes no value: %s', (_, action) => {
+    const before = signedInState();
+    expect(rootReducer(before, action)).toEqual(before);
+  });
+
   test('an unknown type changes no value and keeps nested records', () => {
     const before = signedInState();
     const after = rootReducer(before, { type: 'SomethingElse' });

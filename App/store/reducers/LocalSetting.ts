@@ -1,4 +1,4 @@
-import type { ActionOf, AnyAction } from '../actions';
+import { isAction, type AnyAction } from '../actions';
 import { UpdateReadingConfig, UpdateSettings } from '../actionTypes';
 import { ConnectionStates } from '../ConnectionStates';
 import type { ReadingConfig, SettingState } from '../types';
@@ -38,18 +38,8 @@ export const initialSetting: SettingState = {
 
 /** Connection state, reader settings and the store-purchase lists; signing out leaves it as it is. */
 export function LocalSetting(state: SettingState = initialSetting, action: AnyAction): SettingState {
-  switch (action.type) {
-    case UpdateSettings:
-      return { ...state, ...(action as ActionOf<typeof UpdateSettings>).data };
-    case UpdateReadingConfig:
-      return {
-        ...state,
-        readingConfig: {
-          ...state.readingConfig,
-          ...(action as ActionOf<typeof UpdateReadingConfig>).data,
-        },
-      };
-    default:
-      return { ...state };
-  }
+  if (isAction(action, UpdateSettings)) return { ...state, ...action.data };
+  if (isAction(action, UpdateReadingConfig))
+    return { ...state, readingConfig: { ...state.readingConfig, ...action.data } };
+  return { ...state };
 }

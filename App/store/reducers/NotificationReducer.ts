@@ -1,4 +1,4 @@
-import type { ActionOf, AnyAction } from '../actions';
+import { isAction, type AnyAction } from '../actions';
 import { Logout, UpdateNotifications } from '../actionTypes';
 import type { NotificationState } from '../types';
 
@@ -16,12 +16,7 @@ export function NotificationReducer(
   state: NotificationState = initialNotification,
   action: AnyAction,
 ): NotificationState {
-  switch (action.type) {
-    case UpdateNotifications:
-      return { ...state, ...(action as ActionOf<typeof UpdateNotifications>).data };
-    case Logout:
-      return { ...initialNotification };
-    default:
-      return { ...state };
-  }
+  if (isAction(action, UpdateNotifications)) return { ...state, ...action.data };
+  if (isAction(action, Logout)) return { ...initialNotification };
+  return { ...state };
 }

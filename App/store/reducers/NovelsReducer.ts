@@ -1,4 +1,4 @@
-import type { ActionOf, AnyAction } from '../actions';
+import { isAction, type AnyAction } from '../actions';
 import { Logout, UpdateNovels, UpdateVoice } from '../actionTypes';
 import type { NovelsState } from '../types';
 
@@ -16,14 +16,8 @@ export const initialNovels: NovelsState = {
 
 /** The bookshelf and the voice list. Always answers a new top-level record. */
 export function NovelsReducer(state: NovelsState = initialNovels, action: AnyAction): NovelsState {
-  switch (action.type) {
-    case UpdateNovels:
-      return { ...state, ...(action as ActionOf<typeof UpdateNovels>).data };
-    case UpdateVoice:
-      return { ...state, voices: (action as ActionOf<typeof UpdateVoice>).payload };
-    case Logout:
-      return { ...initialNovels, voices: state.voices };
-    default:
-      return { ...state };
-  }
+  if (isAction(action, UpdateNovels)) return { ...state, ...action.data };
+  if (isAction(action, UpdateVoice)) return { ...state, voices: action.payload };
+  if (isAction(action, Logout)) return { ...initialNovels, voices: state.voices };
+  return { ...state };
 }

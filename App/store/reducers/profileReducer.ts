@@ -1,4 +1,4 @@
-import type { ActionOf, AnyAction } from '../actions';
+import { isAction, type AnyAction } from '../actions';
 import { Logout, UpdateProfile, UpdateUser } from '../actionTypes';
 import type { ProfileState, UserRecord } from '../types';
 
@@ -12,20 +12,11 @@ export const initialProfile: ProfileState = {
 
 /** The signed-in user and the tokens. */
 export function profileReducer(state: ProfileState = initialProfile, action: AnyAction): ProfileState {
-  switch (action.type) {
-    case UpdateProfile:
-      return { ...state, ...(action as ActionOf<typeof UpdateProfile>).data };
-    case UpdateUser:
-      return {
-        ...state,
-        data: {
-          ...state.data,
-          ...(action as ActionOf<typeof UpdateUser>).data,
-        } as UserRecord,
-      };
-    case Logout:
-      return { ...state, token: null, data: null };
-    default:
-      return { ...state };
-  }
+  if (isAction(action, UpdateProfile)) return { ...state, ...action.data };
+  if (isAction(action, UpdateUser))
+    // Signed out, the fields are laid over nothing: the record then lacks the user's id, which
+    // only the next sign-in sets.
+    return { ...state, data: { ...state.data, ...action.data } as UserRecord };
+  if (isAction(action, Logout)) return { ...state, token: null, data: null };
+  return { ...state };
 }

@@ -14,6 +14,9 @@ describe('AppStorage', () => {
     ['missing', null, null],
     ['empty', '', null],
     ['a record', '{"forgotPasswordUrl":"https://x/quen"}', { forgotPasswordUrl: 'https://x/quen' }],
+    ['a list', '[{"forgotPasswordUrl":"https://x/quen"}]', null],
+    ['a number', '5', null],
+    ['a reset address that is not text', '{"forgotPasswordUrl":5,"banner":1}', { banner: 1 }],
   ])('remoteConfig reads %s stored text', async (_, text, expected) => {
     stored(text);
     expect(await AppStorage.getRemoteConfig()).toEqual(expected);

@@ -2,10 +2,10 @@ import { openSQLite } from '../../adapter/sqlite';
 import type { SQLiteConnection } from '../../adapter/SQLiteConnection';
 import { migrations } from '../../migrations';
 import { modelClasses } from '../../modelClasses';
-import type Bookmark from '../../models/Bookmark';
-import type Chapter from '../../models/Chapter';
-import type Novel from '../../models/Novel';
-import type User from '../../models/User';
+import Bookmark from '../../models/Bookmark';
+import Chapter from '../../models/Chapter';
+import Novel from '../../models/Novel';
+import User from '../../models/User';
 import { schema } from '../../schema';
 import Database from '../Database';
 import { Q, type Clause } from '../Q';
@@ -38,7 +38,7 @@ describe('stored values follow the column types', () => {
     ['nothing into an optional column', 'summary', undefined, null],
   ])('%s', async (_label, column, value, stored) => {
     await db.write(() =>
-      db.get<Novel>('novel').create((row) => {
+      db.get(Novel).create((row) => {
         row._setRaw(column, value);
       }),
     );
@@ -48,12 +48,12 @@ describe('stored values follow the column types', () => {
 
   test('booleans read back as true and false, and a required text left unset as empty', async () => {
     const chapter = await db.write(() =>
-      db.get<Chapter>('chapter').create((row) => {
+      db.get(Chapter).create((row) => {
         row.isVip = true;
         row.isOwned = false;
       }),
     );
-    const [read] = await db.get<Chapter>('chapter').query(Q.where('id', chapter.id)).fetch();
+    const [read] = await db.get(Chapter).query(Q.where('id', chapter.id)).fetch();
     expect([read.isVip, read.isOwned, read.isContainImage, read.chapId, read.downloadId]).toEqual([
       true,
       false,
@@ -69,7 +69,7 @@ describe('queries', () => {
     await db.write(() =>
       db.batch(
         [1, 2, 3, 4, 5].map((n) =>
-          db.get<Chapter>('chapter').prepareCreate((row) => {
+          db.get(Chapter).prepareCreate((row) => {
             row.chapNum = 6 - n;
             row.downloadId = n % 2 ? 'odd' : 'even';
             row.isVip = n > 3;
@@ -82,7 +82,7 @@ describe('queries', () => {
   const nums = async (...clauses: Clause[]) =>
     (
       await db
-        .get<Chapter>('chapter')
+        .get(Chapter)
         .query(...clauses)
         .fetch()
     ).map((c) => c.chapNum);
@@ -104,34 +104,44 @@ describe('queries', () => {
   });
 
   test('count and deleting a query’s rows', async () => {
-    const query = db.get<Chapter>('chapter').query(Q.where('download_id', 'odd'));
+    const query = db.get(Chapter).query(Q.where('download_id', 'odd'));
     expect(await query.fetchCount()).toBe(3);
     await db.write(() => query.destroyAllPermanently());
     expect(await nums()).toEqual([4, 2]);
   });
 
   test('a condition on a column the table lacks is refused, not sent to SQLite', async () => {
-    await expect(db.get<Chapter>('chapter').query(Q.where('chap_num" OR 1=1 --', 1)).fetch()).rejects.toThrow(
+    await expect(db.get(Chapter).query(Q.where('chap_num" OR 1=1 --', 1)).fetch()).rejects.toThrow(
       'has no column',
     );
+  });
+});
+
+describe('table handles', () => {
+  test('each registered model has one handle, and a class the database was not given has none', () => {
+    expect(db.get(Chapter)).toBe(db.get(Chapter));
+    expect(db.get(Chapter).modelClass).toBe(Chapter);
+    // Named after a registered table, yet not the model registered for it.
+    class Impostor extends Chapter {}
+    expect(() => db.get(Impostor)).toThrow('No model is registered for table chapter');
   });
 });
 
 describe('write units and batches', () => {
   test('a batch applies creations, updates and deletions together', async () => {
     const [a, b] = await db.write(async () => {
-      const first = await db.get<Bookmark>('bookmark').create((r) => (r.novelId = 1));
-      const second = await db.get<Bookmark>('bookmark').create((r) => (r.novelId = 2));
+      const first = await db.get(Bookmark).create((r) => (r.novelId = 1));
+      const second = await db.get(Bookmark).create((r) => (r.novelId = 2));
       return [first, second];
     });
     await db.write(() =>
       db.batch(
         a.prepareUpdate((r) => (r.title = 'đổi')),
         b.prepareDestroyPermanently(),
-        db.get<Bookmark>('bookmark').prepareCreate((r) => (r.novelId = 3)),
+        db.get(Bookmark).prepareCreate((r) => (r.novelId = 3)),
       ),
     );
-    const rows = await db.get<Bookmark>('bookmark').query().fetch();
+    const rows = await db.get(Bookmark).query().fetch();
     expect(rows.map((r) => [r.novelId, r.title])).toEqual([
       [1, 'đổi'],
       [3, null],
@@ -141,19 +151,19 @@ describe('write units and batches', () => {
   test('a failing write leaves nothing of its changes', async () => {
     await expect(
       db.write(async () => {
-        await db.get<Bookmark>('bookmark').create((r) => (r.novelId = 1));
+        await db.get(Bookmark).create((r) => (r.novelId = 1));
         throw new Error('stop');
       }),
     ).rejects.toThrow('stop');
-    const clash = db.get<Bookmark>('bookmark').prepareCreate((r) => (r.novelId = 2));
-    const twin = db.get<Bookmark>('bookmark').prepareCreate((r) => (r.novelId = 3));
+    const clash = db.get(Bookmark).prepareCreate((r) => (r.novelId = 2));
+    const twin = db.get(Bookmark).prepareCreate((r) => (r.novelId = 3));
     twin._raw.id = clash.id;
     await expect(db.batch(clash, twin)).rejects.toThrow(/UNIQUE/);
-    expect(await db.get('bookmark').query().fetchCount()).toBe(0);
+    expect(await db.get(Bookmark).query().fetchCount()).toBe(0);
   });
 
   test('a nested write that fails and is caught rolls back its own work only', async () => {
-    const bookmarks = () => db.get<Bookmark>('bookmark');
+    const bookmarks = () => db.get(Bookmark);
     await db.write(async () => {
       await bookmarks().create((r) => (r.novelId = 1));
       await db
@@ -178,7 +188,7 @@ describe('write units and batches', () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const writing = db.write(async () => {
-      await db.get<Bookmark>('bookmark').create((r) => (r.novelId = 1));
+      await db.get(Bookmark).create((r) => (r.novelId = 1));
       await held;
       throw new Error('rolled back');
     });
@@ -191,7 +201,7 @@ describe('write units and batches', () => {
 
   test('an update writes only the columns it set', async () => {
     const user = await db.write(() =>
-      db.get<User>('user').create((r) => {
+      db.get(User).create((r) => {
         r.userId = 1;
         r.username = 'a';
       }),
