@@ -1,7 +1,3 @@
-/**
- * Whether `value` is an object whose properties can be read by name (any
- * object but an array): reading a property of it gives an unknown value.
- */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// One check for records read from outside the app's own code, shared with the
+// platform layer, which holds it because it may not reach into the app.
+export { isRecord } from '@app/platform/outsideValues';
