@@ -1,6 +1,7 @@
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { FontAwesome5, Ionicons } from '@app/components/icons/publishedIcons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialSpinner from '@app/components/MaterialSpinner';
@@ -83,13 +84,7 @@ export default function BuyStoneLoading({ route, navigation }: BuyStoneLoadingPr
   const [styles, colors] = useThemeStyle(themeStyle);
   // An outcome that came before the dialog opened is shown at once.
   const [progress, setProgress] = useState<Progress>(() => initialProgress(stoneOutcomeOf(productId)));
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const requests = useLatestRequest();
 
   useEvent(EVENT_COMPLETE_STONE_TRANS, (_id: unknown, stoneValue: unknown) =>
     setProgress({ status: PurchaseProgressStatus.complete, data: { stoneValue } }),
@@ -115,12 +110,13 @@ export default function BuyStoneLoading({ route, navigation }: BuyStoneLoadingPr
   }, [progress, productId]);
 
   const retry = useCallback(async () => {
+    const ticket = requests.hold();
     setProgress({ status: PurchaseProgressStatus.loading, data: null });
     const failure = await retryPendingPurchase(productId);
-    if (failure !== null && mounted.current) {
+    if (failure !== null && ticket.live()) {
       setProgress({ status: PurchaseProgressStatus.failed, data: { msg: failure } });
     }
-  }, [productId]);
+  }, [productId, requests]);
 
   // Back to the store under the dialog, with depositSuccess merged into its parameters.
   const onOk = () => navigation.popTo('BuyStone', { depositSuccess: true }, { merge: true });

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import LoadingView from '@app/components/LoadingView';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
 import { useFunction } from '@app/hooks/useFunction';
@@ -96,12 +97,10 @@ export default function ListenNovel({ route, navigation }: ListenNovelProps) {
     if (showAtNextChange) setShowAtNextChange(false);
   }
 
-  const mounted = useRef(true);
+  const requests = useLatestRequest();
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (reloadTimer.current) clearTimeout(reloadTimer.current);
       TTS?.shutdown?.().then(
         () => TTS?.removeCommandCenter?.().catch(ignore),
@@ -112,12 +111,13 @@ export default function ListenNovel({ route, navigation }: ListenNovelProps) {
 
   const onPressTimer = useFunction((time: number, type: SleepTimerType) => {
     const speed = Number(getState().setting.readingConfig.voiceSpeed) || 1;
+    const ticket = requests.hold();
     setLoading(true);
     sleep.onPressTimer(time, type);
     getListChapter(preloadCount(time, type, currentChapter.chapNum, speed))
       .catch(() => rawToastMsg(PRELOAD_FAILED))
       .finally(() => {
-        if (mounted.current) setLoading(false);
+        if (ticket.live()) setLoading(false);
       });
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { fetchNextOwned, getOwned } from '@app/services/bookmarks';
 import { authSelector, ownedSelector } from '@app/store/selectors';
 import type { RootState } from '@app/store/types';
@@ -25,24 +26,18 @@ export default function Owned({ navigation }: OwnedProps) {
   const isLoggedIn = useSelector(authSelector, shallowEqual) !== null;
   const [refreshing, setRefreshing] = useState(false);
   const fetchingNext = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const requests = useLatestRequest();
 
   // Every turn of `refreshing` to true reloads the list once.
   useEffect(() => {
     if (!refreshing) return;
+    const ticket = requests.hold();
     void getOwned()
       .catch(logFailure('reload owned'))
       .finally(() => {
-        if (mounted.current) setRefreshing(false);
+        if (ticket.live()) setRefreshing(false);
       });
-  }, [refreshing]);
+  }, [refreshing, requests]);
 
   useEvent(EVENT_BUY_CHAPTER, () => setRefreshing(true));
 
