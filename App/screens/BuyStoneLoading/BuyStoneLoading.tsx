@@ -78,6 +78,13 @@ interface BuyStoneLoadingProps {
   navigation: { goBack(): void; popTo(name: string, params: object, options: { merge: boolean }): void };
 }
 
+/** The text of a failed purchase: its error's message, or the `message` field of what the store sent. */
+function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error !== 'object' || error === null || !('message' in error)) return '';
+  return String(error.message ?? '');
+}
+
 /** Route `BuyStoneLoading`: follows one stone purchase to its outcome. */
 export default function BuyStoneLoading({ route, navigation }: BuyStoneLoadingProps) {
   const productId = route.params?.productId ?? '';
@@ -93,7 +100,7 @@ export default function BuyStoneLoading({ route, navigation }: BuyStoneLoadingPr
     setProgress({
       status: PurchaseProgressStatus.failed,
       data: {
-        msg: error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? ''),
+        msg: failureText(error),
       },
     }),
   );

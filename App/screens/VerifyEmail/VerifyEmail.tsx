@@ -56,7 +56,8 @@ const themeStyle = new ThemeStyle((colors) => ({
 }));
 
 const currentEmail = () => {
-  const email = (store.getState().profile?.data as { email?: unknown } | null | undefined)?.email;
+  // Read as it may stand in a profile kept from an older version.
+  const email: unknown = store.getState().profile.data?.email;
   return typeof email === 'string' ? email : '';
 };
 
