@@ -18,7 +18,7 @@ import { useThemeStyle } from '@app/theme/ThemeStyle';
 import { recordableChapter } from '@app/utils/chapterNumber';
 import { rawToastMsg } from '@app/utils/overlay';
 
-import GroupSpeak, { type SpeakNovel } from '../shared/listen/GroupSpeak';
+import GroupSpeak from '../shared/listen/GroupSpeak';
 import { ListenCover, ListenHeader, ListenTip } from '../shared/listen/ListenParts';
 import { listenStyle } from '../shared/listen/listenStyle';
 import { isTimerExpired, roundHalfUp, type SleepTimerType } from '../shared/listen/sleepTimer';
@@ -59,7 +59,7 @@ export function preloadCount(
 export default function ListenNovel({ route, navigation }: ListenNovelProps) {
   const [styles] = useThemeStyle(listenStyle);
   const readingConfig = useSelector(readingConfigSelector);
-  const [params] = useState(() => route.params ?? ({} as ListenNovelParams));
+  const [params] = useState<Partial<ListenNovelParams>>(() => route.params ?? {});
   const [routeNovel] = useState(() => () => params.novel ?? {});
   const request = useMemo<RouteChapter>(
     () => ({ chapterId: params.chapterId, chapNum: params.chapNum as number }),
@@ -176,13 +176,13 @@ export default function ListenNovel({ route, navigation }: ListenNovelProps) {
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
           <ListenCover
-            cover={(novel.cover ?? params.novel?.cover) as string | undefined}
+            cover={novel.cover ?? params.novel?.cover}
             title={params.novel?.title}
-            author={params.novel?.author as string | undefined}
+            author={params.novel?.author}
             genre={params.novel?.genre}
           />
           <GroupSpeak
-            novel={novel as SpeakNovel}
+            novel={novel}
             currentChapter={currentChapter}
             timer={timer}
             closeTimer={closeTimer}
