@@ -10,15 +10,17 @@ import {
   ownedNovelApi,
   removeBookmarkApi,
 } from '@app/api/endpoints';
-import { bookmarkListShape, parsedAnswer } from '@app/api/answerShape';
-import type { AddBookmarkAnswer, BookmarkListAnswer, PagedAnswer } from '@app/api/answers';
-import { DataError, RequestError } from '@app/utils/errors';
+import { bookmarkListShape, checkedAnswer, pagedShape, parsedAnswer } from '@app/api/answerShape';
+import { record, wholePositive } from '@app/api/answerSchema';
+import type { AddBookmarkAnswer, BookmarkListAnswer } from '@app/api/answers';
+import { RequestError } from '@app/utils/errors';
 import { fetchServicePage } from '@app/api/request';
 import { BookmarkLocal } from '@app/database/tableManagers';
+import { createPageTurns, type PageTurns } from '@app/services/paging/pageTurns';
 import { currentSession, type SessionTicket } from '@app/services/session/sessionGeneration';
 import { UpdateNovels } from '@app/store/actionTypes';
 import { dispatch, getState } from '@app/store/store';
-import type { BookmarkRecord } from '@app/store/types';
+import type { BookmarkRecord, NovelsState } from '@app/store/types';
 import { AppStorage } from '@app/utils/AppStorage';
 
 export interface BookmarkNovel {
@@ -34,14 +36,16 @@ function publish(data: NovelsFields) {
   dispatch({ type: UpdateNovels, data });
 }
 
-function novelsSlice() {
-  return getState().novels as {
-    bookmarks: BookmarkRecord[];
-    owned: unknown[];
-    nextBookmarkPage: string | null;
-    nextOwnedPage: string | null;
-  };
+function novelsSlice(): NovelsState {
+  return getState().novels;
 }
+
+// Each first page (a reload, the whole shelf, the local table) replaces the
+// rows of its list, and each following page that lands moves the list on to
+// the address it gave: a following page asked for before either belongs to
+// the list as it was, and is dropped when it answers.
+const shelfTurns = createPageTurns();
+const ownedTurns = createPageTurns();
 
 const toWholeNumber = (id: number | string) => parseInt(String(id), 10);
 
@@ -54,14 +58,15 @@ const isWholePositive = (value: unknown): value is number =>
 
 /** A bookmark record as the service sends it: a record with a whole positive `novelId`. */
 export function isBookmarkRecord(value: unknown): value is BookmarkRecord {
-  return !!value && typeof value === 'object' && isWholePositive((value as BookmarkRecord).novelId);
+  return typeof value === 'object' && value !== null && 'novelId' in value && isWholePositive(value.novelId);
 }
 
-const nextAddress = (answer: PagedAnswer<unknown>): string | null =>
+const nextAddress = (answer: { next?: unknown }): string | null =>
   typeof answer.next === 'string' ? answer.next : null;
 
 const currentUserId = (): number | null => {
-  const id = (getState().profile?.data as { userId?: unknown } | null)?.userId;
+  // Read as it may stand in a profile kept from an older version: a text is taken too.
+  const id: unknown = getState().profile.data?.userId;
   const parsed = typeof id === 'number' ? id : parseInt(String(id), 10);
   return Number.isInteger(parsed) && parsed > 0 ? parsed : null;
 };
@@ -119,7 +124,7 @@ async function withLocalChanges(results: BookmarkRecord[]): Promise<BookmarkReco
   const pending = (await BookmarkLocal.getLocalBookmarks()).filter((row) => row.pending === true);
   const pendingIds = new Set(pending.map((row) => row.novelId));
   const served = new Map(results.map((record) => [record.novelId, record]));
-  const local = pending.map((row) => ({ ...served.get(row.novelId), ...row.getObject() }) as BookmarkRecord);
+  const local = pending.map((row): BookmarkRecord => ({ ...served.get(row.novelId), ...row.getObject() }));
   return [...local, ...results.filter((b) => !removed.has(b.novelId) && !pendingIds.has(b.novelId))];
 }
 
@@ -320,6 +325,7 @@ export async function getBookmarkOffline(): Promise<void> {
     .map((row) => ({ entry: row.getObject(), time: row.updatedAt?.getTime() || 0 }))
     .sort((a, b) => b.time - a.time)
     .map(({ entry }) => entry);
+  shelfTurns.replaceRows();
   publish({ loadingBookmarks: false, nextBookmarkPage: null, bookmarks, bookmarkCount: bookmarks.length });
 }
 
@@ -337,6 +343,7 @@ export async function getBookmarks(): Promise<void> {
   if (!results || !session.isCurrent()) return;
   const bookmarks = await withLocalChanges(results);
   if (!session.isCurrent()) return;
+  shelfTurns.replaceRows();
   publish({
     loadingBookmarks: false,
     bookmarks,
@@ -358,6 +365,7 @@ export async function getFullBookmarks(): Promise<void> {
     if (!session.isCurrent()) return;
     const bookmarks = await withLocalChanges(results);
     if (!session.isCurrent()) return;
+    shelfTurns.replaceRows();
     publish({
       bookmarks,
       nextBookmarkPage: null,
@@ -372,73 +380,72 @@ export async function getFullBookmarks(): Promise<void> {
   }
 }
 
-type NextPageKey = 'nextBookmarkPage' | 'nextOwnedPage';
-
 /**
- * Fetches the page the store names as the next one under `key`. The answer is
- * handed on only when it was accepted, the session that asked is still the
- * signed-in one and the store still names that page (a refresh in between
- * starts the list anew), together with the store as it stands now.
+ * Asks for the following page of a list at `address` (none when null). Hands
+ * on its answer with whether it may still land: no first page replaced the
+ * list's rows and no other following page moved it on since it was asked, and
+ * the session that asked is still the signed-in one.
  */
-async function fetchNextPage<T extends { ok?: unknown } | null>(
-  key: NextPageKey,
-  read: (answer: unknown) => T,
-): Promise<{ answer: NonNullable<T>; current: ReturnType<typeof novelsSlice> } | null> {
-  const address = novelsSlice()[key];
+async function askNextPage(
+  address: string | null,
+  turns: PageTurns,
+): Promise<{ answer: unknown; mayLand: () => boolean } | null> {
   if (!address) return null;
   const session = currentSession();
-  const answer = read(await fetchServicePage(address));
-  const current = novelsSlice();
-  if (!answer || answer.ok !== true || !session.isCurrent() || current[key] !== address) return null;
-  return { answer, current };
+  const ticket = turns.next();
+  const answer = await fetchServicePage(address);
+  return { answer, mayLand: () => ticket.live() && session.isCurrent() };
 }
 
 export async function fetchNextBookmark(): Promise<void> {
+  const asked = await askNextPage(novelsSlice().nextBookmarkPage, shelfTurns);
   // A page whose bookmarks do not all have their shape is left out.
-  const page = await fetchNextPage('nextBookmarkPage', (answer) => parsedAnswer(bookmarkListShape, answer));
-  const results = page?.answer.ok ? page.answer.results : null;
-  if (!page || !results) return;
-  const shown = new Set(page.current.bookmarks.map((b) => b.novelId));
+  const page = asked && parsedAnswer(bookmarkListShape, asked.answer);
+  if (!asked || !page?.ok) return;
   const removed = await pendingRemovals();
+  if (!asked.mayLand()) return;
+  shelfTurns.movedOn();
+  const { bookmarks } = novelsSlice();
+  const shown = new Set(bookmarks.map((b) => b.novelId));
   publish({
     bookmarks: [
-      ...page.current.bookmarks,
-      ...results.filter((b) => !shown.has(b.novelId) && !removed.has(b.novelId)),
+      ...bookmarks,
+      ...page.results.filter((b) => !shown.has(b.novelId) && !removed.has(b.novelId)),
     ],
-    nextBookmarkPage: nextAddress(page.answer),
+    nextBookmarkPage: nextAddress(page),
   });
 }
 
-const isOwnedNovel = isBookmarkRecord;
+/** The purchased novels, page by page (the first page's shape, checked at its endpoint). */
+const readOwnedPage = checkedAnswer('purchased novels', pagedShape(record({ novelId: wholePositive })));
 
-function ownedResults(answer: PagedAnswer<unknown> | null | undefined): unknown[] {
-  const results = answer?.results ?? [];
-  if (!Array.isArray(results) || !results.every(isOwnedNovel))
-    throw new DataError('', { reason: 'the purchased novels are not a list of novels' });
-  return results;
-}
+const isAccepted = (answer: unknown): boolean =>
+  typeof answer === 'object' && answer !== null && 'ok' in answer && answer.ok === true;
 
 export async function getOwned(): Promise<void> {
   const session = currentSession();
   const answer = await ownedNovelApi();
-  const owned = ownedResults(answer);
   if (!session.isCurrent()) return;
-  if (answer?.ok) {
-    publish({
-      owned,
-      loadingOwned: false,
-      nextOwnedPage: nextAddress(answer),
-    });
+  ownedTurns.replaceRows();
+  if (answer.ok) {
+    publish({ owned: answer.results, loadingOwned: false, nextOwnedPage: nextAddress(answer) });
   } else {
-    publish({ owned, loadingOwned: false, nextOwnedPage: null });
+    publish({ owned: [], loadingOwned: false, nextOwnedPage: null });
   }
 }
 
+/**
+ * Appends the next page of purchased novels. A page that is not accepted adds
+ * nothing; an accepted one whose novels do not all have their shape fails
+ * with DataError and adds nothing either.
+ */
 export async function fetchNextOwned(): Promise<void> {
-  const page = await fetchNextPage('nextOwnedPage', (answer) => answer as PagedAnswer<unknown> | null);
-  if (!page) return;
-  const owned = ownedResults(page.answer);
-  publish({ owned: [...page.current.owned, ...owned], nextOwnedPage: nextAddress(page.answer) });
+  const asked = await askNextPage(novelsSlice().nextOwnedPage, ownedTurns);
+  if (!asked?.mayLand() || !isAccepted(asked.answer)) return;
+  const page = readOwnedPage(asked.answer);
+  if (!page.ok) return;
+  ownedTurns.movedOn();
+  publish({ owned: [...novelsSlice().owned, ...page.results], nextOwnedPage: nextAddress(page) });
 }
 
 export function removeAllLocalBookmarks(): Promise<void> {

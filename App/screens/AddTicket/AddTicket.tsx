@@ -8,7 +8,7 @@ import AutoKeyboardAvoidingView from '@app/components/layout/AutoKeyboardAvoidin
 import FooterSpacer from '@app/components/layout/FooterSpacer';
 import QuickSafeAreaView from '@app/components/layout/QuickSafeAreaView';
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
-import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { useKeyboardVisible } from '@app/hooks/useKeyboardVisible';
 import { HEADER_FONT_SIZE, INFORMATION_FONT_SIZE, SMALL_FONT_SIZE } from '@app/resources/sizes';
 import TicketAmountRow from '@app/screens/shared/TicketAmountRow';
@@ -74,25 +74,27 @@ export default function AddTicket({ route, navigation }: AddTicketProps) {
   const [message, setMessageState] = useState<string | null>(null);
   const statusRef = useRef<PopupStatus>('default');
   const input = useRef<TextInput>(null);
-  const mounted = useIsMountedRef();
+  const requests = useLatestRequest();
   const keyboardShown = useKeyboardVisible();
 
   useAfterInteraction(() => input.current?.focus());
 
   const close = () => navigation.goBack();
-  const onPush = () =>
-    pressPush(novel, text, {
+  const onPush = () => {
+    const ticket = requests.hold();
+    return pressPush(novel, text, {
       getStatus: () => statusRef.current,
       setStatus: (next) => {
         statusRef.current = next;
-        if (mounted.current) setStatusState(next);
+        if (ticket.live()) setStatusState(next);
       },
       setMessage: (next) => {
-        if (mounted.current) setMessageState(next);
+        if (ticket.live()) setMessageState(next);
       },
-      isFocused: () => mounted.current && navigation.isFocused(),
+      isFocused: () => ticket.live() && navigation.isFocused(),
       close,
     });
+  };
 
   const amount = readTicketAmount(text);
   let content: React.ReactNode;

@@ -5,6 +5,7 @@ import { authorNovelsShape, checkedAnswer } from '@app/api/answerShape';
 import { getAuthorInfoApi, getAuthorNovelsApi } from '@app/api/endpoints';
 import { fetchWithoutToken } from '@app/api/request';
 import { useStates } from '@app/hooks/useStates';
+import { usePageTurns } from '@app/services/paging/usePageTurns';
 
 import AuthorNovelListView from './AuthorNovelListView';
 import type { AuthorNovel, GridEntry, HeaderAuthor, HolderEntry } from './types';
@@ -46,21 +47,13 @@ export default function AuthorNovelList({ navigation, route }: AuthorNovelListPr
     next: null,
     error: null,
   }));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   // The state as of the last change, for the handlers between draws.
   const current = useRef(state);
-  // Bumped each time the grid is asked for anew: a page fetched for an older grid is dropped.
-  const generation = useRef(0);
+  // Each time the grid is asked for anew, what was asked for the older grid is dropped.
+  const turns = usePageTurns();
 
   const set = useCallback(
     (change: Partial<State>) => {
-      if (!mounted.current) return;
       current.current = { ...current.current, ...change };
       setState(change);
     },
@@ -69,11 +62,11 @@ export default function AuthorNovelList({ navigation, route }: AuthorNovelListPr
 
   const load = useCallback(
     (firstLoad: boolean) => {
-      generation.current += 1;
-      const asked = generation.current;
+      turns.restart();
+      const ticket = turns.first();
       getAuthorNovelsApi(authorId).then(
         (answer) => {
-          if (asked !== generation.current) return;
+          if (!ticket.live()) return;
           set({
             data: Array.isArray(answer.results) ? answer.results : [],
             next: typeof answer.next === 'string' && answer.next ? answer.next : null,
@@ -84,7 +77,7 @@ export default function AuthorNovelList({ navigation, route }: AuthorNovelListPr
           });
         },
         (error: unknown) => {
-          if (asked !== generation.current) return;
+          if (!ticket.live()) return;
           set(
             firstLoad
               ? { loading: false, fetchingNext: false, next: null, error: messageOf(error) }
@@ -94,12 +87,12 @@ export default function AuthorNovelList({ navigation, route }: AuthorNovelListPr
       );
       getAuthorInfoApi(authorId).then(
         (answer) => {
-          if (answer.ok && answer.author) set({ author: answer.author });
+          if (ticket.live() && answer.ok && answer.author) set({ author: answer.author });
         },
         (error: unknown) => console.log('get author info', error),
       );
     },
-    [authorId, set],
+    [authorId, set, turns],
   );
 
   useEffect(() => {
@@ -116,13 +109,13 @@ export default function AuthorNovelList({ navigation, route }: AuthorNovelListPr
   const onEndReached = useCallback(() => {
     const { refreshing, fetchingNext, loading, next } = current.current;
     if (refreshing || fetchingNext || loading || !next) return;
-    const asked = generation.current;
+    const ticket = turns.next();
     set({ fetchingNext: true });
     fetchWithoutToken(next)
       .then(readPage)
       .then(
         (answer) => {
-          if (asked !== generation.current) return;
+          if (!ticket.live()) return;
           const results = answer.ok ? answer.results : [];
           set({
             data: [...current.current.data, ...results],
@@ -133,11 +126,11 @@ export default function AuthorNovelList({ navigation, route }: AuthorNovelListPr
           });
         },
         () => {
-          if (asked !== generation.current) return;
+          if (!ticket.live()) return;
           set({ refreshing: false, loading: false, fetchingNext: false, next: null });
         },
       );
-  }, [set]);
+  }, [set, turns]);
 
   const onPressNovel = useCallback((novel: AuthorNovel) => navigation.push('Novel', { novel }), [navigation]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);

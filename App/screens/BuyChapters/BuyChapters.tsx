@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import type { NovelDetailRecord, Without } from '@app/api/answers';
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
 import { useFunction } from '@app/hooks/useFunction';
@@ -54,21 +55,15 @@ export default function BuyChapters({ route, navigation }: BuyChaptersProps) {
   const [code] = useState(() => carriedCode(route.params.promoCode));
   const loadFailed = useRef(false);
   const checkRunning = useRef(false);
-  const mounted = useRef(true);
+  const requests = useLatestRequest();
   const [connectionState] = useSelector(connectionSelector, shallowEqual);
   const novelId = route.params.novel.novelId;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const load = useFunction(async (first: boolean) => {
+    const ticket = requests.hold();
     setLoading(true);
     const result = await loadPrices(novelId);
-    if (!mounted.current) return;
+    if (!ticket.live()) return;
     if (result.failed) {
       setLoading(false);
       setError(result.error);
@@ -103,6 +98,7 @@ export default function BuyChapters({ route, navigation }: BuyChaptersProps) {
   const check = async (choice: ChapterChoice, clearFirst: boolean) => {
     if (checkRunning.current) return;
     checkRunning.current = true;
+    const ticket = requests.hold();
     setChecking(true);
     if (clearFirst) setError(null);
     let next: string | null = null;
@@ -123,7 +119,7 @@ export default function BuyChapters({ route, navigation }: BuyChaptersProps) {
       next = errorText(e);
     }
     checkRunning.current = false;
-    if (!mounted.current) return;
+    if (!ticket.live()) return;
     setChecking(false);
     if (next !== null) setError(next);
   };

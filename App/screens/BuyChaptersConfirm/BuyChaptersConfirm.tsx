@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import {
@@ -12,6 +12,7 @@ import {
   type PromoData,
   type PurchaseChaptersResult,
 } from '@app/services/chapterPurchase';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { authSelector } from '@app/store/selectors';
 
 import type { PurchaseNovel } from '../BuyChapters/BuyChapters';
@@ -55,14 +56,7 @@ export default function BuyChaptersConfirm({ route, navigation }: BuyChaptersCon
   const [result, setResult] = useState<PurchaseChaptersResult | null>(null);
   const balance = useSelector(authSelector, shallowEqual)?.violetStones ?? null;
   const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const requests = useLatestRequest();
 
   // The popup's merge hands in a new promotion and total.
   const [seenParams, setSeenParams] = useState(params);
@@ -82,6 +76,7 @@ export default function BuyChaptersConfirm({ route, navigation }: BuyChaptersCon
   const submit = async () => {
     if (running.current) return;
     running.current = true;
+    const ticket = requests.hold();
     setSubmitting(true);
     setFail(NO_PURCHASE_ERROR);
     const choice = fixed.buyAll ? { buyAll: true as const } : { ranges: fixed.ranges };
@@ -90,7 +85,7 @@ export default function BuyChaptersConfirm({ route, navigation }: BuyChaptersCon
       const reply = await buyChapters(fixed.novel.novelId, choice, promotion?.promoCode);
       if (reply.ok) {
         const shown = afterChapterPurchase(fixed.novel, reply);
-        if (mounted.current) setResult(shown);
+        if (ticket.live()) setResult(shown);
         return;
       }
       next = refusalState(reply);
@@ -99,7 +94,7 @@ export default function BuyChaptersConfirm({ route, navigation }: BuyChaptersCon
     } finally {
       running.current = false;
     }
-    if (!mounted.current) return;
+    if (!ticket.live()) return;
     setSubmitting(false);
     setFail(next);
   };

@@ -1,7 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { billing } from '@app/platform/billing/billing';
 import { showLoading, toastMsg } from '@app/utils/overlay';
 import type { StoneProduct } from '@app/services/stones/stoneProducts';
@@ -28,7 +29,7 @@ export default function BuyStone({ route, navigation }: BuyStoneProps) {
   const processing = useSelector(processingTransactionSelector);
   const failed = useSelector(failedTransactionSelector);
   const user = useSelector(authSelector, shallowEqual);
-  const mounted = useRef(true);
+  const requests = useLatestRequest();
 
   const shop = useMemo(
     () =>
@@ -41,22 +42,21 @@ export default function BuyStone({ route, navigation }: BuyStoneProps) {
   );
 
   useEffect(() => {
-    mounted.current = true;
     const subscription = billing.addPurchaseErrorListener((storeError) => shop.onStoreError(storeError));
     return () => {
-      mounted.current = false;
       subscription.remove();
     };
   }, [shop]);
 
   useEffect(() => {
     if (products !== null) return;
+    const ticket = requests.hold();
     void fetchStoneProducts().then((result) => {
-      if (!mounted.current) return;
+      if (!ticket.live()) return;
       setError(result.error);
       setProducts(result.products);
     });
-  }, [products]);
+  }, [products, requests]);
 
   const { backAfterSuccess, depositSuccess } = route.params ?? {};
   useEffect(() => {
@@ -64,11 +64,12 @@ export default function BuyStone({ route, navigation }: BuyStoneProps) {
   }, [backAfterSuccess, depositSuccess, navigation]);
 
   const onRefresh = useCallback(async () => {
+    const ticket = requests.hold();
     setRefreshing(true);
     const toast = await resendPendingPurchases();
     if (toast) toastMsg(toast);
-    if (mounted.current) setRefreshing(false);
-  }, []);
+    if (ticket.live()) setRefreshing(false);
+  }, [requests]);
 
   return (
     <BuyStoneView

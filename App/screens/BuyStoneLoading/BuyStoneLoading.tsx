@@ -1,6 +1,7 @@
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { FontAwesome5, Ionicons } from '@app/components/icons/publishedIcons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialSpinner from '@app/components/MaterialSpinner';
@@ -77,19 +78,20 @@ interface BuyStoneLoadingProps {
   navigation: { goBack(): void; popTo(name: string, params: object, options: { merge: boolean }): void };
 }
 
+/** The text of a failed purchase: its error's message, or the `message` field of what the store sent. */
+function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error !== 'object' || error === null || !('message' in error)) return '';
+  return String(error.message ?? '');
+}
+
 /** Route `BuyStoneLoading`: follows one stone purchase to its outcome. */
 export default function BuyStoneLoading({ route, navigation }: BuyStoneLoadingProps) {
   const productId = route.params?.productId ?? '';
   const [styles, colors] = useThemeStyle(themeStyle);
   // An outcome that came before the dialog opened is shown at once.
   const [progress, setProgress] = useState<Progress>(() => initialProgress(stoneOutcomeOf(productId)));
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const requests = useLatestRequest();
 
   useEvent(EVENT_COMPLETE_STONE_TRANS, (_id: unknown, stoneValue: unknown) =>
     setProgress({ status: PurchaseProgressStatus.complete, data: { stoneValue } }),
@@ -98,7 +100,7 @@ export default function BuyStoneLoading({ route, navigation }: BuyStoneLoadingPr
     setProgress({
       status: PurchaseProgressStatus.failed,
       data: {
-        msg: error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? ''),
+        msg: failureText(error),
       },
     }),
   );
@@ -115,12 +117,13 @@ export default function BuyStoneLoading({ route, navigation }: BuyStoneLoadingPr
   }, [progress, productId]);
 
   const retry = useCallback(async () => {
+    const ticket = requests.hold();
     setProgress({ status: PurchaseProgressStatus.loading, data: null });
     const failure = await retryPendingPurchase(productId);
-    if (failure !== null && mounted.current) {
+    if (failure !== null && ticket.live()) {
       setProgress({ status: PurchaseProgressStatus.failed, data: { msg: failure } });
     }
-  }, [productId]);
+  }, [productId, requests]);
 
   // Back to the store under the dialog, with depositSuccess merged into its parameters.
   const onOk = () => navigation.popTo('BuyStone', { depositSuccess: true }, { merge: true });

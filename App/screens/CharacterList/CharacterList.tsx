@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useEffect } from 'react';
 
 import { getNovelCharactersApi } from '@app/api/endpoints';
-import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { useStates } from '@app/hooks/useStates';
 
 import CharacterView, { type CharacterRecord } from './CharacterView';
@@ -21,27 +21,28 @@ interface Props {
 /** A novel's characters: the list the page gave, replaced by the whole list when asked. */
 export default function CharacterList({ navigation, route }: Props) {
   const { novel, characters, reload } = route.params ?? {};
-  const mounted = useIsMountedRef();
+  const requests = useLatestRequest();
   const [state, setState] = useStates({
     data: characters ?? [],
     refreshing: false,
     loading: reload === true,
   });
 
+  // A request starts when one of the two flags becomes set (the route's novel stays the same).
+  const novelId = novel?.novelId ?? 0;
   useEffect(() => {
     if (!state.refreshing && !state.loading) return;
-    getNovelCharactersApi(novel?.novelId ?? 0).then(
+    const ticket = requests.hold();
+    getNovelCharactersApi(novelId).then(
       (whole) => {
-        if (mounted.current) setState({ data: whole, loading: false, refreshing: false });
+        if (ticket.live()) setState({ data: whole, loading: false, refreshing: false });
       },
       (error: unknown) => {
         console.log('characters', error);
-        if (mounted.current) setState({ loading: false, refreshing: false });
+        if (ticket.live()) setState({ loading: false, refreshing: false });
       },
     );
-    // A request starts when one of the two flags becomes set.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state.refreshing, state.loading]);
+  }, [novelId, requests, setState, state.refreshing, state.loading]);
 
   return (
     <CharacterView

@@ -6,6 +6,7 @@ import type { CollectionAnswer, ListedNovel } from '@app/api/answers';
 import { getCollectionsApi } from '@app/api/endpoints';
 import { fetchServicePage } from '@app/api/request';
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
+import { usePageTurns } from '@app/services/paging/usePageTurns';
 
 import CollectionView from './CollectionView';
 
@@ -34,42 +35,35 @@ function readPage(answer: unknown): { results: CollectionAnswer[] | null; next: 
 
 /** The editors' collections, loaded page by page. */
 export default function Collections({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const mounted = useRef(true);
   const ready = useAfterInteraction();
   const [state, setState] = useState<CollectionsState>(INITIAL);
   // The state as of the latest change, for the handlers between draws.
   const current = useRef(state);
-  // Bumped each time the sections are replaced; a page asked for before is dropped.
-  const generation = useRef(0);
+  // The sections are replaced by each first page; a page asked for before is dropped.
+  const turns = usePageTurns();
 
   const update = useCallback(
     (change: Partial<CollectionsState> | ((s: CollectionsState) => Partial<CollectionsState>)) => {
-      if (!mounted.current) return;
       const patch = typeof change === 'function' ? change(current.current) : change;
       current.current = { ...current.current, ...patch };
       setState(current.current);
     },
     [],
   );
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const { loading, refreshing } = state;
   useEffect(() => {
     if (!ready || (!loading && !refreshing)) return;
+    const ticket = turns.first();
     getCollectionsApi().then(
       (answer) => {
+        if (!ticket.live()) return;
         const page = readPage(answer);
         if (!page.results) {
           console.log('collections', answer);
           update({ loading: false, refreshing: false, next: null });
           return;
         }
-        generation.current += 1;
+        turns.replaceRows();
         update({
           loading: false,
           refreshing: false,
@@ -80,10 +74,10 @@ export default function Collections({ navigation }: { navigation: NavigationProp
       },
       (error: unknown) => {
         console.log('collections', error);
-        update({ loading: false, refreshing: false, next: null });
+        if (ticket.live()) update({ loading: false, refreshing: false, next: null });
       },
     );
-  }, [ready, loading, refreshing, update]);
+  }, [ready, loading, refreshing, turns, update]);
 
   const onRefresh = useCallback(() => update({ refreshing: true }), [update]);
 
@@ -91,25 +85,24 @@ export default function Collections({ navigation }: { navigation: NavigationProp
     const { next, loading: first, refreshing: again, fetchingNext } = current.current;
     if (!next || first || again || fetchingNext) return;
     update({ fetchingNext: true });
-    const since = generation.current;
+    const ticket = turns.next();
     const land = (
       change: Partial<CollectionsState> | ((s: CollectionsState) => Partial<CollectionsState>),
     ) => {
-      if (since !== generation.current) return;
-      update(change);
+      if (ticket.live()) update(change);
     };
     fetchServicePage(next).then(
       (answer) => {
-        const page = readPage(answer);
-        if (!page.results) land({ fetchingNext: false, next: null });
-        else land((s) => ({ data: s.data.concat(page.results!), next: page.next, fetchingNext: false }));
+        const { results, next: following } = readPage(answer);
+        if (!results) land({ fetchingNext: false, next: null });
+        else land((s) => ({ data: s.data.concat(results), next: following, fetchingNext: false }));
       },
       (error: unknown) => {
         console.log('collections page', error);
         land({ fetchingNext: false, next: null });
       },
     );
-  }, [update]);
+  }, [turns, update]);
 
   const onPressNovel = useCallback(
     (novel: ListedNovel) => navigation.navigate('Novel', { novel }),

@@ -7,7 +7,7 @@ import { getInfoApi } from '@app/api/endpoints';
 import ErrorView from '@app/components/ErrorView';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
 import LoadingView from '@app/components/LoadingView';
-import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { openFeedbackMail } from '@app/services/feedbackMail';
 import { openWebAddress } from '@app/services/openWebAddress';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
@@ -29,7 +29,7 @@ const themeStyle = new ThemeStyle((colors) => ({
 export default function Contact({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const [styles] = useThemeStyle(themeStyle);
   const insets = useSafeAreaInsets();
-  const mounted = useIsMountedRef();
+  const requests = useLatestRequest();
   const [loading, setLoading] = useState(true);
   // Absent before the first answer, null after a failure.
   const [entries, setEntries] = useState<ContactEntry[] | null | undefined>(undefined);
@@ -38,24 +38,25 @@ export default function Contact({ navigation }: { navigation: NavigationProp<Par
 
   useEffect(() => {
     if (!loading) return;
+    const ticket = requests.hold();
     getInfoApi().then(
       (answer) => {
         const kept = contactEntries(answer);
         if (!kept) console.log('support list', answer);
-        if (!mounted.current) return;
+        if (!ticket.live()) return;
         setEntries(kept);
         loadingNow.current = false;
         setLoading(false);
       },
       (error: unknown) => {
         console.log('support list', error);
-        if (!mounted.current) return;
+        if (!ticket.live()) return;
         setEntries(null);
         loadingNow.current = false;
         setLoading(false);
       },
     );
-  }, [loading, mounted]);
+  }, [loading, requests]);
 
   const retry = useCallback(() => {
     if (loadingNow.current) return;

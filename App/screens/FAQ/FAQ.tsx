@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { checkedAnswer, faqShape } from '@app/api/answerShape';
 import type { FaqEntry } from '@app/api/answers';
 import { generateApi } from '@app/api/generateApi';
@@ -50,25 +51,20 @@ export default function FAQ({ navigation, route }: FAQProps) {
     () => generateApi(fetchWithoutToken, url, null, null, checkedAnswer('faq', faqShape)),
     [url],
   );
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const requests = useLatestRequest();
 
   useEffect(() => {
     if (!refreshing) return;
+    const ticket = requests.hold();
     request()
       .then((answer) => {
-        if (mounted.current && answer.ok) setQuestions(answer.data);
+        if (ticket.live() && answer.ok) setQuestions(answer.data);
       })
       .catch((error: unknown) => console.log('faq', error))
       .finally(() => {
-        if (mounted.current) setRefreshing(false);
+        if (ticket.live()) setRefreshing(false);
       });
-  }, [refreshing, request]);
+  }, [refreshing, request, requests]);
 
   const onRefresh = useCallback(() => setRefreshing(true), []);
   const contentWidth = Math.max(1, width - insets.left - insets.right - 10);

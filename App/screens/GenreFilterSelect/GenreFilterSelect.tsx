@@ -9,7 +9,8 @@ import FooterSpacer from '@app/components/layout/FooterSpacer';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
 import MaterialSpinner from '@app/components/MaterialSpinner';
 import VBounceButton from '@app/components/VBounceButton';
-import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
+import { useLatest } from '@app/utils/useLatest';
 import { useThemeStyle } from '@app/theme/ThemeStyle';
 
 import type { GenreRecord } from '../shared/filterRecord';
@@ -45,24 +46,25 @@ function GenreItem({ label, chosen, onPress }: { label: string; chosen: boolean;
 /** Picks any number of genres for the search filters; "Áp Dụng" sets `genres` on the opening route. */
 export default function GenreFilterSelect({ navigation, route }: GenreFilterSelectProps) {
   const [styles] = useThemeStyle(filterStyle);
-  const mounted = useIsMountedRef();
+  const requests = useLatestRequest();
   const [list, setList] = useState<GenreRecord[] | null>(null);
   const [chosen, setChosen] = useState<GenreRecord[]>([]);
   const selected = route.params?.selectedGenres;
   const sourceRoute = route.params?.sourceRoute;
 
+  // Loaded once, when the picker opens; the genres chosen are read when the list comes.
+  const selectedNow = useLatest(selected);
   useEffect(() => {
+    const ticket = requests.hold();
     getGenresApi().then(
       (genres) => {
-        if (!mounted.current) return;
+        if (!ticket.live()) return;
         setList(genres);
-        setChosen(chosenFromList(genres, selected ?? []));
+        setChosen(chosenFromList(genres, selectedNow.current ?? []));
       },
       (error: unknown) => console.log('genres list', error),
     );
-    // Loaded once, when the picker opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [requests, selectedNow]);
 
   const apply = () => {
     if (sourceRoute)

@@ -7,7 +7,7 @@ import ErrorView from '@app/components/ErrorView';
 import FooterSpacer from '@app/components/layout/FooterSpacer';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
-import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { useSplitToColumns } from '@app/hooks/useSplitToColumns';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
@@ -27,7 +27,7 @@ const themeStyle = new ThemeStyle((colors) => ({
 /** The genre grid: every genre of the catalogue, each opening its novel lists. */
 export default function Genres({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const [styles] = useThemeStyle(themeStyle);
-  const mounted = useIsMountedRef();
+  const requests = useLatestRequest();
   const [columns, width] = useSplitToColumns(GENRE_MIN_WIDTH, GENRE_GAP);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -36,21 +36,22 @@ export default function Genres({ navigation }: { navigation: NavigationProp<Para
 
   useEffect(() => {
     if (!ready || (!loading && !refreshing)) return;
+    const ticket = requests.hold();
     getGenresApi().then(
       (genres) => {
-        if (!mounted.current) return;
+        if (!ticket.live()) return;
         setData(genres);
         setLoading(false);
         setRefreshing(false);
       },
       (error: unknown) => {
         console.log('genres', error);
-        if (!mounted.current) return;
+        if (!ticket.live()) return;
         setLoading(false);
         setRefreshing(false);
       },
     );
-  }, [ready, loading, refreshing, mounted]);
+  }, [ready, loading, refreshing, requests]);
 
   const onRefresh = useCallback(() => setRefreshing(true), []);
   const itemStyle = { width, marginLeft: GENRE_GAP, marginTop: GENRE_GAP };

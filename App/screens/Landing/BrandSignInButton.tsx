@@ -1,3 +1,4 @@
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { FontAwesome5 } from '@app/components/icons/publishedIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
@@ -47,16 +48,14 @@ function brandColors(brand: Brand, colors: ColorSet): { background: string; colo
 /** Whether the Apple kit offers its sign-in here; false until it has answered. */
 function useAppleSupported(): boolean {
   const [supported, setSupported] = useState(false);
+  const requests = useLatestRequest();
   useEffect(() => {
-    let live = true;
+    const ticket = requests.hold();
     apple.isSupported().then(
-      (answer) => live && setSupported(answer),
+      (answer) => ticket.live() && setSupported(answer),
       () => undefined,
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [requests]);
   return supported;
 }
 

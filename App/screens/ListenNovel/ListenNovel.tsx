@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import LoadingView from '@app/components/LoadingView';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
 import { useFunction } from '@app/hooks/useFunction';
@@ -17,7 +18,7 @@ import { useThemeStyle } from '@app/theme/ThemeStyle';
 import { recordableChapter } from '@app/utils/chapterNumber';
 import { rawToastMsg } from '@app/utils/overlay';
 
-import GroupSpeak, { type SpeakNovel } from '../shared/listen/GroupSpeak';
+import GroupSpeak from '../shared/listen/GroupSpeak';
 import { ListenCover, ListenHeader, ListenTip } from '../shared/listen/ListenParts';
 import { listenStyle } from '../shared/listen/listenStyle';
 import { isTimerExpired, roundHalfUp, type SleepTimerType } from '../shared/listen/sleepTimer';
@@ -58,7 +59,7 @@ export function preloadCount(
 export default function ListenNovel({ route, navigation }: ListenNovelProps) {
   const [styles] = useThemeStyle(listenStyle);
   const readingConfig = useSelector(readingConfigSelector);
-  const [params] = useState(() => route.params ?? ({} as ListenNovelParams));
+  const [params] = useState<Partial<ListenNovelParams>>(() => route.params ?? {});
   const [routeNovel] = useState(() => () => params.novel ?? {});
   const request = useMemo<RouteChapter>(
     () => ({ chapterId: params.chapterId, chapNum: params.chapNum as number }),
@@ -96,12 +97,10 @@ export default function ListenNovel({ route, navigation }: ListenNovelProps) {
     if (showAtNextChange) setShowAtNextChange(false);
   }
 
-  const mounted = useRef(true);
+  const requests = useLatestRequest();
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (reloadTimer.current) clearTimeout(reloadTimer.current);
       TTS?.shutdown?.().then(
         () => TTS?.removeCommandCenter?.().catch(ignore),
@@ -112,12 +111,13 @@ export default function ListenNovel({ route, navigation }: ListenNovelProps) {
 
   const onPressTimer = useFunction((time: number, type: SleepTimerType) => {
     const speed = Number(getState().setting.readingConfig.voiceSpeed) || 1;
+    const ticket = requests.hold();
     setLoading(true);
     sleep.onPressTimer(time, type);
     getListChapter(preloadCount(time, type, currentChapter.chapNum, speed))
       .catch(() => rawToastMsg(PRELOAD_FAILED))
       .finally(() => {
-        if (mounted.current) setLoading(false);
+        if (ticket.live()) setLoading(false);
       });
   });
 
@@ -176,13 +176,13 @@ export default function ListenNovel({ route, navigation }: ListenNovelProps) {
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
           <ListenCover
-            cover={(novel.cover ?? params.novel?.cover) as string | undefined}
+            cover={novel.cover ?? params.novel?.cover}
             title={params.novel?.title}
-            author={params.novel?.author as string | undefined}
+            author={params.novel?.author}
             genre={params.novel?.genre}
           />
           <GroupSpeak
-            novel={novel as SpeakNovel}
+            novel={novel}
             currentChapter={currentChapter}
             timer={timer}
             closeTimer={closeTimer}

@@ -1,9 +1,10 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useFunction } from '@app/hooks/useFunction';
 import { NovelTranslationManager, SV } from '@app/database/manager/translation';
 import type { NovelTranslation } from '@app/database/tableManagers';
-import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import HandleFileBridge from '@app/services/HandleFileBridge';
 import { makeAlert, toastMsg } from '@app/utils/overlay';
 
@@ -27,15 +28,16 @@ export default function ManageNovel({ navigation }: { navigation: ManageNovelNav
   const downloading = useRef(false);
   // Set once the screen is leaving: a late download failure then only toasts.
   const left = useRef(false);
-  const mounted = useIsMountedRef();
+  const requests = useLatestRequest();
 
   const loadNovels = useCallback(() => {
+    const ticket = requests.hold();
     NovelTranslationManager.getLocalNovelTranslations()
       .then((rows) => {
-        if (mounted.current) setNovels(rows);
+        if (ticket.live()) setNovels(rows);
       })
       .catch((error) => console.log('get local novel translations error', error));
-  }, [mounted]);
+  }, [requests]);
 
   const leave = useCallback(() => {
     if (!left.current) navigation.goBack();
@@ -68,10 +70,12 @@ export default function ManageNovel({ navigation }: { navigation: ManageNovelNav
     });
   }, [leave]);
 
-  useEffect(() => {
+  // Everything here runs once, at mount and unmount, with the handlers of the latest draw.
+  const atMount = useFunction(() => {
     loadNovels();
+    const ticket = requests.hold();
     void SV.isSaveVietphrase.then((saved) => {
-      if (saved || !mounted.current) return;
+      if (saved || !ticket.live()) return;
       makeAlert(
         'Tải Từ Điển',
         'Bạn có muốn tải từ điển Vietphrase không? Sẽ mất một khoảng thời gian để tải về, vui lòng đợi ... (Tải về một lần duy nhất)',
@@ -109,9 +113,8 @@ export default function ManageNovel({ navigation }: { navigation: ManageNovelNav
       HandleFileBridge.releaseCache();
       SV.isPrepareJsonData = false;
     };
-    // Everything here runs once, at mount and unmount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(atMount, [atMount]);
 
   const removeNovel = useCallback(
     (novel: NovelTranslation) => {
@@ -121,16 +124,17 @@ export default function ManageNovel({ navigation }: { navigation: ManageNovelNav
           label: 'Xóa',
           type: 'danger',
           onPress: () => {
+            const ticket = requests.hold();
             NovelTranslationManager.removeLocalNovelTranslation(novel)
               .then(() => {
-                if (mounted.current) setNovels((rows) => rows.filter((row) => row.id !== novel.id));
+                if (ticket.live()) setNovels((rows) => rows.filter((row) => row.id !== novel.id));
               })
               .catch((error) => console.log('remove local novel translation error', error));
           },
         },
       ]);
     },
-    [mounted],
+    [requests],
   );
 
   return (

@@ -5,7 +5,7 @@ import { FlatList, LayoutAnimation, Pressable, Text, TextInput, View } from 'rea
 import AutoKeyboardAvoidingView from '@app/components/layout/AutoKeyboardAvoidingView';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
 import VBounceButton from '@app/components/VBounceButton';
-import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { documentPicker } from '@app/platform/documentPicker/documentPicker';
 import { layoutAnimation } from '@app/platform/layoutAnimation/layoutAnimation';
 import { readNamesFile } from '@app/services/translate/fileImports';
@@ -78,7 +78,7 @@ export default function Names({ navigation, route }: NamesProps) {
   const [from, setFrom] = useState('');
   const [to, setTo] = useState('');
   const [expanded, setExpanded] = useState(false);
-  const mounted = useIsMountedRef();
+  const requests = useLatestRequest();
 
   const add = () => {
     if (from.trim() === '' || to.trim() === '') {
@@ -114,9 +114,10 @@ export default function Names({ navigation, route }: NamesProps) {
       console.log('Canceled');
       return;
     }
+    const ticket = requests.hold();
     const result = await readNamesFile(file, []);
     if ('message' in result) toastMsg(result.message);
-    else if (mounted.current) setList((pairs) => [...result.list, ...pairs]);
+    else if (ticket.live()) setList((pairs) => [...result.list, ...pairs]);
   };
 
   const toggleExample = () => {

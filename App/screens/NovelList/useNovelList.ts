@@ -3,6 +3,7 @@
 // refresh. A following page that arrives after a refresh began is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatest } from '@app/utils/useLatest';
 import { fetchWithoutToken } from '@app/api/request';
 import type { NovelRecord } from '@app/components/novels/novelInfo';
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
@@ -27,14 +28,18 @@ const initial: NovelListState = {
 };
 
 const isNovel = (value: unknown): value is NovelRecord =>
-  !!value &&
   typeof value === 'object' &&
-  Number.isSafeInteger((value as NovelRecord).novelId) &&
-  (value as NovelRecord).novelId > 0;
+  value !== null &&
+  'novelId' in value &&
+  typeof value.novelId === 'number' &&
+  Number.isSafeInteger(value.novelId) &&
+  value.novelId > 0;
 
 /** The cards and next address of an answer; null cards when it carries no `results` list. */
 function readPage(answer: unknown): { results: NovelRecord[] | null; next: string | null } {
-  const { results, next } = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
+  const results =
+    typeof answer === 'object' && answer !== null && 'results' in answer ? answer.results : null;
+  const next = typeof answer === 'object' && answer !== null && 'next' in answer ? answer.next : null;
   return {
     results: Array.isArray(results) ? results.filter(isNovel) : null,
     next: typeof next === 'string' && next ? next : null,
@@ -61,9 +66,13 @@ export function useNovelList(source: ListSource | null) {
     [],
   );
 
+  // A request starts when the flags become set, from the source of the latest draw.
+  const latestSource = useLatest(source);
+  const { loading, refreshing } = state;
   useEffect(() => {
-    if (!ready || !(state.loading || state.refreshing)) return;
+    if (!ready || !(loading || refreshing)) return;
     const ticket = turns.first();
+    const source = latestSource.current;
     const request = source
       ? Promise.resolve().then(source.getter)
       : Promise.reject(new Error('no list source'));
@@ -85,9 +94,7 @@ export function useNovelList(source: ListSource | null) {
         update({ loading: false, refreshing: false, fetchingNext: false, next: null });
       },
     );
-    // A request starts when the flags become set, not on every draw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ready, state.loading, state.refreshing]);
+  }, [ready, loading, refreshing, latestSource, turns, update]);
 
   const onEndReached = useCallback(() => {
     const { refreshing, fetchingNext, loading, next } = current.current;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { NovelPurchaseInfoAnswer, PurchasedChapterRecord } from '@app/api/answers';
 import { getNovelPurchaseChapters, getNovelPurchaseInfo } from '@app/api/endpoints';
 import { fetchServicePage } from '@app/api/request';
-import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { useListApiData } from '@app/services/useListApiData';
 import { navigate } from '@app/navigation/navigationHelpers';
 
@@ -43,17 +43,20 @@ export default function PurchaseDetail({ route, navigation }: PurchaseDetailProp
   const { novel } = route.params;
   const [purchaseData, setPurchaseData] = useState<PurchaseSummary | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const mounted = useIsMountedRef();
+  const requests = useLatestRequest();
   const history = useListApiData<PurchasedChapterRecord>(
     () => getNovelPurchaseChapters(novel.novelId),
     true,
     fetchHistoryPage,
   );
 
+  // Loaded once, when the sheet opens (the route's novel stays the same).
+  const novelId = novel.novelId;
   useEffect(() => {
-    getNovelPurchaseInfo(novel.novelId).then(
+    const ticket = requests.hold();
+    getNovelPurchaseInfo(novelId).then(
       (answer) => {
-        if (!mounted.current) return;
+        if (!ticket.live()) return;
         if (answer.ok) {
           setPurchaseData({
             purchasedChapterCount: answer.purchasedChapterCount ?? 0,
@@ -66,12 +69,10 @@ export default function PurchaseDetail({ route, navigation }: PurchaseDetailProp
         }
       },
       (failure: unknown) => {
-        if (mounted.current) setError(messageOf(failure));
+        if (ticket.live()) setError(messageOf(failure));
       },
     );
-    // Loaded once, when the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [novelId, requests]);
 
   return (
     <PurchaseDetailView

@@ -81,8 +81,9 @@ export function useRates(novel: RateNovel) {
     );
   }, [ready, state.loading, state.refreshing, asks, novelId, turns, setState]);
 
+  // A page is asked when the list asks for more while an address is held.
+  const { loadingMore, nextPage, refreshing, error } = state;
   useEffect(() => {
-    const { loadingMore, nextPage, refreshing, error } = state;
     if (!loadingMore || typeof nextPage !== 'string' || !nextPage || refreshing || error !== false) return;
     const ticket = turns.next();
     loadRatePage(nextPage).then(
@@ -99,9 +100,7 @@ export function useRates(novel: RateNovel) {
         setState({ loadingMore: false, nextPage: false });
       },
     );
-    // A page is asked when the list asks for more while an address is held.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state.loadingMore, state.nextPage, state.refreshing, state.error]);
+  }, [loadingMore, nextPage, refreshing, error, turns, setState]);
 
   const onRefresh = useCallback(() => {
     turns.restart();

@@ -5,7 +5,7 @@ import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
 import VBounceButton from '@app/components/VBounceButton';
 import { getContentRemoveAccountApi } from '@app/api/endpoints';
-import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { requestAccountRemoval } from '@app/services/removeAccount';
 import { overCommon, ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import { makeAlert, showLoading, toastMsg } from '@app/utils/overlay';
@@ -45,19 +45,20 @@ const themeStyle = new ThemeStyle((colors) => ({
 export default function RemoveAccountScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const [styles] = useThemeStyle(themeStyle);
   const { height } = useWindowDimensions();
-  const mounted = useIsMountedRef();
+  const requests = useLatestRequest();
   const [terms, setTerms] = useState(BUILT_IN_TERMS);
   const [checked, setChecked] = useState(false);
   const [panelHeight, setPanelHeight] = useState(0);
 
   useEffect(() => {
+    const ticket = requests.hold();
     getContentRemoveAccountApi().then(
       ({ terms: given }) => {
-        if (mounted.current) setTerms(given ?? '');
+        if (ticket.live()) setTerms(given ?? '');
       },
       (error: unknown) => console.log('removal terms', error),
     );
-  }, [mounted]);
+  }, [requests]);
 
   const remove = () =>
     showLoading('Đang Xử Lý', async (hide) => {

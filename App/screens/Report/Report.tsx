@@ -7,7 +7,7 @@ import AutoKeyboardAvoidingView from '@app/components/layout/AutoKeyboardAvoidin
 import ScreenContainer from '@app/components/layout/ScreenContainer';
 import MaterialSpinner from '@app/components/MaterialSpinner';
 import VBounceButton from '@app/components/VBounceButton';
-import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { deviceService } from '@app/platform/device/deviceService';
 import { CONTENT_FONT_SIZE, INFORMATION_FONT_SIZE, TITLE_FONT_SIZE } from '@app/resources/sizes';
 import { composeCommentReport, sendCommentReport } from '@app/services/commentReport';
@@ -78,7 +78,7 @@ interface ReportProps {
 export default function Report({ navigation, route }: ReportProps) {
   const [styles, colors] = useThemeStyle(themeStyle);
   const { width } = useWindowDimensions();
-  const mounted = useIsMountedRef();
+  const requests = useLatestRequest();
   const [reason, setReason] = useState('');
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
@@ -90,6 +90,7 @@ export default function Report({ navigation, route }: ReportProps) {
   const send = async () => {
     if (reasonProblem(reason) || sendingRef.current) return;
     sendingRef.current = true;
+    const ticket = requests.hold();
     setSending(true);
     const text = composeCommentReport({
       reason,
@@ -102,10 +103,10 @@ export default function Report({ navigation, route }: ReportProps) {
     });
     const sent = await sendCommentReport(text);
     sendingRef.current = false;
-    if (mounted.current) setSending(false);
+    if (ticket.live()) setSending(false);
     if (sent) {
       rawToastMsg(REPORT_SENT);
-      if (mounted.current) navigation.goBack();
+      if (ticket.live()) navigation.goBack();
     } else {
       rawToastMsg(REPORT_FAILED);
     }

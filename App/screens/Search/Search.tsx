@@ -6,7 +6,7 @@ import { advancedSearchNovelApi, getHotKeywordApi } from '@app/api/endpoints';
 import { fetchWithoutToken } from '@app/api/request';
 import { SearchHistoryLocal, type SearchHistoryEntry } from '@app/database/manager/SearchHistoryLocal';
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
-import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { useRateLimitedCallback } from '@app/hooks/useRateLimitedCallback';
 import { trackSearch, trackSearchView } from '@app/services/analytics';
 
@@ -38,7 +38,7 @@ const isBlank = (text: string) => text.trim() === '';
 
 /** The search screen: typed text, the filter record, or both, through the advanced search. */
 export default function Search({ navigation, route }: SearchProps) {
-  const mounted = useIsMountedRef();
+  const requests = useLatestRequest();
   const textInputRef = useRef<TextInput>(null);
   const [searchText, setSearchText] = useState('');
   const [results, setResultsState] = useState<SearchResults>(initialResults);
@@ -72,12 +72,13 @@ export default function Search({ navigation, route }: SearchProps) {
 
   const addHistory = useCallback(
     (text: string) => {
+      const ticket = requests.hold();
       SearchHistoryLocal.addSearchHistoryItem(text).then(
-        (list) => mounted.current && setSearchHistory(list),
+        (list) => ticket.live() && setSearchHistory(list),
         (error: unknown) => console.log('add search history', error),
       );
     },
-    [mounted],
+    [requests],
   );
 
   const runSearch = useCallback(() => {
@@ -85,10 +86,11 @@ export default function Search({ navigation, route }: SearchProps) {
     const query = searchQuery(search, filterResult);
     if (!query) return;
     const stamp = ++lastStamp.current;
+    const ticket = requests.hold();
     setResults(searchStarted(resultsRef.current, stamp));
     advancedSearchNovelApi(query).then(
       (read) => {
-        if (!mounted.current) return;
+        if (!ticket.live()) return;
         const outcome = searchAnswered(resultsRef.current, stamp, read);
         if (!outcome) return;
         if (outcome.newest && submitPending.current) {
@@ -103,10 +105,10 @@ export default function Search({ navigation, route }: SearchProps) {
       },
       (error: unknown) => {
         console.log('search error', error);
-        if (mounted.current) setResults(searchFailed(resultsRef.current, stamp));
+        if (ticket.live()) setResults(searchFailed(resultsRef.current, stamp));
       },
     );
-  }, [addHistory, mounted, setResults]);
+  }, [addHistory, requests, setResults]);
 
   const doSearch = useRateLimitedCallback('debounce', runSearch, [
     SEARCH_DEBOUNCE_MS,
@@ -136,13 +138,14 @@ export default function Search({ navigation, route }: SearchProps) {
 
   useAfterInteraction(() => {
     textInputRef.current?.focus();
+    const ticket = requests.hold();
     SearchHistoryLocal.getAllSearchHistory().then(
-      (list) => mounted.current && list.length > 0 && setSearchHistory(list.slice(0, HISTORY_SHOWN)),
+      (list) => ticket.live() && list.length > 0 && setSearchHistory(list.slice(0, HISTORY_SHOWN)),
       (error: unknown) => console.log('read search history', error),
     );
     getHotKeywordApi().then(
       ({ ok, data }) => {
-        if (!mounted.current || ok !== true || !data) return;
+        if (!ticket.live() || ok !== true || !data) return;
         setTopSearch(data);
       },
       (error: unknown) => console.log('top search error', error),
@@ -180,17 +183,18 @@ export default function Search({ navigation, route }: SearchProps) {
     const state = resultsRef.current;
     if (!canPage(state) || !state.next) return;
     const stamp = ++lastStamp.current;
+    const ticket = requests.hold();
     setResults(pageStarted(state, stamp));
     fetchWithoutToken(state.next).then(
       (answer: unknown) => {
-        if (!mounted.current) return;
+        if (!ticket.live()) return;
         const read = readSearchAnswer(answer);
         const next = read && pageAnswered(resultsRef.current, stamp, read);
         if (next) setResults(next);
       },
       (error: unknown) => console.log('search page error', error),
     );
-  }, [mounted, setResults]);
+  }, [requests, setResults]);
 
   const onPressNovel = useCallback(
     (novel: SearchNovel) => {

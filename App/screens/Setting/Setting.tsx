@@ -1,3 +1,4 @@
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { type Fa5Name, FontAwesome5 } from '@app/components/icons/publishedIcons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -53,28 +54,26 @@ export default function Setting({ navigation, route }: Props) {
     UserLocal.saveUserSetting(getState().setting).catch((error: unknown) => console.log('save error', error));
   }, [nightMode, autoBookmark, showInfo, fastScroll]);
 
+  const requests = useLatestRequest();
   useEffect(() => {
-    let live = true;
+    const ticket = requests.hold();
     AppStorage.getScrollLastProgress().then(
-      (value) => live && setScrollLastProgress(value),
+      (value) => ticket.live() && setScrollLastProgress(value),
       (error: unknown) => console.log('read scrollLastProgress', error),
     );
     biometrics.isSensorAvailable().then(
       (sensor) => {
         const name = sensorKind(sensor);
         if (!name) console.log('Biometrics not supported.');
-        if (live) setKind(name);
+        if (ticket.live()) setKind(name);
       },
       () => console.log('Biometrics not supported.'),
     );
     UserLocal.getBiometric().then(
-      (flag) => live && setLock(!!flag),
-      () => live && setLock(false),
+      (flag) => ticket.live() && setLock(!!flag),
+      () => ticket.live() && setLock(false),
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [requests]);
 
   useHandleAndroidBack(() => holdBack.current, []);
 

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 
 import AutoKeyboardAvoidingView from '@app/components/layout/AutoKeyboardAvoidingView';
 import ScreenContainer from '@app/components/layout/ScreenContainer';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { useStates } from '@app/hooks/useStates';
 import { loginUsername } from '@app/services/session/signIn';
 import { useThemeStyle } from '@app/theme/ThemeStyle';
@@ -35,18 +36,15 @@ export default function SignIn({ navigation }: { navigation: NavigationProp<Para
   });
   const [forgotUrl, setForgotUrl] = useState(cachedForgotPasswordUrl);
 
+  // Read when the screen opens without the address.
+  const requests = useLatestRequest();
   useEffect(() => {
     if (forgotUrl) return;
-    let live = true;
+    const ticket = requests.hold();
     readForgotPasswordUrl().then((address) => {
-      if (live && address) setForgotUrl(address);
+      if (ticket.live() && address) setForgotUrl(address);
     });
-    return () => {
-      live = false;
-    };
-    // Read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [forgotUrl, requests]);
 
   const submit = async () => {
     const username = state.username.trim();

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { checkedAnswer, staticPageShape } from '@app/api/answerShape';
 import { generateApi } from '@app/api/generateApi';
 import { fetchWithoutToken } from '@app/api/request';
@@ -51,11 +52,12 @@ export default function StaticContent({ navigation, route }: StaticContentProps)
   const [page, setPage] = useStates<PageState>({ view: '', style: {}, props: {}, title: '' });
   const url = route.params?.url ?? '';
 
+  const requests = useLatestRequest();
   useEffect(() => {
-    let current = true;
+    const ticket = requests.begin();
     generateApi(fetchWithoutToken, url, null, null, readPage)()
       .then((answer) => {
-        if (!current || !answer.ok) return;
+        if (!ticket.live() || !answer.ok) return;
         const { view, style, props, title } = answer.data;
         setPage({
           view: typeof view === 'string' ? view : '',
@@ -65,11 +67,8 @@ export default function StaticContent({ navigation, route }: StaticContentProps)
         });
       })
       .catch((error: unknown) => console.log('server page', error));
-    return () => {
-      current = false;
-    };
     // Asked again whenever the route record changes.
-  }, [url, route, setPage]);
+  }, [url, route, setPage, requests]);
 
   return (
     <ScreenContainer style={styles.screenContainer}>

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getNovelTagsApi } from '@app/api/endpoints';
 import { debounce, throttle } from '@app/hooks/rateLimit';
+import { createLatestRequest } from '@app/hooks/useLatestRequest';
 import { toastMsg } from '@app/utils/overlay';
 
 export interface NovelTag {
@@ -29,9 +30,6 @@ export function readTags(answer: unknown): NovelTag[] | null {
 export const toggleTag = (chosen: NovelTag[], tag: NovelTag) =>
   chosen.some((t) => t.tagId === tag.tagId) ? chosen.filter((t) => t.tagId !== tag.tagId) : [...chosen, tag];
 
-// Stamps come from a counter: two searches in one millisecond still differ.
-let lastStamp = 0;
-
 interface SearchOutlets {
   setTags: (tags: NovelTag[] | null) => void;
   setIsSearching: (searching: boolean) => void;
@@ -45,8 +43,8 @@ interface SearchOutlets {
  * Nothing is set once the screen is gone.
  */
 function createTagSearch(out: SearchOutlets) {
-  let alive = true;
-  let stamp: number | null = null;
+  // Each run of the search supersedes the ones before it; stop closes them all.
+  const requests = createLatestRequest();
   let listed: NovelTag[] | null = null;
   const showTags = (tags: NovelTag[] | null) => {
     listed = tags;
@@ -54,16 +52,14 @@ function createTagSearch(out: SearchOutlets) {
   };
 
   const run = async (text: string) => {
+    const newest = requests.begin();
+    const open = requests.hold();
     const trimmed = text.trim();
     if (!trimmed) {
-      stamp = null;
       out.setIsSearching(false);
       showTags(null);
       return;
     }
-    lastStamp += 1;
-    const mine = lastStamp;
-    stamp = mine;
     out.setIsSearching(true);
     let found: NovelTag[] | null = null;
     try {
@@ -71,14 +67,13 @@ function createTagSearch(out: SearchOutlets) {
     } catch (error) {
       console.log('tag search', error);
     }
-    if (!alive) return;
-    if (found && stamp === mine) {
+    if (!open.live()) return;
+    if (found && newest.live()) {
       showTags(found);
       out.setIsSearching(false);
     } else if (!found) {
       // A failed search ends the spinner and keeps the results shown.
       out.setIsSearching(false);
-      if (stamp === mine) stamp = null;
     }
   };
   const search = debounce((text: string) => void run(text), SEARCH_DELAY);
@@ -86,13 +81,14 @@ function createTagSearch(out: SearchOutlets) {
 
   return {
     start() {
-      alive = true;
+      requests.open();
+      const ticket = requests.hold();
       getNovelTagsApi({ recommend: 'true' }).then(
-        (tags) => alive && out.setRecommended(tags.map(({ tagId, name }) => ({ tagId, name }))),
+        (tags) => ticket.live() && out.setRecommended(tags.map(({ tagId, name }) => ({ tagId, name }))),
         (error: unknown) => {
           console.log('recommended tags', error);
           // Nothing to recommend: the area stays empty rather than spinning.
-          if (alive) out.setRecommended([]);
+          if (ticket.live()) out.setRecommended([]);
         },
       );
     },
@@ -108,7 +104,7 @@ function createTagSearch(out: SearchOutlets) {
       );
     },
     stop() {
-      alive = false;
+      requests.close();
       search.cancel();
       noResultToast.cancel();
     },

@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { loadTickets, pushTickets, type TicketNovel } from '@app/services/tickets';
 import { ticketHolderSelector } from '@app/store/selectors';
 
@@ -22,43 +22,47 @@ export default function Tickets({ route, navigation }: TicketsProps) {
   const authData = useSelector(ticketHolderSelector, shallowEqual);
   const [list, dispatchList] = useReducer(ticketListReducer, initialTicketList);
   const [push, setPush] = useState<PushState>('default');
-  const mounted = useIsMountedRef();
+  const requests = useLatestRequest();
   const refreshing = useRef(false);
   const pushing = useRef(false);
-  const hasId = novel.novelId !== undefined && novel.novelId !== null && novel.novelId !== '';
+  const novelId =
+    novel.novelId === undefined || novel.novelId === null || novel.novelId === '' ? null : novel.novelId;
+  const hasId = novelId !== null;
 
+  // The first load runs once, for the route's novel (kept in state, so it never changes).
   useEffect(() => {
-    if (!hasId) return;
-    loadTickets(novel.novelId as number | string).then(
-      (data) => mounted.current && dispatchList({ type: 'set', data }),
-      (error: unknown) => mounted.current && dispatchList({ type: 'error', message: messageOf(error) }),
+    if (novelId === null) return;
+    const ticket = requests.hold();
+    loadTickets(novelId).then(
+      (data) => ticket.live() && dispatchList({ type: 'set', data }),
+      (error: unknown) => ticket.live() && dispatchList({ type: 'error', message: messageOf(error) }),
     );
-    // The first load runs once, for the route's novel.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [novelId, requests]);
 
   const onRefresh = useCallback(async () => {
-    if (refreshing.current || !hasId) return;
+    if (refreshing.current || novelId === null) return;
     refreshing.current = true;
+    const ticket = requests.hold();
     dispatchList({ type: 'refresh' });
     try {
-      const data = await loadTickets(novel.novelId as number | string);
-      if (mounted.current) dispatchList({ type: 'set', data });
+      const data = await loadTickets(novelId);
+      if (ticket.live()) dispatchList({ type: 'set', data });
     } catch {
-      if (mounted.current) dispatchList({ type: 'refreshFail' });
+      if (ticket.live()) dispatchList({ type: 'refreshFail' });
     } finally {
       refreshing.current = false;
     }
-  }, [hasId, mounted, novel.novelId]);
+  }, [novelId, requests]);
 
   const onSubmit = useCallback(
     async (amountText: string) => {
       if (pushing.current || !hasId) return;
       pushing.current = true;
+      const ticket = requests.hold();
       setPush('loading');
       const outcome = await pushTickets(novel, amountText);
       pushing.current = false;
-      if (!mounted.current) return;
+      if (!ticket.live()) return;
       if (outcome.ok) {
         setPush('success');
         void onRefresh();
@@ -66,7 +70,7 @@ export default function Tickets({ route, navigation }: TicketsProps) {
         setPush(outcome.message ? { message: outcome.message } : 'default');
       }
     },
-    [hasId, mounted, novel, onRefresh],
+    [hasId, requests, novel, onRefresh],
   );
 
   return (

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ChapterTranslationManager, NovelTranslationManager, SV } from '@app/database/manager/translation';
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
-import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { documentPicker, type PickedDocument } from '@app/platform/documentPicker/documentPicker';
 import { isIOS, systemVersion } from '@app/platform/os';
 import HandleFileBridge from '@app/services/HandleFileBridge';
@@ -47,7 +47,7 @@ const asItem = (row: { id: string; title: string; content: string; lastUpdate: D
 /** The workbench of one local novel: its file, its names, its translated chapters. */
 export default function TranslatePage({ navigation, route }: TranslateProps) {
   const { novelId, title, author } = route.params;
-  const mounted = useIsMountedRef();
+  const requests = useLatestRequest();
 
   const [novelFile, setNovelFile] = useState<PickedDocument | null>(null);
   const [imported, setImported] = useState<ImportedChapter[]>([]);
@@ -60,12 +60,13 @@ export default function TranslatePage({ navigation, route }: TranslateProps) {
   const latest = useLatest({ novelFile, imported, list, names });
 
   const getLocalChapter = useCallback(() => {
+    const ticket = requests.hold();
     ChapterTranslationManager.getLocalChapterTranslationByNovelId(novelId)
       .then((rows) => {
-        if (mounted.current) setList(rows.map(asItem));
+        if (ticket.live()) setList(rows.map(asItem));
       })
       .catch((error) => console.log('get local chapters error', error));
-  }, [novelId, mounted]);
+  }, [novelId, requests]);
 
   useEffect(getLocalChapter, [getLocalChapter]);
 
@@ -100,12 +101,13 @@ export default function TranslatePage({ navigation, route }: TranslateProps) {
       return;
     }
     const picked = file;
+    const ticket = requests.hold();
     setNovelFile(picked);
     setImported([]);
     try {
       const { name, chapters, message } = await readNovelFile(picked);
       if (message) toastMsg(message);
-      if (!mounted.current) return;
+      if (!ticket.live()) return;
       if (name !== picked.name) setNovelFile({ ...picked, name });
       setImported(chapters);
     } catch (error) {
@@ -117,6 +119,7 @@ export default function TranslatePage({ navigation, route }: TranslateProps) {
     const { novelFile: file, imported: chapters, list: entries, names: pairs } = latest.current;
     if (!file || chapters.length === 0 || running.current) return;
     running.current = true;
+    const ticket = requests.hold();
     setDisabled(true);
     await runTranslation({
       novelId,
@@ -124,14 +127,14 @@ export default function TranslatePage({ navigation, route }: TranslateProps) {
       names: pairs,
       list: entries,
       onEntry: (entry) => {
-        if (mounted.current) setList((items) => withEntry(items, entry));
+        if (ticket.live()) setList((items) => withEntry(items, entry));
       },
       onProgress: (percent) => {
-        if (mounted.current) setProgress(percent);
+        if (ticket.live()) setProgress(percent);
       },
     });
     running.current = false;
-    if (mounted.current) {
+    if (ticket.live()) {
       setDisabled(false);
       setProgress(0);
     }
@@ -156,9 +159,10 @@ export default function TranslatePage({ navigation, route }: TranslateProps) {
   };
 
   const removeChapter = (entry: ChapterTranslationItem) => {
+    const ticket = requests.hold();
     ChapterTranslationManager.removeLocalChapterTranslation(entry.id)
       .then(() => {
-        if (mounted.current) setList((items) => items.filter((item) => item.id !== entry.id));
+        if (ticket.live()) setList((items) => items.filter((item) => item.id !== entry.id));
       })
       .catch((error) => {
         console.log('remove chapter error', error);
@@ -167,9 +171,10 @@ export default function TranslatePage({ navigation, route }: TranslateProps) {
   };
 
   const removeAll = () => {
+    const ticket = requests.hold();
     ChapterTranslationManager.removeAllLocalChapterTranslationByNovelId(novelId)
       .then(() => {
-        if (mounted.current) setList([]);
+        if (ticket.live()) setList([]);
       })
       .catch((error) => {
         console.log('remove chapters error', error);
@@ -189,9 +194,8 @@ export default function TranslatePage({ navigation, route }: TranslateProps) {
       { label: 'Hủy', type: 'default' },
     ]);
 
-  const addListName = (edited: NamePair[]) => {
-    if (mounted.current) setNames(edited);
-  };
+  // The names screen hands its list back, at most once this screen is gone (a no-op then).
+  const addListName = (edited: NamePair[]) => setNames(edited);
 
   const listen = async () => {
     const { status, message } = await speechCapability();

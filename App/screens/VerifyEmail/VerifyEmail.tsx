@@ -8,7 +8,7 @@ import MaterialSpinner from '@app/components/MaterialSpinner';
 import SuccessView from '@app/components/SuccessView';
 import VBounceButton from '@app/components/VBounceButton';
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
-import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { INFORMATION_FONT_SIZE } from '@app/resources/sizes';
 import { store } from '@app/store/store';
 import { overCommon, ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
@@ -56,14 +56,15 @@ const themeStyle = new ThemeStyle((colors) => ({
 }));
 
 const currentEmail = () => {
-  const email = (store.getState().profile?.data as { email?: unknown } | null | undefined)?.email;
+  // Read as it may stand in a profile kept from an older version.
+  const email: unknown = store.getState().profile.data?.email;
   return typeof email === 'string' ? email : '';
 };
 
 /** E-mail verification: the address, the mailed code, the resend, and the success view. */
 export default function VerifyEmail({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const [styles, colors] = useThemeStyle(themeStyle);
-  const mounted = useIsMountedRef();
+  const requests = useLatestRequest();
   const [email, setEmail] = useState(currentEmail);
   const [isSentEmail, setIsSentEmail] = useState(false);
   const [submittingEmail, setSubmittingEmail] = useState(false);
@@ -79,8 +80,6 @@ export default function VerifyEmail({ navigation }: { navigation: NavigationProp
   const codeInput = useRef<TextInput>(null);
   const interactionsDone = useAfterInteraction();
 
-  const live = (fn: () => void) => mounted.current && fn();
-
   const onSend = async () => {
     if (busy.current.send) return;
     if (!email.trim()) {
@@ -88,34 +87,34 @@ export default function VerifyEmail({ navigation }: { navigation: NavigationProp
       return;
     }
     busy.current.send = true;
+    const ticket = requests.hold();
     setSubmittingEmail(true);
     setSubmitEmailError(null);
     const outcome = await sendCode(email, false);
     busy.current.send = false;
-    live(() => {
-      setSubmittingEmail(false);
-      if (outcome.kind === 'error') setSubmitEmailError(outcome.text);
-      else {
-        setIsSentEmail(true);
-        setCode('');
-        if (outcome.kind === 'verified') setSuccess(true);
-      }
-    });
+    if (!ticket.live()) return;
+    setSubmittingEmail(false);
+    if (outcome.kind === 'error') setSubmitEmailError(outcome.text);
+    else {
+      setIsSentEmail(true);
+      setCode('');
+      if (outcome.kind === 'verified') setSuccess(true);
+    }
   };
 
   const onResend = async () => {
     if (busy.current.resend) return;
     busy.current.resend = true;
+    const ticket = requests.hold();
     setResendingEmail(true);
     setSubmitEmailError(null);
     setIsResentEmail(false);
     const outcome = await sendCode(email, true);
     busy.current.resend = false;
-    live(() => {
-      setResendingEmail(false);
-      if (outcome.kind === 'error') setSubmitEmailError(outcome.text);
-      else setIsResentEmail(true);
-    });
+    if (!ticket.live()) return;
+    setResendingEmail(false);
+    if (outcome.kind === 'error') setSubmitEmailError(outcome.text);
+    else setIsResentEmail(true);
   };
 
   const onVerify = async () => {
@@ -125,14 +124,14 @@ export default function VerifyEmail({ navigation }: { navigation: NavigationProp
       return;
     }
     busy.current.verify = true;
+    const ticket = requests.hold();
     setSubmittingCode(true);
     const outcome = await verifyCode(code);
     busy.current.verify = false;
-    live(() => {
-      setSubmittingCode(false);
-      if (outcome.kind === 'error') setSubmitVerifyError(outcome.text);
-      else setSuccess(true);
-    });
+    if (!ticket.live()) return;
+    setSubmittingCode(false);
+    if (outcome.kind === 'error') setSubmitVerifyError(outcome.text);
+    else setSuccess(true);
   };
 
   const onEdit = () => {

@@ -1,6 +1,7 @@
 // Bookmark changes and their synchronisation with the stand-in service.
 import { standInForSuite } from '@test/standIn';
 import { FIXTURE_PASSWORD } from '@service/fixtures/users';
+import type { Fault } from '@service/control/ControlState';
 import { type App, clearTables, startApp, unreachableAddress, waitUntil } from '@test/app';
 
 let unreachable: string;
@@ -342,7 +343,7 @@ describe('shelf actions', () => {
     expect(shelf(app)).toEqual([[101, 3]]);
   });
 
-  test('a next page appends, unless the shelf moved to another page meanwhile', async () => {
+  test('a next page appends; one asked before the shelf was reloaded is dropped', async () => {
     const app = startApp(service.url);
     await app.session.loginUsername(EMPTY_SHELF, FIXTURE_PASSWORD);
     for (let id = 101; id <= 125; id += 1) await app.bookmarks.addBookmark({ ...novel, novelId: id }, 1);
@@ -351,23 +352,51 @@ describe('shelf actions', () => {
     expect(firstPage.bookmarks).toHaveLength(20);
     expect(firstPage.nextBookmarkPage).toEqual(expect.any(String));
 
-    // Stale: the page address changed while the request was on its way.
-    service.control.addFault({ path: 'bookmark/list/', delayMs: 100, times: 1 });
-    const late = app.bookmarks.fetchNextBookmark();
-    app.store.dispatch({ type: 'UpdateNovels', data: { nextBookmarkPage: 'elsewhere' } } as never);
-    await late;
+    // The second page answers late; meanwhile the shelf is reloaded.
+    await heldNextPage({ path: 'bookmark/list/' }, app.bookmarks.fetchNextBookmark, () =>
+      app.bookmarks.getBookmarks(),
+    );
     expect(app.store.getState().novels.bookmarks).toHaveLength(20);
 
-    app.store.dispatch({
-      type: 'UpdateNovels',
-      data: { nextBookmarkPage: firstPage.nextBookmarkPage },
-    } as never);
     await app.bookmarks.fetchNextBookmark();
-    const ids = (app.store.getState().novels.bookmarks as { novelId: number }[]).map((b) => b.novelId);
+    const ids = app.store.getState().novels.bookmarks.map((b) => b.novelId);
     expect(new Set(ids).size).toBe(25);
     expect(app.store.getState().novels.nextBookmarkPage).toBeNull();
   });
+
+  test('a next page that answers after the same page landed again is dropped', async () => {
+    const app = startApp(service.url);
+    await app.session.loginUsername(EMPTY_SHELF, FIXTURE_PASSWORD);
+    for (let id = 101; id <= 145; id += 1) await app.bookmarks.addBookmark({ ...novel, novelId: id }, 1);
+    await app.bookmarks.getBookmarks();
+    // The second page, asked twice: the first ask answers late, after the
+    // second ask and the third page have landed.
+    await heldNextPage({ path: 'bookmark/list/' }, app.bookmarks.fetchNextBookmark, async () => {
+      await app.bookmarks.fetchNextBookmark();
+      await app.bookmarks.fetchNextBookmark();
+    });
+    const { bookmarks, nextBookmarkPage } = app.store.getState().novels;
+    expect(new Set(bookmarks.map((b) => b.novelId)).size).toBe(45);
+    expect(nextBookmarkPage).toBeNull();
+  });
 });
+
+/**
+ * Asks for a following page that the stand-in holds back (`fault`, with its
+ * delay added), runs `meanwhile` (a reload, other pages) once the page's
+ * request has reached the stand-in, then waits for the held page's answer.
+ */
+async function heldNextPage(
+  fault: Omit<Fault, 'delayMs' | 'times'>,
+  next: () => Promise<void>,
+  meanwhile: () => Promise<unknown>,
+) {
+  service.control.addFault({ ...fault, delayMs: 1500, times: 1 });
+  const late = next();
+  await waitUntil(() => service.control.requests().some((r) => r.query.page === '2'));
+  await meanwhile();
+  await late;
+}
 
 describe('purchased novels page by address', () => {
   const ownedPath = 'user/purchase/purchased-novels/';
@@ -401,22 +430,17 @@ describe('purchased novels page by address', () => {
     expect(app.store.getState().novels.nextOwnedPage).toBeNull();
   });
 
-  test('a page that arrives after the list moved on, or that is no list of novels, adds nothing', async () => {
+  test('a page asked before the list was reloaded, or that is no list of novels, adds nothing', async () => {
     const app = await signedInWithShelf();
     const next = await firstPage(app);
-    service.control.addFault({
-      path: ownedPath,
-      status: 200,
-      times: 1,
-      delayMs: 100,
-      body: { ok: true, results: [{ novelId: 103 }], next: null },
-    });
-    const late = app.bookmarks.fetchNextOwned();
-    app.store.dispatch({ type: 'UpdateNovels', data: { nextOwnedPage: 'elsewhere' } } as never);
-    await late;
+    await heldNextPage(
+      { path: ownedPath, status: 200, body: { ok: true, results: [{ novelId: 103 }], next: null } },
+      app.bookmarks.fetchNextOwned,
+      () => firstPage(app),
+    );
     expect(owned(app)).toEqual([101]);
+    expect(app.store.getState().novels.nextOwnedPage).toBe(next);
 
-    app.store.dispatch({ type: 'UpdateNovels', data: { nextOwnedPage: next } } as never);
     service.control.addFault({
       path: ownedPath,
       status: 200,

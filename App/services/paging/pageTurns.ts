@@ -72,6 +72,11 @@ export interface PageTurns {
   next(): PageTicket;
   /** The rows were replaced (a first page landed): following pages asked before are stale. */
   replaceRows(): void;
+  /**
+   * A following page landed and the list now follows the address it gave:
+   * following pages asked before it asked an address left behind, and are stale.
+   */
+  movedOn(): void;
   /** Everything asked before is stale (a reset, or a refresh that supersedes what is on its way). */
   restart(): void;
   /** The list is there (again): tickets taken from now on may land. */
@@ -91,6 +96,9 @@ export function createPageTurns(): PageTurns {
     first: () => ticket('first'),
     next: () => ticket('next'),
     replaceRows: () => {
+      record = withRowsReplaced(record);
+    },
+    movedOn: () => {
       record = withRowsReplaced(record);
     },
     restart: () => {

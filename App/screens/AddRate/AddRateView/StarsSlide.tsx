@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { PixelRatio, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -63,7 +63,7 @@ export default function StarsSlide({
   const position = useSharedValue(startX(value, starSize, space, minValue, maxValue));
   const low = toX(minValue, starSize, space);
   const high = toX(maxValue, starSize, space);
-  const report = (next: number) => onChange?.(next);
+  const report = useCallback((next: number) => onChange?.(next), [onChange]);
 
   const gesture = useMemo(() => {
     const drag = Gesture.Pan()
@@ -86,8 +86,7 @@ export default function StarsSlide({
       });
     return Gesture.Race(drag.withTestId('stars-drag'), tap.withTestId('stars-tap'));
     // The gestures are made again when the slider's settings change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [starSize, space, minValue, maxValue, onChange, position]);
+  }, [starSize, space, minValue, maxValue, report, position]);
 
   const fillStyle = useAnimatedStyle(() => ({
     width: Math.min(Math.max(position.get(), low), high),

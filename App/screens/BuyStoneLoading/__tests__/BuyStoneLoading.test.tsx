@@ -67,6 +67,20 @@ test('a failure shows its message in at most five lines; a later success replace
   expect(screen.getByText('2125 TLT')).toBeTruthy();
 });
 
+test.each([
+  ['an error', new Error('Hết thời gian chờ'), 'Hết thời gian chờ'],
+  [
+    "the store's record",
+    { code: 'E_NETWORK', message: 'Mất kết nối với cửa hàng' },
+    'Mất kết nối với cửa hàng',
+  ],
+])('a failure given as %s shows its message', async (_c, error, shown) => {
+  await mount();
+  await act(() => emitMVEvent(EVENT_FAILED_STONE_TRANS, { productId: XS }, error));
+  expect(screen.getByText('Chưa Hoàn Tất')).toBeTruthy();
+  expect(screen.getByText(shown)).toBeTruthy();
+});
+
 test('an outcome that came before the dialog opened is shown at once', async () => {
   await handleStoneResponse({ ok: false, msg: 'Giao dịch bị từ chối' }, { productId: SM });
   await handleStoneResponse({ ok: true, stoneValue: 2125, ticketValue: 1 }, { productId: XS });

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { useDimensions } from '@app/hooks/useDimensions';
 import { pageSplitter } from '@app/native/PageSplitter/splitPage';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
@@ -39,13 +40,15 @@ export default function TeamNotes({ data }: TeamNotesProps) {
   const [needsToggle, setNeedsToggle] = useState<Measured>(undefined);
   const [limited, setLimited] = useState(true);
 
+  // A measure is settled once, by its answer or by giving up; a new text or width supersedes it.
+  const requests = useLatestRequest();
   useEffect(() => {
+    const ticket = requests.begin();
     if (!data) return;
-    let live = true;
     let giveUp: ReturnType<typeof setTimeout> | undefined;
     const settle = (value: Measured) => {
-      if (!live) return;
-      live = false;
+      if (!ticket.live()) return;
+      requests.drop();
       clearTimeout(giveUp);
       setNeedsToggle(value);
     };
@@ -66,11 +69,8 @@ export default function TeamNotes({ data }: TeamNotesProps) {
           settle(null);
         },
       );
-    return () => {
-      live = false;
-      clearTimeout(giveUp);
-    };
-  }, [data, width]);
+    return () => clearTimeout(giveUp);
+  }, [data, width, requests]);
 
   if (!data || needsToggle === undefined) return null;
   const toggled = needsToggle === true;

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useFunction } from '@app/hooks/useFunction';
 import { useRateLimitedCallback } from '@app/hooks/useRateLimitedCallback';
+import { useLatest } from '@app/utils/useLatest';
 
 /** Requests of further pages closer together than this are dropped. */
 export const PAGE_THROTTLE_MS = 1000;
@@ -22,10 +24,7 @@ export function useNotificationPaging(
   const paging = useRef(false);
   // Each raising of the flag is counted, so that every one reaches the effect.
   const [raised, setRaised] = useState(0);
-  const latestRequest = useRef(request);
-  useEffect(() => {
-    latestRequest.current = request;
-  });
+  const latestRequest = useLatest(request);
 
   const onEndReached = useCallback(() => {
     if (paging.current || nextPage === null || nextPage === undefined) return;
@@ -45,7 +44,7 @@ export function useNotificationPaging(
     [nextPage, list],
   );
 
-  useEffect(() => {
+  const sendRaised = useFunction(() => {
     if (!paging.current || loading) return;
     if (nextPage === null || nextPage === undefined) {
       paging.current = false;
@@ -54,9 +53,9 @@ export function useNotificationPaging(
     const sent = { value: false };
     send(nextPage, sent);
     if (!sent.value) paging.current = false;
-    // Only a raised flag and the end of the first load send a page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [raised, loading]);
+  });
+  // Only a raised flag and the end of the first load send a page.
+  useEffect(() => sendRaised(), [raised, loading, sendRaised]);
 
   return onEndReached;
 }

@@ -122,11 +122,11 @@ export default function BookmarkView(props: BookmarkViewProps) {
     },
     [onEditChapter, applyMinHeight],
   );
+  const { onDismissEdit: dismissEdit } = props;
   const onDismissEdit = useCallback(() => {
-    props.onDismissEdit();
+    dismissEdit();
     applyMinHeight();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.onDismissEdit, applyMinHeight]);
+  }, [dismissEdit, applyMinHeight]);
 
   if (!props.isLoggedIn) return <UnSignedView />;
 

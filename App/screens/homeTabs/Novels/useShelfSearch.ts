@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { BookmarkSearchHit } from '@app/api/answers';
 import { searchBookmarkApi } from '@app/api/endpoints';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 
 export type SearchHit = BookmarkSearchHit;
 
@@ -10,41 +11,44 @@ function log(label: string, error: unknown) {
 }
 
 /**
- * The shelf's search with the service. Each query gets a number: a reply to
- * an older query than the last one asked (or than a clear or close) is
- * dropped, so a slow answer never replaces newer hits.
+ * The shelf's search with the service. A reply to an older query than the
+ * last one asked (or than a clear, or once the shelf is gone) is dropped, so
+ * a slow answer never replaces newer hits.
  */
 export function useShelfSearch() {
   const [searchBookmarks, setSearchBookmarks] = useState<SearchHit[] | null>(null);
   const [loadingSearch, setLoadingSearch] = useState(false);
-  const query = useRef(0);
+  const requests = useLatestRequest();
 
-  const search = useCallback((input: string) => {
-    const text = input.trim().toLowerCase();
-    const asked = ++query.current;
-    if (!text) {
-      setSearchBookmarks(null);
-      setLoadingSearch(false);
-      return;
-    }
-    setLoadingSearch(true);
-    searchBookmarkApi(text)
-      .then((reply) => {
-        if (asked === query.current && reply?.ok === true && Array.isArray(reply.bookmarks))
-          setSearchBookmarks(reply.bookmarks);
-      })
-      .catch((e: unknown) => log('search bookmark', e))
-      .finally(() => {
-        if (asked === query.current) setLoadingSearch(false);
-      });
-  }, []);
+  const search = useCallback(
+    (input: string) => {
+      const text = input.trim().toLowerCase();
+      const ticket = requests.begin();
+      if (!text) {
+        setSearchBookmarks(null);
+        setLoadingSearch(false);
+        return;
+      }
+      setLoadingSearch(true);
+      searchBookmarkApi(text)
+        .then((reply) => {
+          if (ticket.live() && reply?.ok === true && Array.isArray(reply.bookmarks))
+            setSearchBookmarks(reply.bookmarks);
+        })
+        .catch((e: unknown) => log('search bookmark', e))
+        .finally(() => {
+          if (ticket.live()) setLoadingSearch(false);
+        });
+    },
+    [requests],
+  );
 
   /** Forgets the hits and any reply still on its way. */
   const clear = useCallback(() => {
-    query.current += 1;
+    requests.drop();
     setSearchBookmarks(null);
     setLoadingSearch(false);
-  }, []);
+  }, [requests]);
 
   return { searchBookmarks, loadingSearch, search, clear };
 }

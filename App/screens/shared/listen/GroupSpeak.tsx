@@ -1,3 +1,4 @@
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { FontAwesome5, MaterialCommunityIcons } from '@app/components/icons/publishedIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
@@ -111,7 +112,10 @@ export default function GroupSpeak(props: GroupSpeakProps) {
     setPlaying(false);
   }
 
+  // Each text supersedes the one before: a length measured for an older text is dropped.
+  const requests = useLatestRequest();
   useEffect(() => {
+    const ticket = requests.begin();
     const chapter = latest.current.currentChapter;
     if (!chapter || !content) return;
     const handleFinishChapter = () => {
@@ -141,11 +145,10 @@ export default function GroupSpeak(props: GroupSpeakProps) {
     ).catch(ignore);
 
     // Both delayed steps belong to this text: a newer text or closing the block cancels them.
-    let live = true;
     const delayed: BackgroundTimeout[] = [
       backgroundTimer.setTimeout(() => {
         TTS?.getLengthText?.().then((length) => {
-          if (live && typeof length === 'number' && Number.isFinite(length)) setCount(length);
+          if (ticket.live() && typeof length === 'number' && Number.isFinite(length)) setCount(length);
         }, ignore);
       }, SPEAK_DELAY_MS),
     ];
@@ -155,11 +158,10 @@ export default function GroupSpeak(props: GroupSpeakProps) {
       if (chapter.isOwned !== true) latest.current.closeTimer();
     }
     return () => {
-      live = false;
       subscriptions.forEach((s) => s.remove());
       delayed.forEach((handle) => backgroundTimer.clearTimeout(handle));
     };
-  }, [content, chapNum, latest]);
+  }, [content, chapNum, latest, requests]);
 
   const busy = () => currentChapter?.loading === true || loadingData === true;
 

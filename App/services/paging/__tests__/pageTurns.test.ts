@@ -6,6 +6,7 @@ describe('which answers may land', () => {
   test.each<[string, Move, { first: boolean; next: boolean; later: boolean }]>([
     ['nothing happened', () => {}, { first: true, next: true, later: true }],
     ['the rows were replaced', (t) => t.replaceRows(), { first: true, next: false, later: true }],
+    ['a following page landed', (t) => t.movedOn(), { first: true, next: false, later: true }],
     ['the list restarted', (t) => t.restart(), { first: false, next: false, later: true }],
     ['the list is gone', (t) => t.close(), { first: false, next: false, later: false }],
     [

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { fetchNextOwned, getOwned } from '@app/services/bookmarks';
 import { authSelector, ownedSelector } from '@app/store/selectors';
-import type { RootState } from '@app/store/types';
+import type { NovelRecord, RootState } from '@app/store/types';
 import { useEvent } from '@app/utils/event';
 import { EVENT_BUY_CHAPTER } from '@app/utils/eventNames';
 
@@ -17,32 +18,43 @@ interface OwnedProps {
 const logFailure = (what: string) => (error: unknown) =>
   console.log(what, error instanceof Error ? error.message : String(error));
 
+const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** A purchased novel as the list draws it (the service's list is checked for its ids only). */
+function ownedRecord(novel: NovelRecord): OwnedRecord {
+  return {
+    ...novel,
+    title: text(novel.title),
+    author: text(novel.author),
+    cover: text(novel.cover),
+    ownedChapters: count(novel.ownedChapters),
+    totalVipChapters: count(novel.totalVipChapters),
+    totalVipStones: typeof novel.totalVipStones === 'number' ? novel.totalVipStones : undefined,
+  };
+}
+
 /** Tab route `OwnedNovels`: the novels in which the user bought chapters. */
 export default function Owned({ navigation }: OwnedProps) {
-  const novels = useSelector(ownedSelector) as unknown as OwnedRecord[];
+  const owned = useSelector(ownedSelector);
+  const novels = useMemo(() => owned.map(ownedRecord), [owned]);
   const isLoading = useSelector((s: RootState) => s.novels.loadingOwned);
   const hasNextPage = useSelector((s: RootState) => !!s.novels.nextOwnedPage);
   const isLoggedIn = useSelector(authSelector, shallowEqual) !== null;
   const [refreshing, setRefreshing] = useState(false);
   const fetchingNext = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const requests = useLatestRequest();
 
   // Every turn of `refreshing` to true reloads the list once.
   useEffect(() => {
     if (!refreshing) return;
+    const ticket = requests.hold();
     void getOwned()
       .catch(logFailure('reload owned'))
       .finally(() => {
-        if (mounted.current) setRefreshing(false);
+        if (ticket.live()) setRefreshing(false);
       });
-  }, [refreshing]);
+  }, [refreshing, requests]);
 
   useEvent(EVENT_BUY_CHAPTER, () => setRefreshing(true));
 
