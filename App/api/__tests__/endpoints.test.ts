@@ -400,7 +400,8 @@ beforeAll(async () => {
             results: [],
             transaction: { orderCode: 'OC1' },
             paths: [],
-            novel: {},
+            novel: { novelId: 1 },
+            conversation: { conversationId: 1 },
             // What the checked answers need to pass their checks.
             user: { userId: 1 },
             accessToken: 'tk',
