@@ -19,6 +19,7 @@ import type {
   messageShape,
   chapterNumsShape,
   collectionShape,
+  downloadShape,
   conversationDetailShape,
   conversationShape,
   conversationUserShape,
@@ -161,6 +162,12 @@ export type PurchaseInfoAnswer = Answer<typeof purchaseInfoShape>;
 export type PurchaseChaptersAnswer = Answer<typeof purchaseChaptersShape>;
 export type StoneOrderAnswer = Answer<typeof stoneOrderShape>;
 export type StoneVerifyAnswer = Answer<typeof stoneVerifyShape>;
+
+/** The metadata of a whole-novel download: the addresses of its chapter groups, and the novel. */
+export type DownloadMeta = Pick<
+  Extract<Answer<typeof downloadShape>, { ok: true }>,
+  'ok' | 'paths' | 'novel'
+>;
 
 export type GenreAnswer = Answer<typeof genreShape>;
 export type TagAnswer = Answer<typeof tagShape>;
