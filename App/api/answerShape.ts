@@ -66,13 +66,17 @@ export const oneOf =
     return problems.includes(null) ? null : problems.join(', or ');
   };
 
+/** An object that is not a list: any of its fields may be read, each of unknown value. */
+const isPlainRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
 /** A record (not a list) whose named fields pass their checks; other fields pass unread. */
 export const record =
   (fields: Record<string, Check>): Check =>
   (v) => {
-    if (!v || typeof v !== 'object' || Array.isArray(v)) return `${kind(v)} instead of a record`;
+    if (!isPlainRecord(v)) return `${kind(v)} instead of a record`;
     for (const [name, check] of Object.entries(fields)) {
-      const problem = check((v as Record<string, unknown>)[name]);
+      const problem = check(v[name]);
       if (problem) return `${name}: ${problem}`;
     }
     return null;

@@ -17,7 +17,7 @@ import { EVENT_COMPLETE_STONE_TRANS, EVENT_FAILED_STONE_TRANS } from '@app/utils
 import { logStone } from './stoneLog';
 import { STONE_PRODUCT_IDS } from './stoneProducts';
 
-/** The reply of "stone-transaction/verify/"; its amounts are read as numbers where they are used. */
+/** The reply of "stone-transaction/verify/"; each amount is read where it is used, and only when it is a number. */
 export type StoneVerifyReply = StoneVerifyAnswer;
 
 /** The last outcome of a product's purchase in this run, for a dialog that opens after it. */
