@@ -66,13 +66,17 @@ export const oneOf =
     return problems.includes(null) ? null : problems.join(', or ');
   };
 
+/** An object that is not a list: any of its fields may be read, each of unknown value. */
+const isPlainRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
 /** A record (not a list) whose named fields pass their checks; other fields pass unread. */
 export const record =
   (fields: Record<string, Check>): Check =>
   (v) => {
-    if (!v || typeof v !== 'object' || Array.isArray(v)) return `${kind(v)} instead of a record`;
+    if (!isPlainRecord(v)) return `${kind(v)} instead of a record`;
     for (const [name, check] of Object.entries(fields)) {
-      const problem = check((v as Record<string, unknown>)[name]);
+      const problem = check(v[name]);
       if (problem) return `${name}: ${problem}`;
     }
     return null;
@@ -584,3 +588,92 @@ export const issueTypesShape = isRecord({ ok: maybe(isBool), dynamicTitle: orNul
 
 /** A sent report: taken when `ok` is true, else refused with `msg`. */
 export const issueReportShape = isRecord({ ok: maybe(isBool), msg: maybe(isText) });
+
+// ---- The catalogue's browsing lists, the inbox's threads and downloads -----
+
+/** A slide of the Home carousel: a novel to open, or else an address, and its picture. */
+export const slideShape = isRecord({ novelId: maybe(isIdLike), url: maybe(isText), pictureUrl: isText });
+
+/**
+ * A novel as the browsing lists show it (the Home feed, the free, genre and
+ * tag lists); its id may come as digits, and the latest-chapters rows carry
+ * the chapter just updated.
+ */
+export const browsedNovelShape = isRecord({
+  novelId: isIdLike,
+  title: maybe(isText),
+  cover: maybe(isText),
+  chapNum: maybe(isFinite),
+  updatedAt: maybe(isText),
+  primaryGenre: maybe(isRecord({ name: maybe(isText), genreId: maybe(isIdLike) })),
+});
+
+/**
+ * A browsing list: its items that fail `item` are left out (these lists have
+ * always shown the rest); `next` and `count` are null unless a text and a
+ * number. A refusal (`ok` not true) is the list's to read.
+ */
+export const browseListShape = <S extends Schema>(item: S) =>
+  isRecord({
+    ok: maybe(isBool),
+    msg: maybe(isText),
+    results: maybe(listKeepingValid(item)),
+    next: orNull(isText),
+    count: orNull(isFinite),
+  });
+
+export const slidesShape = browseListShape(slideShape);
+export const browsedNovelsShape = browseListShape(browsedNovelShape);
+
+/** The promotions offered to the reader: an entry without its code is left out. */
+export const promoCodesShape = browseListShape(isRecord({ promoCode: isText }));
+
+/** The latest chapters of a novel page: rows without a chapter number are left out, the count is null unless a number. */
+export const latestChaptersShape = isRecord({
+  results: maybe(listKeepingValid(listedChapterShape)),
+  vipChapterCount: orNull(isFinite),
+});
+
+/** The answer of a whole-novel download: the addresses of its chapter groups and the novel. */
+export const downloadShape = refusable(
+  {},
+  {
+    paths: isListOf(isText),
+    novel: isRecord({ novelId: isWholePositive, title: maybe(isText), numChapters: maybe(isFinite) }),
+  },
+);
+
+/** A member of a conversation, as its threads and messages name them. */
+export const conversationUserShape = isRecord({
+  userId: isWholePositive,
+  username: maybe(isText),
+  avatar: maybe(isText),
+  banned: maybe(isBool),
+});
+
+/** A thread of the inbox. */
+export const conversationShape = isRecord({
+  conversationId: isIdLike,
+  users: maybe(isListOf(conversationUserShape)),
+  userCount: maybe(isFinite),
+  lastMessage: maybe(
+    isRecord({
+      message: maybe(isText),
+      user: maybe(isRecord({ userId: maybe(isWholePositive), username: maybe(isText) })),
+    }),
+  ),
+  lastUpdated: maybe(isText),
+  unreadCount: maybe(isFinite),
+});
+
+/** One message of a thread. */
+export const messageShape = isRecord({
+  messageId: isIdLike,
+  message: maybe(isText),
+  createdAt: maybe(isText),
+  user: maybe(conversationUserShape),
+});
+
+export const conversationsShape = pagedShape(conversationShape);
+export const messagesShape = pagedShape(messageShape);
+export const conversationDetailShape = refusable({}, { conversation: conversationShape });

@@ -11,12 +11,18 @@ import type {
   bookmarkListShape,
   bookmarkSearchShape,
   bookmarkShape,
+  browsedNovelShape,
   characterShape,
   chapterAnswerShape,
   chapterListShape,
   listedChapterShape,
+  messageShape,
   chapterNumsShape,
   collectionShape,
+  downloadShape,
+  conversationDetailShape,
+  conversationShape,
+  conversationUserShape,
   faqEntryShape,
   faqShape,
   genreShape,
@@ -44,6 +50,7 @@ import type {
   rateShape,
   removeAccountShape,
   signInShape,
+  slideShape,
   similarNovelsShape,
   staticPageShape,
   tagShape,
@@ -82,6 +89,11 @@ export type LinkAnswer = Answer<typeof linkShape>;
 /** A novel as the catalogue's lists give it; the fields beyond `novelId` are the readers' to check. */
 export type ListedNovel = Answer<typeof novelShape>;
 
+/** A novel as the browsing lists give it (the Home feed, the free, genre and tag lists). */
+export type BrowsedNovel = Answer<typeof browsedNovelShape>;
+/** One slide of the Home carousel. */
+export type SlideRecord = Answer<typeof slideShape>;
+
 /** `T` without its field `K`; `Omit` would drop every named field of a record that keeps unnamed ones. */
 export type Without<T, K extends PropertyKey> = { [F in keyof T as F extends K ? never : F]: T[F] };
 
@@ -106,6 +118,11 @@ export type CollectionAnswer = Answer<typeof collectionShape>;
 export type InfoAnswer = Answer<typeof infoShape>;
 /** One entry of the support list. */
 export type InfoItemAnswer = NonNullable<InfoAnswer['data']>[number];
+
+export type ConversationRecord = Answer<typeof conversationShape>;
+export type ConversationUserRecord = Answer<typeof conversationUserShape>;
+export type MessageRecord = Answer<typeof messageShape>;
+export type ConversationDetailAnswer = Answer<typeof conversationDetailShape>;
 
 export type NotificationsAnswer = Answer<typeof notificationsShape>;
 export type NumUnreadAnswer = Answer<typeof numUnreadShape>;
@@ -145,6 +162,12 @@ export type PurchaseInfoAnswer = Answer<typeof purchaseInfoShape>;
 export type PurchaseChaptersAnswer = Answer<typeof purchaseChaptersShape>;
 export type StoneOrderAnswer = Answer<typeof stoneOrderShape>;
 export type StoneVerifyAnswer = Answer<typeof stoneVerifyShape>;
+
+/** The metadata of a whole-novel download: the addresses of its chapter groups, and the novel. */
+export type DownloadMeta = Pick<
+  Extract<Answer<typeof downloadShape>, { ok: true }>,
+  'ok' | 'paths' | 'novel'
+>;
 
 export type GenreAnswer = Answer<typeof genreShape>;
 export type TagAnswer = Answer<typeof tagShape>;

@@ -10,12 +10,16 @@ import {
   authorNovelsShape,
   bookmarkListShape,
   bookmarkSearchShape,
+  browsedNovelsShape,
   charactersShape,
   chapterAnswerShape,
   chapterListShape,
   chapterNumsShape,
   checkedAnswer,
   collectionsShape,
+  conversationDetailShape,
+  conversationsShape,
+  downloadShape,
   emailVerifyShape,
   genresShape,
   hotKeywordsShape,
@@ -23,8 +27,10 @@ import {
   issueReportShape,
   issueTypesShape,
   isLikedShape,
+  latestChaptersShape,
   linkShape,
   mergeBookmarkShape,
+  messagesShape,
   novelShape,
   notificationsShape,
   novelDetailShape,
@@ -33,6 +39,7 @@ import {
   numUnreadShape,
   pagedShape,
   profileShape,
+  promoCodesShape,
   purchaseChaptersShape,
   purchaseInfoShape,
   newRateShape,
@@ -44,6 +51,7 @@ import {
   removalTermsShape,
   refusalUnlessRecord,
   signInShape,
+  slidesShape,
   ticketListShape,
   ticketPushAnswerShape,
   searchPageShape,
@@ -70,6 +78,12 @@ function wholeNumber(value: unknown): number | null {
 
 /** Sign-in and sign-up answers: `ok`, and with it the user record and the session token. */
 const signInChecked = checkedAnswer('sign-in', signInShape);
+
+/** The result of a call whose answer is not read: nothing of it is passed on, whatever it holds. */
+const notRead = (): void => undefined;
+
+/** A browsing list of novels (the Home feed's and the free, genre and tag lists). */
+const novelList = (what: string) => checkedAnswer(what, browsedNovelsShape);
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
 
@@ -159,7 +173,7 @@ export const getAppConfigApi = generateApi(
   (url, timeout?: number) => (timeout ? { url, configs: { timeout } } : { url }),
   checkedAnswer('app configuration', appConfigShape),
 );
-export const reportCrashApi = generateApi(postWithToken, at('report-crash/'));
+export const reportCrashApi = generateApi(postWithToken, at('report-crash/'), null, null, notRead);
 export const resolveUniversalLinkApi = generateApi(
   fetchWithoutToken,
   at('resolve-link/'),
@@ -172,17 +186,83 @@ export const resolveUniversalLinkApi = generateApi(
 
 // ---- Home and free-novel lists --------------------------------------------
 
-export const getHomeSlidesApi = generateApi(fetchWithoutToken, at('home/slides/'));
-export const getRecommendNovelApi = generateApi(fetchWithoutToken, at('home/recommendation/'));
-export const getLatestUpdateApi = generateApi(fetchWithoutToken, at('home/latest-update/'));
-export const getLatestNovelChaptersApi = generateApi(fetchWithoutToken, at('home/latest-chapter/'));
-export const getTopMonthApi = generateApi(fetchWithoutToken, at('home/top-month/'));
-export const getTopViewsApi = generateApi(fetchWithoutToken, at('home/top-view/'));
-export const getNewNovelApi = generateApi(fetchWithoutToken, at('home/new/'));
-export const getFullNovelApi = generateApi(fetchWithoutToken, at('home/completed/'));
-export const getTopSaleApi = generateApi(fetchWithoutToken, at('home/top-consume/'));
-export const getLatestConvertApi = generateApi(fetchWithoutToken, at('home/convert/'));
-export const getLatestFreshApi = generateApi(fetchWithoutToken, at('home/fresh/'));
+export const getHomeSlidesApi = generateApi(
+  fetchWithoutToken,
+  at('home/slides/'),
+  null,
+  null,
+  checkedAnswer('slides', slidesShape),
+);
+export const getRecommendNovelApi = generateApi(
+  fetchWithoutToken,
+  at('home/recommendation/'),
+  null,
+  null,
+  novelList('home/recommendation/'),
+);
+export const getLatestUpdateApi = generateApi(
+  fetchWithoutToken,
+  at('home/latest-update/'),
+  null,
+  null,
+  novelList('home/latest-update/'),
+);
+export const getLatestNovelChaptersApi = generateApi(
+  fetchWithoutToken,
+  at('home/latest-chapter/'),
+  null,
+  null,
+  novelList('home/latest-chapter/'),
+);
+export const getTopMonthApi = generateApi(
+  fetchWithoutToken,
+  at('home/top-month/'),
+  null,
+  null,
+  novelList('home/top-month/'),
+);
+export const getTopViewsApi = generateApi(
+  fetchWithoutToken,
+  at('home/top-view/'),
+  null,
+  null,
+  novelList('home/top-view/'),
+);
+export const getNewNovelApi = generateApi(
+  fetchWithoutToken,
+  at('home/new/'),
+  null,
+  null,
+  novelList('home/new/'),
+);
+export const getFullNovelApi = generateApi(
+  fetchWithoutToken,
+  at('home/completed/'),
+  null,
+  null,
+  novelList('home/completed/'),
+);
+export const getTopSaleApi = generateApi(
+  fetchWithoutToken,
+  at('home/top-consume/'),
+  null,
+  null,
+  novelList('home/top-consume/'),
+);
+export const getLatestConvertApi = generateApi(
+  fetchWithoutToken,
+  at('home/convert/'),
+  null,
+  null,
+  novelList('home/convert/'),
+);
+export const getLatestFreshApi = generateApi(
+  fetchWithoutToken,
+  at('home/fresh/'),
+  null,
+  null,
+  novelList('home/fresh/'),
+);
 export const getLatestTopOriginalNovel = generateApi(
   fetchWithoutToken,
   at('home/original/top-50/'),
@@ -197,11 +277,41 @@ export const getLatestUpdatedOriginalNovel = generateApi(
   null,
   checkedAnswer('original works', pagedShape(novelShape)),
 );
-export const getFreeNovelsUpdatedApi = generateApi(fetchWithoutToken, at('home/free/updated/'));
-export const getFreeNovelsTopWeekApi = generateApi(fetchWithoutToken, at('home/free/top-week/'));
-export const getFreeNovelsTopMonthApi = generateApi(fetchWithoutToken, at('home/free/top-month/'));
-export const getFreeNovelsTopFullApi = generateApi(fetchWithoutToken, at('home/free/top-full/'));
-export const getFreeNovelsRecommendApi = generateApi(fetchWithoutToken, at('home/free/recommend/'));
+export const getFreeNovelsUpdatedApi = generateApi(
+  fetchWithoutToken,
+  at('home/free/updated/'),
+  null,
+  null,
+  novelList('home/free/updated/'),
+);
+export const getFreeNovelsTopWeekApi = generateApi(
+  fetchWithoutToken,
+  at('home/free/top-week/'),
+  null,
+  null,
+  novelList('home/free/top-week/'),
+);
+export const getFreeNovelsTopMonthApi = generateApi(
+  fetchWithoutToken,
+  at('home/free/top-month/'),
+  null,
+  null,
+  novelList('home/free/top-month/'),
+);
+export const getFreeNovelsTopFullApi = generateApi(
+  fetchWithoutToken,
+  at('home/free/top-full/'),
+  null,
+  null,
+  novelList('home/free/top-full/'),
+);
+export const getFreeNovelsRecommendApi = generateApi(
+  fetchWithoutToken,
+  at('home/free/recommend/'),
+  null,
+  null,
+  novelList('home/free/recommend/'),
+);
 
 // ---- Collections, genres, tags and authors --------------------------------
 
@@ -226,6 +336,8 @@ export const getGenreNovelsApi = generateApi(
     genre_id: genreId,
     order_by: byUpdate ? 'updated_at' : 'popularity',
   }),
+  null,
+  novelList('genre novels'),
 );
 export const getNovelTagsApi = generateApi(
   fetchWithoutToken,
@@ -234,9 +346,13 @@ export const getNovelTagsApi = generateApi(
   null,
   checkedAnswer('tags', tagsShape),
 );
-export const getNovelTagNovelsApi = generateApi(fetchWithoutToken, at('novel-tag/novels/'), (tag: Id) => ({
-  tag,
-}));
+export const getNovelTagNovelsApi = generateApi(
+  fetchWithoutToken,
+  at('novel-tag/novels/'),
+  (tag: Id) => ({ tag }),
+  null,
+  novelList('tag novels'),
+);
 export const getAuthorInfoApi = generateApi(
   fetchWithoutToken,
   at('author/info/'),
@@ -282,25 +398,19 @@ export const getNovelCharactersApi = generateApi(
   null,
   checkedAnswer('novel characters', charactersShape),
 );
+const downloadChecked = checkedAnswer('download', downloadShape);
+
 export const downloadNovelApi = generateApi(
   fetchWithToken,
   at('novel/download/'),
   (id: Id, ..._ignored: unknown[]) => novelId(id),
   null,
   (answer) => {
-    const reply = answer as DownloadAnswer | null;
-    if (!reply?.ok) throw new DataError(reply?.msg ?? '', answer);
+    const reply = downloadChecked(answer);
+    if (!reply.ok) throw new DataError(reply.msg ?? '', reply);
     return { ok: reply.ok, paths: reply.paths, novel: reply.novel };
   },
 );
-
-/** The answer of a whole-novel download request. */
-interface DownloadAnswer {
-  ok?: boolean;
-  msg?: string;
-  paths?: string[];
-  novel?: Record<string, unknown>;
-}
 
 // ---- Search ----------------------------------------------------------------
 
@@ -344,14 +454,16 @@ export const getHotKeywordApi = generateApi(
 
 export const CHAPTER_TIMEOUT = 7000;
 
+const latestChaptersChecked = checkedAnswer('latest chapters', latestChaptersShape);
+
 export const getLatestChaptersApi = generateApi(
   fetchWithToken,
   at('novel/chapter/list/'),
   (id: Id) => ({ novel_id: id, reverse: true, page_size: 5, query_vip: true, query_owned: true }),
   null,
   (answer) => {
-    const reply = answer as { results?: unknown; vipChapterCount?: unknown };
-    return { chapters: reply.results, vipChapterCount: reply.vipChapterCount };
+    const reply = latestChaptersChecked(answer);
+    return { chapters: reply.results ?? [], vipChapterCount: reply.vipChapterCount };
   },
 );
 export const chapterRawListApi = generateApi(
@@ -387,6 +499,8 @@ export const incChapterViewApi = generateApi(
   postWithToken,
   at('novel/chapter/inc-view/'),
   (id: Id, chapNum: number) => ({ novel_id: id, chap_num: chapNum }),
+  null,
+  notRead,
 );
 export const likeChapterApi = generateApi(
   postWithToken,
@@ -395,6 +509,8 @@ export const likeChapterApi = generateApi(
     novelId: id,
     chapNum,
   }),
+  null,
+  notRead,
 );
 export const isLikedChapterApi = generateApi(
   fetchWithToken,
@@ -427,11 +543,16 @@ export const editBookmarkNoteApi = generateApi(
     novelId: id,
     notes,
   }),
+  null,
+  notRead,
 );
-export const removeBookmarkApi = generateApi(postWithToken, at('bookmark/edit/'), (id: Id) => ({
-  novelId: id,
-  removed: true,
-}));
+export const removeBookmarkApi = generateApi(
+  postWithToken,
+  at('bookmark/edit/'),
+  (id: Id) => ({ novelId: id, removed: true }),
+  null,
+  notRead,
+);
 export const mergeBookmarkApi = generateApi(
   postWithToken,
   at('bookmark/merge/'),
@@ -462,11 +583,23 @@ export const markReadNotificationApi = generateApi(
   postWithToken,
   at('notifications/mark/'),
   (notificationId: Id) => ({ notificationId }),
+  null,
+  notRead,
 );
-export const readAllNotificationApi = generateApi(postWithToken, at('notifications/mark/'), () => ({
-  markAll: true,
-}));
-export const getConversationApi = generateApi(fetchWithToken, at('conversations/'));
+export const readAllNotificationApi = generateApi(
+  postWithToken,
+  at('notifications/mark/'),
+  () => ({ markAll: true }),
+  null,
+  notRead,
+);
+export const getConversationApi = generateApi(
+  fetchWithToken,
+  at('conversations/'),
+  null,
+  null,
+  checkedAnswer('conversations', conversationsShape),
+);
 export const getConversationsNumUnreadApi = generateApi(
   fetchWithToken,
   at('conversations/num-unread/'),
@@ -474,8 +607,20 @@ export const getConversationsNumUnreadApi = generateApi(
   null,
   checkedAnswer('unread conversations', numUnreadShape),
 );
-export const getConversationMessageApi = generateApi(fetchWithToken, at('conversation/messages/'));
-export const getConversationDetailApi = generateApi(fetchWithToken, at('conversation/detail/'));
+export const getConversationMessageApi = generateApi(
+  fetchWithToken,
+  at('conversation/messages/'),
+  null,
+  null,
+  checkedAnswer('conversation messages', messagesShape),
+);
+export const getConversationDetailApi = generateApi(
+  fetchWithToken,
+  at('conversation/detail/'),
+  (query: { conversation_id: Id; mark_read: 'true' }) => query,
+  null,
+  checkedAnswer('conversation', conversationDetailShape),
+);
 
 // ---- Purchases of chapters -------------------------------------------------
 
@@ -573,6 +718,8 @@ export const updateStoneTransactionApi = addDeviceInfo(
     at('stone-transaction/update/'),
     (p: { orderCode?: string; status?: unknown; device?: unknown }) =>
       undefFilter({ orderCode: p.orderCode, status: p.status, device: p.device }),
+    null,
+    notRead,
   ),
 );
 export const verifyStoneTransactionApi = addDeviceInfo(
@@ -585,7 +732,13 @@ export const verifyStoneTransactionApi = addDeviceInfo(
     checkedAnswer('stone verification', stoneVerifyShape),
   ),
 );
-export const getPromoCodeListApi = generateApi(fetchWithToken, at('promo-codes/list/'));
+export const getPromoCodeListApi = generateApi(
+  fetchWithToken,
+  at('promo-codes/list/'),
+  null,
+  null,
+  checkedAnswer('promo codes', promoCodesShape),
+);
 
 // ---- Ratings, tickets and issue reports ------------------------------------
 
@@ -652,7 +805,8 @@ export const getTicketsApi = generateApi(
 export const addTicketApi = generateApi(
   postWithToken,
   at('novel/ticket/add/'),
-  (id: Id, count: number | string) => ({
+  // A novel without its id is sent as it stands; the service refuses it.
+  (id: Id | null | undefined, count: number | string) => ({
     novelId: id,
     numTickets: wholeNumber(count),
   }),

@@ -42,5 +42,7 @@ export async function loadChapterBounds(novelId: number | string): Promise<Chapt
 
 /** The chapters stored with a download, as it stored them. */
 export async function loadLocalChapters(download: DownloadNovel): Promise<LocalChapter[]> {
-  return (await ChapterLocal.getLocalChapters(download)) as LocalChapter[];
+  // A row without its number cannot be opened: it is left out.
+  const rows = await ChapterLocal.getLocalChapters(download);
+  return rows.flatMap(({ chapNum, ...row }) => (chapNum === null ? [] : [{ ...row, chapNum }]));
 }

@@ -1,59 +1,36 @@
 // The conversations of the inbox, as the service gives them. They are read
 // only: nothing is sent from the app but the read mark of an opened thread.
+import type { ConversationRecord, ConversationUserRecord, MessageRecord } from '@app/api/answers';
 import { getConversationApi, getConversationDetailApi, getConversationMessageApi } from '@app/api/endpoints';
+import { DataError } from '@app/utils/errors';
 
-export interface ConversationUserRecord {
-  userId: number;
-  username?: string | null;
-  avatar?: string | null;
-  banned?: boolean | null;
-}
-
-export interface ConversationRecord {
-  conversationId: number | string;
-  users?: ConversationUserRecord[] | null;
-  userCount?: number | null;
-  lastMessage?: {
-    message?: string | null;
-    user?: { userId?: number; username?: string | null } | null;
-  } | null;
-  lastUpdated?: string | null;
-  unreadCount?: number | null;
-}
-
-export interface MessageRecord {
-  messageId: number | string;
-  message?: string | null;
-  createdAt?: string | null;
-  user?: ConversationUserRecord | null;
-}
+export type { ConversationRecord, ConversationUserRecord, MessageRecord };
 
 /** The first page of the signed-in user's conversations. */
-export function getConversations(): Promise<unknown> {
+export function getConversations() {
   return getConversationApi();
 }
 
 /** The first page of a thread's messages, newest first. */
-export function getConversationMessages(conversationId: number | string): Promise<unknown> {
+export function getConversationMessages(conversationId: number | string) {
   return getConversationMessageApi({ conversation_id: conversationId });
 }
 
 /**
  * The thread's record, marked read for the signed-in user on the service.
- * Resolves with the record, or null when the service refused or sent no
- * record; fails with the request's error.
+ * Resolves with the record, or null when the service refused or sent an
+ * answer of another shape; fails with the request's error.
  */
 export async function openConversationDetail(
   conversationId: number | string,
 ): Promise<ConversationRecord | null> {
-  const answer = (await getConversationDetailApi({ conversation_id: conversationId, mark_read: 'true' })) as {
-    ok?: unknown;
-    conversation?: unknown;
-  } | null;
-  if (answer?.ok !== true) return null;
-  const conversation = answer.conversation;
-  if (!conversation || typeof conversation !== 'object' || Array.isArray(conversation)) return null;
-  return conversation as ConversationRecord;
+  try {
+    const answer = await getConversationDetailApi({ conversation_id: conversationId, mark_read: 'true' });
+    return answer.ok ? answer.conversation : null;
+  } catch (error) {
+    if (error instanceof DataError) return null;
+    throw error;
+  }
 }
 
 /** Members other than the signed-in user; an absent or malformed list gives none. */

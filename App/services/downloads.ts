@@ -3,6 +3,7 @@
 // group by group while its entry stays listed. Removing the entry cancels the
 // run: every table write of a run tests, in its own database task, that the
 // run still counts, so a removed download never writes again.
+import type { DownloadMeta } from '@app/api/answers';
 import { downloadNovelApi } from '@app/api/endpoints';
 import { checkedAnswer, finite, listOf, optional, record, text, wholePositive } from '@app/api/answerShape';
 import { fetchWithToken } from '@app/api/request';
@@ -16,7 +17,7 @@ import { getDownloads } from '@app/services/getDownloads';
 import { currentSession, type SessionTicket } from '@app/services/session/sessionGeneration';
 import { UpdateNovels } from '@app/store/actionTypes';
 import { dispatch, getState, getUser } from '@app/store/store';
-import type { DownloadEntry, NovelRecord } from '@app/store/types';
+import type { DownloadEntry } from '@app/store/types';
 import {
   DownloadAlreadyInProgress,
   MaxLimitDownload,
@@ -43,17 +44,13 @@ export interface DownloadState {
   chunkChap: number[];
 }
 
-export interface DownloadListEntry {
-  novel: NovelRecord;
+/** An entry of the store's download list, with the state this module gives it. */
+export interface DownloadListEntry extends DownloadEntry {
   /** False for a chunk download that has not received its metadata yet. */
   download: DownloadState | false;
 }
 
-export interface DownloadMeta {
-  ok: true;
-  paths: string[];
-  novel: NovelRecord & { numChapters?: number };
-}
+export type { DownloadMeta };
 
 /** Addresses fetched together, and the addresses of one 200-chapter chunk. */
 export const GROUP_SIZE = 10;
@@ -74,12 +71,6 @@ export const KEEP_APP_OPEN = 'Vui lòng giữ app Marevo mở cho đến khi t�
 export const DOWNLOAD_FAILED = 'Tải thất bại';
 /** Told when the tables cannot grow: the device (or the browser's share of it) is full. */
 export const STORAGE_FULL = 'Bộ nhớ thiết bị đã đầy. Vui lòng giải phóng bộ nhớ rồi thử lại.';
-
-const metaShape = record({
-  paths: listOf(text),
-  novel: record({ novelId: wholePositive, title: optional(text), numChapters: optional(finite) }),
-});
-const checkedMeta = checkedAnswer<DownloadMeta>('download', metaShape);
 
 const chaptersShape = listOf(
   record({
@@ -123,7 +114,7 @@ function listed(): DownloadListEntry[] {
 }
 
 function publish(downloads: DownloadListEntry[]) {
-  dispatch({ type: UpdateNovels, data: { downloads: downloads as unknown as DownloadEntry[] } });
+  dispatch({ type: UpdateNovels, data: { downloads } });
 }
 
 function entryOf(novelId: number): DownloadListEntry | undefined {
@@ -159,7 +150,7 @@ export function mapDownload(
   const shown = entry.download ? entry.download.chunkChap : null;
   if (shown && shown.length === chunkChap.length && shown.every((flag, i) => flag === chunkChap[i]))
     chunkChap = shown;
-  const old = entry.novel as Record<string, unknown>;
+  const old: Record<string, unknown> = entry.novel;
   const same = Object.keys(fields).every((key) => key === 'novelId' || old[key] === fields[key]);
   return replaceEntry(novelId, {
     novel: same ? entry.novel : { ...entry.novel, ...fields, novelId: entry.novel.novelId },
@@ -408,7 +399,12 @@ async function fetchAndStore({
     const use: RecordUse = { reused: false, keepDone: !whole };
     // No chunk is flagged here: a chunk's flag comes with the save that
     // stores its chapters, so a run that is cut off leaves it unflagged.
-    const record = await DownloadNovelLocal.addDownload(novel, -1, counts, use);
+    const record = await DownloadNovelLocal.addDownload(
+      { ...novel, numChapters: novel.numChapters ?? undefined },
+      -1,
+      counts,
+      use,
+    );
     if (!record || !entryOf(novelId) || !counts()) return false;
     hadChapters = use.reused;
     staysDone = written.staysDone = !whole && !!use.wasDone;
@@ -603,7 +599,7 @@ async function fetchAndStore({
 async function metadata(novelId: number): Promise<DownloadMeta> {
   const cached = getNovelMeta(novelId);
   if (cached.data && !cached.expired) return cached.data;
-  const answer = checkedMeta(await downloadNovelApi(novelId));
+  const answer = await downloadNovelApi(novelId);
   setNovelMeta(novelId, answer);
   return answer;
 }
@@ -618,9 +614,12 @@ export async function retryDownload({ novelId }: { novelId: number | string }): 
   const entry = entryOf(id);
   if (!entry) return;
   const old = entry.download ? (entry.download.download?.id ?? null) : null;
-  const { title, cover } = entry.novel as { title?: string | null; cover?: string | null };
+  const { title, cover } = entry.novel;
   try {
-    await runDownload({ novelId: id, title, cover }, { replaces: old });
+    await runDownload(
+      { novelId: id, title, cover: typeof cover === 'string' ? cover : null },
+      { replaces: old },
+    );
   } catch (error) {
     toastMsg(
       error instanceof Error && error.message ? error.message : 'Đã xảy ra lỗi, vui lòng thử lại sau.',

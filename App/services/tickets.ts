@@ -37,7 +37,7 @@ function balancesOf(user: Balances | null | undefined) {
 export async function pushTickets(novel: TicketNovel, amount: number | string): Promise<PushOutcome> {
   const session = currentSession();
   try {
-    const answer = await addTicketApi(novel.novelId as number | string, amount);
+    const answer = await addTicketApi(novel.novelId, amount);
     if (!answer.ok) return { ok: false, message: answer.msg || null };
     if (session.isCurrent()) {
       const fields = balancesOf(answer.user);

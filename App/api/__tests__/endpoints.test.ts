@@ -400,7 +400,8 @@ beforeAll(async () => {
             results: [],
             transaction: { orderCode: 'OC1' },
             paths: [],
-            novel: {},
+            novel: { novelId: 1 },
+            conversation: { conversationId: 1 },
             // What the checked answers need to pass their checks.
             user: { userId: 1 },
             accessToken: 'tk',
@@ -583,6 +584,50 @@ describe('answers are checked at the edge: a wrong shape is a DataError, nothing
       [],
       { ok: true, numUnreadConversation: 2 },
       [{ ok: true, numUnreadConversation: '2' }],
+    ],
+    [
+      'getConversationApi',
+      [],
+      {
+        ok: true,
+        results: [{ conversationId: 7, users: [{ userId: 1, username: 'an' }], unreadCount: 1 }],
+        next: null,
+      },
+      [
+        { ok: true, results: [{ users: [] }] },
+        { ok: true, results: [{ conversationId: 7, lastMessage: 'chào' }] },
+        { ok: true, results: {} },
+      ],
+    ],
+    [
+      'getConversationMessageApi',
+      [{ conversation_id: 7 }],
+      { ok: true, results: [{ messageId: 3, message: 'chào', user: { userId: 1 } }], next: null },
+      [
+        { ok: true, results: [{ messageId: 3, user: { userId: '1' } }] },
+        { ok: true, results: [{ messageId: 3, createdAt: 5 }] },
+      ],
+    ],
+    [
+      'getConversationDetailApi',
+      [{ conversation_id: 7, mark_read: 'true' }],
+      { ok: true, msg: '', conversation: { conversationId: 7, userCount: 2 } },
+      [{ ok: true }, { ok: true, conversation: { conversationId: 7, userCount: '2' } }, { ok: 'true' }],
+    ],
+    [
+      'getHomeSlidesApi',
+      [],
+      { ok: true, results: [{ novelId: 1, url: null, pictureUrl: 'p' }], next: null, count: 1 },
+      [{ ok: true, results: 'p' }, { ok: 'true', results: [] }, [{ pictureUrl: 'p' }]],
+    ],
+    [
+      'getTopMonthApi',
+      [],
+      { ok: true, results: [{ novelId: 1, title: 'A', primaryGenre: { name: 'B' } }], next: null, count: 1 },
+      [
+        { ok: true, results: {} },
+        { ok: false, msg: 5 },
+      ],
     ],
     ['ownedNovelApi', [], { ok: true, results: [{ novelId: 9 }] }, [{ ok: true, results: [{ title: 'x' }] }]],
     [

@@ -79,6 +79,7 @@ export function makeNovelActions(get: () => NovelPageContext) {
     onPressBookmark: withId(() => {
       const { isAuth, bookmark, navigation } = get();
       const { novelId, cover, title, author } = novel();
+      if (novelId === undefined || novelId === null) return;
       if (!isAuth) {
         signInAlert(navigation, NEEDS_ACCOUNT.bookmark);
       } else if (bookmark) {
@@ -88,12 +89,12 @@ export function makeNovelActions(get: () => NovelPageContext) {
             label: 'Gỡ',
             type: 'danger',
             onPress: () => {
-              removeBookmarks([novelId as number | string]).catch((e: unknown) => log('remove bookmark', e));
+              removeBookmarks([novelId]).catch((e: unknown) => log('remove bookmark', e));
             },
           },
         ]);
       } else {
-        void addBookmark({ novelId: novelId as number | string, cover, title, author }, 1);
+        void addBookmark({ novelId, cover, title, author }, 1);
       }
     }),
     onPressDownload: withId(() => {

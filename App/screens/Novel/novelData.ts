@@ -11,7 +11,7 @@ import {
 import { throttle } from '@app/hooks/rateLimit';
 import { loadNovelDetail } from '@app/services/novelDetail';
 
-import type { ChapterRow, NovelPageState, PageNovel, RateRecord } from './types';
+import type { NovelPageState, PageNovel, RateRecord } from './types';
 
 export const PUBLISH_WAIT_MS = 500;
 export const RATES_SHOWN = 3;
@@ -31,12 +31,6 @@ export interface NovelData {
   /** Drops a pending publication and any later one. */
   stop(): void;
 }
-
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const records = <T>(list: unknown[]): T[] => list.filter(isRecord) as T[];
 
 export function initialNovelPageState(novel: PageNovel): NovelPageState {
   return {
@@ -103,10 +97,8 @@ type Section = (id: Id) => Promise<Partial<NovelPageState> | null>;
 // of the expected form (the field then keeps what it had).
 const sections: Record<'chapters' | PartName | 'similar' | 'extra', Section> = {
   async chapters(id) {
-    const answer = (await getLatestChaptersApi(id)) as { chapters?: unknown; vipChapterCount?: unknown };
-    const chapters = Array.isArray(answer?.chapters) ? records<ChapterRow>(answer.chapters) : [];
-    const count = Number(answer?.vipChapterCount);
-    return { latestChapters: { chapters, vipChapterCount: Number.isFinite(count) ? count : 0 } };
+    const { chapters, vipChapterCount } = await getLatestChaptersApi(id);
+    return { latestChapters: { chapters, vipChapterCount: vipChapterCount ?? 0 } };
   },
   async rates(id) {
     const answer = await getRatesApi(id);
@@ -146,9 +138,14 @@ export function createNovelData(novel: PageNovel, onPublish: (state: NovelPageSt
     publish();
   };
 
+  // A page opened with a novel that has no id asks the service nothing.
+  const novelId = (): Id | null => current.novel.novelId ?? null;
+
   const run = async (section: Section) => {
+    const id = novelId();
+    if (id === null) return;
     try {
-      const change = await section(current.novel.novelId as Id);
+      const change = await section(id);
       if (change) write(change);
     } catch (error) {
       if (__DEV__) console.log('novel page section', error);
@@ -157,9 +154,11 @@ export function createNovelData(novel: PageNovel, onPublish: (state: NovelPageSt
 
   return {
     async reload() {
+      const id = novelId();
+      if (id === null) return true;
       let step: ReturnType<typeof readDetail>;
       try {
-        step = readDetail(await loadNovelDetail(current.novel.novelId as Id));
+        step = readDetail(await loadNovelDetail(id));
       } catch {
         return true;
       }

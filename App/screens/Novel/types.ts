@@ -1,6 +1,7 @@
 // Records of the novel page, as its data hook keeps them and its sections draw them.
 import type {
   CharacterRecord,
+  ListedChapter,
   NovelDetailRecord,
   NovelExtraInfoAnswer,
   PublicUser,
@@ -31,14 +32,7 @@ export type CharacterPreview = NonNullable<NovelExtras['character']>;
 export type AuthorCard = NonNullable<NovelExtras['author']>;
 
 /** A row of the latest-chapters card. */
-export interface ChapterRow {
-  chapNum: number;
-  chapTitle?: string | null;
-  isVip?: boolean | null;
-  isOwned?: boolean | null;
-  createdAt?: string | null;
-  [field: string]: unknown;
-}
+export type ChapterRow = ListedChapter;
 
 export interface LatestChapters {
   chapters: ChapterRow[];

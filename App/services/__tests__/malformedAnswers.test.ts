@@ -4,6 +4,7 @@
 import { standInForSuite } from '@test/standIn';
 import { FIXTURE_PASSWORD } from '@service/fixtures/users';
 import { type App, clearTables, startApp, userRows } from '@test/app';
+import type { HomeKey } from '@app/screens/homeTabs/Home/Home/homeSections';
 
 const service = standInForSuite();
 beforeEach(async () => {
@@ -479,6 +480,36 @@ describe('novel detail', () => {
       (app) => app.endpoints.getNovelCharactersApi(101),
       [{ name: 'A' }],
     ],
+    [
+      'latest chapters in a list of their own',
+      'novel/chapter/list/',
+      (app) => app.endpoints.getLatestChaptersApi(101),
+      [{ chapNum: 1 }],
+    ],
+    [
+      'latest chapters whose list is a record',
+      'novel/chapter/list/',
+      (app) => app.endpoints.getLatestChaptersApi(101),
+      { results: { 0: { chapNum: 1 } }, vipChapterCount: 0 },
+    ],
+    [
+      'download metadata whose addresses are not a list',
+      'novel/download/',
+      (app) => app.endpoints.downloadNovelApi(101),
+      { ok: true, paths: { 0: 'a' }, novel: { novelId: 101 } },
+    ],
+    [
+      'download metadata whose novel has no id',
+      'novel/download/',
+      (app) => app.endpoints.downloadNovelApi(101),
+      { ok: true, paths: [], novel: { title: 'Truyện một' } },
+    ],
+    [
+      'a download refusal whose ok is a text',
+      'novel/download/',
+      (app) => app.endpoints.downloadNovelApi(101),
+      { ok: 'false', msg: 'x' },
+    ],
   ])('%s is a DataError and changes nothing', async (_name, path, call, body) => {
     const app = await signedIn();
     const before = await kept(app);
@@ -495,5 +526,212 @@ describe('novel detail', () => {
       'Chapter',
       { novel: { novelId: 101 }, chapNum: 3 },
     ]);
+  });
+});
+
+describe('the Home feed and the browsing lists', () => {
+  const feed = () =>
+    jest.requireActual<typeof import('@app/screens/homeTabs/Home/Home/homeSections')>(
+      '@app/screens/homeTabs/Home/Home/homeSections',
+    );
+  const navigation = { navigate: () => undefined };
+  const slide = { novelId: 101, url: null, pictureUrl: 'https://anh.example/1.jpg' };
+
+  test.each<[string, HomeKey, string, unknown]>([
+    ['slides that are not a list', 'homeSlides', 'home/slides/', { ok: true, results: { 0: slide } }],
+    ['a list in place of the answer', 'recommendNovel', 'home/recommendation/', [{ novelId: 101 }]],
+    ['a refusal whose message is a record', 'topMonth', 'home/top-month/', { ok: false, msg: { a: 1 } }],
+    ['ok as a number', 'latestChapters', 'home/latest-chapter/', { ok: 1, results: [{ novelId: 101 }] }],
+  ])(
+    'a section answer with %s is a DataError, and the section gives nothing',
+    async (_name, key, path, body) => {
+      const app = await signedIn();
+      const before = await kept(app);
+      const section = new (feed().HomeComponents)(key);
+      serve(path, body);
+      await expect(section.fetchHome?.()).rejects.toBeInstanceOf(app.errors.DataError);
+
+      serve(path, body);
+      await expect(feed().prepareSection(section, navigation)).resolves.toBeNull();
+      expect(await kept(app)).toEqual(before);
+    },
+  );
+
+  test.each<[string, HomeKey, string, unknown[], number[]]>([
+    [
+      'slides without a picture, or with an address that is a number',
+      'homeSlides',
+      'home/slides/',
+      [slide, { novelId: 102 }, { url: 5, pictureUrl: 'https://anh.example/2.jpg' }],
+      [0],
+    ],
+    [
+      'novels without an id, with a cover that is a number, or null',
+      'topSale',
+      'home/top-consume/',
+      [
+        { novelId: 101, title: 'Một' },
+        { title: 'Hai' },
+        { novelId: 102, cover: 7 },
+        null,
+        { novelId: '103' },
+      ],
+      [0, 4],
+    ],
+    [
+      'chapter rows whose chapter is a text',
+      'latestChapters',
+      'home/latest-chapter/',
+      [
+        { novelId: 101, chapNum: 3, updatedAt: 'hôm qua' },
+        { novelId: 102, chapNum: '3' },
+      ],
+      [0],
+    ],
+  ])('%s are left out of the section', async (_name, key, path, results, shown) => {
+    await signedIn();
+    serve(path, { ok: true, results, next: null });
+    const prepared = await feed().prepareSection(new (feed().HomeComponents)(key), navigation);
+    expect(prepared?.data).toEqual(shown.map((i) => results[i]));
+  });
+
+  test.each<[string, string, (app: App) => Promise<unknown>, unknown]>([
+    [
+      'a free list that is not a list',
+      'home/free/top-week/',
+      (app) => app.endpoints.getFreeNovelsTopWeekApi(),
+      { ok: true, results: 'x' },
+    ],
+    [
+      'a genre list whose ok is a text',
+      'genres/novels/list/',
+      (app) => app.endpoints.getGenreNovelsApi(1),
+      { ok: 'true', results: [] },
+    ],
+    [
+      'a tag list whose message is a list',
+      'novel-tag/novels/',
+      (app) => app.endpoints.getNovelTagNovelsApi('Kiếm hiệp'),
+      { ok: false, msg: ['x'] },
+    ],
+    [
+      'a list of texts in place of the answer',
+      'home/convert/',
+      (app) => app.endpoints.getLatestConvertApi(),
+      ['danh sách'],
+    ],
+    [
+      'promotions that are not a list',
+      'promo-codes/list/',
+      (app) => app.endpoints.getPromoCodeListApi(),
+      { ok: true, results: { 0: { promoCode: 'GIAM10' } } },
+    ],
+  ])('%s is a DataError', async (_name, path, call, body) => {
+    const app = await signedIn();
+    serve(path, body);
+    await expect(call(app)).rejects.toBeInstanceOf(app.errors.DataError);
+  });
+
+  test.each<[string, string, (app: App) => Promise<{ results?: unknown[] | null }>, unknown[], number[]]>([
+    [
+      'free novels without an id',
+      'home/free/updated/',
+      (app) => app.endpoints.getFreeNovelsUpdatedApi(),
+      [{ novelId: 101 }, { title: 'Hai' }, { novelId: 0 }],
+      [0],
+    ],
+    [
+      'promotions without their code',
+      'promo-codes/list/',
+      (app) => app.endpoints.getPromoCodeListApi(),
+      [{ promoCode: 'GIAM10', novels: [] }, { novels: [] }, { promoCode: 10 }],
+      [0],
+    ],
+  ])('%s are left out of the page', async (_name, path, call, results, shown) => {
+    const app = await signedIn();
+    serve(path, { ok: true, results, next: null });
+    expect((await call(app)).results).toEqual(shown.map((i) => results[i]));
+  });
+});
+
+describe('conversations', () => {
+  const threads = () =>
+    jest.requireActual<typeof import('@app/services/conversations')>('@app/services/conversations');
+  const thread = { conversationId: 7001, users: [{ userId: 1, username: 'reader' }], userCount: 2 };
+
+  test.each<[string, string, () => Promise<unknown>, unknown]>([
+    [
+      'a thread without its id',
+      'conversations/',
+      () => threads().getConversations(),
+      { ok: true, results: [{ users: [] }] },
+    ],
+    [
+      'members that are not a list',
+      'conversations/',
+      () => threads().getConversations(),
+      { ok: true, results: [{ ...thread, users: { 0: { userId: 1 } } }] },
+    ],
+    [
+      'an unread count as text',
+      'conversations/',
+      () => threads().getConversations(),
+      { ok: true, results: [{ ...thread, unreadCount: '2' }] },
+    ],
+    [
+      'a message whose writer has no id',
+      'conversation/messages/',
+      () => threads().getConversationMessages(7001),
+      { ok: true, results: [{ messageId: 1, user: { username: 'reader' } }] },
+    ],
+    [
+      'a message text that is a number',
+      'conversation/messages/',
+      () => threads().getConversationMessages(7001),
+      { ok: true, results: [{ messageId: 1, message: 5 }] },
+    ],
+  ])('%s is a DataError and changes nothing', async (_name, path, call, body) => {
+    const app = await signedIn();
+    const before = await kept(app);
+    serve(path, body);
+    await expect(call()).rejects.toBeInstanceOf(app.errors.DataError);
+    expect(await kept(app)).toEqual(before);
+  });
+
+  test.each<[string, unknown]>([
+    ['a thread that is a list', { ok: true, conversation: [thread] }],
+    ['ok as a text', { ok: 'true', conversation: thread }],
+    ['a last message that is a text', { ok: true, conversation: { ...thread, lastMessage: 'chào' } }],
+  ])('an opened thread with %s keeps the thread as the list gave it', async (_name, body) => {
+    const app = await signedIn();
+    const before = await kept(app);
+    serve('conversation/detail/', body);
+    await expect(threads().openConversationDetail(7001)).resolves.toBeNull();
+    expect(await kept(app)).toEqual(before);
+  });
+});
+
+describe('calls whose answer is not read', () => {
+  test.each<[string, string, (app: App) => Promise<unknown>]>([
+    ['a crash report', 'report-crash/', (app) => app.endpoints.reportCrashApi({ name: 'TypeError' })],
+    ['a chapter view', 'novel/chapter/inc-view/', (app) => app.endpoints.incChapterViewApi(101, 1)],
+    ['a chapter like', 'novel/chapter/like/', (app) => app.endpoints.likeChapterApi(101, 1)],
+    ['a note edit', 'bookmark/edit/', (app) => app.endpoints.editBookmarkNoteApi(101, 'ghi chú')],
+    ['a removal from the shelf', 'bookmark/edit/', (app) => app.endpoints.removeBookmarkApi(101)],
+    ['a read mark', 'notifications/mark/', (app) => app.endpoints.markReadNotificationApi(4)],
+    ['the read marks of all', 'notifications/mark/', (app) => app.endpoints.readAllNotificationApi()],
+    [
+      'a cancelled stone order',
+      'stone-transaction/update/',
+      (app) => app.endpoints.updateStoneTransactionApi({ orderCode: 'OC1', status: 'C' }),
+    ],
+  ])('%s passes nothing of a malformed answer on and fails on none', async (_name, path, call) => {
+    const app = await signedIn();
+    const before = await kept(app);
+    for (const body of [{ ok: 'x', msg: { a: 1 } }, ['x'], 7, null]) {
+      serve(path, body);
+      await expect(call(app)).resolves.toBeUndefined();
+    }
+    expect(await kept(app)).toEqual(before);
   });
 });

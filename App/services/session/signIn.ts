@@ -21,7 +21,7 @@ type Method = 'quill' | 'google' | 'facebook' | 'apple';
 /** The sign-in reached the service but the account could not be kept on the device. */
 export const LOCAL_SAVE_FAILED = 'Đã xảy ra lỗi, vui lòng thử lại sau';
 
-const pushToken = (): string | null => (getState().profile?.fcmToken as string | null | undefined) ?? null;
+const pushToken = (): string | null => getState().profile?.fcmToken ?? null;
 
 async function complete(
   answer: SignInAnswer,

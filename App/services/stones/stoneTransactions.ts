@@ -17,7 +17,7 @@ import { EVENT_COMPLETE_STONE_TRANS, EVENT_FAILED_STONE_TRANS } from '@app/utils
 import { logStone } from './stoneLog';
 import { STONE_PRODUCT_IDS } from './stoneProducts';
 
-/** The reply of "stone-transaction/verify/"; its amounts are read as numbers where they are used. */
+/** The reply of "stone-transaction/verify/"; each amount is read where it is used, and only when it is a number. */
 export type StoneVerifyReply = StoneVerifyAnswer;
 
 /** The last outcome of a product's purchase in this run, for a dialog that opens after it. */
@@ -62,7 +62,7 @@ export function clearStoneOutcome(productId: string) {
 }
 
 export function isStonePurchase(purchase: unknown): purchase is StorePurchase {
-  const productId = (purchase as StorePurchase | null)?.productId;
+  const productId = isRecord(purchase) ? purchase.productId : undefined;
   return typeof productId === 'string' && STONE_PRODUCT_IDS.includes(productId);
 }
 
@@ -72,8 +72,12 @@ export function signedInUserId(): unknown {
   return token && data && data.userId !== undefined && data.userId !== null ? data.userId : null;
 }
 
-const numberOr = (value: unknown, fallback: unknown = undefined) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+/** The value when it is a finite number, else the fallback. */
+function numberOr(value: unknown): number | undefined;
+function numberOr<F>(value: unknown, fallback: F): number | F;
+function numberOr(value: unknown, fallback?: unknown) {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -141,7 +145,7 @@ export async function handleStoneResponse(
     await finish(purchase);
     updateProcessingTransactions(productId, true);
     complete(productId, answer.stoneValue, answer.ticketValue);
-    trackEarnVioletStone(numberOr(answer.stoneValue, 0) as number);
+    trackEarnVioletStone(numberOr(answer.stoneValue, 0));
     await bookBalances(answer, userId, productId);
     return;
   }
@@ -151,7 +155,7 @@ export async function handleStoneResponse(
     await finish(purchase);
     updateProcessingTransactions(productId, true);
     updateFailedTransactions(productId, true);
-    trackEarnVioletStone(numberOr(earlier.stoneValue, 0) as number);
+    trackEarnVioletStone(numberOr(earlier.stoneValue, 0));
     complete(productId, earlier.stoneValue, earlier.ticketValue);
     // Credited while the app did not hear of it: the balance shown is stale
     // until it is taken from the reply or asked again.

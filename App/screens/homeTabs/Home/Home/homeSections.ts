@@ -11,7 +11,7 @@ import {
   getTopSaleApi,
   getTopViewsApi,
 } from '@app/api/endpoints';
-import { type Check, finite, idLike, optional, record, text } from '@app/api/answerShape';
+import type { BrowsedNovel, SlideRecord } from '@app/api/answers';
 
 export type HomeKey =
   | 'homeSlides'
@@ -35,21 +35,14 @@ export type HomeLayout =
   | 'simple_chapters';
 
 /** One slide of the carousel. */
-export interface HomeSlide {
-  novelId?: number | string | null;
-  url?: string | null;
-  pictureUrl: string;
-}
+export type HomeSlide = SlideRecord;
 
-/** A novel as the feed's rows read it. */
-export interface HomeNovel {
-  novelId: number | string;
-  title?: string;
-  cover?: string | null;
-  chapNum?: number | null;
-  updatedAt?: string | null;
-  primaryGenre?: { name?: string | null; genreId?: number } | null;
-  [field: string]: unknown;
+/** A novel as the feed's rows read it (the latest-chapters rows with their `chapNum`). */
+export type HomeNovel = BrowsedNovel;
+
+/** A section's list answer, its items already checked at the edge. */
+interface ListAnswer {
+  results?: readonly (HomeNovel | HomeSlide)[] | null;
 }
 
 interface Definition {
@@ -58,16 +51,11 @@ interface Definition {
   hasList?: boolean;
   showIndex?: boolean;
   nonList?: boolean;
-  api?: () => Promise<unknown>;
-  item?: Check;
+  api?: () => Promise<ListAnswer>;
 }
 
-const slide = record({ novelId: optional(idLike), url: optional(text), pictureUrl: text });
-const novel = record({ novelId: idLike, title: optional(text), cover: optional(text) });
-const chapterRow = record({ novelId: idLike, title: optional(text), chapNum: optional(finite) });
-
 const DEFINITIONS: Record<HomeKey, Definition> = {
-  homeSlides: { layout: 'carousel', hasList: false, api: getHomeSlidesApi, item: slide },
+  homeSlides: { layout: 'carousel', hasList: false, api: getHomeSlidesApi },
   quickBar: { layout: 'quick_bar', hasList: false, nonList: true },
   recommendNovel: {
     layout: 'horizontal',
@@ -85,18 +73,12 @@ const DEFINITIONS: Record<HomeKey, Definition> = {
     title: 'Chương Mới Cập Nhật',
     hasList: false,
     api: getLatestNovelChaptersApi,
-    item: chapterRow,
   },
 };
 
-/**
- * The items of a list answer that have the shape the section's rows read;
- * the others are left out. Nothing when the answer holds no list.
- */
-export function readResults(answer: unknown, item: Check): unknown[] {
-  const results = (answer as { results?: unknown } | null)?.results;
-  if (!Array.isArray(results)) return [];
-  return results.filter((entry) => item(entry) === null);
+/** The items of a list answer (those of another shape were left out at the edge); none when it holds no list. */
+export function readResults(answer: ListAnswer): (HomeNovel | HomeSlide)[] {
+  return answer.results ? [...answer.results] : [];
 }
 
 /** The definition of one section of the feed. */
@@ -107,17 +89,17 @@ export class HomeComponents {
   readonly hasList: boolean;
   readonly showIndex?: boolean;
   readonly nonList?: boolean;
-  readonly fetchHome?: () => Promise<unknown[]>;
+  readonly fetchHome?: () => Promise<(HomeNovel | HomeSlide)[]>;
 
   constructor(key: HomeKey) {
-    const { layout, title, hasList = true, showIndex, nonList, api, item = novel } = DEFINITIONS[key];
+    const { layout, title, hasList = true, showIndex, nonList, api } = DEFINITIONS[key];
     this.name = key;
     this.layout = layout;
     if (title !== undefined) this.title = title;
     this.hasList = hasList;
     if (showIndex !== undefined) this.showIndex = showIndex;
     if (nonList !== undefined) this.nonList = nonList;
-    if (api) this.fetchHome = async () => readResults(await api(), item);
+    if (api) this.fetchHome = async () => readResults(await api());
   }
 }
 
@@ -134,11 +116,14 @@ export interface HomeSection {
 }
 
 /** The fixed feed, in the order it loads and shows. */
-export const HOME_SECTION_BATCHES: HomeComponents[][] = [
+const BATCH_KEYS: HomeKey[][] = [
   ['homeSlides', 'quickBar', 'recommendNovel', 'latestUpdate'],
   ['topMonth', 'topSale', 'topViews'],
   ['newNovel', 'fullNovel', 'latestChapters'],
-].map((batch) => batch.map((key) => new HomeComponents(key as HomeKey)));
+];
+export const HOME_SECTION_BATCHES: HomeComponents[][] = BATCH_KEYS.map((batch) =>
+  batch.map((key) => new HomeComponents(key)),
+);
 
 /** Where a section's list link leads. */
 export interface ListNavigator {
@@ -162,7 +147,7 @@ export async function prepareSection(
   navigation: ListNavigator,
 ): Promise<HomeSection | null> {
   if (!definition.fetchHome) return fieldsOf(definition);
-  let data: unknown[];
+  let data: (HomeNovel | HomeSlide)[];
   try {
     data = await definition.fetchHome();
   } catch {

@@ -6,7 +6,6 @@ import {
   loadHomeSections,
   mergeSections,
   prepareSection,
-  readResults,
 } from '../Home/homeSections';
 
 const names = (sections: { name: string }[]) => sections.map((s) => s.name);
@@ -72,14 +71,6 @@ describe('preparing a section', () => {
   test('the quick bar passes as its fields alone', async () => {
     const prepared = await prepareSection(new HomeComponents('quickBar'), navigation);
     expect(prepared).toEqual({ name: 'quickBar', layout: 'quick_bar', hasList: false, nonList: true });
-  });
-
-  test('items without the shape the rows read are left out', () => {
-    const answer = { results: [{ novelId: 3, title: 'A' }, { title: 'no id' }, null, { novelId: 'x' }] };
-    expect(readResults(answer, (v) => ((v as { novelId?: unknown })?.novelId === 3 ? null : 'bad'))).toEqual([
-      answer.results[0],
-    ]);
-    expect(readResults({ results: 'nope' }, () => null)).toEqual([]);
   });
 });
 

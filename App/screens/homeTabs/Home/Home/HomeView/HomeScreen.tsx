@@ -22,7 +22,7 @@ import { useSplitOnDimensions } from '@app/hooks/useSplitToColumns';
 import { INFORMATION_FONT_SIZE } from '@app/resources/sizes';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
-import type { HomeNovel, HomeSection, HomeSlide } from '../homeSections';
+import type { HomeLayout, HomeNovel, HomeSection, HomeSlide } from '../homeSections';
 import CarouselList from './CarouselList';
 import ChaptersList from './ChaptersList';
 import ColumnsSection from './ColumnsSection';
@@ -64,6 +64,9 @@ const SECTION_VIEWS = {
   latest_update: LatestUpdate,
   simple_chapters: ChaptersList,
 } as const;
+/** The view of each layout drawn as a list section; the others are drawn on their own. */
+const LIST_VIEWS: Partial<Record<HomeLayout, (typeof SECTION_VIEWS)[keyof typeof SECTION_VIEWS]>> =
+  SECTION_VIEWS;
 
 /** Sections drawn with the feed's first frame: the first batch (carousel, quick bar, two lists). */
 export const FIRST_SECTIONS = 4;
@@ -152,7 +155,7 @@ export default function HomeScreen(props: HomeScreenProps) {
           />
         );
       default: {
-        const View = SECTION_VIEWS[s.layout as keyof typeof SECTION_VIEWS];
+        const View = LIST_VIEWS[s.layout];
         if (!View) return null;
         return (
           <View

@@ -13,7 +13,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useFunction } from '@app/hooks/useFunction';
 import { inert } from '@app/platform/inert/inert';
 
-import { autoStep, stripBounds, swipeOutcome, translateThreshold } from './carouselMath';
+import { autoStep, measuredWidths, stripBounds, swipeOutcome, translateThreshold } from './carouselMath';
 
 export const STEP_MS = 200;
 
@@ -140,10 +140,13 @@ export default function Carousel<T>({
     const count = data.length;
     const layouts = layoutsRef.current;
     if (layouts.length > count) layouts.length = count;
-    const widths = layouts.map((l) => l?.width);
-    const bounds = stripBounds(widths, count);
-    if (!bounds) return;
-    itemsLayout.set(widths as number[]);
+    const widths = measuredWidths(
+      layouts.map((l) => l?.width),
+      count,
+    );
+    const bounds = widths && stripBounds(widths, count);
+    if (!widths || !bounds) return;
+    itemsLayout.set(widths);
     minTranslate.set(bounds.minTranslate);
     maxTranslate.set(bounds.maxTranslate);
     // A shorter list than before: start again from the first item.

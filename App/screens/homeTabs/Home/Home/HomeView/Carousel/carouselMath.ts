@@ -11,11 +11,24 @@ export function stripBounds(
   widths: (number | undefined)[],
   count: number,
 ): { minTranslate: number; maxTranslate: number } | null {
-  if (count === 0 || widths.length < count) return null;
-  for (let i = 0; i < count; i += 1) if (widths[i] === undefined) return null;
+  if (count === 0) return null;
+  const measured = measuredWidths(widths, count);
+  if (!measured) return null;
   let sum = 0;
-  for (let i = 0; i < count - 1; i += 1) sum += widths[i] as number;
+  for (let i = 0; i < count - 1; i += 1) sum += measured[i];
   return { minTranslate: -sum, maxTranslate: 0 };
+}
+
+/** The first `count` cell widths when every one of them has been measured, else null. */
+export function measuredWidths(widths: readonly (number | undefined)[], count: number): number[] | null {
+  if (widths.length < count) return null;
+  const measured: number[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const width = widths[i];
+    if (width === undefined) return null;
+    measured.push(width);
+  }
+  return measured;
 }
 
 export interface StepOutcome {
