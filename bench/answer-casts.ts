@@ -1,7 +1,8 @@
 // Counts of how the app reads the service's answers, over App/ without its tests:
 //   casts           `as T` where T is a type (a capitalised name, `{`, `(`, `[`,
 //                   unknown, never, a primitive, typeof or keyof); `as const`,
-//                   import/export renames and comment lines are not casts;
+//                   import/export renames, mapped types' key
+//                   remappings and comment lines are not casts;
 //   inline casts    those of them to a written-out record type (`as {`);
 //   answer casts    casts on lines that name an answer (answer, reply, res,
 //                   result, response, data, json) in files that call the
@@ -26,6 +27,8 @@ function appFiles(dir: string): string[] {
 
 const CAST = /\bas (unknown|never|string|number|boolean|typeof|keyof|[A-Z{(\[])/;
 const RENAME = /^\s*(import\b|export (type )?\{|export \* as|\} from)|\* as \w+ from/;
+/** A mapped type's key remapping (`[K in keyof T as …]`) names keys; it casts nothing. */
+const REMAP = /\[\w+ in [^\]]* as /;
 /** A comment's line: its words are prose, not code. */
 const COMMENT = /^\s*(\/\/|\/\*|\*)/;
 const ANSWER = /answer|reply|\bres\b|result|response|data|json/i;
@@ -40,7 +43,7 @@ for (const file of appFiles(path.join(root, 'App'))) {
   const callsTable = CALLS_TABLE.test(text);
   for (const line of text.split('\n')) {
     lines += 1;
-    if (!CAST.test(line) || RENAME.test(line) || COMMENT.test(line)) continue;
+    if (!CAST.test(line) || RENAME.test(line) || COMMENT.test(line) || REMAP.test(line)) continue;
     casts += 1;
     if (/\bas \{/.test(line)) inline += 1;
     if (callsTable && ANSWER.test(line)) onAnswers += 1;
