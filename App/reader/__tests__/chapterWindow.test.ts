@@ -29,6 +29,11 @@ const text = (chapNum: number, extra: Partial<ChapterRecord> = {}): ChapterRecor
   previous: true,
   ...extra,
 });
+const failed = (chapNum: number, extra: Partial<ChapterRecord> = {}): ChapterRecord => ({
+  chapNum,
+  error: true,
+  ...extra,
+});
 const windowAt = (current: number, chapters: ChapterRecord[], limit = 3): WindowState => ({
   chapters,
   current,
@@ -119,7 +124,7 @@ describe('beginning a load', () => {
     ['a usable chapter is not asked again', [text(10), text(11)], 11, false, 'present', null],
     [
       'a failed chapter is fetched again',
-      [text(10), { chapNum: 11, error: true }],
+      [text(10), failed(11)],
       11,
       false,
       'fetch',
@@ -187,7 +192,7 @@ describe('chapter range', () => {
       { next: false, previous: true },
     ],
     ['without a range the record keeps its own', text(12, { next: true }), 12, null, 'unchanged'],
-    ['a failed record is left alone', { chapNum: 12, error: true, next: true }, 12, range, 'unchanged'],
+    ['a failed record is left alone', failed(12, { next: true }), 12, range, 'unchanged'],
   ])('%s', (_, record, requested, r, fields) => {
     const result = withRange(record, requested, r, 340);
     if (fields === 'unchanged') expect(result).toBe(record);
@@ -195,7 +200,7 @@ describe('chapter range', () => {
   });
 
   test('a range that arrives sets the neighbours of the usable records only', () => {
-    const list = rangedWindow([text(1), { chapNum: 2, error: true }, text(3)], {
+    const list = rangedWindow([text(1), failed(2), text(3)], {
       minChapter: 1,
       maxChapter: 3,
     });
@@ -209,7 +214,7 @@ describe('chapter range', () => {
   test.each([
     ['next then previous', text(5), [6, 4]],
     ['only next at the start', text(1, { previous: false }), [2]],
-    ['none for a failed record', { chapNum: 5, error: true }, []],
+    ['none for a failed record', failed(5), []],
   ])('neighbours to fetch: %s', (_, record, expected) => {
     expect(neighboursOf(record)).toEqual(expected);
   });
@@ -222,7 +227,7 @@ describe('stepping', () => {
     ['refused at the end', windowAt(12, [text(12, { next: false })]), 'next', null],
     ['refused at the start', windowAt(1, [text(1, { previous: false })]), 'previous', null],
     ['refused while loading', windowAt(10, [{ chapNum: 10, loading: true, next: true }]), 'next', null],
-    ['refused on a failed chapter', windowAt(10, [{ chapNum: 10, error: true, next: true }]), 'next', null],
+    ['refused on a failed chapter', windowAt(10, [failed(10, { next: true })]), 'next', null],
     // The first record stands in for the current one, but is not it.
     ['refused while the current chapter is not in the window', windowAt(40, [text(10)]), 'next', null],
   ])('%s', (_, state, direction, target) => {
@@ -255,7 +260,7 @@ describe('like', () => {
 describe('waiters', () => {
   test.each([
     ['a usable record moves the reader again', 11, 11, text(11), 'move'],
-    ['a failed record keeps it waiting', 11, 11, { chapNum: 11, error: true }, 'keep'],
+    ['a failed record keeps it waiting', 11, 11, failed(11), 'keep'],
     ['a reader who moved on is not pulled back', 11, 12, text(11), 'drop'],
   ] as const)('%s', (_, waiting, current, record, verdict) => {
     expect(waiterVerdict(waiting, current, record)).toBe(verdict);
