@@ -53,7 +53,11 @@ import { useFocusState } from './useFocusState';
 import { useOrientation, type OrientationValue } from './useOrientation';
 import { useReadingConfigValue } from './useReadingConfigValue';
 
-export type RouteChapter = ChapterRequest;
+/** The chapter a route asks for: its number as the route gives it (the window checks it), and maybe its id. */
+export interface RouteChapter {
+  chapNum: number | string;
+  chapterId?: ChapterRequest['chapterId'];
+}
 
 export interface ChapterWindow {
   novel: ReaderNovel;

@@ -61,7 +61,7 @@ export default function ListenNovel({ route, navigation }: ListenNovelProps) {
   const [params] = useState(() => route.params ?? ({} as ListenNovelParams));
   const [routeNovel] = useState(() => () => params.novel ?? {});
   const request = useMemo<RouteChapter>(
-    () => ({ chapterId: params.chapterId, chapNum: params.chapNum as number }),
+    () => ({ chapterId: params.chapterId, chapNum: params.chapNum }),
     [params],
   );
   const [novel, download, range] = useNovel(routeNovel);
