@@ -18,15 +18,6 @@ async function downloadRange(state: DownloadState | null): Promise<ChapterRange 
   return found ? { maxChapter: found.maxChapNum, minChapter: found.minChapNum } : null;
 }
 
-/** The novel's detail; a failure to ask is a rejection like any other. */
-function askDetail(novelId: number): Promise<NovelDetailAnswer> {
-  try {
-    return loadNovelDetail(novelId);
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
-
 /** The novel's finished download in the shelf's download list, or null. */
 function useDownloadState(novelId: unknown): DownloadState | null {
   const downloads = useSelector(downloadsSelector);
@@ -66,13 +57,9 @@ export function useNovel(
         await fromDownload();
         return;
       }
-      // The range is asked beside the detail, so that both arrive in one round
-      // trip; its answer counts only once the detail has answered ok.
-      const detail = askDetail(novelId);
-      const numbers = getChapterNumsInfoApi(novelId).catch(() => null);
       let answer: NovelDetailAnswer | undefined;
       try {
-        answer = await detail;
+        answer = await loadNovelDetail(novelId);
       } catch (error) {
         console.log('get novel error', error);
       }
@@ -82,7 +69,7 @@ export function useNovel(
         return;
       }
       setNovel({ ...answer.novel, novelId: answer.novel.novelId ?? novelId });
-      const info = await numbers;
+      const info = await getChapterNumsInfoApi(novelId).catch(() => null);
       if (!live || !info) return;
       if (info.ok) {
         setRange({ maxChapter: info.maxChapNum, minChapter: info.minChapNum });

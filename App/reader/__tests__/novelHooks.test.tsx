@@ -83,35 +83,6 @@ describe('useNovel', () => {
     expect(result.current).toEqual([routeNovel, null, null]);
   });
 
-  test('the range is asked beside the detail, and counts only once the detail has answered', async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const asked: string[] = [];
-    const inner = globalThis.fetch;
-    // The detail's answer is held on this side until released; every other answer comes as it is.
-    globalThis.fetch = (input, init) => {
-      const path = new URL(input instanceof Request ? input.url : String(input)).pathname;
-      asked.push(path.replace(/^.*\/api\/mobile\/android\//, ''));
-      const call = inner(input, init);
-      return path.endsWith('/novel/') ? held.then(() => call) : call;
-    };
-    try {
-      const { result } = await renderHook(() => useNovel(() => routeNovel), { wrapper });
-      await waitFor(() => expect(asked).toEqual(['novel/', 'novel/chapter/nums-info/']));
-      await flush();
-      // The range has answered; the detail has not, so there is no range yet.
-      expect(result.current[2]).toBeNull();
-      release();
-      await waitFor(() => expect(result.current[2]).toEqual({ minChapter: 1, maxChapter: 36 }));
-      expect(result.current[0].title).not.toBe(routeNovel.title);
-    } finally {
-      globalThis.fetch = inner;
-      release();
-    }
-  });
-
   test('an unfinished download is no download', async () => {
     dispatch({
       type: UpdateNovels,
