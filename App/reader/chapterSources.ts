@@ -16,8 +16,16 @@ type Id = number | string;
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const BOOLEAN_FIELDS = ['isVip', 'isOwned', 'isContainImage', 'isLiked', 'next', 'previous'] as const;
-const NUMBER_FIELDS = ['vipStones', 'wordCount'] as const;
+const STATE_FIELDS: ReadonlySet<string> = new Set(RECORD_STATE_FIELDS);
+const BOOLEAN_FIELDS: ReadonlySet<string> = new Set([
+  'isVip',
+  'isOwned',
+  'isContainImage',
+  'isLiked',
+  'next',
+  'previous',
+]);
+const NUMBER_FIELDS: ReadonlySet<string> = new Set(['vipStones', 'wordCount']);
 
 /**
  * The service chapter's other fields, ready to copy into a record: the
@@ -27,9 +35,9 @@ const NUMBER_FIELDS = ['vipStones', 'wordCount'] as const;
 function otherFields(chapter: Record<string, unknown>, ...skip: string[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(chapter)) {
-    if (skip.includes(key) || (RECORD_STATE_FIELDS as readonly string[]).includes(key)) continue;
-    if ((BOOLEAN_FIELDS as readonly string[]).includes(key) && typeof value !== 'boolean') continue;
-    if ((NUMBER_FIELDS as readonly string[]).includes(key) && typeof value !== 'number') continue;
+    if (skip.includes(key) || STATE_FIELDS.has(key)) continue;
+    if (BOOLEAN_FIELDS.has(key) && typeof value !== 'boolean') continue;
+    if (NUMBER_FIELDS.has(key) && typeof value !== 'number') continue;
     out[key] = value;
   }
   const chapNum = toChapNum(chapter.chapNum);

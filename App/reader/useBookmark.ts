@@ -41,8 +41,8 @@ export function useBookmark(
 
   const setBookmark = useCallback(
     (n: number) => {
-      if (novel.novelId === undefined || novel.novelId === null) return;
-      const { novelId, title, cover, author } = novel as Record<string, never>;
+      const { novelId, title, cover, author } = novel;
+      if (novelId === undefined || novelId === null) return;
       addBookmark({ novelId, title, cover, author }, n).catch(() => {});
       setBookmarkState(n);
     },

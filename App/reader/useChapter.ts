@@ -3,7 +3,7 @@
 // neighbours fetched ahead and, while the reader turns pages, every usable
 // record cut into pages for the current font and frame (the vertical reader
 // draws no pages, and cuts none).
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -17,28 +17,46 @@ import { finishedDownloadOf } from '@app/services/getDownloads';
 import type { ReadingConfig } from '@app/store/types';
 
 import { routeChapNum, type ChapterPage, type ChapterRecord } from './ChapterRecord';
+import { loadChapterRecord } from './chapterLoader';
 import { decodeChapter, getLocalChapter, getServerChapter } from './chapterSources';
-import { DEFAULT_CHAPTER_WINDOW, failureText, mergeChapters } from './chapterWindow';
+import {
+  beginLoad,
+  currentOf,
+  cutKey,
+  DEFAULT_CHAPTER_WINDOW,
+  findChapter,
+  likedWindow,
+  merged,
+  neighboursOf,
+  openingWindow,
+  preloadSpan,
+  purchased,
+  purchaseFailed,
+  purchasing,
+  rangedWindow,
+  recutArrivals,
+  staleForCut,
+  stepTarget,
+  thrownText,
+  waitersFor,
+  waiterVerdict,
+  withRange,
+  withWaiter,
+  type ChapterRequest,
+  type PageFields,
+  type Waiter,
+  type WindowState,
+} from './chapterWindow';
 import type { ChapterRange, ContentRef, DownloadState, ReaderNovel } from './readerTypes';
 import { FIRST_PAGE_HEADER_HEIGHT, textFrame, type Insets } from './textFrame';
 import { useFocusState } from './useFocusState';
 import { useOrientation, type OrientationValue } from './useOrientation';
 import { useReadingConfigValue } from './useReadingConfigValue';
 
+/** The chapter a route asks for: its number as the route gives it (the window checks it), and maybe its id. */
 export interface RouteChapter {
-  chapNum: number;
-  chapterId?: number | string | null;
-}
-
-interface LoadSteps {
-  onLoading?: () => void;
-  onExists?: (record: ChapterRecord) => void;
-  onExistsLoading?: (record: ChapterRecord) => void;
-}
-
-interface Waiter {
-  chapNum: number;
-  callback: (record: ChapterRecord) => void;
+  chapNum: number | string;
+  chapterId?: ChapterRequest['chapterId'];
 }
 
 export interface ChapterWindow {
@@ -73,20 +91,14 @@ export function useChapter(
   chapterRange: ChapterRange | null | undefined,
 ): ChapterWindow {
   // A route number that is not a whole number is never asked for: the window
-  // starts with a failed record in its place.
-  const asked = routeChapNum(routeChapter.chapNum);
-  const routeValid = asked !== null;
-  const routeNum = asked ?? 0;
-  // Its retry has no chapter to ask for.
-  const [refused] = useState<ChapterRecord | null>(() => (routeValid ? null : { chapNum: 0, error: true }));
-  const [chapters, setChaptersState] = useState<ChapterRecord[]>(() => [
-    refused ?? { chapterId: routeChapter.chapterId, chapNum: routeNum, loading: true, initial: true },
-  ]);
-  const [currentNum, setCurrentState] = useState(routeNum);
-  // Synchronous mirrors: every merge and step works on the latest values.
-  const chaptersRef = useRef(chapters);
-  const currentRef = useRef(currentNum);
-  const limitRef = useRef(DEFAULT_CHAPTER_WINDOW);
+  // starts with a failed record in its place, and its retry has no chapter to ask for.
+  const routeNum = routeChapNum(routeChapter.chapNum);
+  const [opening] = useState(() => openingWindow(routeNum, routeChapter.chapterId));
+  const { refused } = opening;
+  const [chapters, setChaptersState] = useState(opening.state.chapters);
+  const [currentNum, setCurrentState] = useState(opening.state.current);
+  // Synchronous mirror: every merge, look-up and step works on the latest window.
+  const win = useRef<WindowState>(opening.state);
   const waiters = useRef<Waiter[]>([]);
   const started = useRef(false);
   const mounted = useRef(true);
@@ -99,10 +111,7 @@ export function useChapter(
   // While another screen covers the reader, the insets it last had when focused stay in use.
   const [insets, setInsets] = useState<Insets>(platformInsets);
   if (focused && !sameInsets(insets, platformInsets)) setInsets(platformInsets);
-  const frame = useMemo(
-    () => textFrame(window, insets),
-    [window.width, window.height, insets.top, insets.bottom, insets.left, insets.right], // eslint-disable-line react-hooks/exhaustive-deps
-  );
+  const frame = textFrame(window, insets);
   const { fontSize, fontFamily, lineHeight, paragraphSpacing } = useReadingConfigValue(readingConfig);
   const paged = readingConfig.scrollMode === true;
 
@@ -113,10 +122,7 @@ export function useChapter(
     chapterRange,
     contentRef,
     frame,
-    fontSize,
-    fontFamily,
-    lineHeight,
-    paragraphSpacing,
+    metrics: { fontSize, fontFamily, lineHeight, paragraphSpacing, width: frame.width, height: frame.height },
     paged,
   };
   const latest = useRef(inputs);
@@ -131,84 +137,60 @@ export function useChapter(
     };
   }, []);
 
-  const setChapters = useCallback((list: ChapterRecord[]) => {
-    chaptersRef.current = list;
-    setChaptersState(list);
-  }, []);
-
-  const setCurrent = useCallback((chapNum: number) => {
-    currentRef.current = chapNum;
-    setCurrentState(chapNum);
+  /** Makes a window state the hook's: the mirror at once, the drawing at the next render. */
+  const commit = useCallback((next: WindowState) => {
+    win.current = next;
+    setChaptersState(next.chapters);
+    setCurrentState(next.current);
   }, []);
 
   const merge = useCallback(
-    (incoming: ChapterRecord | ChapterRecord[]) =>
-      setChapters(mergeChapters(chaptersRef.current, incoming, currentRef.current, limitRef.current)),
-    [setChapters],
+    (incoming: ChapterRecord | ChapterRecord[]) => commit(merged(win.current, incoming)),
+    [commit],
   );
-
-  const find = (chapNum: number) => chaptersRef.current.find((r) => r.chapNum === chapNum);
 
   // The metrics and frame each page list was cut for, by the list itself.
   const cutFor = useRef(new WeakMap<object, string>());
-  const cutKey = useCallback(() => {
-    const {
-      frame: f,
-      fontSize: size,
-      fontFamily: family,
-      lineHeight: line,
-      paragraphSpacing,
-    } = latest.current;
-    return [size, family, line, paragraphSpacing, f.width, f.height].join('|');
-  }, []);
-
-  /** The page fields of a record cut for the current metrics and frame. */
-  const splitChapterPages = useCallback(
-    async (record: ChapterRecord) => {
-      const key = cutKey();
-      const {
-        frame: f,
-        fontSize: size,
-        fontFamily: family,
-        lineHeight: line,
-        paragraphSpacing: spacing,
-      } = latest.current;
-      const fields = { fontSize: size, fontFamily: family, lineHeight: line, width: f.width };
-      // Cut once the reader turns pages (a re-cut round then comes to it).
-      if (!latest.current.paged) return fields;
-      const cut = (pages: ChapterPage[]) => {
-        cutFor.current.set(pages, key);
-        return { pages, ...fields };
-      };
-      if (!record.content) return cut([]);
-      const result = await pageSplitter.splitPage({
-        text: record.content,
-        fontSize: size,
-        fontFamily: family,
-        lineHeight: line,
-        paragraphSpacing: spacing,
-        width: f.width,
-        height: f.height,
-        firstPageTop: FIRST_PAGE_HEADER_HEIGHT,
-      });
-      return cut(Array.isArray(result?.pages) ? result.pages : []);
-    },
-    [cutKey],
+  const cutNow = useCallback(
+    (record: ChapterRecord) =>
+      !!record.pages && cutFor.current.get(record.pages) === cutKey(latest.current.metrics),
+    [],
   );
 
-  /** A usable record completed from the chapter range and merged; the result is the merged record. */
+  /** The page fields of a record cut for the current metrics and frame. */
+  const splitChapterPages = useCallback(async (record: ChapterRecord): Promise<PageFields> => {
+    const { metrics: m, paged: turning } = latest.current;
+    const key = cutKey(m);
+    const fields = {
+      fontSize: m.fontSize,
+      fontFamily: m.fontFamily,
+      lineHeight: m.lineHeight,
+      width: m.width,
+    };
+    // Cut once the reader turns pages (a re-cut round then comes to it).
+    if (!turning) return fields;
+    const cut = (pages: ChapterPage[]) => {
+      cutFor.current.set(pages, key);
+      return { pages, ...fields };
+    };
+    if (!record.content) return cut([]);
+    const result = await pageSplitter.splitPage({
+      text: record.content,
+      fontSize: m.fontSize,
+      fontFamily: m.fontFamily,
+      lineHeight: m.lineHeight,
+      paragraphSpacing: m.paragraphSpacing,
+      width: m.width,
+      height: m.height,
+      firstPageTop: FIRST_PAGE_HEADER_HEIGHT,
+    });
+    return cut(Array.isArray(result?.pages) ? result.pages : []);
+  }, []);
+
+  /** A loaded record completed from the chapter range and merged; the result is the merged record. */
   const add = useCallback(
     (record: ChapterRecord, requested: number): ChapterRecord => {
-      const range = latest.current.chapterRange;
-      const completed =
-        record.ok === true && range
-          ? {
-              ...record,
-              previous: requested > range.minChapter,
-              next: requested < range.maxChapter,
-              width: latest.current.frame.width,
-            }
-          : record;
+      const completed = withRange(record, requested, latest.current.chapterRange, latest.current.frame.width);
       merge(completed);
       return completed;
     },
@@ -216,91 +198,67 @@ export function useChapter(
   );
 
   const handToWaiters = useCallback((record: ChapterRecord) => {
-    for (const waiter of [...waiters.current]) if (waiter.chapNum === record.chapNum) waiter.callback(record);
+    for (const waiter of waitersFor(waiters.current, record)) waiter.callback(record);
   }, []);
 
   /** Reads a chapter from the downloaded copy or the service; the record is merged and returned. */
   const loadChapter = useCallback(
-    async (chapNum: number, chapterId: number | string | null | undefined): Promise<ChapterRecord> => {
-      const novelId = latest.current.novel.novelId as number;
-      let copy: ChapterRecord | null = null;
-      try {
-        const download = latest.current.downloadState?.download ?? (await finishedDownloadOf(novelId));
-        if (!chapterId && download) {
-          copy = await getLocalChapter(download, chapNum);
-          if (copy?.isOwned === true) {
-            const cut: ChapterRecord = { ...copy, ...(await splitChapterPages(copy)) };
-            add(cut, chapNum);
-            isLikedChapterApi(novelId, chapNum).then((answer) => {
-              if (answer.ok) add({ ...cut, isLiked: answer.isLiked === true }, chapNum);
-            }, ignore);
-            return cut;
-          }
-        }
-        const server = await getServerChapter(novelId, { chapNum, chapterId });
-        if (server.ok !== true) {
-          return add(copy ? { ...copy, localNotOwned: true } : server, chapNum);
-        }
-        return add({ ...server, ...(await splitChapterPages(server)) }, chapNum);
-      } catch (error) {
-        if (copy && copy.isOwned !== true) return add({ ...copy, localNotOwned: true }, chapNum);
-        return add({ chapNum, error: failureText(error) }, chapNum);
-      }
+    (request: ChapterRequest): Promise<ChapterRecord> => {
+      const { novelId } = latest.current.novel;
+      // Loads start once the novel has its id; without one there is nothing to ask for.
+      if (novelId === undefined)
+        return Promise.resolve(add({ chapNum: request.chapNum, error: true }, request.chapNum));
+      return loadChapterRecord(
+        {
+          download: async () => latest.current.downloadState?.download ?? (await finishedDownloadOf(novelId)),
+          readCopy: getLocalChapter,
+          askService: ({ chapNum, chapterId }) => getServerChapter(novelId, { chapNum, chapterId }),
+          askLiked: (chapNum) => isLikedChapterApi(novelId, chapNum),
+          cut: splitChapterPages,
+          add,
+        },
+        request,
+      );
     },
     [add, splitChapterPages],
   );
 
+  /**
+   * Loads a chapter unless the window holds it usable or on its way. With
+   * `moveTo` the chapter becomes current at the call; `onWaiting` hears of a
+   * chapter that is still on its way.
+   */
   const fetchChapter = useCallback(
-    async (
-      { chapNum, chapterId }: { chapNum: number; chapterId?: number | string | null },
-      steps: LoadSteps = {},
-    ): Promise<ChapterRecord> => {
-      const present = find(chapNum);
-      if (present?.loading && !present.initial) {
-        steps.onExistsLoading?.(present);
-        return present;
+    async (request: ChapterRequest, moveTo = false, onWaiting?: () => void): Promise<ChapterRecord> => {
+      const begun = beginLoad(win.current, request.chapNum, moveTo);
+      commit(begun.state);
+      if (begun.start !== 'fetch') {
+        if (begun.start === 'waiting') onWaiting?.();
+        return begun.record;
       }
-      if (present?.ok === true && !present.error) {
-        steps.onExists?.(present);
-        return present;
-      }
-      steps.onLoading?.();
-      merge({ chapNum, loading: true });
-      const record = await loadChapter(chapNum, chapterId);
+      const record = await loadChapter(request);
       // Whichever load brings a chapter (the opening one, a neighbour, a retry, the
       // preload) hands it to a reader that moved there while it was on its way.
       handToWaiters(record);
       return record;
     },
-    [handToWaiters, loadChapter, merge],
+    [commit, handToWaiters, loadChapter],
   );
 
   const loadNeighbours = useCallback(
     (record: ChapterRecord) => {
-      if (record.next === true) fetchChapter({ chapNum: record.chapNum + 1 }).catch(ignore);
-      if (record.previous === true) fetchChapter({ chapNum: record.chapNum - 1 }).catch(ignore);
+      for (const chapNum of neighboursOf(record)) fetchChapter({ chapNum }).catch(ignore);
     },
     [fetchChapter],
   );
 
   // Opening load: the route chapter (with its id), then its neighbours.
+  const routeId = routeChapter.chapterId;
   useEffect(() => {
-    if (started.current || !routeValid || !afterInteraction || !orientation || !novel.novelId) return;
+    if (started.current || routeNum === null || !afterInteraction || !orientation || !novel.novelId) return;
     started.current = true;
-    fetchChapter({ chapNum: routeNum, chapterId: routeChapter.chapterId }).then(
-      (record) => loadNeighbours(record),
-      ignore,
-    );
-  }, [
-    afterInteraction,
-    orientation,
-    novel.novelId,
-    fetchChapter,
-    loadNeighbours,
-    routeNum,
-    routeValid,
-    routeChapter.chapterId,
-  ]);
+    fetchChapter({ chapNum: routeNum, chapterId: routeId }).then(loadNeighbours, ignore);
+  }, [afterInteraction, orientation, novel.novelId, fetchChapter, loadNeighbours, routeNum, routeId]);
 
   const changeAgain = useRef<(chapNum: number) => void>(ignore);
   const onChangeChapter = useCallback(
@@ -309,55 +267,31 @@ export function useChapter(
       const waiter: Waiter = {
         chapNum,
         callback: (record) => {
-          // A reader that has moved on meanwhile is not pulled back to this chapter.
-          if (currentRef.current !== chapNum) {
-            waiters.current = waiters.current.filter((w) => w !== waiter);
-            return;
-          }
-          if (record.ok !== true) return;
+          const verdict = waiterVerdict(chapNum, win.current.current, record);
+          if (verdict === 'keep') return;
           waiters.current = waiters.current.filter((w) => w !== waiter);
-          changeAgain.current(chapNum);
+          if (verdict === 'move') changeAgain.current(chapNum);
         },
       };
-      fetchChapter(
-        { chapNum },
-        {
-          onLoading: () => setCurrent(chapNum),
-          onExists: () => setCurrent(chapNum),
-          onExistsLoading: () => {
-            setCurrent(chapNum);
-            if (!waiters.current.some((w) => w.chapNum === chapNum)) waiters.current.push(waiter);
-          },
-        },
-      ).then(loadNeighbours, ignore);
+      fetchChapter({ chapNum }, true, () => {
+        waiters.current = withWaiter(waiters.current, waiter);
+      }).then(loadNeighbours, ignore);
     },
-    [fetchChapter, loadNeighbours, setCurrent],
+    [fetchChapter, loadNeighbours],
   );
 
   useLayoutEffect(() => {
     changeAgain.current = onChangeChapter;
   });
 
-  const currentRecord = () => find(currentRef.current) ?? chaptersRef.current[0];
-
   const step = useCallback(
     (direction: 'next' | 'previous'): 'error' | undefined => {
-      const record = currentRecord();
-      if (
-        !record ||
-        record.ok !== true ||
-        record.loading ||
-        record[direction] !== true ||
-        record.chapNum !== currentRef.current
-      ) {
-        return 'error';
-      }
-      const target = record.chapNum + (direction === 'next' ? 1 : -1);
+      const target = stepTarget(win.current, direction);
+      if (target === null) return 'error';
       latest.current.contentRef?.current?.changeToChapter?.(target);
       onChangeChapter(target);
       return undefined;
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [onChangeChapter],
   );
   const onNextChapter = useCallback(() => step('next'), [step]);
@@ -368,28 +302,26 @@ export function useChapter(
   const onRetryChapter = useCallback(
     (record: ChapterRecord) => {
       if (record === refused) return;
-      fetchChapter({ chapNum: record.chapNum }).then((r) => loadNeighbours(r), ignore);
+      fetchChapter({ chapNum: record.chapNum }).then(loadNeighbours, ignore);
     },
     [fetchChapter, loadNeighbours, refused],
   );
 
   const likeChapter = useCallback(
     (chapNum: number) => {
-      const list = chaptersRef.current;
-      const index = list.findIndex((r) => r.chapNum === chapNum && r.isLiked === false);
-      if (index < 0) return;
-      setChapters(list.map((r, i) => (i === index ? { ...r, isLiked: true } : r)));
-      likeChapterApi(latest.current.novel.novelId as number, chapNum).catch(ignore);
+      const list = likedWindow(win.current.chapters, chapNum);
+      if (!list) return;
+      commit({ ...win.current, chapters: list });
+      const { novelId } = latest.current.novel;
+      if (novelId !== undefined) likeChapterApi(novelId, chapNum).catch(ignore);
     },
-    [setChapters],
+    [commit],
   );
 
   const onBuyChapter = useCallback(
     async (record: ChapterRecord) => {
       const { novel: n } = latest.current;
-      merge({ ...record, isPurchasing: true });
-      const { isPurchasing: _running, ...before } = record;
-      const failed = (buyError: string) => merge({ ...before, buyError });
+      merge(purchasing(record));
       try {
         const answer = await buyChapterApi({
           novelId: n.novelId,
@@ -397,22 +329,14 @@ export function useChapter(
           chapterId: record.chapterId,
         });
         if (!answer.ok) {
-          failed(answer.msg ?? 'Đã xảy ra lỗi, vui lòng thử lại sau');
+          merge(purchaseFailed(record, answer.msg ?? 'Đã xảy ra lỗi, vui lòng thử lại sau'));
           return;
         }
         trackBuyChapter(String(n.title ?? ''), Number(record.vipStones) || 0);
         const bought = await decodeChapter(answer.chapter);
-        const cut: ChapterRecord = {
-          // Without a known range the locked record's neighbours still hold.
-          next: record.next,
-          previous: record.previous,
-          ...bought,
-          ...(await splitChapterPages(bought)),
-        };
-        add(cut, record.chapNum);
+        add(purchased(record, bought, await splitChapterPages(bought)), record.chapNum);
       } catch (error) {
-        const text = failureText(error);
-        failed(text === true ? String(error) : text);
+        merge(purchaseFailed(record, thrownText(error)));
       }
     },
     [add, merge, splitChapterPages],
@@ -420,39 +344,33 @@ export function useChapter(
 
   const getListChapter = useCallback(
     async (count: number) => {
-      // One above the preload's reach, so the last chapter fetched stays in the window.
-      limitRef.current = Math.max(count, DEFAULT_CHAPTER_WINDOW) + 1;
       const { novel: n, chapterRange: range } = latest.current;
+      const from = currentOf(win.current)?.chapNum ?? win.current.current;
+      const span = preloadSpan(from, count, range);
+      win.current = { ...win.current, limit: span.limit };
       if (!n.novelId) return;
-      const from = currentRecord()?.chapNum ?? currentRef.current;
-      // Without a known range there is no last chapter to stop at.
-      const last = range ? Math.min(from + count, range.maxChapter) : from + count;
-      for (let chapNum = from; chapNum <= last; chapNum++) {
+      for (let chapNum = from; chapNum <= span.last; chapNum++) {
         if (!mounted.current) return;
         await fetchChapter({ chapNum });
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [fetchChapter],
   );
 
   const resetLimitChapter = useCallback(() => {
-    limitRef.current = DEFAULT_CHAPTER_WINDOW;
+    win.current = { ...win.current, limit: DEFAULT_CHAPTER_WINDOW };
   }, []);
 
   // Re-cut every usable record when the metrics or the frame change, or the
-  // reader starts turning pages. The cuts
-  // merge into the window as it is when they are done: a record that was
-  // replaced meanwhile (a purchase, a load) keeps its newer state, and is cut
-  // in a further round when its pages are not for the new metrics.
+  // reader starts turning pages. The cuts merge into the window as it is when
+  // they are done; a record replaced meanwhile is cut in a further round when
+  // its pages are not for the new metrics.
   useUpdate(() => {
-    const tried = new WeakSet<ChapterRecord>();
+    const tried = new Set<ChapterRecord>();
     const round = (): Promise<void> | void => {
       if (!latest.current.paged) return;
-      const key = cutKey();
-      const stale = chaptersRef.current.filter(
-        (r) => r.ok === true && !tried.has(r) && !(r.pages && cutFor.current.get(r.pages) === key),
-      );
+      const key = cutKey(latest.current.metrics);
+      const stale = staleForCut(win.current.chapters, cutNow, tried);
       if (!stale.length) return;
       for (const r of stale) tried.add(r);
       return Promise.all(
@@ -463,12 +381,10 @@ export function useChapter(
           ),
         ),
       ).then((cut) => {
-        // A later change has started a re-cut of its own.
-        if (cutKey() !== key) return;
-        const present = new Set(chaptersRef.current);
-        const done = cut.filter((r, i): r is ChapterRecord => r !== null && present.has(stale[i]));
+        const done = recutArrivals(win.current.chapters, stale, cut, key, cutKey(latest.current.metrics));
         if (done.length) merge(done);
-        return round();
+        // A round of metrics that changed meanwhile stops: the change runs its own.
+        if (key === cutKey(latest.current.metrics)) return round();
       });
     };
     Promise.resolve(round()).catch(ignore);
@@ -477,16 +393,10 @@ export function useChapter(
   // A range that arrives (or changes) later sets the neighbours of every usable record.
   useUpdate(() => {
     if (!chapterRange) return;
-    setChapters(
-      chaptersRef.current.map((r) =>
-        r.ok === true
-          ? { ...r, previous: r.chapNum > chapterRange.minChapter, next: r.chapNum < chapterRange.maxChapter }
-          : r,
-      ),
-    );
+    commit({ ...win.current, chapters: rangedWindow(win.current.chapters, chapterRange) });
   }, [chapterRange]);
 
-  const currentChapter = chapters.find((r) => r.chapNum === currentNum) ?? chapters[0];
+  const currentChapter = findChapter(chapters, currentNum) ?? chapters[0];
 
   return {
     novel,

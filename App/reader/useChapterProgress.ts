@@ -70,8 +70,10 @@ export function useChapterProgress(
     if (restoreDone.current || !contentReady || !currentOk) return;
     restoreDone.current = true;
     const { novelId, current: record, contentRef: ref } = latest.current;
+    // A novel without an id has no saved position.
+    if (novelId === undefined) return;
     (async () => {
-      const row = await getReadingProgress(novelId as number);
+      const row = await getReadingProgress(novelId);
       if (!row || row.chapNum !== record?.chapNum) return;
       const progress = Number(row.progress);
       const handle = ref?.current;
@@ -83,19 +85,21 @@ export function useChapterProgress(
   const onChangeReadingProgress = useCallback((chapNum: number, progress: number) => {
     if (!restoreDone.current) return;
     const { bookmark: saved, novelId } = latest.current;
+    if (novelId === undefined) return;
     if (chapNum === saved) {
-      updateReadingProgress(novelId as number, chapNum, progress).catch((error: unknown) =>
+      updateReadingProgress(novelId, chapNum, progress).catch((error: unknown) =>
         console.log('save reading progress error', error),
       );
     } else {
-      removeReadingProgress(novelId as number).catch(ignore);
+      removeReadingProgress(novelId).catch(ignore);
     }
   }, []);
 
   useUpdate(() => {
     // Without a chapter read there is no position of it to clear.
-    if (!latest.current.current) return;
-    removeReadingProgress(latest.current.novelId as number).catch(ignore);
+    const { current: read, novelId } = latest.current;
+    if (!read || novelId === undefined) return;
+    removeReadingProgress(novelId).catch(ignore);
   }, [readingConfig.fontSize, readingConfig.fontFamily, readingConfig.scrollMode]);
 
   return [onChangeReadingProgress, onContentReady];

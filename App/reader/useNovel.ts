@@ -47,14 +47,19 @@ export function useNovel(
     const fromDownload = async () => {
       if (!atMount?.download) return;
       const row = await DownloadNovelLocal.getNovelOf(atMount.download).catch(() => null);
-      if (live && row) setNovel(row.getObject() as ReaderNovel);
+      if (live && row) setNovel(row.getObject());
       const stored = await downloadRange(atMount);
       if (live && stored) setRange(stored);
     };
     (async () => {
+      // A route without a novel id has no detail to ask for.
+      if (novelId === undefined) {
+        await fromDownload();
+        return;
+      }
       let answer: NovelDetailAnswer | undefined;
       try {
-        answer = await loadNovelDetail(novelId as number);
+        answer = await loadNovelDetail(novelId);
       } catch (error) {
         console.log('get novel error', error);
       }
@@ -64,7 +69,7 @@ export function useNovel(
         return;
       }
       setNovel({ ...answer.novel, novelId: answer.novel.novelId ?? novelId });
-      const info = await getChapterNumsInfoApi(novelId as number).catch(() => null);
+      const info = await getChapterNumsInfoApi(novelId).catch(() => null);
       if (!live || !info) return;
       if (info.ok) {
         setRange({ maxChapter: info.maxChapNum, minChapter: info.minChapNum });

@@ -14,9 +14,10 @@ export function useSimilarNovels(novel: ReaderNovel, chapters: ChapterRecord[]):
   const novelId = novel.novelId;
 
   useEffect(() => {
-    if (similar || requested.current || !chapters.some((r) => r.next === false)) return;
+    if (novelId === undefined || similar || requested.current || !chapters.some((r) => r.next === false))
+      return;
     requested.current = true;
-    getSimilarNovelsApi(novelId as number).then(
+    getSimilarNovelsApi(novelId).then(
       (answer: { ok?: unknown; results?: unknown }) => {
         if (answer?.ok !== true) return;
         const results = Array.isArray(answer.results) ? answer.results : [];

@@ -385,6 +385,38 @@ describe('cut and re-cut', () => {
     expect(pageSplitterScript.calls.map((c) => c.fontSize)).toEqual([44, 44, 44]);
   });
 
+  test('a chapter cut for the old size while a re-cut runs is cut again for the new size', async () => {
+    const props = { novel: long, route: { chapNum: 10 }, range: longRange };
+    const { result, rerender } = await openWindow(props);
+    await waitFor(() => expect(settled(result.current.chapters) && result.current.chapters.length).toBe(3));
+
+    // Moving to 11 fetches 12; its cut is asked for the old size and held.
+    let release = () => {};
+    pageSplitterScript.hold = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const before = pageSplitterScript.calls.length;
+    await act(async () => result.current.onChangeChapter(11));
+    await waitFor(() => expect(pageSplitterScript.calls.length).toBe(before + 1));
+    expect(pageSplitterScript.calls[before].fontSize).not.toBe(44);
+
+    // The size changes while it is held: the re-cut takes the usable 9, 10 and 11.
+    await rerender({ ...props, config: { ...pagedConfig, fontSizeIndex: 7 } });
+    await waitFor(() => expect(pageSplitterScript.calls.length).toBe(before + 4));
+    pageSplitterScript.hold = null;
+    await act(async () => release());
+
+    await waitFor(() =>
+      expect(result.current.chapters.map((r) => [r.chapNum, r.fontSize])).toEqual([
+        [9, 44],
+        [10, 44],
+        [11, 44],
+        [12, 44],
+      ]),
+    );
+    expect(pageSplitterScript.calls.slice(before + 4).map((c) => c.fontSize)).toEqual([44]);
+  });
+
   test.each([
     [801 + 20, 821, 700, true],
     [800 + 20, 820, 800, false],

@@ -37,7 +37,7 @@ export default function Chapter({ route, navigation }: ChapterProps) {
 
   // The window checks the number itself: a text of digits is that number, anything not whole is refused.
   const request = useMemo<RouteChapter>(
-    () => ({ chapterId: params.chapterId, chapNum: params.chapNum as number }),
+    () => ({ chapterId: params.chapterId, chapNum: params.chapNum }),
     [params],
   );
 

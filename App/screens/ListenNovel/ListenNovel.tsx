@@ -62,7 +62,7 @@ export default function ListenNovel({ route, navigation }: ListenNovelProps) {
   const [params] = useState<Partial<ListenNovelParams>>(() => route.params ?? {});
   const [routeNovel] = useState(() => () => params.novel ?? {});
   const request = useMemo<RouteChapter>(
-    () => ({ chapterId: params.chapterId, chapNum: params.chapNum as number }),
+    () => ({ chapterId: params.chapterId, chapNum: params.chapNum }),
     [params],
   );
   const [novel, download, range] = useNovel(routeNovel);
