@@ -53,9 +53,12 @@ import { useFocusState } from './useFocusState';
 import { useOrientation, type OrientationValue } from './useOrientation';
 import { useReadingConfigValue } from './useReadingConfigValue';
 
-/** The chapter a route asks for: its number as the route gives it (the window checks it), and maybe its id. */
+/**
+ * The chapter a route asks for: its number as the route gives it (the window
+ * checks it: a route without one opens on a failed chapter), and maybe its id.
+ */
 export interface RouteChapter {
-  chapNum: number | string;
+  chapNum?: number | string;
   chapterId?: ChapterRequest['chapterId'];
 }
 
