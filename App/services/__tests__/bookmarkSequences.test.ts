@@ -3,7 +3,8 @@
 // the service, the local table and the shelf all hold what the reader did.
 import { standInForSuite } from '@test/standIn';
 import { FIXTURE_PASSWORD } from '@service/fixtures/users';
-import { type App, clearTables, startApp, unreachableAddress } from '@test/app';
+import { type App, clearTables, startApp, unreachableAddress, waitUntil } from '@test/app';
+import { followRequestsForSuite } from '@test/requests';
 
 let unreachable: string;
 
@@ -42,7 +43,7 @@ interface World {
   down: boolean;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const following = followRequestsForSuite();
 
 function applyNetwork(world: World) {
   world.app.config.overrideSettings({ serviceBaseUrl: world.reachable ? service.url : unreachable });
@@ -61,8 +62,16 @@ async function start(world: World) {
     await bookmarks.getBookmarks();
     await bookmarks.getFullBookmarks();
   }
-  // An offline start fills the shelf from the table in the background.
-  await settle();
+  // An offline start fills the shelf from the table in the background; the next step comes
+  // once that has run and whatever the start sent has been answered.
+  if (result && 'isOffline' in result) {
+    await waitUntil(
+      () => world.app.store.getState().novels.loadingBookmarks === false,
+      10_000,
+      'the offline shelf',
+    );
+  }
+  await following.answered();
 }
 
 async function serviceShelf(app: App): Promise<Shelf> {

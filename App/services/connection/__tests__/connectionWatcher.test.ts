@@ -9,6 +9,7 @@ import { AppStorage } from '@app/utils/AppStorage';
 import * as bus from '@app/utils/event';
 import { EVENT_CHANGE_CONNECTION_STATE } from '@app/utils/eventNames';
 
+import { followRequestsForSuite } from '@test/requests';
 import { standInForSuite } from '@test/standIn';
 import { createServer } from '@service/server';
 import { createConnectionWatcher, type ConnectionWatcher } from '../connectionWatcher';
@@ -17,17 +18,36 @@ import { createConnectionWatcher, type ConnectionWatcher } from '../connectionWa
 // them uses Node's own timers.
 const realTimers = jest.requireActual('timers') as typeof import('timers');
 const realSleep = (ms: number) => new Promise((resolve) => realTimers.setTimeout(resolve, ms));
+const turn = () => new Promise((resolve) => setImmediate(resolve));
 
-async function until(what: string, condition: () => boolean | Promise<boolean>, ms = 4000) {
+/** Until `condition` holds; the bound only keeps a broken test from hanging. */
+async function until(what: string, condition: () => boolean | Promise<boolean>, ms = 10_000) {
   for (let waited = 0; !(await condition()); waited += 5) {
     if (waited > ms) throw new Error(`timed out waiting for ${what}`);
     await realSleep(5);
   }
 }
 
-/** Lets replies already on their way arrive, without moving the clock. */
-const drain = () => realSleep(80);
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+const following = followRequestsForSuite();
+/** How many requests the app has started. */
+const started = () => jest.mocked(fetch).mock.calls.length;
+
+/**
+ * Until every request sent so far has been answered (or has failed), but the `held` ones the
+ * stand-in keeps waiting, and the watcher has handled each answer, without moving the clock: what
+ * was due on it has run, and nothing new was sent while the handling ran.
+ */
+async function settled(held = 0) {
+  await until(held ? `all but ${held} answers` : 'every answer', async () => {
+    if (following.inFlight > held) return false;
+    const before = started();
+    await advance(0);
+    for (let i = 0; i < 5; i += 1) await turn();
+    return following.inFlight <= held && started() === before;
+  });
+}
 
 const { online, offline, reloading, fetching } = ConnectionStates;
 
@@ -106,13 +126,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Starts a watcher; by default waits until its start-up check has settled. */
+/**
+ * Starts a watcher; by default waits until its start-up check has settled, else until the start-up
+ * request has reached the stand-in.
+ */
 async function startWatcher({ settle = true } = {}) {
   watcher = createConnectionWatcher();
   watcher.appStateChanged('active');
   watcher.start();
-  if (settle) await until('the start-up check', () => getState().setting.connectionState !== fetching);
-  await drain();
+  if (settle) {
+    await until('the start-up check', () => getState().setting.connectionState !== fetching);
+    await settled();
+  } else {
+    // Held at the stand-in: once it has arrived there, it has taken its fault.
+    await until('the start-up request', () => server.control.requests('configs/').length === 1);
+  }
   return watcher;
 }
 
@@ -169,7 +197,7 @@ describe('the start-up check', () => {
     watcher!.requestReload(false);
     watcher!.requestReload(null);
     watcher!.networkChanged();
-    await drain();
+    await settled(1);
     expect(configTimeouts()).toEqual([3000, 15000]);
 
     await advance(15000 - 1);
@@ -198,7 +226,7 @@ describe('the start-up check', () => {
     await advance(3000);
     await until('the online start', () => getState().setting.connectionState === online);
     await advance(14999);
-    await drain();
+    await settled(1);
     expect(connection().connectionState).toBe(online);
     await advance(1);
     await until('the retry time-out', () => getState().setting.connectionState === offline);
@@ -233,11 +261,11 @@ describe('rechecks', () => {
     await startWatcher();
     for (let poll = 1; poll <= 3; poll += 1) {
       await advance(5000 - 1);
-      await drain();
+      await settled();
       expect(await configRequests()).toBe(poll);
       await advance(1);
       expect(await configRequests()).toBe(poll + 1);
-      await drain();
+      await settled();
     }
     expect(states).toEqual([offline]);
 
@@ -245,7 +273,7 @@ describe('rechecks', () => {
     await advance(5000);
     await until('the return', () => getState().setting.connectionState === online);
     await advance(5000 * 3);
-    await drain();
+    await settled();
     expect(await configRequests()).toBe(5);
     expect(states).toEqual([offline, online]);
     expect(changes).toEqual([true]);
@@ -266,7 +294,7 @@ describe('rechecks', () => {
       appAlert: 'Bảo trì',
     });
     await advance(5000 * 2);
-    await drain();
+    await settled();
     expect(await configRequests()).toBe(2);
   });
 
@@ -275,7 +303,7 @@ describe('rechecks', () => {
     const base = await configRequests();
 
     watcher!.requestReload(true);
-    await drain();
+    await settled();
     expect(await configRequests()).toBe(base);
 
     watcher!.requestReload(false);
@@ -287,10 +315,10 @@ describe('rechecks', () => {
     watcher!.requestReload(null);
     watcher!.requestReload(null);
     watcher!.requestReload(null);
-    await drain();
+    await settled();
     expect(await configRequests()).toBe(base + 1);
     await advance(999);
-    await drain();
+    await settled();
     expect(await configRequests()).toBe(base + 1);
     await advance(1);
     await until('the trailing recheck', async () => (await configRequests()) === base + 2);
@@ -368,12 +396,12 @@ describe('back online', () => {
     watcher!.networkChanged();
     await until('another recheck', () => getState().setting.connectionState === online);
     await advance(1000);
-    await drain();
+    await settled();
     expect(getState().setting.onlineState).toBe(false);
 
     release();
     await until('the restore', () => getState().setting.onlineState);
-    await drain();
+    await settled();
     expect(verify).toHaveBeenCalledTimes(1);
     expect(getState().profile.data).toEqual(expect.objectContaining({ username: 'reader' }));
     expect(changes).toEqual([true]);
@@ -400,7 +428,7 @@ describe('back online', () => {
     await until('the first token check', () => verify.mock.calls.length === 1);
     release();
     await until('offline mode', () => getState().setting.connectionState === offline);
-    await drain();
+    await settled();
     expect(connection()).toEqual(expect.objectContaining({ connectionState: offline, onlineState: false }));
 
     serviceUp();
