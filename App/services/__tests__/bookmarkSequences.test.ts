@@ -4,6 +4,7 @@
 import { standInForSuite } from '@test/standIn';
 import { FIXTURE_PASSWORD } from '@service/fixtures/users';
 import { type App, clearTables, startApp, unreachableAddress } from '@test/app';
+import { databaseSettled } from '@test/database';
 
 let unreachable: string;
 
@@ -42,8 +43,6 @@ interface World {
   down: boolean;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 function applyNetwork(world: World) {
   world.app.config.overrideSettings({ serviceBaseUrl: world.reachable ? service.url : unreachable });
   service.control.setDown(world.down);
@@ -62,7 +61,7 @@ async function start(world: World) {
     await bookmarks.getFullBookmarks();
   }
   // An offline start fills the shelf from the table in the background.
-  await settle();
+  await databaseSettled();
 }
 
 async function serviceShelf(app: App): Promise<Shelf> {

@@ -1,6 +1,8 @@
 import { UserLocal } from '@app/database/manager/UserLocal';
 import { getState } from '@app/store/store';
 
+import { databaseSettled } from '@test/database';
+
 import { updateReadingConfig } from '../readingConfig';
 
 describe('updateReadingConfig', () => {
@@ -9,7 +11,7 @@ describe('updateReadingConfig', () => {
     updateReadingConfig({ alignText: 'justify', fontSize: 20 });
     expect(getState().setting.readingConfig).toMatchObject({ alignText: 'justify', fontSize: 20 });
     // the save runs behind the store change, as queued work
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await databaseSettled();
     const user = await UserLocal.getActiveUser();
     expect([user.alignText, user.readingFontSize]).toEqual(['justify', 20]);
   });
@@ -19,7 +21,7 @@ describe('updateReadingConfig', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     updateReadingConfig({ alignText: 'left' });
     expect(getState().setting.readingConfig.alignText).toBe('left');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await databaseSettled();
     expect(log).toHaveBeenCalledWith(
       'save reading config',
       expect.objectContaining({ name: 'No Active User' }),
