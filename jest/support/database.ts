@@ -2,9 +2,11 @@
 // rather than pausing for a time and hoping the writes are done.
 import { DatabaseStack, getDatabase } from '@app/database/getDatabase';
 
-const turn = () => new Promise((resolve) => setImmediate(resolve));
-// Kept from before a test holds the clock still with fake timers: the bound must pass even then.
+// Kept from before a test holds the clock still with fake timers: the turns and the bound must
+// pass even then.
+const realSetImmediate = globalThis.setImmediate;
 const realNow = Date.now;
+const turn = () => new Promise((resolve) => realSetImmediate(resolve));
 
 /**
  * Resolves once the queue has run every task asked for so far, and every task those started,

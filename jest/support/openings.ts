@@ -3,7 +3,9 @@
 import * as feedbackMail from '@app/services/feedbackMail';
 import * as webAddress from '@app/services/openWebAddress';
 
-const turn = () => new Promise((resolve) => setImmediate(resolve));
+// Kept from before a test holds the timers still with fake ones: the turn must pass even then.
+const realSetImmediate = globalThis.setImmediate;
+const turn = () => new Promise((resolve) => realSetImmediate(resolve));
 
 /**
  * Follows every web address and feedback mail the suite's screens open. `ended()` resolves once

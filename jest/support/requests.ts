@@ -1,11 +1,12 @@
 // The app's requests as seen from this side of the connection: a test waits until what it started
 // has been answered, rather than pausing for a time and hoping the answer came.
 
-const turn = () => new Promise((resolve) => setImmediate(resolve));
-// The clock of the machine, kept from before a test holds the page's timers still with fake ones:
-// the bound below must pass even then.
+// The machine's timers and clock, kept from before a test holds the page's timers still with
+// fake ones: the turns and the bound below must pass even then.
 const realSetTimeout = globalThis.setTimeout;
+const realSetImmediate = globalThis.setImmediate;
 const realNow = Date.now;
+const turn = () => new Promise((resolve) => realSetImmediate(resolve));
 
 /**
  * Follows every fetch of the suite's tests. `answered()` resolves once each request made so far
