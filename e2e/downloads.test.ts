@@ -239,6 +239,48 @@ test('a chunk cut off by a lost network is not drawn checked, is not counted, an
   assert.equal(await page.getByText('Đã tải', { exact: true }).count(), 0);
 });
 
+/**
+ * One page-side log, in the order the page's thread met them, of the chunk requests the app
+ * starts and ends, the first save the tables refused (the app logs it as it stops the run) and
+ * the moment the storage-full message is drawn.
+ */
+type RunEvent = { what: 'ask' | 'end' | 'save refused' | 'told'; n?: number; how?: string };
+
+async function followDownloadRun(page: Page, message: string): Promise<() => Promise<RunEvent[]>> {
+  await page.evaluate((told) => {
+    const events: { what: string; n?: number; how?: string }[] = [];
+    Object.assign(window, { __downloadRun: events });
+    const realFetch = window.fetch.bind(window);
+    let asked = 0;
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!url.includes('novel/download/chapters/')) return realFetch(input, init);
+      const n = asked++;
+      events.push({ what: 'ask', n });
+      const call = realFetch(input, init);
+      call.then(
+        () => events.push({ what: 'end', n, how: 'answered' }),
+        (error: unknown) =>
+          events.push({ what: 'end', n, how: error instanceof Error ? error.name : String(error) }),
+      );
+      return call;
+    };
+    const realLog = console.log.bind(console);
+    console.log = (...args: unknown[]) => {
+      if (args[0] === 'save downloaded chapters' && !events.some((e) => e.what === 'save refused'))
+        events.push({ what: 'save refused' });
+      realLog(...args);
+    };
+    const seen = new MutationObserver(() => {
+      if (!document.body.textContent?.includes(told)) return;
+      events.push({ what: 'told' });
+      seen.disconnect();
+    });
+    seen.observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, message);
+  return () => page.evaluate(() => (window as unknown as { __downloadRun: RunEvent[] }).__downloadRun);
+}
+
 test("a download that fills the browser's storage says the device is full and stops", async () => {
   const page = await freshDownloadScreen(101);
   // The origin may keep little more than the database holds already.
@@ -248,26 +290,38 @@ test("a download that fills the browser's storage says the device is full and st
     origin: new URL(stack.server.url).origin,
     quotaSize: usage + 2 * 1024 * 1024,
   });
+  const message = 'Bộ nhớ thiết bị đã đầy. Vui lòng giải phóng bộ nhớ rồi thử lại.';
+  const runEvents = await followDownloadRun(page, message);
   await page.getByTestId('download-all').click();
-  await page
-    .getByText('Bộ nhớ thiết bị đã đầy. Vui lòng giải phóng bộ nhớ rồi thử lại.')
-    .waitFor({ timeout: 60000 });
+  await page.getByText(message).waitFor({ timeout: 60000 });
   await screenshot(page, 'download-storage-full');
-  const asked = stack.server.control
-    .requests()
-    .filter((r) => r.path.endsWith('novel/download/chapters/')).length;
   await page.getByText('OK', { exact: true }).click();
-  // The run has ended: the screen is enabled again and asks for nothing more.
+  // The run has ended: the screen is enabled again.
   await page.waitForFunction(
     () => document.querySelector('[data-testid="download-all"]')?.getAttribute('aria-disabled') !== 'true',
     undefined,
     { timeout: 10000 },
   );
-  assert.ok(asked < 62, `${asked} of 62 addresses asked for`);
-  assert.equal(
-    stack.server.control.requests().filter((r) => r.path.endsWith('novel/download/chapters/')).length,
-    asked,
+  const events = await runEvents();
+  const refused = events.findIndex((e) => e.what === 'save refused');
+  const told = events.findIndex((e) => e.what === 'told');
+  assert.ok(refused >= 0, 'no save was refused');
+  assert.ok(told > refused, 'the message was drawn before any save was refused');
+  // The run stops at the refused save: nothing is asked for from then on, however far the
+  // requests had run ahead of the saves, and the requests on their way are ended by then.
+  assert.deepEqual(
+    events.slice(refused).filter((e) => e.what === 'ask'),
+    [],
   );
+  const asks = events.filter((e) => e.what === 'ask').map((e) => e.n);
+  const ends = events.filter((e) => e.what === 'end').map((e) => e.n);
+  assert.deepEqual(
+    [...ends].sort((a, b) => a! - b!),
+    asks,
+  );
+  // The service heard of no request the page did not make (one ended on its way may never reach it).
+  const heard = stack.server.control.requests().filter((r) => r.path.endsWith('novel/download/chapters/'));
+  assert.ok(heard.length <= asks.length, `${heard.length} requests heard, ${asks.length} made`);
   assert.equal(await page.getByText(/^Tải thành công/).count(), 0);
   await cdp.detach();
 });

@@ -1,7 +1,12 @@
 // The app's requests as seen from this side of the connection: a test waits until what it started
 // has been answered, rather than pausing for a time and hoping the answer came.
 
-const turn = () => new Promise((resolve) => setImmediate(resolve));
+// The machine's timers and clock, kept from before a test holds the page's timers still with
+// fake ones: the turns and the bound below must pass even then.
+const realSetTimeout = globalThis.setTimeout;
+const realSetImmediate = globalThis.setImmediate;
+const realNow = Date.now;
+const turn = () => new Promise((resolve) => realSetImmediate(resolve));
 
 /**
  * Follows every fetch of the suite's tests. `answered()` resolves once each request made so far
@@ -34,11 +39,11 @@ export function followRequestsForSuite() {
       return pending.size;
     },
     async answered(ms = 10_000) {
-      const end = Date.now() + ms;
+      const end = realNow() + ms;
       for (;;) {
         while (pending.size > 0) {
-          if (Date.now() > end) throw new Error(`${pending.size} requests still unanswered`);
-          await Promise.race([Promise.all([...pending]), new Promise((r) => setTimeout(r, 50))]);
+          if (realNow() > end) throw new Error(`${pending.size} requests still unanswered`);
+          await Promise.race([Promise.all([...pending]), new Promise((r) => realSetTimeout(r, 50))]);
         }
         for (let i = 0; i < 5; i++) await turn();
         // A callback may have started another request: wait for that one too.

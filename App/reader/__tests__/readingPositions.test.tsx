@@ -23,6 +23,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ChapterRecord } from '../ChapterRecord';
 import { useBookmark } from '../useBookmark';
 import { useChapterProgress } from '../useChapterProgress';
+import { databaseSettled } from '@test/database';
 import { clearReaderTables, signInAs, signOutOfStore } from '@test/readerFixtures';
 import { standInForSuite } from '@test/standIn';
 
@@ -104,7 +105,8 @@ async function openPositions(initial: ProgressProps, worth = true) {
   return { ...hook, handle, alerts };
 }
 
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+/** Lets the hook's reads and writes run to their end: the database has run every task asked for. */
+const flush = () => act(() => databaseSettled());
 
 describe('useChapterProgress', () => {
   test('reports before the content is ready are dropped; then the bookmark chapter is saved, others clear', async () => {

@@ -7,6 +7,7 @@ import { orientationScript, resetOrientationScript } from '@app/platform/orienta
 import { openReaders, useOrientation } from '../useOrientation';
 
 afterEach(() => {
+  jest.useRealTimers();
   resetOrientationScript();
   jest.restoreAllMocks();
 });
@@ -19,10 +20,14 @@ describe('useOrientation', () => {
     ['LANDSCAPE-RIGHT', 'reversed_landscape', 'landscape-right'],
   ])('a %s reading locks %s and reads %s', async (reading, lock, value) => {
     orientationScript.reading = reading;
-    // Nothing is read while an interaction (the opening transition) runs.
+    // Nothing is read while an interaction (the opening transition) runs, however many frames
+    // pass: the clock is held still and moved well past the frames the tracker waits for.
+    jest.useFakeTimers();
     const transition = createInteractionHandle();
     const { result, unmount } = await renderHook(() => useOrientation());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
     expect(result.current).toBe(false);
     expect(orientationScript.locks).toEqual([]);
     clearInteractionHandle(transition);

@@ -1,7 +1,7 @@
 import { UserLocal } from '@app/database/manager/UserLocal';
 import { getState } from '@app/store/store';
 
-import { waitUntil } from '@test/app';
+import { databaseSettled } from '@test/database';
 
 import { updateReadingConfig } from '../readingConfig';
 
@@ -11,12 +11,9 @@ describe('updateReadingConfig', () => {
     updateReadingConfig({ alignText: 'justify', fontSize: 20 });
     expect(getState().setting.readingConfig).toMatchObject({ alignText: 'justify', fontSize: 20 });
     // the save runs behind the store change, as queued work
-    const saved = async () => {
-      const user = await UserLocal.getActiveUser();
-      return [user.alignText, user.readingFontSize];
-    };
-    await waitUntil(async () => (await saved())[0] === 'justify', 10_000, 'the saved settings');
-    expect(await saved()).toEqual(['justify', 20]);
+    await databaseSettled();
+    const user = await UserLocal.getActiveUser();
+    expect([user.alignText, user.readingFontSize]).toEqual(['justify', 20]);
   });
 
   test('signed out, the store still changes and the failed save is only logged', async () => {
@@ -24,7 +21,7 @@ describe('updateReadingConfig', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     updateReadingConfig({ alignText: 'left' });
     expect(getState().setting.readingConfig.alignText).toBe('left');
-    await waitUntil(() => log.mock.calls.length > 0, 10_000, 'the failed save');
+    await databaseSettled();
     expect(log).toHaveBeenCalledWith(
       'save reading config',
       expect.objectContaining({ name: 'No Active User' }),

@@ -1,11 +1,13 @@
 import { database, getDatabase } from '@app/database/getDatabase';
 import { BookmarkLocal } from '@app/database/manager/BookmarkLocal';
+import { moveClockOn } from '@test/clock';
 
 const rows = async () =>
   (await BookmarkLocal.getLocalBookmarks())
     .map((row) => row.getObject())
     .sort((a, b) => a.novelId - b.novelId);
 
+afterEach(() => jest.useRealTimers());
 beforeEach(() => BookmarkLocal.removeAllLocalBookmarks());
 
 describe('BookmarkLocal upsert', () => {
@@ -59,7 +61,7 @@ describe('BookmarkLocal renewal and merge marks', () => {
     await BookmarkLocal.addLocalBookmark({ novelId: 1, chapNum: 5, pending: true });
     await BookmarkLocal.addLocalBookmark({ novelId: 2, chapNum: 6, pending: true });
     const sent = await BookmarkLocal.getLocalBookmarks();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    moveClockOn(1000);
     await BookmarkLocal.addLocalBookmark({ novelId: 2, chapNum: 8, pending: true });
     await BookmarkLocal.markMerged(sent);
     expect((await rows()).map((r) => [r.novelId, r.chapNum, r.pending])).toEqual([

@@ -7,6 +7,7 @@ import {
   ChapterTranslationManager as Chapters,
   NovelTranslationManager as Novels,
 } from '@app/database/tableManagers';
+import { moveClockOn } from '@test/clock';
 
 /** Rows written straight into the table, so that duplicates the managers refuse can exist. */
 async function seedNovels(...titles: string[]) {
@@ -26,6 +27,7 @@ async function seedNovels(...titles: string[]) {
 const allChapters = () => getDatabase((_db, c) => c.chapterTranslation.query().fetch());
 const titlesOf = (rows: { title: string }[]) => rows.map((row) => row.title);
 
+afterEach(() => jest.useRealTimers());
 beforeEach(async () => {
   jest.restoreAllMocks();
   await getDatabase((_db, c) =>
@@ -113,7 +115,7 @@ describe('chapters', () => {
       content: 'cũ',
     });
     const createdAt = first.createdAt.getTime();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    moveClockOn(1000);
     const again = await Chapters.addLocalChapterTranslation({
       novelId: novel.id,
       title: 'Chương 1',

@@ -187,12 +187,16 @@ describe('write units and batches', () => {
   test('a call from outside cannot slip into an open transaction', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
+    let created!: () => void;
+    const inside = new Promise<void>((resolve) => (created = resolve));
     const writing = db.write(async () => {
       await db.get(Bookmark).create((r) => (r.novelId = 1));
+      created();
       await held;
       throw new Error('rolled back');
     });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The transaction is open and holds its row when the outside call comes.
+    await inside;
     const outside = connection.getAllAsync<{ n: number }>('SELECT COUNT(*) AS n FROM bookmark');
     release();
     await expect(writing).rejects.toThrow('rolled back');

@@ -6,11 +6,13 @@ import { clearDeviceInfoCache } from '@app/api/deviceInfo';
 import { navigationRef } from '@app/navigation/navigationHelpers';
 import { openAddressScript } from '@app/platform/openAddress/openAddress.fake';
 
+import { followOpeningsForSuite } from '@test/openings';
 import { standInForSuite } from '@test/standIn';
 import { mainState, renderApp } from '@test/screenHarness';
 import Contact from '../Contact';
 
 const service = standInForSuite({ pointApp: true });
+const openings = followOpeningsForSuite();
 beforeEach(() => {
   service.control.reset();
   clearDeviceInfoCache();
@@ -74,7 +76,7 @@ describe('presses', () => {
     await waitFor(() => expect(openAddressScript.opened).toEqual([`${service.url}/cong-dong/`]));
     openAddressScript.accepts = false;
     await fireEvent.press(screen.getByText('Trang cộng đồng'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => openings.ended());
     expect(record.toasts).toEqual([]);
   });
 
@@ -98,7 +100,7 @@ test('only mail and web addresses of the answer are opened', async () => {
   service.control.addFault({ path: 'info/', status: 200, body: { ok: true, data } });
   const { record } = await openContact();
   for (const { label } of data) await fireEvent.press(screen.getByText(label));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await act(() => openings.ended());
   expect(openAddressScript.opened).toEqual([]);
   expect(record.toasts).toEqual(['Không thể gửi email']);
 });

@@ -6,6 +6,7 @@ import { overrideSettings } from '@app/platform/config';
 import { appleScript, resetAppleScript } from '@app/platform/signin/apple.fake';
 import { facebookScript, resetFacebookScript } from '@app/platform/signin/facebook.fake';
 import { googleScript, resetGoogleScript } from '@app/platform/signin/google.fake';
+import { followRequestsForSuite } from '@test/requests';
 import { standInForSuite } from '@test/standIn';
 import { clearTables } from '@test/app';
 import { Logout } from '@app/store/actionTypes';
@@ -16,6 +17,7 @@ import Landing from '../Landing';
 import { landingLayout } from '../landingLayout';
 
 const service = standInForSuite({ pointApp: true });
+const requests = followRequestsForSuite();
 
 beforeAll(() => {
   overrideSettings({
@@ -47,11 +49,9 @@ async function press(brand: string) {
   await fireEvent.press(screen.getByTestId(`brand-${brand}`));
 }
 
-/** Lets the kit, the request and the completion run. */
+/** Waits until the kit has answered, the request it led to has been answered, and the screen has taken the outcome. */
 async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  });
+  await act(() => requests.answered());
 }
 
 describe('a platform sign-in that succeeds closes the sign-in stack', () => {

@@ -19,6 +19,7 @@ import { HIDE_SCREEN } from '@app/utils/eventNames';
 import type { LockHint } from '@app/utils/AppStorage';
 
 import { biometricStep, runLaunchSequence } from '../launchSequence';
+import { framesPassed } from '@test/frames';
 
 jest.mock('@app/navigation/navigationHelpers', () => ({ pushNavigation: jest.fn() }));
 jest.mock('@app/services/loadDynamicLinkData', () => ({
@@ -208,8 +209,8 @@ test('the launch closes only once the home tabs have mounted, so the push route 
 // database answers; the read follows either way, and a lock it finds on
 // covers and prompts before the step ends (the launch closes only then).
 describe('the lock hint', () => {
-  // Longer than the frame the splash waits for.
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+  // Well past the frame the splash waits for.
+  const settle = () => framesPassed();
   function pendingRead() {
     let answer: (flag: boolean | null) => void = () => undefined;
     let refuse: (error: Error) => void = () => undefined;

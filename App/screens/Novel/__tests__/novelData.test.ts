@@ -6,6 +6,7 @@ import { standInForSuite } from '@test/standIn';
 import { NOVEL_PAGE_CASES, ERROR_NOVEL_ANSWER } from '@service/fixtures/novelPageCases';
 import { APP_BANNED_LABEL, PUBLISH_WAIT_MS, createNovelData, likedRatesChange } from '../novelData';
 import type { NovelPageState, RateRecord } from '../types';
+import * as novelDataModule from '../novelData';
 import { useNovelData } from '../useNovelData';
 
 const service = standInForSuite({ pointApp: true });
@@ -21,8 +22,6 @@ const SECTION_PATHS = [
 ];
 const DETAIL_PATH = 'android/novel/';
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** A page's data with every publication recorded. */
 function page(novelId: number | string) {
   const published: NovelPageState[] = [];
@@ -30,20 +29,22 @@ function page(novelId: number | string) {
   return { data, published, last: () => published[published.length - 1] };
 }
 
+// The publication window is the page's own timer: held still, only the answers and the window
+// decide what is published, however slow the machine (the requests run on timers of their own).
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+const turn = () => new Promise((resolve) => setImmediate(resolve));
+
 /**
- * Waits until `count` publications have come (a load costs two: the detail at once, the sections
- * in the window after it), then for the window to close. The bound only keeps a broken test from
- * hanging, so it is set for a loaded machine.
+ * Waits until every request of the load has been answered and its section written, then lets the
+ * publication window run out; by then `count` publications have come (a load costs two: the
+ * detail at once, the sections at the window's end).
  */
 async function settled(published: NovelPageState[], count = 2) {
-  const end = Date.now() + 10_000;
-  while (published.length < count) {
-    if (Date.now() > end) throw new Error(`${published.length} of ${count} publications came`);
-    await sleep(10);
-  }
-  await sleep(PUBLISH_SETTLE_MS);
+  await requests.answered();
+  jest.advanceTimersByTime(10 * PUBLISH_WAIT_MS);
+  expect(published.length).toBeGreaterThanOrEqual(count);
 }
-const PUBLISH_SETTLE_MS = 600;
 
 async function serviceAnswer(path: string) {
   const res = await fetch(`${service.url}/api/mobile/android/${path}`, {
@@ -219,11 +220,6 @@ describe('the sections', () => {
 });
 
 describe('publication', () => {
-  // The window is the page's own timer: held still, only the answers and the window decide what is
-  // published, however slow the machine (the requests run on timers of their own).
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-  afterEach(() => jest.useRealTimers());
-  const turn = () => new Promise((resolve) => setImmediate(resolve));
   /** The page's record as it stands, published or not, seen through a patch that changes nothing. */
   const current = (data: ReturnType<typeof page>['data']) => {
     let seen: NovelPageState | null = null;
@@ -335,6 +331,15 @@ describe('the like change', () => {
 
 describe('useNovelData', () => {
   test('draws the published state, keeps its operations, and drops publications after unmount', async () => {
+    // Every publication that reaches the hook, drawn or not.
+    const reached: NovelPageState[] = [];
+    const create = novelDataModule.createNovelData;
+    const made = jest.spyOn(novelDataModule, 'createNovelData').mockImplementation((novel, onPublish) =>
+      create(novel, (state) => {
+        reached.push(state);
+        onPublish(state);
+      }),
+    );
     const hook = await renderHook(() => useNovelData({ novelId: NOVEL_PAGE_CASES.full }));
     const [, reload, patch, reloadPart] = hook.result.current;
     expect(hook.result.current[0].novel).toEqual({ novelId: NOVEL_PAGE_CASES.full });
@@ -343,11 +348,21 @@ describe('useNovelData', () => {
     });
     expect(hook.result.current[0].novel.title).toEqual(expect.any(String));
     expect(hook.result.current.slice(1)).toEqual([reload, patch, reloadPart]);
-    await act(() => sleep(PUBLISH_SETTLE_MS));
+    await requests.answered();
+    await act(async () => {
+      jest.advanceTimersByTime(10 * PUBLISH_WAIT_MS);
+    });
     const shown = hook.result.current[0];
+    expect(shown.rates).not.toBeNull();
+    expect(reached[reached.length - 1]).toEqual(shown);
+    const count = reached.length;
     await hook.unmount();
+    // A patch, at once and after the window, reaches nothing once the page has closed.
     patch({ errorMsg: 'late' });
-    await sleep(PUBLISH_SETTLE_MS);
+    jest.advanceTimersByTime(10 * PUBLISH_WAIT_MS);
+    patch({ errorMsg: 'later' });
+    expect(reached).toHaveLength(count);
     expect(hook.result.current[0]).toBe(shown);
+    made.mockRestore();
   });
 });

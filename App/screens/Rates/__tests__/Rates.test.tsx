@@ -128,7 +128,9 @@ describe('paging', () => {
     await reachEnd();
     await waitFor(() => expect(cards()).toEqual(['rate-1', 'rate-2', 'rate-3']));
     await reachEnd();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The refresh asked for next is asked after whatever the end reached would have asked for.
+    await pull();
+    await waitFor(() => expect(first).toHaveBeenCalledTimes(2));
     expect(next).toHaveBeenCalledTimes(1);
     expect(next).toHaveBeenCalledWith('http://x/p2');
   });

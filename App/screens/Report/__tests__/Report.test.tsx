@@ -96,8 +96,9 @@ test('a second press while a report is on its way posts nothing more', async () 
   await open();
   await sendReason('Spam');
   await fireEvent.press(screen.getByTestId('report-send'));
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  // A press runs up to its request at once: a second report would be on its way by now.
+  expect(followed.inFlight).toBe(1);
   // The receiver holds the first report: only one request reached it.
-  expect(service.control.webhook.received).toHaveLength(1);
+  await waitFor(() => expect(service.control.webhook.received).toHaveLength(1));
   expect(screen.getByTestId('report-send').props.accessibilityState).toMatchObject({ busy: true });
 });

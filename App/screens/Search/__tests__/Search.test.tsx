@@ -115,12 +115,11 @@ describe('typing', () => {
 
 describe('the history', () => {
   test('the start page shows the 10 newest of 12 stored entries', async () => {
-    jest.useRealTimers();
+    // Each entry is stored a second after the one before it.
     for (let i = 1; i <= 12; i++) {
       await SearchHistoryLocal.addSearchHistoryItem(`s${i}`);
-      await new Promise((resolve) => setTimeout(resolve, 3));
+      jest.setSystemTime(Date.now() + 1000);
     }
-    jest.useFakeTimers();
     await openSearch();
     const history = screen.getByTestId('search-history');
     expect(history).toHaveTextContent(/s12/);

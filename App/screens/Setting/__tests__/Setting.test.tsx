@@ -14,6 +14,7 @@ import {
 import { biometricVal } from '@app/platform/biometrics/biometricVal';
 import { systemAlertScript } from '@app/platform/systemAlert/systemAlert.fake';
 import { standInForSuite } from '@test/standIn';
+import { databaseSettled } from '@test/database';
 import { clearTables, userRows } from '@test/app';
 import * as signOutModule from '@app/services/session/signOut';
 import { loginUsername } from '@app/services/session/signIn';
@@ -44,9 +45,8 @@ async function open(params?: object) {
     { main: { Setting, RemoveAccount: () => null } },
     mainState('Setting', params),
   );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  // The screen reads the lock flag from its user row and saves the settings as it opens.
+  await act(() => databaseSettled());
   return rendered;
 }
 

@@ -1,5 +1,5 @@
 // The share popup: what each action hands out and records, and its defaults.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@app/navigation/navigationHelpers';
 import { analytics } from '@app/platform/analytics/analytics.fake';
@@ -8,12 +8,14 @@ import { overrideSettings } from '@app/platform/config';
 import { openAddressScript } from '@app/platform/openAddress/openAddress.fake';
 import { shareSheetScript } from '@app/platform/shareSheet/shareSheet.fake';
 
+import { followOpeningsForSuite } from '@test/openings';
 import { mainState, renderApp } from '@test/screenHarness';
 import Share from '../Share';
 import { COPIED, facebookShareAddress } from '../shareActions';
 
 const url = 'https://marevo.vn/truyen/kiem-lai/';
 const short = 'https://marevo.page.link/abc';
+const openings = followOpeningsForSuite();
 
 beforeEach(() => {
   clipboardScript.copied = [];
@@ -84,6 +86,8 @@ test('an empty title shows "Chia Sẻ"; the link card opens the page and the pop
   openAddressScript.accepts = false;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await fireEvent.press(screen.getByText(url));
+  await act(() => openings.ended());
+  expect(openAddressScript.opened).toEqual([url]);
   expect(navigationRef.getCurrentRoute()?.name).toBe('Share');
 });
 
@@ -95,7 +99,7 @@ test.each([
 ])('the link card opens no address but a web one: %s', async (address) => {
   await open({ url: address, title: 'x' });
   await fireEvent.press(screen.getByText(address));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await act(() => openings.ended());
   expect(openAddressScript.opened).toEqual([]);
   expect(navigationRef.getCurrentRoute()?.name).toBe('Share');
 });

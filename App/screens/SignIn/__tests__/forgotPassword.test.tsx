@@ -8,6 +8,7 @@ import { AppStorage } from '@app/utils/AppStorage';
 import * as overlay from '@app/utils/overlay';
 
 import { authState, renderApp } from '@test/screenHarness';
+import * as forgotPassword from '../forgotPassword';
 import { CANNOT_OPEN_FORGOT_PASSWORD, openForgotPassword } from '../forgotPassword';
 import SignIn from '../SignIn';
 
@@ -19,11 +20,20 @@ beforeEach(() => {
   openAddressScript.accepts = true;
 });
 
+/** Opens the form and waits until its read of the stored configuration, if it made one, has answered. */
 async function openForm() {
+  const read = forgotPassword.readForgotPasswordUrl;
+  const reads: Promise<unknown>[] = [];
+  const spy = jest.spyOn(forgotPassword, 'readForgotPasswordUrl').mockImplementation(() => {
+    const reading = read();
+    reads.push(reading);
+    return reading;
+  });
   const rendered = await renderApp({ auth: { SignIn } }, authState('SignIn'));
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await Promise.all(reads);
   });
+  spy.mockRestore();
   return rendered;
 }
 

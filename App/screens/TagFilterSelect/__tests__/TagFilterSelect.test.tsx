@@ -5,12 +5,14 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '@app/navigation/navigationHelpers';
 
+import { followRequestsForSuite } from '@test/requests';
 import { standInForSuite } from '@test/standIn';
 import { renderApp } from '@test/screenHarness';
 import TagFilterSelect from '../TagFilterSelect';
 import { NO_TAG_FOUND } from '../useTagSearch';
 
 const service = standInForSuite({ pointApp: true });
+const requests = followRequestsForSuite();
 beforeEach(() => service.control.reset());
 afterEach(() => jest.restoreAllMocks());
 
@@ -19,8 +21,6 @@ function Source({ route }: { route: { params?: { tags?: { name: string }[] } } }
   const tags = route.params?.tags;
   return <Text>{tags ? `tags: ${tags.map((t) => t.name).join(',')}` : 'no answer'}</Text>;
 }
-
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 async function open(selectedTags?: { tagId: number; name: string }[]) {
   const rendered = await renderApp(
@@ -105,8 +105,9 @@ describe('searching', () => {
     await waitFor(() => expect(screen.getByTestId('tag-searching')).toBeTruthy());
     await type('');
     await waitFor(() => expect(screen.queryByTestId('tag-searching')).toBeNull());
-    // Past the late answer.
-    await wait(2500);
+    // The late answer has come and been handled.
+    await act(() => requests.answered());
+    expect(searches()).toContain('kinh');
     expect(screen.queryByLabelText('Kinh Dị')).toBeNull();
     expect(screen.getByText('Gợi Ý')).toBeTruthy();
   });
@@ -140,13 +141,24 @@ describe('submitting the field', () => {
 
   test('without results tells so, at most once at once and once more after the pause', async () => {
     const { record } = await open();
-    await submit();
-    await submit();
-    await submit();
-    expect(record.toasts).toEqual([NO_TAG_FOUND]);
-    await waitFor(() => expect(record.toasts).toEqual([NO_TAG_FOUND, NO_TAG_FOUND]));
-    await wait(1200);
-    expect(record.toasts).toHaveLength(2);
+    // The pause is the screen's own timer: the clock is held still and moved past it.
+    jest.useFakeTimers();
+    try {
+      await submit();
+      await submit();
+      await submit();
+      expect(record.toasts).toEqual([NO_TAG_FOUND]);
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(record.toasts).toEqual([NO_TAG_FOUND, NO_TAG_FOUND]);
+      await act(async () => {
+        jest.advanceTimersByTime(10_000);
+      });
+      expect(record.toasts).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -9,6 +9,7 @@ import { UpdateSettings } from '@app/store/actionTypes';
 import { ConnectionStates } from '@app/store/ConnectionStates';
 import { dispatch, getState, store } from '@app/store/store';
 
+import { followRequestsForSuite } from '@test/requests';
 import { standInForSuite } from '@test/standIn';
 import { OFFLINE_POLL_MS } from '../connectionWatcher';
 import { useConnections } from '../useConnections';
@@ -31,6 +32,7 @@ function Root() {
 }
 
 standInForSuite({ pointApp: true });
+const requests = followRequestsForSuite();
 
 beforeEach(() => {
   resetFakeAppState();
@@ -57,7 +59,7 @@ test('the mounted watcher follows reload hints, network changes and the foregrou
 
   const screen = await render(<Root />);
   await until('the start-up check', () => getState().setting.connectionState === online);
-  await realSleep(50);
+  await requests.answered();
 
   // A request that did not reach the service, told through the request layer's hint.
   reloadConnectionState(false);
@@ -81,7 +83,8 @@ test('the mounted watcher follows reload hints, network changes and the foregrou
   reloadConnectionState(null);
   changeNetworkState({ type: 'WIFI', isConnected: true, isInternetReachable: true });
   await jest.advanceTimersByTimeAsync(OFFLINE_POLL_MS * 2);
-  await realSleep(50);
+  // Whatever the watcher might still have asked for has been answered by now.
+  await requests.answered();
   expect(configCalls).toHaveBeenCalledTimes(4);
   unsubscribe();
 });

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { splashFading } from '@app/utils/afterStart';
+import { framesPassed } from '@test/frames';
 
 import HomePlaceholder from '../Home/HomeView/HomePlaceholder';
 
@@ -33,7 +34,8 @@ test('under the fading splash the blocks are drawn still; they pulse from the fr
   splashFading(new Promise<void>((resolve) => (hide = resolve)));
   await draw();
   expect(screen.getAllByTestId('placeholder-slide')).toHaveLength(2);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // Frames pass while the splash still fades: the blocks stay still.
+  await act(() => framesPassed());
   expect(pulseLayers()).toHaveLength(0);
   await act(async () => hide());
   await waitFor(() => expect(pulseLayers()).toHaveLength(BLOCKS));

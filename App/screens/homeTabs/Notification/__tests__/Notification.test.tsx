@@ -11,6 +11,7 @@ import { Logout, UpdateNotifications, UpdateProfile } from '@app/store/actionTyp
 import { dispatch, getState, store } from '@app/store/store';
 
 import { followRequestsForSuite } from '@test/requests';
+import { framesPassed } from '@test/frames';
 import { standInForSuite } from '@test/standIn';
 import Notification from '../Notification';
 import NotificationView from '../NotificationView';
@@ -180,7 +181,8 @@ describe('paging', () => {
 });
 
 describe('reading', () => {
-  const afterInteractions = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  /** The frames pass after which work deferred past the interactions has run. */
+  const afterInteractions = () => act(() => framesPassed());
 
   test('a card opens its novel and marks it read once, however often it is pressed', async () => {
     await loaded();

@@ -14,6 +14,7 @@ import { dispatch, getState, store } from '@app/store/store';
 import { subscribeMVEvent } from '@app/utils/event';
 import { EVENT_SEARCH_BOOKMARK } from '@app/utils/eventNames';
 
+import { framesPassed } from '@test/frames';
 import { followRequestsForSuite } from '@test/requests';
 import { standInForSuite } from '@test/standIn';
 import Bookmark from '../Bookmark';
@@ -274,13 +275,14 @@ describe('the search', () => {
       handle = createInteractionHandle();
     });
     let handle = 0;
+    // While the bars hold their interaction, the frames pass without the layout switching.
     await act(async () => view().onFocusSearch());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => framesPassed());
     expect(view().isSearching).toBe(false);
     await act(async () => clearInteractionHandle(handle));
     await until(() => view().isSearching, 'the open search');
     await act(async () => view().onHideSearch());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => framesPassed());
     expect(view().isSearching).toBe(true);
     await act(async () => clearInteractionHandle(handle));
     await until(() => !view().isSearching, 'the closed search');

@@ -152,7 +152,11 @@ describe('the offline tab', () => {
     process.on('unhandledRejection', unhandled);
     await mount();
     await fireEvent.press(screen.getByText('Thử Lại'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The retry has failed, and Node has had its turn to report a rejection nobody handled.
+    await act(async () => {
+      await Promise.allSettled(retry.mock.results.map((result) => result.value));
+      await new Promise((resolve) => setImmediate(resolve));
+    });
     process.off('unhandledRejection', unhandled);
     expect(retry).toHaveBeenCalledWith(novel);
     expect(unhandled).not.toHaveBeenCalled();
