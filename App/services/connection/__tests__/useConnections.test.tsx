@@ -78,10 +78,15 @@ test('the mounted watcher follows reload hints, network changes and the foregrou
   await until('its answer', () => getState().setting.connectionState === online);
   expect(states).toEqual([online, reloading, online, reloading, online]);
 
+  // Unmounted: past the pause between two rechecks, neither a hint, a network change nor the
+  // foreground asks anything, and no poll runs.
   await screen.unmount();
+  await jest.advanceTimersByTimeAsync(1000);
   dispatch({ type: UpdateSettings, data: { connectionState: offline } });
-  reloadConnectionState(null);
+  reloadConnectionState(false);
   changeNetworkState({ type: 'WIFI', isConnected: true, isInternetReachable: true });
+  setFakeAppState('background');
+  setFakeAppState('active');
   await jest.advanceTimersByTimeAsync(OFFLINE_POLL_MS * 2);
   // Whatever the watcher might still have asked for has been answered by now.
   await requests.answered();
