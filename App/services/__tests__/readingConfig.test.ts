@@ -15,7 +15,7 @@ describe('updateReadingConfig', () => {
       const user = await UserLocal.getActiveUser();
       return [user.alignText, user.readingFontSize];
     };
-    await waitUntil(async () => (await saved())[0] === 'justify', 10_000, 'the saved settings');
+    await waitUntil(async () => (await saved())[0] === 'justify', undefined, 'the saved settings');
     expect(await saved()).toEqual(['justify', 20]);
   });
 
@@ -24,7 +24,7 @@ describe('updateReadingConfig', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     updateReadingConfig({ alignText: 'left' });
     expect(getState().setting.readingConfig.alignText).toBe('left');
-    await waitUntil(() => log.mock.calls.length > 0, 10_000, 'the failed save');
+    await waitUntil(() => log.mock.calls.length > 0, undefined, 'the failed save');
     expect(log).toHaveBeenCalledWith(
       'save reading config',
       expect.objectContaining({ name: 'No Active User' }),
