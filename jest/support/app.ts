@@ -70,8 +70,8 @@ export async function recordEvents(app: App, names: string[]) {
   return { raised, stop: () => hook.unmount() };
 }
 
-/** Waits until `check` holds (polling), or fails after `ms`. */
-export async function waitUntil(check: () => boolean | Promise<boolean>, ms = 3000, what = 'condition') {
+/** Waits until `check` holds (polling); the bound `ms` only keeps a broken test from hanging. */
+export async function waitUntil(check: () => boolean | Promise<boolean>, ms = 10_000, what = 'condition') {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     if (await check()) return;

@@ -50,6 +50,8 @@ interface BillingScript {
   settings(): SandboxSettings;
   /** Ends the current run of the fake store. */
   shutdown(): void;
+  /** How many of the current run's deliveries and reports have yet to fire. */
+  timersWaiting(): number;
   products(): StoreProduct[];
 }
 
@@ -59,6 +61,7 @@ export const billingScript: BillingScript = {
   sheets: [],
   settings: () => shared().settings,
   shutdown: () => undefined,
+  timersWaiting: () => 0,
   products: () => shared().products,
 };
 
@@ -111,6 +114,7 @@ const store = createSandboxStore({
 
 // A test ends this run of the store as a process would end: no timer or listener fires any more.
 billingScript.shutdown = () => store.shutdown();
+billingScript.timersWaiting = () => store.timersWaiting();
 
 export const billing: BillingFacility = {
   connect: () => store.connect(),

@@ -67,7 +67,7 @@ async function start(world: World) {
   if (result && 'isOffline' in result) {
     await waitUntil(
       () => world.app.store.getState().novels.loadingBookmarks === false,
-      10_000,
+      undefined,
       'the offline shelf',
     );
   }

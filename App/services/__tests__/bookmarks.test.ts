@@ -73,7 +73,7 @@ describe('addBookmark', () => {
     app.config.overrideSettings({ serviceBaseUrl: unreachable });
     await app.bookmarks.addBookmark(novel, 2);
     await app.bookmarks.removeBookmarks([101]);
-    await waitUntil(async () => (await pendingRows(app)).length === 0, 1000, 'the pending row to go');
+    await waitUntil(async () => (await pendingRows(app)).length === 0, undefined, 'the pending row to go');
 
     const next = await onlineStart();
     expect(await serviceShelf(next)).not.toContainEqual([101, 2]);
@@ -97,7 +97,7 @@ describe('offline bookmarks across starts', () => {
 
     // The start after: merged once, and the table now mirrors the service.
     const third = await onlineStart();
-    await waitUntil(async () => (await pendingRows(third)).length === 0, 3000, 'the merge');
+    await waitUntil(async () => (await pendingRows(third)).length === 0, undefined, 'the merge');
     expect(await serviceShelf(third)).toContainEqual([102, 7]);
 
     // Later starts send nothing again: one refused merge, one accepted, no more.
@@ -283,7 +283,11 @@ describe('the offline shelf', () => {
     const next = startApp(unreachable);
     const result = await next.session.verifyUserToken(await next.session.loadUser());
     expect(result).toMatchObject({ isOffline: true });
-    await waitUntil(() => next.store.getState().novels.loadingBookmarks === false, 3000, 'the offline fill');
+    await waitUntil(
+      () => next.store.getState().novels.loadingBookmarks === false,
+      undefined,
+      'the offline fill',
+    );
     const entries = next.store.getState().novels.bookmarks;
     expect(shelf(next)).toEqual([
       [103, 2],

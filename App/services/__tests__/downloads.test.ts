@@ -191,7 +191,11 @@ describe('a whole download', () => {
     });
 
     const run = downloads.addDownload(N102);
-    await waitUntil(() => asked.some((url) => url.includes('from=201')), 3000, 'the second group asked for');
+    await waitUntil(
+      () => asked.some((url) => url.includes('from=201')),
+      undefined,
+      'the second group asked for',
+    );
     release();
     await run;
     expect(await storedRecords(app)).toEqual([
@@ -326,7 +330,7 @@ describe('chunk downloads', () => {
       return send(url);
     });
     await downloads.addDownload({ ...N101, chunkIndex: 3 });
-    await waitUntil(() => onTheWire === 0, 10000, "the cut-off run's requests to settle");
+    await waitUntil(() => onTheWire === 0, undefined, "the cut-off run's requests to settle");
     expect(midRun).toEqual(before);
     expect(alerts(events.raised)).toEqual([
       ['Tải thất bại', 'Không thể kết nối đến máy chủ, hãy thử lại khi kết nối ổn định hơn.'],
@@ -450,7 +454,7 @@ describe('cancelling by removal', () => {
     const { app, downloads } = await signedIn();
     service.control.addFault({ path: 'novel/download/chapters/', delayMs: 300, times: 10 });
     const running = downloads.addDownload(N102);
-    await waitUntil(() => entryOf(app, 102)?.download?.progress === 1, 3000, 'the run to start');
+    await waitUntil(() => entryOf(app, 102)?.download?.progress === 1, undefined, 'the run to start');
     await downloads.removeDownload({ novelId: 102 });
     await running;
     expect(listed(app)).toEqual([]);
@@ -468,7 +472,7 @@ describe('cancelling by removal', () => {
       return new TypeError('fetch failed');
     });
     const running = downloads.addDownload(N102);
-    await waitUntil(() => entryOf(app, 102)?.download?.progress === 1, 3000, 'the run to start');
+    await waitUntil(() => entryOf(app, 102)?.download?.progress === 1, undefined, 'the run to start');
     await downloads.removeDownload({ novelId: 102 });
     fail();
     await running;
@@ -489,7 +493,7 @@ describe('cancelling by removal', () => {
       return answer;
     });
     const running = downloads.addDownload(N102);
-    await waitUntil(() => app.database.DatabaseStack.tasks.length > 0, 3000, 'a queued write');
+    await waitUntil(() => app.database.DatabaseStack.tasks.length > 0, undefined, 'a queued write');
     await downloads.removeDownload({ novelId: 102 });
     release();
     await running;
@@ -693,7 +697,7 @@ describe('downloading again and rebuilding the list', () => {
     const first = await signedIn();
     service.control.addFault({ path: 'novel/download/chapters/', delayMs: 400 });
     void first.downloads.addDownload(N102).catch(() => {});
-    await waitUntil(() => entryOf(first.app, 102)?.download?.progress === 1, 3000, 'the run to start');
+    await waitUntil(() => entryOf(first.app, 102)?.download?.progress === 1, undefined, 'the run to start');
 
     const next = startApp(service.url);
     const row = await next.session.loadUser();

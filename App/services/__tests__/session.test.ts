@@ -158,7 +158,7 @@ describe('token check', () => {
       await waitForReal(() => settled);
       jest.useRealTimers();
       await expect(check).resolves.toMatchObject({ isOffline: true, user: { userId: 1 } });
-      await waitUntil(() => !app.store.getState().novels.loadingBookmarks, 2000, 'the offline shelf');
+      await waitUntil(() => !app.store.getState().novels.loadingBookmarks, undefined, 'the offline shelf');
 
       expect(app.store.getState().setting).toMatchObject({ onlineState: false, connectionState: 4 });
       expect(app.store.getState().novels).toMatchObject({
@@ -301,7 +301,7 @@ describe("the user's data and the app configuration", () => {
     app.session.loadUserData();
     await waitUntil(
       () => service.control.requests('bookmark/list/').length === 2,
-      3000,
+      undefined,
       'both list requests',
     );
     const chain = service.control
@@ -330,13 +330,13 @@ describe("the user's data and the app configuration", () => {
           notification.numUnreadConversation !== null
         );
       },
-      3000,
+      undefined,
       "the user's data",
     );
     expect(app.store.getState().novels.bookmarks.length).toBeGreaterThan(0);
     await waitUntil(
       async () => (await app.BookmarkLocal.getLocalBookmarks()).length > 0,
-      2000,
+      undefined,
       'the local shelf',
     );
   });
@@ -398,7 +398,7 @@ describe('sign-out', () => {
     ]);
     expect(await app.BookmarkLocal.getLocalBookmarks()).toEqual([]);
     expect(app.store.getState().profile).toMatchObject({ token: null, data: null });
-    await waitUntil(() => app.store.getState().profile.fcmToken !== 'push-1', 1000, 'a new push token');
+    await waitUntil(() => app.store.getState().profile.fcmToken !== 'push-1', undefined, 'a new push token');
     expect(app.store.getState().profile.fcmToken).toBe(app.push.pushTokenScript.current);
 
     const { row } = await restart();

@@ -50,7 +50,7 @@ test('signing in as reader keeps the account, starts loading its data and closes
   expect(store.getState().profile.data).toMatchObject({ username: 'reader', violetStones: 1000 });
   expect(await userRows()).toEqual([expect.objectContaining({ userId: 1, active: true })]);
   // The user's data loads in the background.
-  await waitUntil(() => service.control.requests('notifications/').length > 0, 5000, 'notifications');
+  await waitUntil(() => service.control.requests('notifications/').length > 0, undefined, 'notifications');
 });
 
 describe('a failed sign-in shows its text in place of the intro', () => {

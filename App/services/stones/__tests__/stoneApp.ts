@@ -2,9 +2,11 @@
 // stand-in. `restart` ends the run (store and listener stop, nothing more
 // fires) and starts a fresh one over the same store data, local tables and
 // service state, as a process that is killed and opened again.
+import type { StorePurchase } from '@app/platform/billing/billingTypes';
 import { FIXTURE_PASSWORD } from '@service/fixtures/users';
 import type { RunningServer } from '@service/server';
 import { startApp, waitUntil } from '@test/app';
+import type { followRequestsForSuite } from '@test/requests';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 export function startStoneApp(service: RunningServer) {
@@ -20,6 +22,9 @@ export function startStoneApp(service: RunningServer) {
   const listenerModule =
     require('@app/services/stones/transactionListener') as typeof import('@app/services/stones/transactionListener');
   const listener = listenerModule.startTransactionListener();
+  // Every purchase the store hands this run, heard beside the app's own listener.
+  const delivered: StorePurchase[] = [];
+  billing.addPurchaseUpdatedListener((purchase) => void delivered.push(purchase));
 
   const ui = {
     toasts: [] as string[],
@@ -44,6 +49,7 @@ export function startStoneApp(service: RunningServer) {
     transactions,
     shopModule,
     listener,
+    delivered,
     ui,
     shop,
     marks: () => ({
@@ -77,15 +83,38 @@ export const SM = 'vn.marevo.apps.v2.stones_sm';
 export async function settled(app: StoneApp, what = 'purchases settled') {
   await waitUntil(
     () => app.marks().processing.length === 0 && app.script.sandboxData().unfinished.length === 0,
-    4000,
+    undefined,
+    what,
+  );
+}
+
+const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+/**
+ * Until the app has nothing left under way: every request it sent has been answered and handled,
+ * the store has no delivery or report due, and a few turns pass without a new request. What the
+ * app was going to do by now has been done, and a request it should not send would have been.
+ */
+export async function quiet(
+  app: StoneApp,
+  following: ReturnType<typeof followRequestsForSuite>,
+  what = 'the app to go quiet',
+) {
+  const idle = () => following.inFlight === 0 && app.script.billingScript.timersWaiting() === 0;
+  await waitUntil(
+    async () => {
+      if (!idle()) return false;
+      const sent = jest.mocked(fetch).mock.calls.length;
+      for (let i = 0; i < 5; i += 1) await turn();
+      return idle() && jest.mocked(fetch).mock.calls.length === sent;
+    },
+    undefined,
     what,
   );
 }
 
 export const credited = (service: RunningServer, name = 'reader') =>
   (service.control.creditedTotal(name) ?? { stones: -1 }).stones;
-
-export const flush = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 /** An empty store with its default behaviour, for the next start. */
 export function clearStore() {

@@ -5,9 +5,11 @@ import { format } from 'node:util';
 
 import { standInForSuite } from '@test/standIn';
 import { clearTables, waitUntil } from '@test/app';
-import { clearStore, flush, settled, SM, startStoneApp, XS, type StoneApp } from './stoneApp';
+import { followRequestsForSuite } from '@test/requests';
+import { clearStore, quiet, settled, SM, startStoneApp, XS, type StoneApp } from './stoneApp';
 
 const service = standInForSuite();
+const following = followRequestsForSuite();
 let app: StoneApp;
 const logged: string[] = [];
 
@@ -57,16 +59,20 @@ test('no purchase path logs or reports a record, a transaction id, a token or a 
   await waitUntil(() => app.marks().failed.includes(XS));
   script.setSandbox({ finish: 'reject' });
   await shopModule.resendPendingPurchases();
-  await flush();
+  await waitUntil(() => app.marks().processing.length === 0, undefined, 'the re-send handled');
+  await quiet(app, following);
   script.setSandbox({ finish: 'ok' });
   await shopModule.retryPendingPurchase(XS);
   await settled(app);
-  // A delivery while signed out, handled at the next start's sign-in.
-  script.setSandbox({ deliveryDelayMs: 60 });
-  script.queueSheetAnswers('pay');
-  await shop.buy(SM);
+  // A delivery while signed out (paid once the sign-out is through), handled at the next start's sign-in.
+  const bought = shop.buy(SM);
+  await waitUntil(() => script.billingScript.waiting.length === 1, undefined, 'the sheet');
   await app.session.signOut();
-  await new Promise((resolve) => setTimeout(resolve, 120));
+  script.answerSheet('pay');
+  await bought;
+  const paid = script.sandboxData().charges.at(-1)?.transactionId;
+  await waitUntil(() => app.delivered.some((p) => p.transactionId === paid), undefined, 'the delivery');
+  await quiet(app, following);
   app.kill();
   app = startStoneApp(service);
   await app.listener.ready;

@@ -2,11 +2,13 @@
 // fake and the stand-in (real HTTP on loopback).
 import { standInForSuite } from '@test/standIn';
 import { clearTables, recordEvents, waitUntil } from '@test/app';
-import { clearStore, credited, flush, settled, SM, startStoneApp, XS, type StoneApp } from './stoneApp';
+import { followRequestsForSuite } from '@test/requests';
+import { clearStore, credited, quiet, settled, SM, startStoneApp, XS, type StoneApp } from './stoneApp';
 
 let app: StoneApp;
 
 const service = standInForSuite();
+const following = followRequestsForSuite();
 beforeEach(async () => {
   service.control.reset();
   clearStore();
@@ -57,7 +59,8 @@ describe('a cancel', () => {
     app.script.queueSheetAnswers('cancel');
 
     await app.shop.buy(XS);
-    await flush();
+    // The store's report of the cancel, wherever it comes, and the order's cancel answered.
+    await quiet(app, following);
 
     expect(app.marks()).toEqual({ processing: [], failed: [] });
     expect(app.ui.dialogs).toEqual([]);
@@ -87,7 +90,7 @@ describe('failures', () => {
   test('another store error sets the failed mark and opens no dialog', async () => {
     app.script.setSandbox({ failNextWith: 'E_SERVICE_ERROR' });
     await app.shop.buy(XS);
-    await flush();
+    await quiet(app, following);
     expect(app.marks()).toEqual({ processing: [], failed: [XS] });
     expect(app.ui.dialogs).toEqual([]);
   });
@@ -150,7 +153,7 @@ describe('failures', () => {
       const events = await recordEvents(app, [app.eventNames.EVENT_COMPLETE_STONE_TRANS]);
       await resend();
       await settled(app);
-      await waitUntil(() => app.balance() !== 1000, 2000, 'the balance');
+      await waitUntil(() => app.balance() !== 1000, undefined, 'the balance');
       expect(events.raised).toEqual([[app.eventNames.EVENT_COMPLETE_STONE_TRANS, [XS, 2125, 1]]]);
       expect(app.marks()).toEqual({ processing: [], failed: [] });
       expect(app.balance()).toBe(3125);
@@ -183,9 +186,16 @@ describe('deliveries', () => {
       productId: 'vn.marevo.apps.v2.premium',
       transactionId: 'T-1',
     });
-    await flush();
-    expect(verifyBodies()).toEqual([]);
     expect(app.marks()).toEqual({ processing: [], failed: [] });
+    // A stone purchase handed over after it is verified: one handled before it would be in the log first.
+    app.events.emitMVEvent(app.eventNames.EVENT_SOLVE_PENDING_TRANS, {
+      productId: XS,
+      transactionId: 'T-2',
+      purchaseToken: 'tok-2',
+    });
+    await waitUntil(() => app.marks().processing.length === 0, undefined, 'the stone purchase handled');
+    await quiet(app, following);
+    expect(verifyBodies().map((b) => b.transaction.transactionId)).toEqual(['T-2']);
   });
 
   test('a verification before any order of its product carries a null order code', async () => {

@@ -3,11 +3,13 @@
 // credited exactly once, finished at the store, with no mark left.
 import { standInForSuite } from '@test/standIn';
 import { clearTables, recordEvents, waitUntil } from '@test/app';
-import { clearStore, credited, flush, settled, startStoneApp, XS, type StoneApp } from './stoneApp';
+import { followRequestsForSuite } from '@test/requests';
+import { clearStore, credited, quiet, settled, startStoneApp, XS, type StoneApp } from './stoneApp';
 
 let app: StoneApp;
 
 const service = standInForSuite();
+const following = followRequestsForSuite();
 beforeEach(async () => {
   service.control.reset();
   clearStore();
@@ -35,7 +37,7 @@ describe('a purchase cut off, then the app started again', () => {
     void app.shop.buy(XS);
     await waitUntil(() => service.control.requests('stone-transaction/create/').length === 1);
     await restart();
-    await flush();
+    await quiet(app, following, "the start's checks");
     expect(app.script.sandboxData().charges).toEqual([]);
     expect(credited(service)).toBe(0);
     expect(app.marks()).toEqual({ processing: [], failed: [] });
@@ -93,16 +95,20 @@ describe('a purchase cut off, then the app started again', () => {
   );
 
   test('a purchase delivered while signed out is credited once at the next sign-in', async () => {
-    app.script.setSandbox({ deliveryDelayMs: 80 });
-    app.script.queueSheetAnswers('pay');
-    await app.shop.buy(XS);
+    // Paid only once the sign-out is through, so the delivery comes after it.
+    const bought = app.shop.buy(XS);
+    await waitUntil(() => app.script.billingScript.waiting.length === 1, undefined, 'the sheet');
     await app.session.signOut();
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    app.script.answerSheet('pay');
+    await bought;
+    await waitUntil(() => app.delivered.length === 1, undefined, 'the delivery');
+    await quiet(app, following, 'the delivery handled');
     expect(verifies()).toBe(0);
     expect(app.script.sandboxData().unfinished).toHaveLength(1);
 
     await restart();
-    await flush();
+    await waitUntil(() => app.delivered.length === 1, undefined, 'the delivery again at start');
+    await quiet(app, following, 'the delivery at start handled');
     expect(verifies()).toBe(0);
 
     await app.signIn();
@@ -140,7 +146,7 @@ describe('the balance after a start', () => {
     service.control.addFault({ path: 'auth/verify-token/', status: 503, times: 1 });
     await restart().catch(() => undefined);
     await settled(app, 'the purchase answered complete');
-    await waitUntil(() => app.balance() !== undefined, 2000, 'the balance');
+    await waitUntil(() => app.balance() !== undefined, undefined, 'the balance');
     expect(app.balance()).toBe(3125);
   });
 
@@ -166,9 +172,10 @@ describe('mends', () => {
     const [purchase] = await app.billing.getPendingPurchases();
     app.events.emitMVEvent(app.eventNames.EVENT_SOLVE_PENDING_TRANS, purchase);
     app.events.emitMVEvent(app.eventNames.EVENT_SOLVE_PENDING_TRANS, { ...purchase });
-    await flush();
     service.control.releaseStoneVerify();
     await settled(app);
+    // The held verification answered, and nothing sent after it: a second one would be in the log.
+    await quiet(app, following);
     expect(verifies()).toBe(1);
     expect(credited(service)).toBe(2125);
   });
@@ -182,7 +189,8 @@ describe('mends', () => {
     ]);
     await app.shop.buy(XS);
     await waitUntil(() => events.raised.length > 0);
-    await flush();
+    // The balance asked again after the credit has been answered.
+    await quiet(app, following);
 
     expect(events.raised).toEqual([[app.eventNames.EVENT_COMPLETE_STONE_TRANS, [XS, 2125, 1]]]);
     expect(app.balance()).toBe(3125);
