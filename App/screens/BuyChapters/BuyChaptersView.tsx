@@ -20,7 +20,13 @@ import { HEADER_FONT_SIZE, LARGE_FONT_SIZE, NOVEL_FONT_STYLE } from '@app/resour
 import { purchaseNumberText } from '@app/services/chapterPurchase';
 import ReconnectBar from '@app/screens/shared/ReconnectBar';
 import type { ColorSet } from '@app/theme/colors';
-import { overCommon, ThemeStyle, useThemeStyle, type ThemeSheet } from '@app/theme/ThemeStyle';
+import {
+  overCommon,
+  ThemeStyle,
+  useThemeStyle,
+  type StyleEntry,
+  type ThemeSheet,
+} from '@app/theme/ThemeStyle';
 
 import type { PurchaseNovel } from './BuyChapters';
 
@@ -33,69 +39,70 @@ export interface RangeText {
 export const PROMOTION_NOTICE = 'Đang áp dụng mã khuyến mãi';
 export const ALL_OWNED_TEXT = 'Bạn đã mua toàn bộ chương';
 
-const describe = (colors: ColorSet) => ({
-  root: { flex: 1, backgroundColor: colors.CARD_BACKGROUND },
-  headerRow: { height: 50, flexDirection: 'row' as const, alignItems: 'center' as const },
-  back: { width: 50, height: 50, alignItems: 'center' as const, justifyContent: 'center' as const },
-  title: { fontSize: 17, fontWeight: 'bold' as const, color: colors.CONTENT_TITLE_COLOR },
-  body: { flex: 1 },
-  upper: { flex: 2, justifyContent: 'flex-end' as const, alignItems: 'center' as const, paddingBottom: 30 },
-  lower: { flex: 1, alignItems: 'center' as const },
-  novelTitle: {
-    fontSize: LARGE_FONT_SIZE,
-    fontWeight: 'bold' as const,
-    fontFamily: NOVEL_FONT_STYLE,
-    textAlign: 'center' as const,
-    color: colors.CONTENT_TITLE_COLOR,
-    marginTop: 10,
-    paddingHorizontal: 10,
-  },
-  landTitle: {
-    fontSize: 28,
-    fontWeight: 'bold' as const,
-    fontFamily: NOVEL_FONT_STYLE,
-    textAlign: 'center' as const,
-    color: colors.CONTENT_TITLE_COLOR,
-  },
-  landRow: { flex: 1, flexDirection: 'row' as const, alignItems: 'center' as const, paddingLeft: 10 },
-  numberRow: { flexDirection: 'row' as const, alignItems: 'baseline' as const },
-  number: { flex: 1, textAlign: 'right' as const, fontSize: 34, color: colors.CONTENT_TITLE_COLOR },
-  numberLabel: { flex: 1, paddingLeft: 8, fontSize: HEADER_FONT_SIZE, color: colors.CONTENT_SUB_COLOR },
-  allOwned: { fontStyle: 'italic' as const, fontSize: HEADER_FONT_SIZE, color: colors.CONTENT_SUB_COLOR },
-  notice: { textAlign: 'center' as const, color: colors.ORANGE_COLOR, marginTop: 10 },
-  error: { textAlign: 'center' as const, color: colors.RED_COLOR, marginTop: 10, paddingHorizontal: 10 },
-  rangeContent: { padding: 10 },
-  rangeError: { color: colors.RED_COLOR, fontSize: 16 },
-  instruction: { fontSize: 16, color: colors.CONTENT_SUB_COLOR },
-  instructionEmph: { color: colors.CONTENT_TITLE_COLOR },
-  note: { marginTop: 10, fontSize: 14, fontStyle: 'italic' as const, color: colors.CONTENT_SUB_COLOR },
-  rangeItem: { marginTop: 10, height: 40, flexDirection: 'row' as const, alignItems: 'center' as const },
-  field: {
-    flex: 1,
-    height: 40,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    textAlign: 'center' as const,
-    backgroundColor: colors.TEXT_INPUT_BACKGROUND,
-    color: colors.CONTENT_TITLE_COLOR,
-  },
-  dash: { marginHorizontal: 10, fontSize: 20, color: colors.CONTENT_TITLE_COLOR },
-  buttons: { paddingBottom: 20 },
-  buttonsLand: { flexDirection: 'row' as const, paddingBottom: 10 },
-  mainButton: overCommon({ height: 40, overflow: 'hidden' as const }),
-  button: overCommon({ height: 40 }),
-  inert: { opacity: 0.5 },
-  spinnerCover: {
-    position: 'absolute' as const,
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-    backgroundColor: colors.BUTTON_HIGHLIGHT_BACKGROUND,
-  },
-});
+const describe = (colors: ColorSet) =>
+  ({
+    root: { flex: 1, backgroundColor: colors.CARD_BACKGROUND },
+    headerRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
+    back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+    title: { fontSize: 17, fontWeight: 'bold', color: colors.CONTENT_TITLE_COLOR },
+    body: { flex: 1 },
+    upper: { flex: 2, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 30 },
+    lower: { flex: 1, alignItems: 'center' },
+    novelTitle: {
+      fontSize: LARGE_FONT_SIZE,
+      fontWeight: 'bold',
+      fontFamily: NOVEL_FONT_STYLE,
+      textAlign: 'center',
+      color: colors.CONTENT_TITLE_COLOR,
+      marginTop: 10,
+      paddingHorizontal: 10,
+    },
+    landTitle: {
+      fontSize: 28,
+      fontWeight: 'bold',
+      fontFamily: NOVEL_FONT_STYLE,
+      textAlign: 'center',
+      color: colors.CONTENT_TITLE_COLOR,
+    },
+    landRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+    numberRow: { flexDirection: 'row', alignItems: 'baseline' },
+    number: { flex: 1, textAlign: 'right', fontSize: 34, color: colors.CONTENT_TITLE_COLOR },
+    numberLabel: { flex: 1, paddingLeft: 8, fontSize: HEADER_FONT_SIZE, color: colors.CONTENT_SUB_COLOR },
+    allOwned: { fontStyle: 'italic', fontSize: HEADER_FONT_SIZE, color: colors.CONTENT_SUB_COLOR },
+    notice: { textAlign: 'center', color: colors.ORANGE_COLOR, marginTop: 10 },
+    error: { textAlign: 'center', color: colors.RED_COLOR, marginTop: 10, paddingHorizontal: 10 },
+    rangeContent: { padding: 10 },
+    rangeError: { color: colors.RED_COLOR, fontSize: 16 },
+    instruction: { fontSize: 16, color: colors.CONTENT_SUB_COLOR },
+    instructionEmph: { color: colors.CONTENT_TITLE_COLOR },
+    note: { marginTop: 10, fontSize: 14, fontStyle: 'italic', color: colors.CONTENT_SUB_COLOR },
+    rangeItem: { marginTop: 10, height: 40, flexDirection: 'row', alignItems: 'center' },
+    field: {
+      flex: 1,
+      height: 40,
+      borderRadius: 6,
+      paddingHorizontal: 10,
+      textAlign: 'center',
+      backgroundColor: colors.TEXT_INPUT_BACKGROUND,
+      color: colors.CONTENT_TITLE_COLOR,
+    },
+    dash: { marginHorizontal: 10, fontSize: 20, color: colors.CONTENT_TITLE_COLOR },
+    buttons: { paddingBottom: 20 },
+    buttonsLand: { flexDirection: 'row', paddingBottom: 10 },
+    mainButton: overCommon({ height: 40, overflow: 'hidden' }),
+    button: overCommon({ height: 40 }),
+    inert: { opacity: 0.5 },
+    spinnerCover: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.BUTTON_HIGHLIGHT_BACKGROUND,
+    },
+  }) satisfies Record<string, StyleEntry>;
 const themeStyle = new ThemeStyle(describe);
 
 type Styles = ThemeSheet<ReturnType<typeof describe>>;
