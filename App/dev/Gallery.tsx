@@ -24,7 +24,7 @@ import ToTopButton from '@app/components/ToTopButton';
 import VBounceButton from '@app/components/VBounceButton';
 import VFlatList from '@app/components/VFlatList';
 import ConnectionBar from '@app/screens/homeTabs/BottomBar/ConnectionBar';
-import TabBar from '@app/screens/homeTabs/BottomBar/TabBar';
+import TabBar, { type TabBarNavigation } from '@app/screens/homeTabs/BottomBar/TabBar';
 import { UpdateNotifications, UpdateSettings } from '@app/store/actionTypes';
 import { ConnectionStates } from '@app/store/ConnectionStates';
 import { store } from '@app/store/store';
@@ -107,13 +107,12 @@ function Glyph({ name, children }: { name: string; children: ReactNode }) {
 
 function GalleryTabBar() {
   const [index, setIndex] = useState(1);
-  const navigation = {
+  // Drawn outside a navigator, the bar gets a stand-in with the two members it calls.
+  const navigation: TabBarNavigation = {
     emit: () => ({ defaultPrevented: false }),
     navigate: (name: string) => setIndex(tabRoutes.findIndex((r) => r.name === name)),
   };
-  // Drawn outside a navigator, the bar gets a stand-in with the two members it calls;
-  // the navigator's helper type asks for a dozen more.
-  return <TabBar state={tabState(index)} navigation={navigation as never} />;
+  return <TabBar state={tabState(index)} navigation={navigation} />;
 }
 
 function GalleryPage() {

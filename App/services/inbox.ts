@@ -14,11 +14,9 @@ import { currentSession } from '@app/services/session/sessionGeneration';
 import { changedSince, profileWhenSent } from '@app/services/session/profileSince';
 import { UpdateNotifications, UpdateProfile, UpdateUser } from '@app/store/actionTypes';
 import { dispatch, getState } from '@app/store/store';
+import type { NotificationRecord } from '@app/store/types';
 
-/** One notification as the service lists it (its shape is checked at the endpoint). */
-export type NotificationRecord = NonNullable<
-  Extract<NotificationsAnswer, { ok: true }>['notifications']
->[number];
+export type { NotificationRecord };
 
 function log(label: string, error: unknown) {
   if (__DEV__) console.log(label, error);
@@ -47,10 +45,7 @@ function readNotificationPage(answer: NotificationsAnswer): NotificationPage {
 const turns = createPageTurns();
 
 function notificationSlice() {
-  return getState().notification as {
-    notifications: NotificationRecord[] | null;
-    numUnreadNotify: number | null;
-  };
+  return getState().notification;
 }
 
 export async function getNotifications(): Promise<void> {

@@ -110,8 +110,19 @@ export interface ProfileState {
   fcmToken: string | null;
 }
 
+/** One notification of the inbox, as the service lists it (its shape is checked where it arrives). */
+export interface NotificationRecord {
+  notificationId: number | string;
+  isRead?: boolean | null;
+  novel?: { novelId: number; title?: string | null; cover?: string | null; [field: string]: unknown } | null;
+  chapNum?: number | string | null;
+  chapNumStr?: string | null;
+  createdAt?: string | null;
+  [field: string]: unknown;
+}
+
 export interface NotificationState {
-  notifications: unknown[] | null;
+  notifications: NotificationRecord[] | null;
   numUnreadNotify: number | null;
   nextPage: number | null;
   loading: boolean;

@@ -4,6 +4,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { GENERIC_ERROR_MESSAGE } from '@app/api/userErrorMessage';
 import { sendNewRate, sendRateEdit, type RateNovel, type RateRecord } from '@app/services/rates';
 import { authSelector } from '@app/store/selectors';
+import { isRecord } from '@app/utils/isRecord';
 import { makeAlert } from '@app/utils/overlay';
 import { useLatest } from '@app/utils/useLatest';
 
@@ -39,8 +40,9 @@ interface RouteLike {
 export function continueTarget(routes: readonly RouteLike[], novelId: unknown): 'back' | 'replace' {
   for (let i = routes.length - 1; i >= 0; i -= 1) {
     const route = routes[i];
-    const novel = (route.params as { novel?: { novelId?: unknown } } | undefined)?.novel;
-    if (route.name === 'Rates' && novel?.novelId !== undefined && String(novel.novelId) === String(novelId)) {
+    const novel = isRecord(route.params) ? route.params.novel : undefined;
+    const listed = isRecord(novel) ? novel.novelId : undefined;
+    if (route.name === 'Rates' && listed !== undefined && String(listed) === String(novelId)) {
       return 'back';
     }
   }
@@ -63,6 +65,7 @@ export function useRateForm(
   navigation: RateFormNavigation,
 ): AddRateViewProps {
   const isUpdate = rate !== null;
+  const editedRateId = rate?.rateId;
   const userData = useSelector(authSelector, shallowEqual);
   const [rateData, setRateData] = useState<RateData>(() =>
     rate
@@ -99,19 +102,20 @@ export function useRateForm(
     setSend('loading');
     if (!isUpdate) merge({ error: null });
     try {
-      const outcome = isUpdate
-        ? await sendRateEdit(novel, {
-            rateId: form.rateId as number | string,
-            point: form.ratePoint,
-            mvLevel: form.mvLevel,
-            comment: form.comment,
-          })
-        : await sendNewRate(novel, {
-            point: form.ratePoint,
-            mvLevel: form.mvLevel,
-            comment: form.comment,
-            goldTickets: tickets,
-          });
+      const outcome =
+        editedRateId !== undefined
+          ? await sendRateEdit(novel, {
+              rateId: editedRateId,
+              point: form.ratePoint,
+              mvLevel: form.mvLevel,
+              comment: form.comment,
+            })
+          : await sendNewRate(novel, {
+              point: form.ratePoint,
+              mvLevel: form.mvLevel,
+              comment: form.comment,
+              goldTickets: tickets,
+            });
       if (outcome.ok) {
         setSend('success');
         return;
@@ -131,7 +135,7 @@ export function useRateForm(
     } finally {
       sending.current = false;
     }
-  }, [isUpdate, latest, merge, navigation, novel]);
+  }, [editedRateId, isUpdate, latest, merge, navigation, novel]);
 
   const onPressSuccess = useCallback(() => {
     const state = navigation.getState();

@@ -1,4 +1,5 @@
 import { shortenNumberToString, timeAgoFull } from '@app/utils/format';
+import { isRecord } from '@app/utils/isRecord';
 
 import type { AuthorNovel } from './types';
 
@@ -18,7 +19,7 @@ export function authorCardTexts(novel: AuthorNovel) {
     end = `${timeAgoFull(text(novel.updatedAt) || null)}${tags ? '' : ' trước'}`;
   return {
     title: text(novel.title),
-    genre: text((novel.primaryGenre as { name?: unknown } | null | undefined)?.name),
+    genre: text(isRecord(novel.primaryGenre) ? novel.primaryGenre.name : undefined),
     chapters: `${shortenNumberToString(novel.numChapters, '')} chương`,
     tags,
     end,

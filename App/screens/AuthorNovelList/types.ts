@@ -13,4 +13,5 @@ export type GridEntry = AuthorNovel | HolderEntry;
 /** The author shown in the header; `loading` marks the stand-in made from the route. */
 export type HeaderAuthor = AuthorRecord & { loading?: boolean; authorId?: number | string };
 
-export const isHolder = (entry: GridEntry): entry is HolderEntry => (entry as HolderEntry).loading === true;
+export const isHolder = (entry: GridEntry): entry is HolderEntry =>
+  'loading' in entry && entry.loading === true;

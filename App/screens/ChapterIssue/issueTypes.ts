@@ -1,9 +1,11 @@
+import { isRecord } from '@app/utils/isRecord';
+
 export type IssuePair = [type: string, label: string];
 
 /** The types in the order the list shows them: whole-number keys rising first, then the others as answered. */
 export function orderIssueTypes(issues: unknown): IssuePair[] {
-  if (!issues || typeof issues !== 'object' || Array.isArray(issues)) return [];
-  const pairs = Object.entries(issues as Record<string, unknown>).filter(
+  if (!isRecord(issues)) return [];
+  const pairs = Object.entries(issues).filter(
     (entry): entry is [string, string] => typeof entry[1] === 'string',
   );
   const whole = pairs.filter(([key]) => /^\d+$/.test(key)).sort(([a], [b]) => Number(a) - Number(b));

@@ -36,16 +36,16 @@ export const LOAD_ERROR_TEXT = 'Đã xảy ra lỗi, vui lòng thử lại sau.'
  * replaces that source's record of its number, a new number is added; the
  * numbers end sorted ascending.
  */
-export function mergeChapter(
-  chapters: readonly (LocalChapter | ServiceChapter)[],
+export function mergeChapter<F extends ChapterSource>(
+  chapters: readonly NonNullable<ChapterEntry[F]>[],
   map: ChapterNumMap,
   nums: number[],
-  field: ChapterSource,
+  field: F,
 ): void {
   for (const chapter of chapters) {
     const entry = map.get(chapter.chapNum);
     if (entry) {
-      (entry as Record<ChapterSource, unknown>)[field] = chapter;
+      entry[field] = chapter;
     } else {
       map.set(chapter.chapNum, { [field]: chapter });
       nums.push(chapter.chapNum);

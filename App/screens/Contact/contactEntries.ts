@@ -1,4 +1,4 @@
-import type { InfoItemAnswer } from '@app/api/answers';
+import type { InfoAnswer, InfoItemAnswer } from '@app/api/answers';
 
 /** The kinds of entry the support list knows, each with what a press does. */
 export const CONTACT_KINDS = ['browser_url', 'feedback_email', 'space', 'static_url', 'faq'] as const;
@@ -13,9 +13,7 @@ const isKnown = (item: InfoItemAnswer): item is ContactEntry =>
  * The entries of a support-list answer in the service's order, those of an
  * unknown kind left out; null when the answer is a refusal or holds no list.
  */
-export function contactEntries(
-  answer: { ok?: unknown; data?: unknown } | null | undefined,
-): ContactEntry[] | null {
+export function contactEntries(answer: InfoAnswer | null | undefined): ContactEntry[] | null {
   if (!answer || answer.ok !== true || !Array.isArray(answer.data)) return null;
-  return (answer.data as InfoItemAnswer[]).filter(isKnown);
+  return answer.data.filter(isKnown);
 }

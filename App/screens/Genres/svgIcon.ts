@@ -42,8 +42,7 @@ function cleanNode(node: XmlAST): void {
   const style = node.props.style;
   if (style && typeof style === 'object') {
     for (const [key, value] of Object.entries(style)) {
-      if (typeof value === 'string' && FOREIGN_URL.test(value))
-        delete (style as Record<string, unknown>)[key];
+      if (typeof value === 'string' && FOREIGN_URL.test(value)) delete style[key];
     }
   }
   node.children = node.children.filter((child) => typeof child === 'string' || !DROPPED_TAGS.has(child.tag));

@@ -3,11 +3,12 @@ import { GENERIC_ERROR_MESSAGE, userErrorMessage } from '@app/api/userErrorMessa
 import { DataError, NetworkError } from '@app/utils/errors';
 import { isAppleCancel } from '@app/platform/signin/appleTypes';
 import { GoogleSignInCodes } from '@app/platform/signin/googleTypes';
+import { isRecord } from '@app/utils/isRecord';
 
 export const GENERIC_FAILURE = GENERIC_ERROR_MESSAGE;
 export const METHOD_UNSUPPORTED = 'Thiết bị không hỗ trợ phương thức đăng nhập này';
 
-const codeOf = (error: unknown) => (error as { code?: unknown } | null)?.code;
+const codeOf = (error: unknown) => (isRecord(error) ? error.code : undefined);
 
 /** A service or connection failure speaks with its own text, or the generic one when it has none. */
 const isServiceFailure = (error: unknown) => error instanceof DataError || error instanceof NetworkError;

@@ -9,6 +9,7 @@ import { rawToastMsg } from '@app/utils/overlay';
 import { authSelector } from '@app/store/selectors';
 import type { BookmarkRecord, RootState } from '@app/store/types';
 import { useEvent } from '@app/utils/event';
+import { isRecord } from '@app/utils/isRecord';
 import {
   EVENT_CHANGE_CONNECTION_STATE,
   EVENT_EDIT_RATE,
@@ -36,10 +37,7 @@ const hasValue = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 /** Whether an event about `other` concerns the page's novel. */
 const sameNovel = (id: PageNovel['novelId'], other: unknown) =>
-  hasValue(id) &&
-  typeof other === 'object' &&
-  other !== null &&
-  String((other as PageNovel).novelId) === String(id);
+  hasValue(id) && isRecord(other) && String(other.novelId) === String(id);
 
 function selectBookmark(state: RootState, novelId: PageNovel['novelId']): BookmarkRecord | null {
   if (!hasValue(novelId)) return null;

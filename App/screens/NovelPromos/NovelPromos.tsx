@@ -2,10 +2,11 @@ import { getPromoCodeListApi } from '@app/api/endpoints';
 import { fetchServicePage } from '@app/api/request';
 import { useListApiData } from '@app/services/useListApiData';
 import { clipboard } from '@app/platform/clipboard/clipboard';
+import { isRecord } from '@app/utils/isRecord';
 import { toastMsg } from '@app/utils/overlay';
 
 import NovelPromosView from './NovelPromosView';
-import type { PromoRecord } from './PromoItem';
+import type { PromoNovel, PromoRecord } from './PromoItem';
 
 export const COPIED_TEXT = 'Đã sao chép';
 
@@ -13,18 +14,32 @@ interface NovelPromosProps {
   navigation: { goBack(): void; navigate(name: string, params?: object): void };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isOptionalText = (value: unknown): value is string | null | undefined =>
+  value === undefined || value === null || typeof value === 'string';
 
-/** Only records with a code text are shown; `novels` is kept to its records. */
+const isPromoNovel = (value: unknown): value is PromoNovel =>
+  isRecord(value) &&
+  (typeof value.novelId === 'number' || typeof value.novelId === 'string') &&
+  isOptionalText(value.title) &&
+  isOptionalText(value.cover);
+
+/**
+ * Only records with a code text are shown; a description that is not a text
+ * is left out, and `novels` is kept to the novels with an id.
+ */
 export function toPromoRecords(rows: unknown[]): PromoRecord[] {
-  return rows
-    .filter((row) => isRecord(row) && typeof row.promoCode === 'string')
-    .map((row) => {
-      const record = row as unknown as PromoRecord;
-      const novels = Array.isArray(record.novels) ? record.novels.filter(isRecord) : [];
-      return { ...record, novels: novels as PromoRecord['novels'] };
-    });
+  return rows.flatMap((row) => {
+    if (!isRecord(row) || typeof row.promoCode !== 'string') return [];
+    const { description, novels, ...rest } = row;
+    return [
+      {
+        ...rest,
+        promoCode: row.promoCode,
+        ...(typeof description === 'string' ? { description } : {}),
+        novels: Array.isArray(novels) ? novels.filter(isPromoNovel) : [],
+      },
+    ];
+  });
 }
 
 /** Route `NovelPromos`: the promo codes offered to the signed-in user, page by page. */

@@ -10,19 +10,21 @@ import { validityText } from './promoDate';
 
 export interface PromoNovel {
   novelId: number | string;
-  title?: string;
-  cover?: string;
+  title?: string | null;
+  cover?: string | null;
   [key: string]: unknown;
 }
 
+/** A promo code as listed: only the code, the description and the novels are checked; the rest is drawn as it comes. */
 export interface PromoRecord {
-  promoCodeId: number | string;
+  promoCodeId?: unknown;
   promoCode: string;
-  discountPercentage: number | string;
-  startAt: string;
-  endAt: string;
+  discountPercentage?: unknown;
+  startAt?: unknown;
+  endAt?: unknown;
   description?: string;
   novels: PromoNovel[];
+  [key: string]: unknown;
 }
 
 export type PromoListItem = PromoRecord | { loading: true; promoCodeId: string };

@@ -1,6 +1,6 @@
 import { FontAwesome5 } from '@app/components/icons/publishedIcons';
 import { useRef, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, Text, TouchableHighlight, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, Text, TouchableHighlight, View, type ListRenderItemInfo } from 'react-native';
 import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedScrollHandler,
@@ -154,7 +154,7 @@ export default function PurchaseHistory({
   const columnsStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -columnsHidden.value }] }));
 
   const rows: (PurchasedChapterRecord | null)[] = loading ? [null, null, null, null] : data;
-  const renderItem: ListRenderItem<PurchasedChapterRecord | null> = ({ item }) =>
+  const renderItem = ({ item }: ListRenderItemInfo<PurchasedChapterRecord | null>): ReactElement =>
     item ? <ChapterItem item={item} onPressChapter={onPressChapter} /> : <ChapterItemLoading />;
   const skeleton = (children: ReactElement) =>
     loading ? <Fade color={colors.CARD_BACKGROUND}>{children}</Fade> : children;
@@ -193,7 +193,7 @@ export default function PurchaseHistory({
             ref={list}
             data={rows}
             keyExtractor={(item, index) => (item ? String(item.chapNum) : `loading-${index}`)}
-            renderItem={(info) => skeleton(renderItem(info) as ReactElement)}
+            renderItem={(info) => skeleton(renderItem(info))}
             ItemSeparatorComponent={() => <View style={styles.separator} />}
             ListHeaderComponent={
               <Animated.View style={[styles.columns, columnsStyle]}>

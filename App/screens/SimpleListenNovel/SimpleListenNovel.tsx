@@ -37,7 +37,7 @@ const ignore = () => {};
 /** Route `SimpleListenNovel`: the translated chapters of a local novel read aloud one after another. */
 export default function SimpleListenNovel({ route, navigation }: SimpleListenNovelProps) {
   const [styles] = useThemeStyle(listenStyle);
-  const [params] = useState(() => route.params ?? ({} as SimpleListenNovelParams));
+  const [params] = useState<Partial<SimpleListenNovelParams>>(() => route.params ?? {});
   const [list] = useState(() => (Array.isArray(params.chapter) ? params.chapter : []));
   const [current, setCurrent] = useState<CurrentEntry | null>(() =>
     list[0] ? { ...list[0], chapNum: 1 } : null,

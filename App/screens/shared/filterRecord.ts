@@ -126,8 +126,9 @@ const KEY_NAMES: Record<keyof FilterResult, string> = {
 /** The names of the filters applied, in the order the keys stand in the record. */
 export function appliedFilterNames(record: FilterResult | null | undefined): string[] {
   if (!record) return [];
-  return (Object.keys(record) as (keyof FilterResult)[])
-    .filter((key) => KEY_NAMES[key] && record[key] !== undefined)
+  return Object.keys(record)
+    .filter((key): key is keyof FilterResult => Object.prototype.hasOwnProperty.call(KEY_NAMES, key))
+    .filter((key) => record[key] !== undefined)
     .map((key) => KEY_NAMES[key]);
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { FlatList, RefreshControl, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { type SharedValue } from 'react-native-reanimated';
+import Animated, { type SharedValue, type useAnimatedScrollHandler } from 'react-native-reanimated';
 
 import type { ListApiData } from '@app/services/useListApiData';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
@@ -13,9 +13,12 @@ const themeStyle = new ThemeStyle(() => ({
   spread: { justifyContent: 'space-between' },
 }));
 
+/** The board's scroll handler, run on the UI thread. */
+export type BoardScrollHandler = ReturnType<typeof useAnimatedScrollHandler>;
+
 export interface BoardListProps {
   data: ListApiData<BoardEntry>;
-  onScroll: unknown;
+  onScroll: BoardScrollHandler;
   titleBarHeight: SharedValue<number>;
   onPressNovel: (entry: BoardEntry) => void;
 }
@@ -32,7 +35,7 @@ interface BoardListFrameProps {
   itemWidth: number;
   /** Spreads the cells of a row of several columns across it. */
   spread?: boolean;
-  onScroll: unknown;
+  onScroll: BoardScrollHandler;
   titleBarHeight: SharedValue<number>;
   /** What stands under the title space, above the rows. */
   header: ReactNode;
@@ -77,7 +80,7 @@ export default function BoardList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
-      onScroll={onScroll as never}
+      onScroll={onScroll}
       scrollEventThrottle={16}
       // Given only once the first page is in: a call made while it loads would
       // be ignored, and the list calls again only when its content has grown.

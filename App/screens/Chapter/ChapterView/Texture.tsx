@@ -22,7 +22,7 @@ export function textureName(index: number | undefined, source?: string): string 
 /** A frame, clipped, filled with a reader background pattern over the frame's own colour. */
 function Texture({ index, source, style, ...rest }: TextureProps) {
   const name = textureName(index, source);
-  const at = name ? androidTextureList.indexOf(name as (typeof androidTextureList)[number]) : -1;
+  const at = name ? androidTextureList.findIndex((texture) => texture === name) : -1;
   const pattern = at >= 0 ? iosTextureList[at] : undefined;
   return (
     <View style={[styles.clip, style]} pointerEvents="none">

@@ -84,13 +84,16 @@ export default function ChapterListView({
   );
 
   // A list keeps the first callback it is given; this one reads refs only.
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    if (!loadedOnce.current) return;
-    const first = viewableItems
-      .filter((token) => token.isViewable && token.index !== null)
-      .sort((a, b) => (a.index as number) - (b.index as number))[0];
-    if (first) strip.current?.onChangeNum((first.item as ChapterListRow).chapNum);
-  }, []);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<ChapterListRow>[] }) => {
+      if (!loadedOnce.current) return;
+      const first = viewableItems
+        .filter((token) => token.isViewable && token.index !== null)
+        .sort((a, b) => (a.index ?? 0) - (b.index ?? 0))[0];
+      if (first) strip.current?.onChangeNum(first.item.chapNum);
+    },
+    [],
+  );
 
   const inset = useMemo(
     () => ({ paddingLeft: insets.left, paddingRight: insets.right }),

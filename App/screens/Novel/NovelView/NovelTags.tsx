@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { INFORMATION_FONT_SIZE } from '@app/resources/sizes';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+import { isRecord } from '@app/utils/isRecord';
 
 import SectionCard from './SectionCard';
 
@@ -37,7 +38,7 @@ export function TagItem({ item, onPress }: TagItemProps) {
 /** A tag's text: the tag itself, or the `name` of a tag record; null for anything else. */
 export function tagText(tag: unknown): string | null {
   if (typeof tag === 'string') return tag || null;
-  const name = (tag as { name?: unknown } | null)?.name;
+  const name = isRecord(tag) ? tag.name : undefined;
   return typeof name === 'string' && name ? name : null;
 }
 

@@ -11,7 +11,7 @@ import { useEvent } from '@app/utils/event';
 import { EVENT_TOAST } from '@app/utils/eventNames';
 
 import { signInToApp, standInForSuite } from '@test/standIn';
-import NovelPromos, { COPIED_TEXT } from '../NovelPromos';
+import NovelPromos, { COPIED_TEXT, toPromoRecords } from '../NovelPromos';
 import { dateToStringPromoItem, validityText } from '../promoDate';
 
 const LIST = 'promo-codes/list/';
@@ -202,5 +202,48 @@ describe('dates', () => {
       `03:04 02/01/${thisYear % 1000}`,
     );
     expect(dateToStringPromoItem(new Date(2005, 0, 2, 3, 4))).toBe('03:04 02/01/5');
+  });
+});
+
+describe('listed rows', () => {
+  const novel = { novelId: 102, title: 'Truyện', cover: null };
+  test.each([
+    ['a row that is not a record', [null, 'GIAM', ['GIAM']], []],
+    ['a row without a code text', [{ promoCodeId: 1, promoCode: 7, novels: [novel] }], []],
+    [
+      'a description that is not a text',
+      [{ promoCode: 'A', description: 5, novels: [] }],
+      [{ promoCode: 'A', novels: [] }],
+    ],
+    [
+      'novels without an id, or with a title or cover that is not a text',
+      [
+        {
+          promoCode: 'A',
+          novels: [novel, { title: 'x' }, { novelId: 3, title: 4 }, { novelId: 4, cover: {} }, 'n'],
+        },
+      ],
+      [{ promoCode: 'A', novels: [novel] }],
+    ],
+    [
+      'novels that are not a list',
+      [{ promoCode: 'A', novels: { novelId: 1 } }],
+      [{ promoCode: 'A', novels: [] }],
+    ],
+  ])('%s: left out', (_name, rows, kept) => {
+    expect(toPromoRecords(rows)).toStrictEqual(kept);
+  });
+
+  test('a well-formed row is kept field for field', () => {
+    const row = {
+      promoCodeId: 9,
+      promoCode: 'GIAM10',
+      discountPercentage: 10,
+      startAt: '2024-12-01T00:00:00',
+      endAt: '2025-01-15T00:00:00',
+      description: 'Giảm 10%.',
+      novels: [novel, { novelId: '7' }],
+    };
+    expect(toPromoRecords([row])).toStrictEqual([row]);
   });
 });

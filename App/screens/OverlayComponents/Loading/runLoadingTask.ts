@@ -1,5 +1,11 @@
 import type { LoadingTask } from '@app/utils/overlayTypes';
 
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  (typeof value === 'object' || typeof value === 'function') &&
+  value !== null &&
+  'then' in value &&
+  typeof value.then === 'function';
+
 /**
  * Runs a task under the loading box. The task hides the box itself; should it
  * throw or reject without doing so, the box is hidden here, so that a failed
@@ -12,9 +18,7 @@ export function runLoadingTask(task: LoadingTask, hide: () => void): void {
   };
   try {
     const result = task(hide);
-    if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
-      (result as PromiseLike<unknown>).then(undefined, failed);
-    }
+    if (isThenable(result)) result.then(undefined, failed);
   } catch (error) {
     failed(error);
   }

@@ -44,7 +44,16 @@ const themeStyle = new ThemeStyle((colors) => ({
   },
 }));
 
-type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
+/** The two members of the tab navigator's helper that the bar calls. */
+export interface TabBarNavigation {
+  emit(event: { type: 'tabPress'; target: string; canPreventDefault: true }): { defaultPrevented: boolean };
+  navigate(name: string, params?: object): void;
+}
+
+interface TabBarProps {
+  state: BottomTabBarProps['state'];
+  navigation: TabBarNavigation;
+}
 
 /** The home tabs' bottom bar, with the connection banner above it; only in online mode. */
 export default function TabBar({ state, navigation }: TabBarProps) {

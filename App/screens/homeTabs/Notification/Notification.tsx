@@ -43,7 +43,6 @@ export default function Notification({ navigation }: NotificationProps) {
     notificationSelector,
     shallowEqual,
   );
-  const list = notifications as NotificationRecord[] | null;
 
   const [refreshing, setRefreshing] = useState(false);
   const refreshRunning = useRef(false);
@@ -86,7 +85,7 @@ export default function Notification({ navigation }: NotificationProps) {
       isAuthenticated={!!user}
       loading={loading}
       error={error}
-      notifications={list}
+      notifications={notifications}
       numUnreadNotify={numUnreadNotify}
       nextPage={nextPage}
       refreshing={refreshing}

@@ -26,11 +26,7 @@ function log(label: string, error: unknown) {
 }
 
 const shelfFieldsSelector = (state: RootState) => {
-  const novels = state.novels as {
-    loadingBookmarks?: boolean;
-    bookmarkCount?: number | null;
-    nextBookmarkPage?: string | null;
-  };
+  const novels = state.novels;
   return {
     isLoading: novels.loadingBookmarks !== false,
     bookmarkCount: novels.bookmarkCount ?? null,
@@ -52,7 +48,7 @@ type Pressed = Pick<BookmarkRecord, 'novelId' | 'title' | 'cover' | 'chapNum' | 
  */
 export default function Bookmark({ navigation }: { navigation: ShelfNavigation }) {
   const isLoggedIn = useSelector(authSelector, shallowEqual) !== null;
-  const records = useSelector(bookmarksSelector) as BookmarkRecord[];
+  const records = useSelector(bookmarksSelector);
   const { isLoading, bookmarkCount, hasNextPage } = useSelector(shelfFieldsSelector, shallowEqual);
 
   const [sort, setSort] = useState<ShelfSort>('bookmark');

@@ -16,9 +16,9 @@ export interface ShelfEntry {
 }
 
 /** A time of the service or of the local table as a date; missing, empty or unreadable gives null. */
-export function toDate(value: unknown): Date | null {
+export function toDate(value: string | number | Date | null | undefined): Date | null {
   if (value === null || value === undefined || value === '') return null;
-  const date = value instanceof Date ? value : new Date(value as string | number);
+  const date = value instanceof Date ? value : new Date(value);
   return Number.isNaN(date.getTime()) ? null : date;
 }
 

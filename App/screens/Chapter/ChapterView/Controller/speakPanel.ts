@@ -6,6 +6,7 @@ import type { TTSSubscription } from '@app/native/TTS/ttsTypes';
 import { systemAlert } from '@app/platform/systemAlert/systemAlert';
 import { listeningBlockedHere } from '@app/screens/shared/listeningVersion';
 import { useEvent } from '@app/utils/event';
+import { isRecord } from '@app/utils/isRecord';
 import { PAUSE } from '@app/utils/eventNames';
 
 /** Paragraphs the slider offers until the speech module has reported its count. */
@@ -20,8 +21,8 @@ export function canSpeakStatus(answer: unknown): boolean | null {
   if (typeof answer !== 'string') return null;
   try {
     const parsed: unknown = JSON.parse(answer);
-    if (typeof parsed !== 'object' || parsed === null) return null;
-    const { status } = parsed as { status?: unknown };
+    if (!isRecord(parsed)) return null;
+    const { status } = parsed;
     return typeof status === 'boolean' ? status : null;
   } catch {
     return null;

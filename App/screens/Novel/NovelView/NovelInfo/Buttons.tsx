@@ -65,11 +65,12 @@ export interface ButtonsProps {
 /**
  * The running percentage: the only part of the page drawn again as it moves
  * (the page takes the download's state as it was until more than that changes).
+ * Before one is reported it shows `given`, the percentage of the page's state.
  */
-function DownloadPercent({ novelId, given }: { novelId: unknown; given: number }) {
+function DownloadPercent({ novelId, given }: { novelId: unknown; given: string }) {
   const [styles] = useThemeStyle(themeStyle);
   const progress = useDownloadProgress(novelId);
-  return <Text style={styles.progress}>{`${progress && progress > 0 ? progress : given}%`}</Text>;
+  return <Text style={styles.progress}>{progress && progress > 0 ? `${progress}%` : given}</Text>;
 }
 
 function DownloadIcon({ novelId, download }: { novelId: unknown; download: ButtonsDownload | null }) {
@@ -79,7 +80,7 @@ function DownloadIcon({ novelId, download }: { novelId: unknown; download: Butto
   const shown = downloadDisplay(download?.progress, complete);
   switch (shown.kind) {
     case 'progress':
-      return <DownloadPercent novelId={novelId} given={download?.progress as number} />;
+      return <DownloadPercent novelId={novelId} given={shown.text} />;
     case 'spinner':
       return <ActivityIndicator testID="novel-download-spinner" size="small" color={colors.BUTTON_COLOR} />;
     default:

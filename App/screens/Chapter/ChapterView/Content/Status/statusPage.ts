@@ -1,4 +1,5 @@
 import type { ChapterRecord } from '@app/reader/ChapterRecord';
+import { isRecord } from '@app/utils/isRecord';
 
 export type ChapterPageKind = 'loading' | 'localNotOwned' | 'locked' | 'error' | 'image' | 'text';
 
@@ -18,6 +19,6 @@ export const DEFAULT_ERROR_TEXT = 'Đã xảy ra lỗi, vui lòng thử lại sa
 export function errorText(error: unknown): string {
   if (error === true || error === false || error === undefined || error === null) return DEFAULT_ERROR_TEXT;
   if (typeof error === 'string') return error;
-  const message = (error as { message?: unknown }).message;
+  const message = isRecord(error) ? error.message : undefined;
   return typeof message === 'string' && message ? message : String(error);
 }
