@@ -116,14 +116,8 @@ const layerZones = [
 // (or in a module below the screens, like App/reader). Each home tab is a screen
 // of its own. The imports listed here still cross from one screen into another.
 const crossScreenExceptions = {
-  // The purchase flow's route parameter is declared by the first of its screens.
-  AddPromo: ['./BuyChapters/BuyChapters.tsx'],
-  BuyChaptersConfirm: ['./BuyChapters/BuyChapters.tsx'],
   // The voice settings of the reader's panel, drawn again as a screen of their own.
   ConfigTTS: ['./Chapter/ChapterView/Config/configs/VoiceConfig.tsx'],
-  // The novel page's records: a rating, a gold-ticket push.
-  Report: ['./Novel/types.ts'],
-  shared: ['./Novel/types.ts'],
 };
 const screensDir = path.join(__dirname, 'App/screens');
 const screenFolders = (dir) =>

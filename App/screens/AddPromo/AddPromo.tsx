@@ -7,7 +7,7 @@ import { INFORMATION_FONT_SIZE } from '@app/resources/sizes';
 import { getPurchaseInfo, promotionVerdict, type ChapterRange } from '@app/services/chapterPurchase';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
-import type { PurchaseNovel } from '../BuyChapters/BuyChapters';
+import type { PurchaseNovel } from '../shared/purchaseNovel';
 import { errorText } from '../shared/loadPrices';
 
 export const NO_CODE_TEXT = 'Vui lòng nhập mã khuyến mãi';

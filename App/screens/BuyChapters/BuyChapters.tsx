@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { useLatestRequest } from '@app/hooks/useLatestRequest';
-import type { NovelDetailRecord, Without } from '@app/api/answers';
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
 import { useFunction } from '@app/hooks/useFunction';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { getPurchaseInfo, promotionVerdict, type ChapterChoice } from '@app/services/chapterPurchase';
 import { ConnectionStates, connectionSelector } from '@app/store/selectors';
 import { useEvent } from '@app/utils/event';
@@ -13,13 +12,11 @@ import { rawToastMsg } from '@app/utils/overlay';
 
 import BuyChaptersView, { type RangeText } from './BuyChaptersView';
 import { errorText, loadPrices } from '../shared/loadPrices';
+import type { PurchaseNovel } from '../shared/purchaseNovel';
 
 export const CONNECTION_LOST_TEXT = 'Bạn đang mất kết nối hoặc mạng yếu';
 export const RANGE_MISSING_TEXT = 'Vui lòng nhập Chương Bắt Đầu và Chương Kết Thúc';
 const CONNECTION_LOST_TOAST_MS = 5000;
-
-/** The novel being bought: the route's record, replaced by its detail's once that arrives. */
-export type PurchaseNovel = Without<NovelDetailRecord, 'novelId'> & { novelId: number | string };
 
 export interface BuyChaptersParams {
   novel: PurchaseNovel;

@@ -28,7 +28,7 @@ import {
   type ThemeSheet,
 } from '@app/theme/ThemeStyle';
 
-import type { PurchaseNovel } from './BuyChapters';
+import type { PurchaseNovel } from '../shared/purchaseNovel';
 
 /** The range as typed in its two fields. */
 export interface RangeText {

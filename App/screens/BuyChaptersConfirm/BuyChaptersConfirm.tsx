@@ -15,7 +15,7 @@ import {
 import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { authSelector } from '@app/store/selectors';
 
-import type { PurchaseNovel } from '../BuyChapters/BuyChapters';
+import type { PurchaseNovel } from '../shared/purchaseNovel';
 import { errorText } from '../shared/loadPrices';
 import ConfirmView from './ConfirmView';
 import SuccessView from './SuccessView';

@@ -7,7 +7,7 @@ import { LARGE_FONT_SIZE } from '@app/resources/sizes';
 import { amountToPay, discountText, purchaseNumberText, type PromoData } from '@app/services/chapterPurchase';
 import { overCommon, ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
-import type { PurchaseNovel } from '../BuyChapters/BuyChapters';
+import type { PurchaseNovel } from '../shared/purchaseNovel';
 
 const NBSP = '\u00a0';
 

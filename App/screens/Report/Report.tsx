@@ -17,7 +17,7 @@ import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import { rawToastMsg } from '@app/utils/overlay';
 
 import RateItem from '../shared/RateItem';
-import type { RateRecord } from '../Novel/types';
+import type { RateRecord } from '@app/api/answers';
 import SupportHeader from '../shared/SupportHeader';
 
 export const REPORT_SENT = 'Đã gửi báo cáo';

@@ -10,7 +10,7 @@ import { CONTENT_FONT_SIZE, SMALL_FONT_SIZE } from '@app/resources/sizes';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import { shortenNumberToString, timeAgoFull } from '@app/utils/format';
 
-import type { RateRecord } from '../Novel/types';
+import type { RateRecord } from '@app/api/answers';
 
 const ticketPicture = require('@app/resources/ticket.png');
 

@@ -8,7 +8,7 @@ import { INFORMATION_FONT_SIZE, SMALL_FONT_SIZE } from '@app/resources/sizes';
 import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 import { timeAgoFull } from '@app/utils/format';
 
-import type { TicketRecord } from '../Novel/types';
+import type { TicketPush as TicketRecord } from '@app/api/answers';
 
 const ticketPicture = require('@app/resources/ticket.png');
 
