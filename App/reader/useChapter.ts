@@ -9,6 +9,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { buyChapterApi, isLikedChapterApi, likeChapterApi } from '@app/api/endpoints';
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { useUpdate } from '@app/hooks/useUpdate';
 import { pageSplitter } from '@app/native/PageSplitter/splitPage';
 import { TTS } from '@app/native/TTS/TTS';
@@ -104,7 +105,7 @@ export function useChapter(
   const win = useRef<WindowState>(opening.state);
   const waiters = useRef<Waiter[]>([]);
   const started = useRef(false);
-  const mounted = useRef(true);
+  const requests = useLatestRequest();
 
   const afterInteraction = useAfterInteraction();
   const orientation = useOrientation();
@@ -132,13 +133,6 @@ export function useChapter(
   useLayoutEffect(() => {
     latest.current = inputs;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   /** Makes a window state the hook's: the mirror at once, the drawing at the next render. */
   const commit = useCallback((next: WindowState) => {
@@ -352,12 +346,14 @@ export function useChapter(
       const span = preloadSpan(from, count, range);
       win.current = { ...win.current, limit: span.limit };
       if (!n.novelId) return;
+      // The preload stops at the reader's unmount.
+      const ticket = requests.hold();
       for (let chapNum = from; chapNum <= span.last; chapNum++) {
-        if (!mounted.current) return;
+        if (!ticket.live()) return;
         await fetchChapter({ chapNum });
       }
     },
-    [fetchChapter],
+    [fetchChapter, requests],
   );
 
   const resetLimitChapter = useCallback(() => {

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import type { NovelDetailAnswer } from '@app/api/answers';
 import { getChapterNumsInfoApi } from '@app/api/endpoints';
 import { ChapterLocal, DownloadNovelLocal } from '@app/database/tableManagers';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { loadNovelDetail } from '@app/services/novelDetail';
 import { downloadsSelector } from '@app/store/selectors';
 
@@ -41,15 +42,16 @@ export function useNovel(
   const download = useDownloadState(novel.novelId);
   const [atMount] = useState(download);
   const [novelId] = useState(novel.novelId);
+  const requests = useLatestRequest();
 
   useEffect(() => {
-    let live = true;
+    const ticket = requests.begin();
     const fromDownload = async () => {
       if (!atMount?.download) return;
       const row = await DownloadNovelLocal.getNovelOf(atMount.download).catch(() => null);
-      if (live && row) setNovel(row.getObject());
+      if (ticket.live() && row) setNovel(row.getObject());
       const stored = await downloadRange(atMount);
-      if (live && stored) setRange(stored);
+      if (ticket.live() && stored) setRange(stored);
     };
     (async () => {
       // A route without a novel id has no detail to ask for.
@@ -63,25 +65,22 @@ export function useNovel(
       } catch (error) {
         console.log('get novel error', error);
       }
-      if (!live) return;
+      if (!ticket.live()) return;
       if (!answer?.ok) {
         await fromDownload();
         return;
       }
       setNovel({ ...answer.novel, novelId: answer.novel.novelId ?? novelId });
       const info = await getChapterNumsInfoApi(novelId).catch(() => null);
-      if (!live || !info) return;
+      if (!ticket.live() || !info) return;
       if (info.ok) {
         setRange({ maxChapter: info.maxChapNum, minChapter: info.minChapNum });
         return;
       }
       const stored = await downloadRange(atMount);
-      if (live && stored) setRange(stored);
+      if (ticket.live() && stored) setRange(stored);
     })().catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [atMount, novelId]);
+  }, [atMount, novelId, requests]);
 
   return [novel, download, range];
 }

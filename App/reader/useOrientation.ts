@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { orientation } from '@app/platform/orientation/orientation';
 import type { OrientationLock } from '@app/platform/orientation/orientation';
 
@@ -33,25 +34,24 @@ export function orientationFor(reading: unknown): [OrientationLock, OrientationV
 /** The device orientation, read once after the opening interactions; the screen stays locked to it. */
 export function useOrientation(): OrientationValue | false {
   const [value, setValue] = useState<OrientationValue | false>(false);
-  const mounted = useRef(true);
+  const requests = useLatestRequest();
 
   useEffect(() => {
-    mounted.current = true;
     const id = ++lastReaderId;
     openReaders.push(id);
     return () => {
-      mounted.current = false;
       openReaders.splice(openReaders.indexOf(id), 1);
       if (openReaders.length === 0) orientation.lockOrientation('unspecified').catch(() => {});
     };
   }, []);
 
   useAfterInteraction(() => {
+    const ticket = requests.hold();
     orientation
       .getOrientation()
       .catch(() => null)
       .then((reading) => {
-        if (!mounted.current) return;
+        if (!ticket.live()) return;
         const [lock, next] = orientationFor(reading);
         orientation.lockOrientation(lock).catch(() => {});
         setValue(next);

@@ -4,6 +4,7 @@ import { readPagedList, type PagedList } from '@app/api/pagedList';
 import { fetchWithToken } from '@app/api/request';
 import { useUpdate } from '@app/hooks/useUpdate';
 import { usePageTurns } from '@app/services/paging/usePageTurns';
+import { useLatest } from '@app/utils/useLatest';
 
 export interface ListApiState<T> {
   /** The rows, pages appended in the order the service gave them. */
@@ -53,6 +54,9 @@ export function useListApiData<T>(
   // The state as of the latest change, read by the operations between draws.
   const current = useRef(state);
   const api = useRef(apiFn);
+  // Only the first showing of the list starts it.
+  const [startsAtMount] = useState(autoStart);
+  const pageOf = useLatest(fetchPage);
   const started = useRef(false);
   // A first page landing replaces the rows; a reset restarts the list.
   const turns = usePageTurns();
@@ -94,10 +98,8 @@ export function useListApiData<T>(
   }, [loadFirstPage]);
 
   useEffect(() => {
-    if (autoStart) start();
-    // Only the first showing of the list starts it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (startsAtMount) start();
+  }, [startsAtMount, start]);
 
   useUpdate(() => {
     const { loading, refreshing } = current.current;
@@ -109,8 +111,8 @@ export function useListApiData<T>(
   }, [state.refreshing]);
 
   useEffect(() => {
-    const { fetchingNext, next } = state;
-    if (!fetchingNext || !next) return;
+    const next = state.next;
+    if (!state.fetchingNext || !next) return;
     const ticket = turns.next();
     const land = (change: (s: ListApiState<T>) => Partial<ListApiState<T>>) => {
       if (!ticket.live()) {
@@ -121,7 +123,7 @@ export function useListApiData<T>(
       }
       update(change);
     };
-    fetchPage(next).then(
+    pageOf.current(next).then(
       (answer: unknown) => {
         const page = readPagedList<T>(answer);
         if (page.ok) {
@@ -132,7 +134,7 @@ export function useListApiData<T>(
       },
       () => land(() => ({ fetchingNext: false, next: null })),
     );
-  }, [state.fetchingNext, state.next, turns, update]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [state.fetchingNext, state.next, turns, update, pageOf]);
 
   const onRefresh = useCallback(() => update(() => ({ error: null, refreshing: true })), [update]);
 

@@ -616,6 +616,23 @@ describe('preload', () => {
     expect(numbers(result.current.chapters)).toEqual([14, 15, 16, 17]);
   });
 
+  test('a preload running when the reader closes asks for no further chapter', async () => {
+    const { result, unmount } = await openWindow({ novel: long, route: { chapNum: 10 }, range: longRange });
+    await waitFor(() => expect(settled(result.current.chapters) && result.current.chapters.length).toBe(3));
+    let release = () => {};
+    pageSplitterScript.hold = new Promise<void>((resolve) => (release = resolve));
+    const cutsBefore = pageSplitterScript.calls.length;
+    const preload = result.current.getListChapter(4);
+    // Chapter 12 has come and waits for its cut.
+    await waitFor(() => expect(pageSplitterScript.calls.length).toBeGreaterThan(cutsBefore));
+    expect(asked()).toEqual([10, 11, 9, 12]);
+    await unmount();
+    release();
+    await act(() => preload);
+    await act(() => requests.answered());
+    expect(asked()).toEqual([10, 11, 9, 12]);
+  });
+
   test('without a known range the preload has no last chapter and goes as far as asked', async () => {
     const { result } = await openWindow({ novel: long, route: { chapNum: 10 } });
     await waitFor(() => expect(settled(result.current.chapters)).toBe(true));

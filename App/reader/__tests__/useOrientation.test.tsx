@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { clearInteractionHandle, createInteractionHandle } from '@app/platform/interactions';
+import { orientation } from '@app/platform/orientation/orientation';
 import { orientationScript, resetOrientationScript } from '@app/platform/orientation/orientation.fake';
 
 import { openReaders, useOrientation } from '../useOrientation';
@@ -47,6 +48,21 @@ describe('useOrientation', () => {
     await waitFor(() => expect(result.current).toBe(value));
     expect(orientationScript.locks).toEqual([lock]);
     await unmount();
+  });
+
+  test('a reading that comes after the reader closed locks nothing', async () => {
+    let answer = (_reading: string) => {};
+    const reading = new Promise<string>((resolve) => (answer = resolve));
+    const read = jest.spyOn(orientation, 'getOrientation').mockReturnValue(reading);
+    const { result, unmount } = await renderHook(() => useOrientation());
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    await unmount();
+    expect(orientationScript.locks).toEqual(['unspecified']);
+    answer('LANDSCAPE-LEFT');
+    // The reader's own handlers were chained on the reading first, so they have run once this one has.
+    await act(() => reading.catch(() => null).then(() => {}));
+    expect(orientationScript.locks).toEqual(['unspecified']);
+    expect(result.current).toBe(false);
   });
 
   test('a reader opened over a reader keeps the lock when it closes; the last one releases it', async () => {

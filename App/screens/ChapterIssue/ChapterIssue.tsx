@@ -26,8 +26,9 @@ import MaterialSpinner from '@app/components/MaterialSpinner';
 import SuccessView from '@app/components/SuccessView';
 import VBounceButton from '@app/components/VBounceButton';
 import { useHandleAndroidBack } from '@app/hooks/useHandleAndroidBack';
-import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { overCommon, ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
+import { useLatest } from '@app/utils/useLatest';
 
 import { HeaderBackButton } from '../shared/SupportHeader';
 
@@ -95,7 +96,7 @@ export default function ChapterIssue({
 }) {
   const [styles, colors] = useThemeStyle(themeStyle);
   const { width } = useWindowDimensions();
-  const mounted = useIsMountedRef();
+  const requests = useLatestRequest();
   const focused = useIsFocused();
   const novel = route.params?.novel ?? {};
   const chapNum = Number(route.params?.chapNum);
@@ -113,28 +114,31 @@ export default function ChapterIssue({
   const editable = selected !== null && titled.includes(selected[0]);
   const done = loading.status === 'success';
 
+  // The types of the chapter the screen opened on.
+  const [openedOn] = useState(() => ({ novelId: novel.novelId, chapNum }));
   useEffect(() => {
-    getIssueTypesApi({ novelId: novel.novelId, chapNum }).then(
+    const ticket = requests.hold();
+    getIssueTypesApi(openedOn).then(
       (answer) => {
-        if (!mounted.current || answer.ok !== true) return;
+        if (!ticket.live() || answer.ok !== true) return;
         setTitled((answer.dynamicTitle ?? []).map(String));
         setIssues(orderIssueTypes(answer.issues));
         setViewIndex(0);
       },
       (error: unknown) => console.log('issue types', error),
     );
-    // The types of the chapter the screen opened on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [openedOn, requests]);
 
   // A field focused while the panes slide is scrolled into view by the browser,
   // which moves the clipping view under the panes: the focus waits for the slide's end.
   const pendingFocus = useRef<'title' | 'desc' | null>(null);
   const shownIndex = useRef(viewIndex);
+  // Read when the step changes: a change of type alone moves no pane.
+  const editableNow = useLatest(editable);
   useEffect(() => {
     if (shownIndex.current !== viewIndex) {
       shownIndex.current = viewIndex;
-      pendingFocus.current = viewIndex === 1 && !editable ? 'desc' : null;
+      pendingFocus.current = viewIndex === 1 && !editableNow.current ? 'desc' : null;
     }
     if (viewIndex === 0) {
       descInput.current?.blur();
@@ -153,9 +157,7 @@ export default function ChapterIssue({
     });
     // A new step starts its own slide; leaving the screen ends this one.
     return () => panes.stop();
-    // The panes follow the step; the keyboard follows it too.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [viewIndex, width]);
+  }, [viewIndex, width, slide, editableNow]);
 
   // A type with a typed title: its field takes the focus when it appears
   // (not when one such type is changed for another), once it has slid in.
@@ -189,13 +191,14 @@ export default function ChapterIssue({
     }
     sending.current = true;
     setLoadingStatus((s) => ({ ...s, status: 'loading' }));
+    const ticket = requests.hold();
     try {
       const answer = await submitIssuesApi(built.report);
-      if (!mounted.current) return;
+      if (!ticket.live()) return;
       if (answer.ok === true) setLoadingStatus((s) => ({ ...s, status: 'success' }));
       else setLoadingStatus({ status: 'error', error: userErrorMessage(answer.msg ?? '') });
     } catch (error) {
-      if (mounted.current) setLoadingStatus({ status: 'error', error: userErrorMessage(error) });
+      if (ticket.live()) setLoadingStatus({ status: 'error', error: userErrorMessage(error) });
     } finally {
       sending.current = false;
     }

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
-import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { useListApiData } from '@app/services/useListApiData';
 import {
   getConversationMessages,
@@ -39,15 +39,16 @@ export interface ConversationDetailProps {
 export default function ConversationDetail({ route, navigation }: ConversationDetailProps) {
   const { conversationId, users, userCount } = route.params ?? ({} as ConversationDetailParams);
   const user = useSelector(authSelector, shallowEqual);
-  const mounted = useIsMountedRef();
+  const requests = useLatestRequest();
   const [detail, setDetail] = useState<Partial<ConversationRecord>>({ users, userCount, conversationId });
   const list = useListApiData<MessageRecord>(() => getConversationMessages(conversationId), false);
 
   useAfterInteraction(() => {
     list.startFetch();
+    const ticket = requests.hold();
     openConversationDetail(conversationId).then(
       (conversation) => {
-        if (conversation && mounted.current) setDetail(conversation);
+        if (conversation && ticket.live()) setDetail(conversation);
         refreshUnread();
       },
       (e: unknown) => log('conversation detail', e),

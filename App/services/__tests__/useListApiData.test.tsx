@@ -3,6 +3,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { getConversationMessageApi } from '@app/api/endpoints';
+import { fetchWithToken } from '@app/api/request';
 import { UpdateProfile } from '@app/store/actionTypes';
 import { dispatch } from '@app/store/store';
 
@@ -202,6 +203,23 @@ describe('reset, edits and the first apiFn', () => {
     await act(() => result.current.onRefresh());
     await waitFor(() => expect(result.current.refreshing).toBe(false));
     expect(requests().map((r) => r.query.conversation_id)).toEqual(['7002', '7002']);
+  });
+
+  test('a next page goes through the page fetcher given at the draw that asks for it', async () => {
+    const first = jest.fn(fetchWithToken);
+    const latest = jest.fn(fetchWithToken);
+    const { result, rerender } = await renderHook(
+      ({ page }: { page: (url: string) => Promise<unknown> }) =>
+        useListApiData<Message>(firstPage, true, page),
+      { initialProps: { page: first } },
+    );
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    await rerender({ page: latest });
+    await act(() => result.current.onFetchNext());
+    await waitFor(() => expect(result.current.data).toHaveLength(20));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(latest.mock.calls[0][0]).toContain('page=2');
   });
 });
 

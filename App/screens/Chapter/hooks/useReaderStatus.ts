@@ -1,6 +1,7 @@
 import type { MciName } from '@app/components/icons/publishedIcons';
 import { useEffect, useState } from 'react';
 
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { battery } from '@app/platform/battery/battery';
 import type { BatteryInfo } from '@app/platform/battery/battery';
 import { clock } from '@app/platform/clock/clock';
@@ -18,20 +19,17 @@ function useDeviceValue<T>(
   listen: (cb: (value: T) => void) => () => void,
 ) {
   const [value, setValue] = useState(initial);
+  const requests = useLatestRequest();
+  // The platform functions are module functions: this runs once, at mount.
   useEffect(() => {
-    let live = true;
+    const ticket = requests.hold();
     read().then(
-      (v) => live && setValue(v),
+      (v) => ticket.live() && setValue(v),
       () => {},
     );
-    const stop = listen((v) => live && setValue(v));
-    return () => {
-      live = false;
-      stop();
-    };
-    // The platform functions are module functions; they never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const stop = listen((v) => ticket.live() && setValue(v));
+    return stop;
+  }, [read, listen, requests]);
   return value;
 }
 

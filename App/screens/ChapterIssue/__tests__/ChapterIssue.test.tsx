@@ -119,9 +119,13 @@ describe('the screen', () => {
     await open();
     await choose('Lỗi khác');
     await waitFor(() => expect(focused()).toEqual(['issue-title']));
-    // Another type with a typed title: nothing takes the focus by itself.
+    // Another type with a typed title: nothing takes the focus by itself, even once slid in.
     await fireEvent.press(screen.getByText('Sửa'));
-    await fireEvent.press(screen.getByText('Sai tên chương'));
+    await waitFor(() =>
+      expect(screen.getByTestId('issue-panes')).toHaveStyle({ transform: [{ translateX: 0 }] }),
+    );
+    await choose('Sai tên chương');
+    expect(focused()).toEqual(['issue-title']);
     // A fixed type: the description; then a typed title again: its field.
     await fireEvent.press(screen.getByText('Sửa'));
     await fireEvent.press(screen.getByText('Trùng chương'));

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -49,15 +49,16 @@ export default function ConversationView({
 }: ConversationViewProps) {
   const [styles, colors] = useThemeStyle(themeStyle);
   const insets = useSafeAreaInsets();
-  const sides = { paddingLeft: insets.left + 10, paddingRight: insets.right + 10 };
+  const sides = useMemo(
+    () => ({ paddingLeft: insets.left + 10, paddingRight: insets.right + 10 }),
+    [insets.left, insets.right],
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: ConversationRow }) => (
       <ConversationItem item={item} onPressItem={onPressConversation} style={sides} userId={userId} />
     ),
-    // The insets are read through `sides`, whose numbers are the dependencies.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [onPressConversation, userId, sides.paddingLeft, sides.paddingRight],
+    [onPressConversation, userId, sides],
   );
 
   if (!isAuthenticated) {

@@ -2,7 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useMemo } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { useFunction } from '@app/hooks/useFunction';
+import { useLatestRequest, type RequestTicket } from '@app/hooks/useLatestRequest';
 import { useStates } from '@app/hooks/useStates';
 import { openWebAddress } from '@app/services/openWebAddress';
 import { authSelector } from '@app/store/selectors';
@@ -47,7 +48,7 @@ export default function Home() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const signedIn = useSelector(authSelector, shallowEqual) !== null;
   const appAlert = useSelector(alertStateSelector);
-  const mounted = useIsMountedRef();
+  const requests = useLatestRequest();
   const [state, setState] = useStates<HomeState>({
     lists: [],
     loading: true,
@@ -55,14 +56,18 @@ export default function Home() {
     refreshing: false,
   });
 
-  const apply = useCallback(
-    (sections: HomeSection[]) => {
-      if (mounted.current) setState((s) => ({ lists: mergeSections(s.lists, sections) }));
+  /** Merges the sections of the load that holds `ticket` while the feed is mounted. */
+  const applyFor = useCallback(
+    (ticket: RequestTicket) => (sections: HomeSection[]) => {
+      if (ticket.live()) setState((s) => ({ lists: mergeSections(s.lists, sections) }));
     },
-    [mounted, setState],
+    [setState],
   );
 
-  useEffect(() => {
+  // The first load runs once, when the feed mounts.
+  const firstLoad = useFunction(() => {
+    const ticket = requests.hold();
+    const apply = applyFor(ticket);
     // The feed first loads under the launch screen: its sections draw once the
     // launch screen and the splash screen over both have gone.
     loadHomeSections({
@@ -70,25 +75,25 @@ export default function Home() {
       apply: (sections) => void whenHomeUncovered().then(() => apply(sections)),
       onBatch: () =>
         void whenHomeUncovered().then(() => {
-          if (mounted.current) setState({ loading: false });
+          if (ticket.live()) setState({ loading: false });
         }),
     })
       .catch((error: unknown) => console.log('load home view error', error))
       .finally(() => {
-        if (mounted.current) setState({ isPartialLoading: false });
+        if (ticket.live()) setState({ isPartialLoading: false });
       });
-    // The first load runs once, when the feed mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => firstLoad(), [firstLoad]);
 
   const onRefresh = useCallback(() => {
     setState({ refreshing: true });
-    loadHomeSections({ navigation, apply })
+    const ticket = requests.hold();
+    loadHomeSections({ navigation, apply: applyFor(ticket) })
       .catch((error: unknown) => console.log('load home view error', error))
       .finally(() => {
-        if (mounted.current) setState({ refreshing: false });
+        if (ticket.live()) setState({ refreshing: false });
       });
-  }, [navigation, apply, mounted, setState]);
+  }, [navigation, applyFor, requests, setState]);
 
   const actions = useMemo(
     () => ({

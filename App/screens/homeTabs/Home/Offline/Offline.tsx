@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useHandleAndroidBack } from '@app/hooks/useHandleAndroidBack';
-import { useIsMountedRef } from '@app/hooks/useIsMountedRef';
+import { useLatestRequest } from '@app/hooks/useLatestRequest';
 import { usePressableCallback } from '@app/hooks/usePressableCallback';
 import { removeDownload } from '@app/services/downloads';
 import { reloadCallback } from '@app/services/session/reloadCallback';
@@ -30,18 +30,19 @@ export default function Offline({ navigation, isOffline, underMaintain }: Offlin
   const bookmarks = useSelector(bookmarksSelector);
   const rows = useMemo(() => offlineRows(downloads, bookmarks), [downloads, bookmarks]);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useIsMountedRef();
+  const requests = useLatestRequest();
 
   // The back press is this view's only while the Home tab itself is in front.
   useHandleAndroidBack(() => navigation.isFocused(), [navigation]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
+    const ticket = requests.hold();
     const done = () => {
-      if (mounted.current) setRefreshing(false);
+      if (ticket.live()) setRefreshing(false);
     };
     Promise.all([reloadCallback(), wait(RELOAD_FLOOR_MS)]).then(done, done);
-  }, [mounted]);
+  }, [requests]);
 
   const onPressSetting = useCallback(
     () => navigation.navigate('Setting', { disableSignOut: true }),
