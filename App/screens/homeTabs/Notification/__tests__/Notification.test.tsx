@@ -51,7 +51,7 @@ async function mount() {
   );
 }
 
-/** Waits until `check` holds, for at most 3 s. */
+/** Waits until `check` holds, for at most 10 s. */
 async function until(check: () => boolean, what: string) {
   const end = Date.now() + 10000;
   while (Date.now() < end) {

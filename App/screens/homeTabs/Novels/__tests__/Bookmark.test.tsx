@@ -64,7 +64,7 @@ const shelf = () => getState().novels.bookmarks as BookmarkRecord[];
 const view = () => (globalThis as { shelfViewProps?: unknown }).shelfViewProps as BookmarkViewProps;
 const searches = () => service.control.requests('bookmark/search/');
 
-/** Waits until `check` holds, for at most 3 s. */
+/** Waits until `check` holds, for at most 10 s. */
 async function until(check: () => boolean, what: string) {
   const end = Date.now() + 10000;
   while (Date.now() < end) {
