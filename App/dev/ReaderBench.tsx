@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { ChapterLocal } from '@app/database/manager/ChapterLocal';
 import { DownloadNovelLocal } from '@app/database/manager/DownloadNovelLocal';
 import { DOWNLOAD_STATUS } from '@app/database/models/DownloadNovel';
+import { storedDownload } from '@app/services/getDownloads';
 import { UpdateNovels } from '@app/store/actionTypes';
 import { dispatch, store } from '@app/store/store';
 
@@ -45,7 +46,18 @@ async function seedDownload() {
   await DownloadNovelLocal.updateDownloadStatus(record.id, DOWNLOAD_STATUS.DONE);
   dispatch({
     type: UpdateNovels,
-    data: { downloads: [{ novel: NOVEL, download: { success: true, download: record } }] },
+    data: {
+      downloads: [
+        {
+          novel: NOVEL,
+          download: {
+            success: true,
+            download: storedDownload(record),
+            chunkChap: DownloadNovelLocal.chunkFlags(record),
+          },
+        },
+      ],
+    },
   });
 }
 

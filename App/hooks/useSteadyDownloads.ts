@@ -70,7 +70,7 @@ const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 function progressOf(state: RootState, novelId: unknown): number | undefined {
   if (!hasId(novelId)) return undefined;
   const entry = state.novels.downloads.find(
-    (d) => hasId(d?.novel?.novelId) && String(d.novel.novelId) === String(novelId),
+    (d) => hasId(d?.novel?.novelId) && String(d.novel?.novelId) === String(novelId),
   );
   const download = entry?.download;
   return isRecord(download) && typeof download.progress === 'number' ? download.progress : undefined;

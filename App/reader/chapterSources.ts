@@ -4,7 +4,8 @@
 import type { ChapterAnswer } from '@app/api/answers';
 import { getChapterApi } from '@app/api/endpoints';
 import { BaseMVError } from '@app/utils/errors';
-import { ChapterLocal, type DownloadNovel } from '@app/database/tableManagers';
+import { ChapterLocal } from '@app/database/tableManagers';
+import type { StoredDownload } from '@app/store/types';
 
 import { RECORD_STATE_FIELDS, toChapNum, type ChapterRecord } from './ChapterRecord';
 import { downloadedContent, serviceContent } from './chapterText';
@@ -102,7 +103,7 @@ export async function decodeChapter(chapter: unknown): Promise<ChapterRecord> {
  * (then it is a gap and gets the placeholder text).
  */
 export async function getLocalChapter(
-  download: DownloadNovel | null | undefined,
+  download: StoredDownload | null | undefined,
   chapNum: number,
 ): Promise<ChapterRecord | null> {
   if (!download) return null;

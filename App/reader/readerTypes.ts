@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 
 import type { NovelDetailRecord, Without } from '@app/api/answers';
-import type { DownloadNovel } from '@app/database/tableManagers';
+import type { DownloadState as ListedDownloadState } from '@app/store/types';
 
 /** The lowest and highest chapter numbers of a novel. */
 export interface ChapterRange {
@@ -10,12 +10,7 @@ export interface ChapterRange {
 }
 
 /** A finished download of the novel, as the shelf's download list holds it. */
-export interface DownloadState {
-  success?: boolean;
-  /** The stored download row. */
-  download?: DownloadNovel | null;
-  [field: string]: unknown;
-}
+export type DownloadState = Pick<ListedDownloadState, 'success' | 'download'>;
 
 /** The reader's novel: often only an id and a title until the detail arrives. */
 export type ReaderNovel = Without<NovelDetailRecord, 'novelId'> & { novelId?: number };

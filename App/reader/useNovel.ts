@@ -24,7 +24,7 @@ function useDownloadState(novelId: unknown): DownloadState | null {
   const downloads = useSelector(downloadsSelector);
   return useMemo(() => {
     const entry = downloads.find((d) => sameNovel(d.novel?.novelId, novelId));
-    const download = entry?.download as DownloadState | undefined;
+    const download = entry?.download || undefined;
     return download?.success === true ? download : null;
   }, [downloads, novelId]);
 }

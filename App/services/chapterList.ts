@@ -4,7 +4,7 @@
 import type { ChapterListAnswer, ChapterNumsAnswer, ListedChapter } from '@app/api/answers';
 import { chapterRawListApi, getChapterNumsInfoApi } from '@app/api/endpoints';
 import { ChapterLocal } from '@app/database/tableManagers';
-import type DownloadNovel from '@app/database/models/DownloadNovel';
+import type { StoredDownload } from '@app/store/types';
 
 /** How many chapters the first request asks for; the second asks for all after them. */
 export const HEAD_SIZE = 30;
@@ -41,7 +41,7 @@ export async function loadChapterBounds(novelId: number | string): Promise<Chapt
 }
 
 /** The chapters stored with a download, as it stored them. */
-export async function loadLocalChapters(download: DownloadNovel): Promise<LocalChapter[]> {
+export async function loadLocalChapters(download: StoredDownload): Promise<LocalChapter[]> {
   // A row without its number cannot be opened: it is left out.
   const rows = await ChapterLocal.getLocalChapters(download);
   return rows.flatMap(({ chapNum, ...row }) => (chapNum === null ? [] : [{ ...row, chapNum }]));

@@ -13,11 +13,11 @@ import type { RecordUse } from '@app/database/manager/DownloadNovelLocal';
 import { DownloadNovelLocal } from '@app/database/tableManagers';
 import { DOWNLOAD_STATUS } from '@app/database/models/DownloadNovel';
 import type DownloadNovel from '@app/database/models/DownloadNovel';
-import { getDownloads } from '@app/services/getDownloads';
+import { getDownloads, storedDownload } from '@app/services/getDownloads';
 import { currentSession, type SessionTicket } from '@app/services/session/sessionGeneration';
 import { UpdateNovels } from '@app/store/actionTypes';
 import { dispatch, getState, getUser } from '@app/store/store';
-import type { DownloadEntry } from '@app/store/types';
+import type { DownloadedNovel, DownloadEntry, DownloadState } from '@app/store/types';
 import {
   DownloadAlreadyInProgress,
   MaxLimitDownload,
@@ -31,24 +31,8 @@ import { makeAlert, toastMsg } from '@app/utils/overlay';
 
 export { getDownloads };
 
-/** The state of one listed download. */
-export interface DownloadState {
-  /** Only while a whole download is queued (0) or running (1, then the percentage stored in this run). */
-  progress?: number;
-  success?: boolean;
-  failed?: boolean;
-  date?: Date | null;
-  /** The stored record, once the run has written it. */
-  download?: DownloadNovel | null;
-  /** The record's chunk flags (one per 200 chapters), empty while no record is attached. */
-  chunkChap: number[];
-}
-
-/** An entry of the store's download list, with the state this module gives it. */
-export interface DownloadListEntry extends DownloadEntry {
-  /** False for a chunk download that has not received its metadata yet. */
-  download: DownloadState | false;
-}
+/** The state of one listed download and an entry of the list, as the store declares them. */
+export type { DownloadState, DownloadEntry as DownloadListEntry };
 
 export type { DownloadMeta };
 
@@ -109,22 +93,27 @@ export const Caching = { novelMetaCache, getNovelMeta, setNovelMeta };
 
 const toWhole = (id: unknown) => parseInt(String(id), 10);
 
-function listed(): DownloadListEntry[] {
-  return getState().novels.downloads as unknown as DownloadListEntry[];
+function listed(): DownloadEntry[] {
+  return getState().novels.downloads;
 }
 
-function publish(downloads: DownloadListEntry[]) {
+function publish(downloads: DownloadEntry[]) {
   dispatch({ type: UpdateNovels, data: { downloads } });
 }
 
-function entryOf(novelId: number): DownloadListEntry | undefined {
-  return listed().find((entry) => toWhole(entry.novel?.novelId) === novelId);
+/** An entry with its novel: only these are found by a novel id. */
+type ListedEntry = DownloadEntry & { novel: DownloadedNovel };
+
+function entryOf(novelId: number): ListedEntry | undefined {
+  return listed().find(
+    (entry): entry is ListedEntry => !!entry.novel && toWhole(entry.novel.novelId) === novelId,
+  );
 }
 
-const holdsProgress = (entry: DownloadListEntry) =>
+const holdsProgress = (entry: DownloadEntry) =>
   !!entry.download && typeof entry.download.progress === 'number';
 
-function replaceEntry(novelId: number, next: DownloadListEntry): boolean {
+function replaceEntry(novelId: number, next: DownloadEntry): boolean {
   const list = listed();
   const at = list.findIndex((entry) => toWhole(entry.novel?.novelId) === novelId);
   if (at < 0) return false;
@@ -150,11 +139,14 @@ export function mapDownload(
   const shown = entry.download ? entry.download.chunkChap : null;
   if (shown && shown.length === chunkChap.length && shown.every((flag, i) => flag === chunkChap[i]))
     chunkChap = shown;
+  const next: DownloadState = { ...state, chunkChap };
+  if (state.download)
+    next.download = storedDownload(state.download, entry.download ? entry.download.download : null);
   const old: Record<string, unknown> = entry.novel;
   const same = Object.keys(fields).every((key) => key === 'novelId' || old[key] === fields[key]);
   return replaceEntry(novelId, {
     novel: same ? entry.novel : { ...entry.novel, ...fields, novelId: entry.novel.novelId },
-    download: { ...state, chunkChap },
+    download: next,
   });
 }
 

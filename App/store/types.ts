@@ -70,11 +70,41 @@ export interface NovelRecord {
   [field: string]: unknown;
 }
 
+/** A stored download's row as the download list keeps it: a copy of the fields the app reads. */
+export interface StoredDownload {
+  id: string;
+  /** "DOWNLOADING", "DONE" or "FAIL". */
+  status: string | null;
+  date: Date | null;
+  /** JSON text: one flag per block of 200 chapters, 1 when stored. */
+  chunkChap: string | null;
+}
+
+/** The state of one listed download. */
+export interface DownloadState {
+  /** Only while a whole download is queued (0) or running (1, then the percentage stored in this run). */
+  progress?: number;
+  success?: boolean;
+  failed?: boolean;
+  date?: Date | null;
+  /** The stored row, once the run has written it. */
+  download?: StoredDownload | null;
+  /** The row's chunk flags (one per 200 chapters), empty while no row is attached. */
+  chunkChap: number[];
+}
+
+/** The novel of a download entry: its id, title and cover, and its details once the metadata has come. */
+export interface DownloadedNovel extends NovelRecord {
+  cover?: string | null;
+  numChapters?: number | null;
+}
+
 /** A downloaded or downloading novel on the shelf. */
 export interface DownloadEntry {
-  novel: NovelRecord;
-  download: unknown;
-  [field: string]: unknown;
+  /** Null when the list was read from the tables and the novel's row is missing. */
+  novel: DownloadedNovel | null;
+  /** False for a chunk download that has not received its metadata yet. */
+  download: DownloadState | false;
 }
 
 export interface NovelsState {

@@ -4,6 +4,9 @@ import type Chapter from '@app/database/models/Chapter';
 import type DownloadNovel from '@app/database/models/DownloadNovel';
 import { Q } from '@app/database/orm/Q';
 
+/** A stored download as far as its chapters are found: by its id. */
+type DownloadRow = Pick<DownloadNovel, 'id'>;
+
 export interface ServiceChapter {
   chapterId: string | number;
   chapNum: number;
@@ -71,21 +74,21 @@ function addDownloadChapters(
   });
 }
 
-function chaptersOf(record: DownloadNovel, ...conditions: ReturnType<typeof Q.where>[]): Promise<Chapter[]> {
+function chaptersOf(record: DownloadRow, ...conditions: ReturnType<typeof Q.where>[]): Promise<Chapter[]> {
   return getDatabase((_db, collection) =>
     collection.chapter.query(Q.where('download_id', record.id), ...conditions).fetch(),
   );
 }
 
 /** The record's chapter with that number; rejects with "Không tìm thấy chương" when none. */
-async function getLocalChapter(record: DownloadNovel, chapNum: number): Promise<Chapter> {
+async function getLocalChapter(record: DownloadRow, chapNum: number): Promise<Chapter> {
   const rows = await chaptersOf(record, Q.where('chap_num', Number(chapNum)));
   if (!rows.length) throw new Error(CHAPTER_NOT_FOUND);
   if (rows.length > 1) console.warn('Multiple chapter found ', chapNum);
   return rows[0];
 }
 
-async function getLocalChapters(record: DownloadNovel) {
+async function getLocalChapters(record: DownloadRow) {
   const rows = await chaptersOf(record);
   return rows.map((row) => ({
     chapNum: row.chapNum,
@@ -96,7 +99,7 @@ async function getLocalChapters(record: DownloadNovel) {
 }
 
 async function getMaxMinChapNum(
-  record: DownloadNovel,
+  record: DownloadRow,
 ): Promise<{ minChapNum: number; maxChapNum: number } | null> {
   const nums = (await chaptersOf(record))
     .map((row) => row.chapNum)
@@ -106,7 +109,7 @@ async function getMaxMinChapNum(
 }
 
 /** Whether the stored copy holds a chapter after (`gt`) or before (`lt`) `chapNum`. */
-async function hasChapterBeside(record: DownloadNovel, chapNum: number, side: 'gt' | 'lt'): Promise<boolean> {
+async function hasChapterBeside(record: DownloadRow, chapNum: number, side: 'gt' | 'lt'): Promise<boolean> {
   const count = await getDatabase((_db, collection) =>
     collection.chapter
       .query(Q.where('download_id', record.id), Q.where('chap_num', Q[side](Number(chapNum))))
@@ -115,8 +118,8 @@ async function hasChapterBeside(record: DownloadNovel, chapNum: number, side: 'g
   return count > 0;
 }
 
-const hasNextChapter = (record: DownloadNovel, chapNum: number) => hasChapterBeside(record, chapNum, 'gt');
-const hasPrevChapter = (record: DownloadNovel, chapNum: number) => hasChapterBeside(record, chapNum, 'lt');
+const hasNextChapter = (record: DownloadRow, chapNum: number) => hasChapterBeside(record, chapNum, 'gt');
+const hasPrevChapter = (record: DownloadRow, chapNum: number) => hasChapterBeside(record, chapNum, 'lt');
 
 export const ChapterLocal = {
   addDownloadChapters,

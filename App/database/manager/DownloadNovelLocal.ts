@@ -3,8 +3,7 @@ import { type Collections, getDatabase } from '@app/database/getDatabase';
 import type Database from '@app/database/orm/Database';
 import { UserLocal } from '@app/database/manager/UserLocal';
 import type Chapter from '@app/database/models/Chapter';
-import { DOWNLOAD_STATUS } from '@app/database/models/DownloadNovel';
-import type DownloadNovel from '@app/database/models/DownloadNovel';
+import DownloadNovel, { DOWNLOAD_STATUS } from '@app/database/models/DownloadNovel';
 import type Novel from '@app/database/models/Novel';
 import { Q } from '@app/database/orm/Q';
 
@@ -109,9 +108,13 @@ async function getDownloads(): Promise<DownloadNovel[]> {
   return getDatabase((_db, collection) => collection.download.query(Q.where('user_id', user.id)).fetch());
 }
 
-/** The novel row of a record. */
-function getNovelOf(record: DownloadNovel): Promise<Novel | null> {
-  return getDatabase(() => record.novel.fetch());
+/** The novel row of a record, or of the record with that id (null when it is gone). */
+function getNovelOf(record: DownloadNovel | Pick<DownloadNovel, 'id'>): Promise<Novel | null> {
+  return getDatabase(async (_db, collection) => {
+    if (record instanceof DownloadNovel) return record.novel.fetch();
+    const [row]: DownloadNovel[] = await collection.download.query(Q.where('id', record.id)).fetch();
+    return row ? row.novel.fetch() : null;
+  });
 }
 
 /** Deletes the record and its chapters for good; nothing without an id. */
@@ -223,5 +226,5 @@ export const DownloadNovelLocal = {
   updateDownloadStatus,
   flagChunks,
   storeChapters,
-  chunkFlags: (record: DownloadNovel) => readChunkFlags(record.chunkChap),
+  chunkFlags: (record: Pick<DownloadNovel, 'chunkChap'>) => readChunkFlags(record.chunkChap),
 };

@@ -43,7 +43,7 @@ describe('useNovel', () => {
       { novelId: 103, title: 'Tên đã tải' },
       [2, 3, 4].map((n) => storedChapter(n)),
     );
-    const state = { success: true, download: row };
+    const state = { success: true, download: row, chunkChap: [] };
     dispatch({
       type: UpdateNovels,
       data: { downloads: [{ novel: { novelId: 103, title: 'Tên đã tải' }, download: state }] },
@@ -86,7 +86,9 @@ describe('useNovel', () => {
   test('an unfinished download is no download', async () => {
     dispatch({
       type: UpdateNovels,
-      data: { downloads: [{ novel: { novelId: 103, title: 'A' }, download: { failed: true } }] },
+      data: {
+        downloads: [{ novel: { novelId: 103, title: 'A' }, download: { failed: true, chunkChap: [] } }],
+      },
     });
     const { result } = await renderHook(() => useNovel(() => routeNovel), { wrapper });
     expect(result.current[1]).toBeNull();

@@ -2,7 +2,6 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
-import type { DownloadNovel } from '@app/database/tableManagers';
 import { useAfterInteraction } from '@app/hooks/useAfterInteraction';
 import {
   loadChapterBounds,
@@ -11,7 +10,7 @@ import {
   loadLocalChapters,
 } from '@app/services/chapterList';
 import { authSelector } from '@app/store/selectors';
-import type { RootState } from '@app/store/types';
+import type { RootState, StoredDownload } from '@app/store/types';
 import { makeAlert } from '@app/utils/overlay';
 
 import {
@@ -45,12 +44,12 @@ const log = (what: string, detail: unknown) => {
 };
 
 /** The finished download of the novel in the store, or null. */
-function finishedDownload(state: RootState, novelId: unknown): DownloadNovel | null {
+function finishedDownload(state: RootState, novelId: unknown): StoredDownload | null {
   const entry = state.novels.downloads.find(
     (d) => d.novel?.novelId !== undefined && String(d.novel.novelId) === String(novelId),
   );
-  const download = entry?.download as { success?: boolean; download?: DownloadNovel } | undefined;
-  return download?.success === true && download.download ? download.download : null;
+  const download = entry?.download;
+  return download && download.success === true && download.download ? download.download : null;
 }
 
 /** Route `ChapterList`: every chapter of a novel, downloaded and listed by the service. */

@@ -28,12 +28,6 @@ interface Props {
   route: RouteProp<ParamListBase> & { params?: { novel?: RouteNovel } };
 }
 
-interface EntryState {
-  progress?: number;
-  success?: boolean;
-  chunkChap?: unknown;
-}
-
 const themeStyle = new ThemeStyle((colors) => ({
   screen: { backgroundColor: colors.MAIN_BACKGROUND },
   header: { backgroundColor: colors.CARD_BACKGROUND },
@@ -75,7 +69,7 @@ export default function DownloadNovelView({ navigation, route }: Props) {
   const downloads = useSteadyDownloads();
   const entry = useMemo(() => {
     const found = downloads.find((d) => d?.novel && sameNovel(d.novel.novelId, novelId));
-    return found?.download ? (found.download as EntryState) : null;
+    return found?.download || null;
   }, [downloads, novelId]);
   const running = typeof entry?.progress === 'number';
 

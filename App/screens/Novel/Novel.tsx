@@ -47,9 +47,9 @@ function selectBookmark(state: RootState, novelId: PageNovel['novelId']): Bookma
 function selectDownload(state: RootState, novelId: PageNovel['novelId']): ButtonsDownload | null {
   if (!hasValue(novelId)) return null;
   const entry = state.novels.downloads.find(
-    (d) => hasValue(d.novel?.novelId) && String(d.novel.novelId) === String(novelId),
+    (d) => hasValue(d.novel?.novelId) && String(d.novel?.novelId) === String(novelId),
   );
-  return (entry?.download as ButtonsDownload | null | undefined) || null;
+  return entry?.download || null;
 }
 
 /** What the download button draws for a state: a spinner, a percentage, the stored mark or the plain icon. */

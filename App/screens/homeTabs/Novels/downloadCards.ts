@@ -1,9 +1,8 @@
-import type { DownloadState } from '@app/services/downloads';
-import type { BookmarkRecord, DownloadEntry, NovelRecord } from '@app/store/types';
+import type { BookmarkRecord, DownloadedNovel, DownloadEntry, DownloadState } from '@app/store/types';
 
 /** One card of the offline tab. */
 export interface DownloadCard {
-  novel: NovelRecord & { cover?: string | null; numChapters?: number | null };
+  novel: DownloadedNovel;
   /** False for a chunk download that has no metadata yet. */
   download: DownloadState | false;
   bookmarkChapNum: number | null;
@@ -20,8 +19,8 @@ export function downloadCards(downloads: readonly DownloadEntry[], bookmarks: re
   for (const entry of downloads) {
     if (!entry?.novel) continue;
     cards.push({
-      novel: entry.novel as DownloadCard['novel'],
-      download: (entry.download as DownloadState | false) ?? false,
+      novel: entry.novel,
+      download: entry.download ?? false,
       bookmarkChapNum: chapters.get(Number(entry.novel.novelId)) ?? null,
     });
   }

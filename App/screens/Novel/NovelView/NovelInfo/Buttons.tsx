@@ -45,8 +45,8 @@ const themeStyle = new ThemeStyle((colors) => ({
 /** The download state of the page's novel, as far as these buttons read it. */
 export interface ButtonsDownload {
   progress?: number | null;
+  /** The chunk flags: a list, or that list as JSON text. */
   chunkChap?: unknown;
-  [field: string]: unknown;
 }
 
 export interface ButtonsProps {

@@ -1,4 +1,4 @@
-import type { BookmarkRecord, DownloadEntry, NovelRecord } from '@app/store/types';
+import type { BookmarkRecord, DownloadedNovel, DownloadEntry } from '@app/store/types';
 
 export interface OfflineDownloadState {
   progress?: number | null;
@@ -8,7 +8,7 @@ export interface OfflineDownloadState {
 }
 
 export interface OfflineDownloadRow {
-  novel: NovelRecord & { cover?: string | null; numChapters?: number | null };
+  novel: DownloadedNovel;
   download: OfflineDownloadState;
   /** The chapter of the novel's bookmark, when there is one. */
   bookmark?: number | null;
@@ -25,8 +25,8 @@ export function offlineRows(downloads: DownloadEntry[], bookmarks: BookmarkRecor
   for (const entry of downloads) {
     if (!entry?.novel) continue;
     rows.push({
-      novel: entry.novel as OfflineDownloadRow['novel'],
-      download: (entry.download || {}) as OfflineDownloadState,
+      novel: entry.novel,
+      download: entry.download || {},
       bookmark: chapters.get(Number(entry.novel.novelId)),
     });
   }

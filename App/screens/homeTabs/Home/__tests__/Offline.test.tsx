@@ -159,7 +159,7 @@ describe('download cards', () => {
     await openTab();
     await setShelf([entry(novel(1, 'Chạy'), { progress: 37 }), entry(novel(2, 'Xong'), { success: true })]);
     await fireEvent.press(screen.getByText('Hủy'));
-    expect(store.getState().novels.downloads.map((e) => e.novel.novelId)).toEqual([2]);
+    expect(store.getState().novels.downloads.map((e) => e.novel?.novelId)).toEqual([2]);
   });
 });
 
