@@ -23,12 +23,13 @@ export function storedDownload(row: StoredDownload, listed?: StoredDownload | nu
 
 /**
  * The listed novel of a stored novel row. A row the app wrote holds the
- * novel's whole id; one that lacks it (left by an older version or damaged)
- * is listed as a missing novel, which the screens pass over.
+ * novel's id, a whole number above 0; one that lacks it (left by an older
+ * version or damaged, which the tables read as 0) is listed as a missing
+ * novel, which the screens pass over. A missing title is listed as empty.
  */
 function listedNovel(row: Record<string, unknown>): DownloadedNovel | null {
   const { novelId, title, cover, numChapters } = row;
-  if (typeof novelId !== 'number' || !Number.isInteger(novelId)) return null;
+  if (typeof novelId !== 'number' || !Number.isInteger(novelId) || novelId <= 0) return null;
   return {
     ...row,
     novelId,

@@ -693,6 +693,33 @@ describe('downloading again and rebuilding the list', () => {
     ]);
   });
 
+  // The list is read back from rows an older version or a damaged file may have left.
+  const TITLE = 'Bắt Đầu Từ Một Quán Trà';
+  test.each([
+    [
+      'as it was written',
+      {},
+      { novelId: 102, title: TITLE, cover: expect.stringContaining('/102.'), numChapters: 240 },
+    ],
+    ['without a title', { title: null }, { novelId: 102, title: '' }],
+    ['without its novel id', { novel_id: null }, null],
+  ])('a stored novel row %s is listed as far as it can be read', async (_case, columns, novel) => {
+    const { app, downloads, ChapterLocal, DownloadNovelLocal } = await signedIn();
+    await downloads.addDownload(N102);
+    const novelRow = await app.database.getDatabase(async (db, c) => {
+      const [row] = await c.novel.query().fetch();
+      await db.write(() => row.update((r) => Object.entries(columns).forEach(([k, v]) => r._setRaw(k, v))));
+      return row;
+    });
+    const [entry] = await downloads.getDownloads();
+    expect(entry.novel).toEqual(novel && expect.objectContaining(novel));
+    expect(listed(app)).toEqual([entry]);
+    // The listed copy of the stored row still leads to its chapters and its novel row.
+    expect(entry.download).toMatchObject({ success: true, download: { status: 'DONE', chunkChap: '[1,1]' } });
+    expect((await ChapterLocal.getLocalChapter(entry.download.download, 240)).chapNum).toBe(240);
+    expect((await DownloadNovelLocal.getNovelOf(entry.download.download))?.id).toBe(novelRow.id);
+  });
+
   test('after a restart during a run, the novel is listed as failed', async () => {
     const first = await signedIn();
     service.control.addFault({ path: 'novel/download/chapters/', delayMs: 400 });
