@@ -716,8 +716,10 @@ describe('downloading again and rebuilding the list', () => {
     expect(listed(app)).toEqual([entry]);
     // The listed copy of the stored row still leads to its chapters and its novel row.
     expect(entry.download).toMatchObject({ success: true, download: { status: 'DONE', chunkChap: '[1,1]' } });
-    expect((await ChapterLocal.getLocalChapter(entry.download.download, 240)).chapNum).toBe(240);
-    expect((await DownloadNovelLocal.getNovelOf(entry.download.download))?.id).toBe(novelRow.id);
+    const row = entry.download && entry.download.download;
+    if (!row) throw new Error('the entry holds no stored row');
+    expect((await ChapterLocal.getLocalChapter(row, 240)).chapNum).toBe(240);
+    expect((await DownloadNovelLocal.getNovelOf(row))?.id).toBe(novelRow.id);
   });
 
   test('after a restart during a run, the novel is listed as failed', async () => {
