@@ -94,10 +94,12 @@ test('the end reached twice while a page loads sends one request; during a refre
 
 test('a page that lands after a refresh replaced the sections is dropped', async () => {
   await openCollections();
-  service.control.addFault({ path: PATH, lateMs: 150, times: 1 });
+  service.control.addFault({ path: PATH, hold: 'answer', times: 1 });
   await endReached();
+  await act(() => service.control.whenHeld(PATH));
   await act(() => list().props.refreshControl.props.onRefresh());
   await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
+  service.control.release(PATH);
   await act(() => followed.answered());
   expect(names()).toEqual(FIRST_PAGE);
 });
