@@ -24,7 +24,9 @@ export class HeldCalls {
 
   /** The held calls, oldest first, optionally only those on `path`. */
   list(path?: string): HeldCall[] {
-    return this.calls.filter((c) => path === undefined || c.path === path).map(({ id, path }) => ({ id, path }));
+    return this.calls
+      .filter((c) => path === undefined || c.path === path)
+      .map(({ id, path }) => ({ id, path }));
   }
 
   /** Resolves once at least `count` calls on `path` (or on any path) are held. */
