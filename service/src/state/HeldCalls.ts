@@ -3,6 +3,8 @@ export interface HeldCall {
   id: number;
   /** The endpoint path the call was made on ("profile/"). */
   path: string;
+  /** Its query ("chap_num" and the like), to tell held calls on one path apart. */
+  query: Record<string, string>;
 }
 
 /**
@@ -15,9 +17,9 @@ export class HeldCalls {
   private waiters: (() => void)[] = [];
 
   /** Resolves when a test releases this call. */
-  hold(path: string): Promise<void> {
+  hold(path: string, query: Record<string, string> = {}): Promise<void> {
     return new Promise((go) => {
-      this.calls.push({ id: this.nextId++, path, go });
+      this.calls.push({ id: this.nextId++, path, query, go });
       for (const wake of this.waiters.splice(0)) wake();
     });
   }
@@ -26,7 +28,7 @@ export class HeldCalls {
   list(path?: string): HeldCall[] {
     return this.calls
       .filter((c) => path === undefined || c.path === path)
-      .map(({ id, path }) => ({ id, path }));
+      .map(({ id, path, query }) => ({ id, path, query }));
   }
 
   /** Resolves once at least `count` calls on `path` (or on any path) are held. */
