@@ -155,13 +155,28 @@ describe('opening and moving', () => {
   });
 
   test('a chapter that arrives after the reader has moved on does not pull the reader back', async () => {
-    service.control.addFault({ path: 'novel/chapter/', delayMs: 150 });
+    // Every chapter answer is held; 6 stays held until the reader has moved to it and back.
+    const PATH = 'novel/chapter/';
+    service.control.addFault({ path: PATH, hold: 'answer' });
+    const heldChapter = async (chapNum: number) => {
+      const find = () =>
+        service.control.held(PATH).find((c) => Number(c.query.chap_num ?? c.query.chapter_id) === chapNum);
+      for (;;) {
+        const call = find();
+        if (call) return call;
+        await act(() => service.control.whenHeld(PATH, service.control.held(PATH).length + 1));
+      }
+    };
     const { result } = await openWindow({ novel: long, route: { chapNum: 5 }, range: longRange });
+    service.control.release((await heldChapter(5)).id);
+    await heldChapter(6);
     await waitFor(() => expect(result.current.chapters.find((r) => r.chapNum === 6)?.loading).toBe(true));
     await act(async () => result.current.onChangeChapter(6));
     await act(async () => result.current.onChangeChapter(5));
+    // The answer of 6 comes now, after the reader moved back, and is handled.
+    service.control.clearFaults(PATH);
+    service.control.release(PATH);
     await waitFor(() => expect(settled(result.current.chapters)).toBe(true));
-    // The late answer of 6 has come and been handled.
     await act(() => requests.answered());
     expect(result.current.currentChapter.chapNum).toBe(5);
     expect(asked()).not.toContain(7);

@@ -43,7 +43,7 @@ async function loaded(autoStart?: boolean) {
 }
 
 /** Lays a fault on the next call of the messages path. */
-const nextCall = (fault: { status?: number; delayMs?: number; body?: unknown }) =>
+const nextCall = (fault: { status?: number; delayMs?: number; hold?: 'answer'; body?: unknown }) =>
   service.control.addFault({ path: PATH, times: 1, ...fault });
 
 describe('first page and paging', () => {
@@ -226,10 +226,14 @@ describe('reset, edits and the first apiFn', () => {
 describe('late answers', () => {
   test('a next page answering after a refresh replaced the rows is dropped; paging goes on', async () => {
     const { result } = await loaded();
-    nextCall({ delayMs: 400 });
+    nextCall({ hold: 'answer' });
     await act(() => result.current.onFetchNext());
+    await act(() => service.control.whenHeld(PATH));
     await act(() => result.current.onRefresh());
     await waitFor(() => expect(result.current.refreshing).toBe(false));
+    // The next page comes after the refreshed rows and is handled.
+    service.control.release(PATH);
+    await answered();
     await waitFor(() => expect(result.current.fetchingNext).toBe(false));
     expect(result.current.data).toHaveLength(10);
 
@@ -240,16 +244,20 @@ describe('late answers', () => {
 
   test('answers of requests made before a reset never land in the reset list', async () => {
     const { result } = await loaded(false);
-    nextCall({ delayMs: 300 });
+    nextCall({ hold: 'answer' });
     await act(() => result.current.onFetchNext());
+    await act(() => service.control.whenHeld(PATH));
     await act(() => result.current.reset());
+    service.control.release(PATH);
     await answered();
     expect(result.current).toMatchObject({ data: [], loading: true, fetchingNext: false });
 
     // A first page asked for before the reset is dropped as well.
-    nextCall({ delayMs: 300 });
+    nextCall({ hold: 'answer' });
     await act(() => result.current.startFetch());
+    await act(() => service.control.whenHeld(PATH));
     await act(() => result.current.reset());
+    service.control.release(PATH);
     await answered();
     expect(result.current).toMatchObject({ data: [], loading: true });
 

@@ -86,13 +86,70 @@ test('a late answer is worked out on arrival and sent after the calls that came 
   const token = await service.signIn('reader');
   await control('fault', { path: 'notifications/', lateMs: 400, times: 1 });
   const late = service.call('notifications/?page_size=20&page=1', { token });
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  while (!(await control('log', { path: 'notifications/' }))[1].entries.length) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
   await service.call('notifications/mark/', { token, body: { markAll: true } });
   const [, fresh] = await service.call('notifications/?page_size=20&page=1', { token });
   expect(fresh.numUnread).toBe(0);
   const [status, stale] = await late;
   expect(status).toBe(200);
   expect(stale.numUnread).toBe(5);
+});
+
+describe('a held call', () => {
+  const page = 'notifications/?page_size=20&page=1';
+  const held = async () => (await control('held', { path: 'notifications/' }))[1].held as { id: number }[];
+  const untilHeld = async (count: number) => {
+    while ((await held()).length < count) await new Promise((resolve) => setImmediate(resolve));
+    return held();
+  };
+
+  test.each([
+    // A held request is worked out on release: it sees what happened meanwhile.
+    ['request', 0],
+    // A held answer was worked out on arrival: it tells what was true then.
+    ['answer', 5],
+  ] as const)('held at the %s waits for its release and answers %i unread', async (hold, unread) => {
+    const token = await service.signIn('reader');
+    await control('fault', { path: 'notifications/', hold, times: 1 });
+    let answered = false;
+    const late = service.call(page, { token }).then((result) => {
+      answered = true;
+      return result;
+    });
+    const [call] = await untilHeld(1);
+    await service.call('notifications/mark/', { token, body: { markAll: true } });
+    // Later calls on the same path are not held.
+    expect((await service.call(page, { token }))[1].numUnread).toBe(0);
+    expect(answered).toBe(false);
+    expect(await control('release', { id: call.id })).toEqual([200, { ok: true, released: 1 }]);
+    const [status, body] = await late;
+    expect([status, body.numUnread]).toEqual([200, unread]);
+    expect(await held()).toEqual([]);
+  });
+
+  test('two held calls go on one by one, by id or by path; a reset lets the rest go', async () => {
+    const token = await service.signIn('reader');
+    await control('fault', { path: 'notifications/', hold: 'answer', times: 3 });
+    const calls = [1, 2, 3].map(() => service.call(page, { token }));
+    const [first, second, third] = await untilHeld(3);
+    const order: number[] = [];
+    calls.forEach((call, i) => void call.then(() => order.push(i)));
+    expect((await control('release', { id: second.id }))[1].released).toBe(1);
+    await calls[1];
+    expect(order).toEqual([1]);
+    expect((await held()).map((c) => c.id)).toEqual([first.id, third.id]);
+    expect((await control('release', { path: 'notifications/' }))[1].released).toBe(2);
+    await Promise.all(calls);
+    // Held in-process too: the promise resolves once the call is held; reset frees it.
+    await control('fault', { path: 'notifications/', hold: 'request', times: 1 });
+    const last = service.call(page, { token });
+    expect(await service.control.whenHeld('notifications/')).toHaveLength(1);
+    service.control.reset();
+    // It goes on after the reset, which dropped the token.
+    expect((await last)[0]).toBe(401);
+  });
 });
 
 test('down breaks API connections but keeps serving the web app; up brings it back', async () => {
@@ -155,7 +212,8 @@ test('a push reaches every open stream as one event', async () => {
 });
 
 test.each([
-  [{ path: 'x/' }, 'give status, delayMs, lateMs, stallBody or a mix'],
+  [{ path: 'x/' }, 'give status, delayMs, lateMs, hold, stallBody or a mix'],
+  [{ path: 'x/', hold: true }, 'hold must be request or answer'],
   [{ path: 'x/', lateMs: -1 }, 'lateMs must be 0 to 120000'],
   [{ status: 500 }, 'path is required'],
   [{ path: 'x/', status: 42 }, 'status must be an HTTP status'],

@@ -107,6 +107,7 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
   control.record(entry);
 
   const fault = control.takeFault(path, url.pathname);
+  if (fault?.hold === 'request') await control.held.hold(path, entry.query);
   if (fault?.delayMs) await sleep(fault.delayMs);
   if (control.down) {
     req.socket.destroy();
@@ -170,6 +171,7 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
   try {
     const answer = await handler(ctx);
     if (fault?.lateMs) await sleep(fault.lateMs);
+    if (fault?.hold === 'answer') await control.held.hold(path, entry.query);
     sendJson(res, 200, answer);
   } catch (error) {
     if (error instanceof CutConnection) {

@@ -1,6 +1,8 @@
 import type { ServerResponse } from 'node:http';
 
-/** A fault laid on API paths: a delay, a failure status, or both; for the next `times` calls or for good. */
+import { HeldCalls } from '../state/HeldCalls';
+
+/** A fault laid on API paths: a delay, a hold, a failure status, or a mix; for the next `times` calls or for good. */
 export interface Fault {
   /** An endpoint path ("novel/chapter/", "configs/"), a full path ("/api/mobile/android/novel/chapter/") or "*". */
   path: string;
@@ -12,6 +14,11 @@ export interface Fault {
   times?: number | null;
   /** The answer's body for `status`: a record is sent as JSON, a text as it is. */
   body?: unknown;
+  /**
+   * Holds the call until a test releases it: 'request' on arrival, before anything is worked out;
+   * 'answer' once its answer is worked out, just before it is sent.
+   */
+  hold?: 'request' | 'answer';
   /** Sends the headers of a 200 answer and the start of its body, then stalls until the client gives up. */
   stallBody?: boolean;
 }
@@ -50,6 +57,8 @@ export class ControlState {
   down = false;
   faults: Fault[] = [];
   log: LoggedRequest[] = [];
+  /** Calls held by faults with `hold`. */
+  readonly held = new HeldCalls();
   readonly pushClients = new Set<ServerResponse>();
 
   reset() {
@@ -58,6 +67,7 @@ export class ControlState {
     this.down = false;
     this.faults = [];
     this.log = [];
+    this.held.reset();
   }
 
   record(entry: LoggedRequest) {

@@ -1,6 +1,7 @@
 import type { DictionaryServer } from '../dictionaries/DictionaryServer';
 import { addShelfNovels, dropShelfNovels } from '../fixtures/catalogue';
 import type { ReportWebhook } from '../webhook/ReportWebhook';
+import type { HeldCall } from '../state/HeldCalls';
 import type { ServiceState } from '../state/ServiceState';
 import type { CreditedTotal, StoneVerifyMode } from '../state/StoneVerifyControl';
 import type { ControlState, Fault, LoggedRequest, PushMessage } from './ControlState';
@@ -14,6 +15,12 @@ export interface ServiceControl {
   addFault(fault: Fault): void;
   /** Clears the faults of one path, or all of them. */
   clearFaults(path?: string): void;
+  /** The calls held by faults with `hold`, oldest first, optionally only those on an endpoint path. */
+  held(path?: string): HeldCall[];
+  /** Resolves once at least `count` calls on the endpoint path (or on any) are held by faults. */
+  whenHeld(path?: string, count?: number): Promise<HeldCall[]>;
+  /** Lets calls held by faults go on: all, those on an endpoint path, or one by id; returns how many. */
+  release(which?: string | number): number;
   /** Down: API requests have their sockets destroyed; the web app is still served. */
   setDown(down: boolean): void;
   /** The API requests received, oldest first, optionally only those whose path ends with `path`. */
@@ -64,6 +71,15 @@ export function createServiceControl(
     },
     clearFaults(path) {
       control.faults = path === undefined ? [] : control.faults.filter((f) => f.path !== path);
+    },
+    held(path) {
+      return control.held.list(path);
+    },
+    whenHeld(path, count) {
+      return control.held.whenHeld(path, count);
+    },
+    release(which) {
+      return control.held.release(which);
     },
     setDown(down) {
       control.down = down;

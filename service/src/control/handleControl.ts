@@ -20,7 +20,7 @@ type Body = Record<string, unknown>;
 class BadRequest extends Error {}
 
 function readFault(body: Body): Fault {
-  const { path, status, delayMs, lateMs, times, stallBody } = body;
+  const { path, status, delayMs, lateMs, times, stallBody, hold } = body;
   if (typeof path !== 'string' || !path) throw new BadRequest('path is required');
   if (
     status !== undefined &&
@@ -39,8 +39,10 @@ function readFault(body: Body): Fault {
   }
   if (stallBody !== undefined && typeof stallBody !== 'boolean')
     throw new BadRequest('stallBody must be true or false');
-  if (status === undefined && delayMs === undefined && lateMs === undefined && !stallBody)
-    throw new BadRequest('give status, delayMs, lateMs, stallBody or a mix');
+  if (hold !== undefined && hold !== 'request' && hold !== 'answer')
+    throw new BadRequest('hold must be request or answer');
+  if (status === undefined && delayMs === undefined && lateMs === undefined && !stallBody && !hold)
+    throw new BadRequest('give status, delayMs, lateMs, hold, stallBody or a mix');
   return {
     path,
     status: status as number | undefined,
@@ -48,6 +50,7 @@ function readFault(body: Body): Fault {
     lateMs: lateMs as number | undefined,
     times: times as number | undefined,
     body: body.body,
+    ...(hold ? { hold } : {}),
     ...(stallBody ? { stallBody: true } : {}),
   };
 }
@@ -135,6 +138,13 @@ const actions: Record<string, (control: ServiceControl, body: Body) => unknown> 
   fault: (control, body) => control.addFault(readFault(body)),
   'faults/clear': (control, body) =>
     control.clearFaults(typeof body.path === 'string' ? body.path : undefined),
+  held: (control, body) => ({ held: control.held(typeof body.path === 'string' ? body.path : undefined) }),
+  release: (control, body) => {
+    const { path, id } = body;
+    if (path !== undefined && typeof path !== 'string') throw new BadRequest('path must be a text');
+    if (id !== undefined && !Number.isInteger(id)) throw new BadRequest('id must be a whole number');
+    return { released: control.release((id as number | undefined) ?? path) };
+  },
   down: (control) => control.setDown(true),
   up: (control) => control.setDown(false),
   log: (control, body) => {

@@ -1,3 +1,5 @@
+import { HeldCalls } from './HeldCalls';
+
 /** What the next stone verifications do: refused, held until released, or credited with the reply cut off. */
 export type StoneVerifyMode = 'refuse' | 'stall' | 'cut';
 
@@ -13,7 +15,8 @@ export interface CreditedTotal {
 export class StoneVerifyControl {
   /** Modes of the next verifications, in order. */
   next: StoneVerifyMode[] = [];
-  private stalled: (() => void)[] = [];
+  /** The verifications held by 'stall'. */
+  readonly held = new HeldCalls();
   private credited = new Map<number, CreditedTotal>();
 
   take(): StoneVerifyMode | null {
@@ -22,14 +25,12 @@ export class StoneVerifyControl {
 
   /** Resolves when a test releases the held verifications. */
   hold(): Promise<void> {
-    return new Promise((resolve) => this.stalled.push(resolve));
+    return this.held.hold('stone-transaction/verify/');
   }
 
   /** Lets every held verification go on; returns how many there were. */
   release(): number {
-    const held = this.stalled.splice(0);
-    held.forEach((go) => go());
-    return held.length;
+    return this.held.release();
   }
 
   credit(userId: number, stones: number, tickets: number) {

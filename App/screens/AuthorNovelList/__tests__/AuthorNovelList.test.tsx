@@ -132,11 +132,13 @@ describe('the screen', () => {
   test('a page that answers after a refresh replaced the grid is dropped: no duplicates', async () => {
     await open();
     await waitFor(() => expect(novelIds()).toHaveLength(1));
-    service.control.addFault({ path: 'author/novels/', lateMs: 400, times: 1 });
+    service.control.addFault({ path: 'author/novels/', hold: 'answer', times: 1 });
     await reachEnd();
+    await act(() => service.control.whenHeld('author/novels/'));
     await refresh();
     await waitFor(() => expect(grid().props.refreshControl.props.refreshing).toBe(false));
-    // The late page has come and been handled.
+    // The held page comes after the refresh and is handled.
+    service.control.release('author/novels/');
     await act(() => requests.answered());
     expect(novelIds()).toHaveLength(1);
     // Paging goes on from the refreshed grid.

@@ -76,15 +76,19 @@ test('following pages carry the token; the first goes without it', async () => {
 
 test('the end reached twice while a page loads sends one request; during a refresh none', async () => {
   await openCollections();
-  service.control.addFault({ path: PATH, delayMs: 100, times: 1 });
+  service.control.addFault({ path: PATH, hold: 'request', times: 1 });
   await endReached();
+  await act(() => service.control.whenHeld(PATH));
   await endReached();
+  service.control.release(PATH);
   await waitFor(() => expect(names()).toHaveLength(6));
   expect(requests()).toHaveLength(2);
 
-  service.control.addFault({ path: PATH, delayMs: 100, times: 1 });
+  service.control.addFault({ path: PATH, hold: 'request', times: 1 });
   await act(() => list().props.refreshControl.props.onRefresh());
+  await act(() => service.control.whenHeld(PATH));
   await endReached();
+  service.control.release(PATH);
   await waitFor(() => expect(names()).toEqual(FIRST_PAGE));
   expect(requests()).toHaveLength(3);
   // After the refresh the second page loads again.
@@ -94,10 +98,12 @@ test('the end reached twice while a page loads sends one request; during a refre
 
 test('a page that lands after a refresh replaced the sections is dropped', async () => {
   await openCollections();
-  service.control.addFault({ path: PATH, lateMs: 150, times: 1 });
+  service.control.addFault({ path: PATH, hold: 'answer', times: 1 });
   await endReached();
+  await act(() => service.control.whenHeld(PATH));
   await act(() => list().props.refreshControl.props.onRefresh());
   await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
+  service.control.release(PATH);
   await act(() => followed.answered());
   expect(names()).toEqual(FIRST_PAGE);
 });

@@ -67,14 +67,16 @@ async function open(conversationId: number, users: object[], userCount: number) 
 
 describe('opening', () => {
   test('the messages and the read-marking detail go out together; the count follows the detail', async () => {
-    service.control.addFault({ path: 'conversation/detail/', lateMs: 300, times: 1 });
+    service.control.addFault({ path: 'conversation/detail/', hold: 'answer', times: 1 });
     await open(7002, groupOthers, 4);
     expect(screen.getByTestId('thread-loading')).toBeTruthy();
     await until(() => messagesShown() === 20, 'the first page');
+    await act(() => service.control.whenHeld('conversation/detail/'));
     expect(log('conversation/detail/')).toHaveLength(1);
     expect(log('conversation/detail/')[0].query).toEqual({ conversation_id: '7002', mark_read: 'true' });
     expect(log('conversations/num-unread/')).toHaveLength(0);
 
+    service.control.release('conversation/detail/');
     await until(() => log('conversations/num-unread/').length === 1, 'the count');
     await until(() => getState().notification.numUnreadConversation === 1, 'the stored count');
     await settle();
@@ -118,14 +120,16 @@ describe('opening', () => {
 
 describe('the members popup', () => {
   test('opened before the detail answer it gets the members passed; after it, the service’s list', async () => {
-    service.control.addFault({ path: 'conversation/detail/', lateMs: 300, times: 1 });
+    service.control.addFault({ path: 'conversation/detail/', hold: 'answer', times: 1 });
     await open(7002, groupOthers, 4);
+    await act(() => service.control.whenHeld('conversation/detail/'));
     await fireEvent.press(screen.getByTestId('thread-members'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('ConversationUser', {
       users: groupOthers,
       userCount: 4,
     });
 
+    service.control.release('conversation/detail/');
     await until(() => log('conversations/num-unread/').length === 1, 'the detail answer');
     await fireEvent.press(screen.getByTestId('thread-members'));
     const [name, params] = navigation.navigate.mock.calls[1];

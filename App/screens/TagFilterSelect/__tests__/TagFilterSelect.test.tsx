@@ -77,24 +77,23 @@ describe('searching', () => {
 
   test("an older search's late answer is dropped and the spinner stays for the newer one", async () => {
     await open();
-    // The first search answers about 2000 ms in, the second about 3600 ms in.
-    service.control.addFault({ path: 'novel-tag/list/', delayMs: 1500, times: 1 });
-    service.control.addFault({ path: 'novel-tag/list/', delayMs: 2500, times: 1 });
+    // Both answers are held; the older one is let through first.
+    service.control.addFault({ path: 'novel-tag/list/', hold: 'answer', times: 2 });
     await type('kinh');
-    await waitFor(() => expect(searches()).toEqual(['kinh']));
+    await act(() => service.control.whenHeld('novel-tag/list/', 1));
     await type('thanh');
-    await waitFor(() => expect(searches()).toEqual(['kinh', 'thanh']));
-    // Until the newer answer is drawn, the older one (answered a second before it) never is, and
-    // the spinner stays.
-    let olderDrawn = false;
-    let spinnerGone = false;
-    await waitFor(() => {
-      if (screen.queryByLabelText('Kinh Dị')) olderDrawn = true;
-      const newer = screen.queryByLabelText('Thanh Xuân');
-      if (!newer && !screen.queryByTestId('tag-searching')) spinnerGone = true;
-      expect(newer).toBeTruthy();
-    });
-    expect({ olderDrawn, spinnerGone }).toEqual({ olderDrawn: false, spinnerGone: false });
+    await act(() => service.control.whenHeld('novel-tag/list/', 2));
+    expect(searches()).toEqual(['kinh', 'thanh']);
+    const [older, newer] = service.control.held('novel-tag/list/');
+    service.control.release(older.id);
+    // The older answer has arrived and been handled while the newer one is still held.
+    await waitFor(() => expect(requests.inFlight).toBe(1));
+    for (let i = 0; i < 5; i++) await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(screen.queryByLabelText('Kinh Dị')).toBeNull();
+    expect(screen.getByTestId('tag-searching')).toBeTruthy();
+    service.control.release(newer.id);
+    await screen.findByLabelText('Thanh Xuân');
+    expect(screen.queryByLabelText('Kinh Dị')).toBeNull();
     expect(screen.queryByTestId('tag-searching')).toBeNull();
   });
 

@@ -127,10 +127,13 @@ describe('the balance after a start', () => {
     await app.shop.buy(XS);
     await waitUntil(() => app.marks().failed.length === 1);
 
-    // The next start: the check is worked out at once but lands after the credit.
-    service.control.addFault({ path: 'auth/verify-token/', lateMs: 400, times: 1 });
-    await restart();
+    // The next start: the check is worked out at once but held until the credit is handled.
+    service.control.addFault({ path: 'auth/verify-token/', hold: 'answer', times: 1 });
+    const started = restart();
+    await service.control.whenHeld('auth/verify-token/');
     await settled(app, 'the purchase credited');
+    expect(service.control.release('auth/verify-token/')).toBe(1);
+    await started;
     expect(credited(service)).toBe(2125);
     expect(service.control.requests('auth/verify-token/')).toHaveLength(1);
     expect(app.balance()).toBe(3125);
@@ -151,13 +154,14 @@ describe('the balance after a start', () => {
   });
 
   test('a profile reload answered after a credit keeps the credited balance', async () => {
-    service.control.addFault({ path: 'profile/', lateMs: 400, times: 1 });
+    service.control.addFault({ path: 'profile/', hold: 'answer', times: 1 });
     const reload = app.inbox.getProfile();
-    await waitUntil(() => service.control.requests('profile/').length === 1);
+    await service.control.whenHeld('profile/');
     app.script.queueSheetAnswers('pay');
     await app.shop.buy(XS);
     await settled(app);
     expect(app.balance()).toBe(3125);
+    expect(service.control.release('profile/')).toBe(1);
     await reload;
     expect(app.balance()).toBe(3125);
   });

@@ -152,13 +152,14 @@ describe('paging', () => {
     ['"Đọc Tất Cả"', () => fireEvent.press(screen.getByTestId('notification-read-all'))],
   ])('a page answering after %s changed the list is dropped; the next end asks again', async (_, change) => {
     await loaded();
-    service.control.addFault({ path: 'notifications/', lateMs: 400, times: 1 });
+    service.control.addFault({ path: 'notifications/', hold: 'answer', times: 1 });
     await endReached();
-    await until(() => pageRequests().length === 2, 'the late page request');
+    await act(() => service.control.whenHeld('notifications/'));
     const before = slice().notifications;
     await change();
     await until(() => slice().notifications !== before, 'the change');
     const changed = slice().notifications;
+    service.control.release('notifications/');
     await answered();
     expect(slice().notifications).toBe(changed);
     expect(records()).toHaveLength(20);
@@ -170,10 +171,12 @@ describe('paging', () => {
 
   test('a late page never undoes "Đọc Tất Cả"', async () => {
     await loaded();
-    service.control.addFault({ path: 'notifications/', lateMs: 400, times: 1 });
+    service.control.addFault({ path: 'notifications/', hold: 'answer', times: 1 });
     await endReached();
-    await until(() => pageRequests().length === 2, 'the late page request');
+    await act(() => service.control.whenHeld('notifications/'));
     await fireEvent.press(screen.getByTestId('notification-read-all'));
+    await until(() => slice().numUnreadNotify === 0, 'everything read');
+    service.control.release('notifications/');
     await answered();
     expect(slice().numUnreadNotify).toBe(0);
     expect(records().every((n) => n.isRead)).toBe(true);

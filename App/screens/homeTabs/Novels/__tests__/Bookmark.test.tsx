@@ -301,11 +301,13 @@ describe('the search', () => {
 
   test('a late reply to an older query is dropped', async () => {
     await opened();
-    service.control.addFault({ path: 'bookmark/search/', lateMs: 300, times: 1 });
+    service.control.addFault({ path: 'bookmark/search/', hold: 'answer', times: 1 });
     await act(async () => view().onSearchText('a'));
+    await act(() => service.control.whenHeld('bookmark/search/'));
     await act(async () => view().onSearchText('zzzz-khong-co'));
     await until(() => view().searchBookmarks !== null && !view().loadingSearch, 'the newer hits');
-    // The older query's reply has come and been handled.
+    // The older query's reply comes after the newer one and is handled.
+    service.control.release('bookmark/search/');
     await act(() => followed.answered());
     expect(view().searchBookmarks).toEqual([]);
   });
