@@ -20,6 +20,7 @@ import { HEADER_FONT_SIZE, LARGE_FONT_SIZE, NOVEL_FONT_STYLE } from '@app/resour
 import { purchaseNumberText } from '@app/services/chapterPurchase';
 import ReconnectBar from '@app/screens/shared/ReconnectBar';
 import type { ColorSet } from '@app/theme/colors';
+import type { CommonStyles } from '@app/theme/commonStyles';
 import {
   overCommon,
   ThemeStyle,
@@ -39,7 +40,7 @@ export interface RangeText {
 export const PROMOTION_NOTICE = 'Đang áp dụng mã khuyến mãi';
 export const ALL_OWNED_TEXT = 'Bạn đã mua toàn bộ chương';
 
-const describe = (colors: ColorSet) =>
+const describe = (colors: ColorSet, common: CommonStyles) =>
   ({
     root: { flex: 1, backgroundColor: colors.CARD_BACKGROUND },
     headerRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
@@ -93,13 +94,7 @@ const describe = (colors: ColorSet) =>
     button: overCommon({ height: 40 }),
     inert: { opacity: 0.5 },
     spinnerCover: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      alignItems: 'center',
-      justifyContent: 'center',
+      ...common.absoluteFillCenter,
       backgroundColor: colors.BUTTON_HIGHLIGHT_BACKGROUND,
     },
   }) satisfies Record<string, StyleEntry>;

@@ -11,7 +11,7 @@ import type { PurchaseNovel } from '../shared/purchaseNovel';
 
 const NBSP = '\u00a0';
 
-const themeStyle = new ThemeStyle((colors) => ({
+const themeStyle = new ThemeStyle((colors, common) => ({
   root: { flex: 1, backgroundColor: colors.CARD_BACKGROUND },
   header: {
     height: 50,
@@ -49,13 +49,7 @@ const themeStyle = new ThemeStyle((colors) => ({
   mainButton: overCommon({ height: 40, overflow: 'hidden' }),
   button: overCommon({ height: 40 }),
   spinnerCover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...common.absoluteFillCenter,
     backgroundColor: colors.BUTTON_HIGHLIGHT_BACKGROUND,
   },
 }));

@@ -17,7 +17,7 @@ import { ThemeStyle, useThemeStyle } from '@app/theme/ThemeStyle';
 
 import { CommentField, MVField, PointField, TicketField } from './RateFields';
 
-const themeStyle = new ThemeStyle((colors) => ({
+const themeStyle = new ThemeStyle((colors, common) => ({
   screen: { backgroundColor: colors.CARD_BACKGROUND },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
@@ -36,13 +36,7 @@ const themeStyle = new ThemeStyle((colors) => ({
   },
   sendLabel: { fontWeight: 'bold', color: colors.BUTTON_HIGHLIGHT_COLOR },
   spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...common.absoluteFillCenter,
     borderRadius: 5,
     backgroundColor: colors.BUTTON_HIGHLIGHT_BACKGROUND,
   },
