@@ -21,10 +21,20 @@ export interface ReceivedPost {
 export class ReportWebhook {
   mode: WebhookMode = 'accept';
   received: ReceivedPost[] = [];
+  /** The posts held while stalling, until `release` or a reset answers them. */
+  private stalled: ServerResponse[] = [];
 
   reset() {
+    this.release();
     this.mode = 'accept';
     this.received = [];
+  }
+
+  /** Answers every held post as accepted; how many there were. */
+  release(): number {
+    const held = this.stalled.splice(0);
+    for (const res of held) if (!res.writableEnded && !res.destroyed) res.writeHead(204).end();
+    return held.length;
   }
 
   async handle(req: IncomingMessage, res: ServerResponse) {
@@ -41,7 +51,8 @@ export class ReportWebhook {
     }
     this.received.push({ headers: { ...req.headers }, body: parseJson(raw) ?? raw });
     if (this.mode === 'stall') {
-      // Holds the request until the client gives up or the server closes.
+      // Holds the request until it is released, the client gives up or the server closes.
+      this.stalled.push(res);
       return;
     }
     if (this.mode === 'refuse') {

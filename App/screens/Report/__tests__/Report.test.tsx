@@ -101,4 +101,8 @@ test('a second press while a report is on its way posts nothing more', async () 
   // The receiver holds the first report: only one request reached it.
   await waitFor(() => expect(service.control.webhook.received).toHaveLength(1));
   expect(screen.getByTestId('report-send').props.accessibilityState).toMatchObject({ busy: true });
+  // The held report goes through before the test ends, so that nothing of it outlives the test.
+  expect(service.control.webhook.release()).toBe(1);
+  await act(() => followed.answered());
+  expect(posts()).toHaveLength(1);
 });
