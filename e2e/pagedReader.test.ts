@@ -9,7 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { seriousFindings } from './support/axe';
 import { openPage, screenshot, stackForFile } from './support/browser';
-import { steady } from './support/settle';
+import { steady, until } from './support/settle';
 
 const stack = stackForFile();
 let context: BrowserContext | null = null;
@@ -110,6 +110,8 @@ test('the settings panel switches the reader to pages, which open on the chapter
   }
   await page.getByText('Ngang', { exact: true }).click();
   await page.getByTestId('paged-reader').waitFor({ timeout: 15000 });
+  // The pages are cut after the switch: the status shows the place once they are in.
+  await until('the paged reader shows its place', async () => /^5:1\/\d+$/.test(await where(page)));
   assert.match(await where(page), /^5:1\/\d+$/);
   await steady(page);
   await screenshot(page, 'paged-switched');
