@@ -34,14 +34,22 @@ test('a whole novel downloads from its page with growing marks, and stays stored
   await page.getByText('Tải Truyện').waitFor({ timeout: 15000 });
   await page.getByText('Đã Tải: 0 / 240').waitFor();
 
-  // Slow chapter answers, so that the run can be watched.
-  stack.server.control.addFault({ path: 'novel/download/chapters/', delayMs: 600 });
+  // Each chapter group is held as it comes: the first chunk's ten go through one by one, and the
+  // second chunk's wait until the first chunk's mark and count have been seen.
+  const groups = 'novel/download/chapters/';
+  stack.server.control.addFault({ path: groups, hold: 'request' });
   await page.getByTestId('download-all').click();
   await page.getByText('Vui lòng giữ app Marevo mở cho đến khi tải xong.').waitFor({ timeout: 10000 });
+  for (let released = 0; released < 10;) {
+    const [call] = await stack.server.control.whenHeld(groups, 1);
+    released += stack.server.control.release(call.id);
+  }
   await page.getByTestId('chunk-done-0').waitFor({ timeout: 15000 });
   await page.getByText('Đã Tải: 200 / 240').waitFor();
   assert.equal(await page.getByTestId('chunk-done-1').count(), 0);
   await screenshot(page, 'download-running');
+  stack.server.control.clearFaults(groups);
+  stack.server.control.release(groups);
   await page.getByTestId('chunk-done-1').waitFor({ timeout: 15000 });
   await page.getByText('Đã Tải: 240 / 240').waitFor();
   await page.getByText(`Tải thành công truyện ${novel.title} .`).waitFor({ timeout: 10000 });
