@@ -27,6 +27,21 @@ async function kept(app: App) {
   return { profile: app.store.getState().profile, users: await userRows() };
 }
 
+/** With `body` served on `path`, `call` is a DataError and the profile and user rows stay as they were. */
+async function isRefusedUnchanged(
+  _name: string,
+  path: string,
+  call: (app: App) => Promise<unknown>,
+  body: unknown,
+) {
+  const app = await signedIn();
+  const before = await kept(app);
+  serve(path, body);
+
+  await expect(call(app)).rejects.toBeInstanceOf(app.errors.DataError);
+  expect(await kept(app)).toEqual(before);
+}
+
 const user = { userId: 1, username: 'reader' };
 
 describe('accounts', () => {
@@ -103,14 +118,7 @@ describe('chapters', () => {
       () => purchase().buyChapter(101, 3),
       { ok: true, msg: '' },
     ],
-  ])('%s is a DataError and changes nothing', async (_name, path, call, body) => {
-    const app = await signedIn();
-    const before = await kept(app);
-    serve(path, body);
-
-    await expect(call(app)).rejects.toBeInstanceOf(app.errors.DataError);
-    expect(await kept(app)).toEqual(before);
-  });
+  ])('%s is a DataError and changes nothing', isRefusedUnchanged);
 });
 
 describe('stones and purchases', () => {
@@ -165,14 +173,7 @@ describe('stones and purchases', () => {
       (app) => app.endpoints.verifyStoneTransactionApi({ transaction: { productId: productId() } }),
       { ok: 'true', violetStones: 999 },
     ],
-  ])('%s is a DataError and changes nothing', async (_name, path, call, body) => {
-    const app = await signedIn();
-    const before = await kept(app);
-    serve(path, body);
-
-    await expect(call(app)).rejects.toBeInstanceOf(app.errors.DataError);
-    expect(await kept(app)).toEqual(before);
-  });
+  ])('%s is a DataError and changes nothing', isRefusedUnchanged);
 });
 
 describe('genres, tags and search', () => {
@@ -510,14 +511,7 @@ describe('novel detail', () => {
       (app) => app.endpoints.downloadNovelApi(101),
       { ok: 'false', msg: 'x' },
     ],
-  ])('%s is a DataError and changes nothing', async (_name, path, call, body) => {
-    const app = await signedIn();
-    const before = await kept(app);
-    serve(path, body);
-
-    await expect(call(app)).rejects.toBeInstanceOf(app.errors.DataError);
-    expect(await kept(app)).toEqual(before);
-  });
+  ])('%s is a DataError and changes nothing', isRefusedUnchanged);
 
   test('a push to a chapter whose detail is malformed opens the chapter, as when the service cannot tell', async () => {
     await signedIn();
